@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment so one source tree can target any server.
+// Every value here is read once at build time and handed to the app through `extra`.
+const env = process.env;
+
+function flag(value: string | undefined): boolean {
+  return value === '1' || value === 'true';
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Brixwell',
+  slug: 'brixwell-creator',
+  scheme: 'brixwell',
+  version: config.version ?? '1.0.0',
+  extra: {
+    ...config.extra,
+    envName: env.BRIXWELL_ENV ?? 'production',
+    mockResources: flag(env.BRIXWELL_MOCK),
+    // Overrides for the chosen row (used to point a build at a local test server).
+    apiProtocol: env.BRIXWELL_API_PROTOCOL ?? '',
+    apiHost: env.BRIXWELL_API_HOST ?? '',
+    // The hosts the environment rows are built from.
+    productionApiHost: env.BRIXWELL_PRODUCTION_API_HOST ?? 'api.brixwell.example',
+    stagingApiHost: env.BRIXWELL_STAGING_API_HOST ?? 'staging-api.brixwell.example',
+    dockerApiHost: env.BRIXWELL_DOCKER_API_HOST ?? '10.0.2.2:80',
+    errorReportingDsn: env.BRIXWELL_DSN ?? '',
+    supportEmail: env.BRIXWELL_SUPPORT_EMAIL ?? 'support@brixwell.example',
+    links: {
+      appStore: env.BRIXWELL_APP_STORE_URL ?? '',
+      playStore: env.BRIXWELL_PLAY_STORE_URL ?? '',
+      membershipTerms: env.BRIXWELL_TERMS_URL ?? '',
+      privacyPolicy: env.BRIXWELL_PRIVACY_URL ?? '',
+      welcomeVideo: env.BRIXWELL_WELCOME_VIDEO_URL ?? '',
+    },
+    instagramClientId: env.BRIXWELL_INSTAGRAM_CLIENT_ID ?? '',
+  },
+});
