@@ -30,3 +30,17 @@ export function interceptLog<F extends (...args: unknown[]) => unknown>(fn: F): 
 
 export class ConsoleErrorReporter {}
 export class RemoteErrorReporter {}
+
+// Grouped debug logging.
+export function dg(label: string): void {
+  console.debug(`▼ ${label}`);
+}
+export function dl(label: string, value?: unknown): void {
+  console.debug(label, value);
+}
+export function dge(): void {
+  console.debug('▲');
+}
+export function de(label: string, error?: unknown): void {
+  console.debug(label, error);
+}
