@@ -1,1 +1,2 @@
-export {};
+export * from './queue';
+export { offlineQueueConfig, setStoreRef } from './config';

@@ -1,1 +1,4 @@
-export {};
+export { getAppVersion, getBundleRevision } from './appInfo';
+export { reloadApp } from './reload';
+export { preventAutoHideSplash, hideSplash } from './splash';
+export { requestTrackingPermission } from './tracking';

@@ -1,0 +1,63 @@
+// Draws queued alerts as modal dialogs; on platforms with a native dialog the queue stays empty.
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+
+export function AlertHost() {
+  const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
+  useEffect(() => subscribeAlerts(setAlerts), []);
+  const current = alerts[0];
+  if (!current) return null;
+  const close = () => {
+    dismissAlert(current.id);
+    current.options.onDismiss?.();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={close}>
+      <View style={styles.backdrop} testID="alert">
+        <View style={styles.card}>
+          <Text style={styles.title} testID="alert.title">
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${button.text ?? 'OK'}-${index}`}
+                accessibilityRole="button"
+                testID={`alert.button.${index}`}
+                style={styles.button}
+                onPress={() => {
+                  dismissAlert(current.id);
+                  button.onPress?.();
+                }}
+              >
+                <Text style={button.style === 'destructive' ? styles.destructive : styles.label}>
+                  {button.text ?? 'OK'}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    padding: 24,
+  },
+  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, width: '100%', maxWidth: 360 },
+  title: { fontSize: 17, fontWeight: '700', marginBottom: 8, color: '#222' },
+  message: { fontSize: 15, color: '#444', marginBottom: 12 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingVertical: 8, paddingHorizontal: 12 },
+  label: { color: '#48baa8', fontSize: 15, fontWeight: '600' },
+  destructive: { color: '#d9534f', fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,141 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import App, { abridgedErrorReportState, addStoreStateToErrorEvents } from './App';
+
+jest.mock('./wiring', () => ({}));
+jest.mock('./fonts', () => ({}));
+const mockDeferred = () => {
+  let resolve: (value?: unknown) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+};
+let mockRehydration = mockDeferred();
+let mockLoaders = mockDeferred();
+const mockGetState = jest.fn(() => ({ app: { user: { id: 1 } } }));
+jest.mock('./store', () => ({
+  store: { getState: () => mockGetState(), subscribe: () => () => undefined, dispatch: jest.fn() },
+  getStoreAsync: () => mockRehydration.promise,
+}));
+jest.mock('./loaders', () => ({ runLoaders: () => mockLoaders.promise }));
+const mockHooks: ((event: Record<string, unknown>) => Record<string, unknown>)[] = [];
+jest.mock('./errorReporting', () => ({
+  beforeSend: (hook: (event: Record<string, unknown>) => Record<string, unknown>) =>
+    mockHooks.push(hook),
+}));
+const mockTimers = { start: jest.fn(), stop: jest.fn() };
+jest.mock('./timers', () => ({
+  startTimers: () => mockTimers.start(),
+  stopTimers: () => mockTimers.stop(),
+}));
+const mockPlatform = {
+  hideSplash: jest.fn(() => Promise.resolve()),
+  preventAutoHideSplash: jest.fn(() => Promise.resolve()),
+  requestTrackingPermission: jest.fn(() => Promise.resolve({ status: 'denied' })),
+};
+jest.mock('../platform', () => ({
+  hideSplash: () => mockPlatform.hideSplash(),
+  preventAutoHideSplash: () => mockPlatform.preventAutoHideSplash(),
+  requestTrackingPermission: () => mockPlatform.requestTrackingPermission(),
+}));
+jest.mock('../api/toolkit', () => ({ interceptLog: (fn: unknown) => fn }));
+jest.mock('../components', () => ({ LoadingOverlay: () => null }));
+jest.mock('../navigation', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const Pass = ({ children }: { children: unknown }) => children;
+  return {
+    AppNavigation: () => <RNText testID="navigation">nav</RNText>,
+    ErrorOverlay: Pass,
+    NetInfoGate: Pass,
+  };
+});
+
+const originalWarn = console.warn;
+const originalDebug = console.debug;
+beforeEach(() => {
+  mockRehydration = mockDeferred();
+  mockLoaders = mockDeferred();
+  mockHooks.length = 0;
+  jest.clearAllMocks();
+});
+afterEach(() => {
+  console.warn = originalWarn;
+  console.debug = originalDebug;
+});
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+describe('App', () => {
+  it('renders nothing until rehydration and the loaders are both done', async () => {
+    render(<App />);
+    await flush();
+    expect(screen.toJSON()).toBeNull();
+    expect(mockPlatform.preventAutoHideSplash).toHaveBeenCalled();
+    mockRehydration.resolve();
+    await flush();
+    expect(screen.toJSON()).toBeNull();
+    expect(mockHooks).toHaveLength(1);
+    expect(mockPlatform.hideSplash).not.toHaveBeenCalled();
+    mockLoaders.resolve();
+    await flush();
+    expect(screen.getByTestId('navigation')).toBeTruthy();
+    expect(mockPlatform.hideSplash).toHaveBeenCalledTimes(1);
+    expect(mockTimers.start).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed loader still hides the splash and renders', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App />);
+    mockRehydration.resolve();
+    mockLoaders.reject(new Error('font missing'));
+    await flush();
+    expect(screen.getByTestId('navigation')).toBeTruthy();
+    expect(mockPlatform.hideSplash).toHaveBeenCalled();
+    error.mockRestore();
+  });
+
+  it('a refused splash hold or tracking prompt changes nothing else', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockPlatform.preventAutoHideSplash.mockImplementationOnce(() => Promise.reject(new Error('x')));
+    mockPlatform.requestTrackingPermission.mockImplementationOnce(() =>
+      Promise.reject(new Error('y')),
+    );
+    render(<App />);
+    mockRehydration.resolve();
+    mockLoaders.resolve();
+    await flush();
+    expect(screen.getByTestId('navigation')).toBeTruthy();
+    error.mockRestore();
+  });
+
+  it('stops the timers on unmount', async () => {
+    const { unmount } = render(<App />);
+    unmount();
+    expect(mockTimers.stop).toHaveBeenCalled();
+  });
+});
+
+describe('store extract on error reports', () => {
+  it('is always an empty record', () => {
+    expect(abridgedErrorReportState({ app: { user: { phone: '+1555' } } })).toEqual({});
+  });
+
+  it('keeps the event id and records a failed state read', () => {
+    addStoreStateToErrorEvents();
+    const hook = mockHooks[mockHooks.length - 1];
+    expect(hook({ event_id: 'e1' })).toEqual({ event_id: 'e1', storeState: {} });
+    mockGetState.mockImplementationOnce(() => {
+      throw new Error('broken');
+    });
+    expect(hook({ event_id: 'e2' }).storeState).toEqual({
+      error: 'Error attempting to retrieve store state: broken',
+    });
+  });
+});

@@ -1,0 +1,54 @@
+// The app's bundled fonts, registered as a start-up loader under the family names styles use.
+import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
+import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
+import { Raleway_400Regular } from '@expo-google-fonts/raleway/400Regular';
+import { Raleway_400Regular_Italic } from '@expo-google-fonts/raleway/400Regular_Italic';
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { Raleway_500Medium_Italic } from '@expo-google-fonts/raleway/500Medium_Italic';
+import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
+import { Raleway_600SemiBold_Italic } from '@expo-google-fonts/raleway/600SemiBold_Italic';
+import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
+import { Raleway_700Bold_Italic } from '@expo-google-fonts/raleway/700Bold_Italic';
+import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
+import { Raleway_800ExtraBold_Italic } from '@expo-google-fonts/raleway/800ExtraBold_Italic';
+import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
+import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
+import * as Font from 'expo-font';
+
+import { registerLoader } from './loaders';
+
+export const fontFamilies: Record<string, number> = {
+  'montserrat-bold': Montserrat_700Bold,
+  'montserrat-bold-italic': Montserrat_700Bold_Italic,
+  'montserrat-medium': Montserrat_500Medium,
+  'montserrat-medium-italic': Montserrat_500Medium_Italic,
+  'raleway-bold': Raleway_700Bold,
+  'raleway-bold-italic': Raleway_700Bold_Italic,
+  'raleway-medium': Raleway_500Medium,
+  'raleway-medium-italic': Raleway_500Medium_Italic,
+  'raleway-regular': Raleway_400Regular,
+  'raleway-regular-italic': Raleway_400Regular_Italic,
+  'raleway-semibold': Raleway_600SemiBold,
+  'raleway-semibold-italic': Raleway_600SemiBold_Italic,
+  'roboto-black': Roboto_900Black,
+  'roboto-black-italic': Roboto_900Black_Italic,
+  'raleway-extrabold': Raleway_800ExtraBold,
+  'raleway-extrabold-italic': Raleway_800ExtraBold_Italic,
+  // The medium Roboto families show the Black weight, as the designs expect.
+  'roboto-medium': Roboto_900Black,
+  'roboto-medium-italic': Roboto_900Black_Italic,
+};
+
+/** Extra font maps (icon sets) that must load with the text fonts. */
+const extraFonts: Record<string, number>[] = [];
+export function addFonts(fonts: Record<string, number>): void {
+  extraFonts.push(fonts);
+}
+
+export function loadFonts(): Promise<void> {
+  return Font.loadAsync(Object.assign({}, fontFamilies, ...extraFonts));
+}
+
+registerLoader(loadFonts);

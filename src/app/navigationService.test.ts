@@ -1,0 +1,79 @@
+import {
+  getCurrentRouteName,
+  getParam,
+  navigate,
+  setTopLevelNavigatorRef,
+  type RouteLike,
+} from './navigationService';
+
+function containerOn(route: RouteLike | undefined) {
+  return { dispatch: jest.fn(), getCurrentRoute: () => route };
+}
+
+afterEach(() => setTopLevelNavigatorRef(null));
+
+describe('getCurrentRouteName', () => {
+  it.each<[string, RouteLike | undefined, string | null]>([
+    ['a plain route', { name: 'DiscoverCollabs' }, 'DiscoverCollabs'],
+    ['empty params', { name: 'DiscoverCollabs', params: {} }, 'DiscoverCollabs'],
+    ['a nested screen', { name: 'App', params: { screen: 'Profile' } }, 'Profile'],
+    [
+      'nested twice',
+      { name: 'App', params: { screen: 'HelpStack', params: { screen: 'HelpHome', params: {} } } },
+      'HelpHome',
+    ],
+    ['own parameters only', { name: 'CollabPage', params: { collabId: 5 } }, 'CollabPage'],
+    [
+      'a list route with forceFetch',
+      { name: 'DiscoverCollabs', params: { forceFetch: true } },
+      'DiscoverCollabs',
+    ],
+    [
+      'the nested screen carries parameters',
+      { name: 'App', params: { screen: 'Profile', params: { returnScreen: 'DiscoverCollabs' } } },
+      'Profile',
+    ],
+    ['no container route', undefined, null],
+  ])('%s', (_label, route, expected) => {
+    setTopLevelNavigatorRef(containerOn(route));
+    expect(getCurrentRouteName()).toBe(expected);
+  });
+
+  it('is null before a container is set', () => {
+    expect(getCurrentRouteName()).toBeNull();
+  });
+});
+
+describe('getParam', () => {
+  it.each<[string, RouteLike | null, string, unknown]>([
+    ['no params', { name: 'X' }, 'collabId', 'fallback'],
+    ['value 0', { name: 'X', params: { collabId: 0 } }, 'collabId', 'fallback'],
+    ['empty text', { name: 'X', params: { collabId: '' } }, 'collabId', 'fallback'],
+    ['false', { name: 'X', params: { collabId: false } }, 'collabId', 'fallback'],
+    ['null route', null, 'collabId', 'fallback'],
+    ['a truthy value', { name: 'X', params: { collabId: 7 } }, 'collabId', 7],
+  ])('%s', (_label, route, key, expected) => {
+    expect(getParam(route, key, 'fallback')).toBe(expected);
+  });
+});
+
+describe('navigate', () => {
+  it('logs and returns when no container is set', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => navigate('Auth', { screen: 'Login' })).not.toThrow();
+    expect(error.mock.calls[0][0]).toBe('ERROR in navigationService: ');
+    error.mockRestore();
+  });
+
+  it('dispatches a navigate action with name and params', () => {
+    const container = containerOn({ name: 'X' });
+    setTopLevelNavigatorRef(container);
+    navigate('Auth', { screen: 'Login' });
+    expect(container.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'NAVIGATE',
+        payload: expect.objectContaining({ name: 'Auth', params: { screen: 'Login' } }),
+      }),
+    );
+  });
+});

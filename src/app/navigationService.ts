@@ -1,0 +1,69 @@
+/**
+ * Navigation by route name for code that sits outside a screen (auth steps, push handlers,
+ * address validation). Holds the one top-level container reference.
+ */
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+export interface RouteLike {
+  name?: string;
+  params?: Record<string, unknown> | null;
+}
+
+type Container = Pick<NavigationContainerRef<Record<string, object | undefined>>, 'dispatch'> & {
+  getCurrentRoute(): RouteLike | undefined;
+};
+
+let navigator: Container | null = null;
+
+export function setTopLevelNavigatorRef(ref: Container | null): void {
+  navigator = ref;
+}
+
+export function navigate(name: string, params: Record<string, unknown> = {}): void {
+  try {
+    if (!navigator) throw new Error('the navigation container is not mounted yet');
+    navigator.dispatch(CommonActions.navigate(name, params));
+  } catch (error) {
+    console.error('ERROR in navigationService: ', error);
+  }
+}
+
+export function back(options: Record<string, unknown> = {}): void {
+  (navigator as Container).dispatch({ ...CommonActions.goBack(), ...options });
+}
+
+function isFilledRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && Object.keys(value).length > 0;
+}
+
+/** Walks nested `{screen, params}` records down to the deepest screen they name, or null. */
+export function recursiveScreenNameGrabber(params: Record<string, unknown>): string | null {
+  let deepest: string | null = typeof params.screen === 'string' ? params.screen : null;
+  let at: unknown = params;
+  while (isFilledRecord(at) && isFilledRecord(at.params)) {
+    at = at.params;
+    if (typeof (at as Record<string, unknown>).screen === 'string') {
+      deepest = (at as Record<string, unknown>).screen as string;
+    }
+  }
+  return deepest;
+}
+
+/**
+ * The name of the route the user is on. The container already reports the deepest focused
+ * route; a pending nested request (`{screen, params}` not yet mounted) names a deeper screen,
+ * and other parameters (a `forceFetch`, a `collabId`) never hide the name.
+ */
+export function getCurrentRouteName(): string | null {
+  const route = navigator?.getCurrentRoute();
+  if (!route) return null;
+  const nested = route.params ? recursiveScreenNameGrabber(route.params) : null;
+  return nested ?? route.name ?? null;
+}
+
+export function getParam<T>(route: RouteLike | null | undefined, key: string, fallback: T): T {
+  const params = route?.params;
+  if (!params) return fallback;
+  const value = params[key];
+  return value ? (value as T) : fallback;
+}

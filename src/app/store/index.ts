@@ -1,0 +1,34 @@
+// The one store of the process, made when this unit loads.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Store } from 'redux';
+
+import { makeRootPersistConfig, makeStore } from './makeStore';
+
+const built = makeStore();
+
+export const store: Store = built.store;
+export const persistor = built.persistor;
+export const rootPersistConfig = makeRootPersistConfig(AsyncStorage);
+
+export function getStore(): Store {
+  return store;
+}
+
+export function getStoreAsync(): Promise<Store> {
+  return built.rehydrated;
+}
+
+export async function purgePersistedStore(): Promise<void> {
+  await AsyncStorage.removeItem('persist:root');
+  console.log('Store purged');
+}
+
+if (typeof globalThis !== 'undefined') {
+  (globalThis as { purgePersistedStore?: typeof purgePersistedStore }).purgePersistedStore =
+    purgePersistedStore;
+}
+
+export type RootState = ReturnType<typeof store.getState>;
+export { makeStore, persistedAppKeys, appSliceFilter, makeRootPersistConfig } from './makeStore';
+export { makeWhiteBlackListFilter, passWhitelistBlacklist } from './filter';
+export default store;

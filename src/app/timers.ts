@@ -1,0 +1,76 @@
+/**
+ * Periodic tasks that run while the root component is mounted. A run waits for interactions
+ * to finish, then schedules the next one, so runs of one entry never overlap and an entry
+ * never holds two pending timeouts.
+ */
+import { InteractionManager } from 'react-native';
+
+export interface TimerEntry {
+  timerFunc: () => unknown;
+  interval: number;
+  onError: ((error: unknown) => void) | null;
+  timerRef: ReturnType<typeof setTimeout> | null;
+}
+
+const registry: TimerEntry[] = [];
+
+export function getTimers(): readonly TimerEntry[] {
+  return registry;
+}
+
+export function registerTimer(
+  timerFunc: () => unknown,
+  interval = 1000,
+  onError: ((error: unknown) => void) | null = null,
+): TimerEntry {
+  const entry: TimerEntry = { timerFunc, interval, onError, timerRef: null };
+  registry.push(entry);
+  return entry;
+}
+
+function runOnce(entry: TimerEntry): Promise<void> {
+  return new Promise((resolve) => {
+    InteractionManager.runAfterInteractions(() => {
+      try {
+        entry.timerFunc();
+      } catch (error) {
+        entry.onError?.(error);
+      }
+      resolve();
+    });
+  });
+}
+
+function schedule(entry: TimerEntry): void {
+  entry.timerRef = setTimeout(() => {
+    void runOnce(entry).then(() => schedule(entry));
+  }, entry.interval);
+}
+
+export function stopTimer(entry: TimerEntry): void {
+  if (entry.timerRef !== null) clearTimeout(entry.timerRef);
+}
+
+export function startTimer(entry: TimerEntry): void {
+  if (entry.timerRef !== null) stopTimer(entry);
+  schedule(entry);
+}
+
+export function removeTimer(entry: TimerEntry): void {
+  // Entries are matched by handle; a never-started entry matches only itself.
+  for (let i = registry.length - 1; i >= 0; i -= 1) {
+    const other = registry[i];
+    if (other === entry || (entry.timerRef !== null && other.timerRef === entry.timerRef)) {
+      registry.splice(i, 1);
+    }
+  }
+  stopTimer(entry);
+}
+
+export function startTimers(): void {
+  registry.forEach(startTimer);
+}
+
+export function stopTimers(): void {
+  registry.forEach(stopTimer);
+}

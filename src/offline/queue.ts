@@ -1,0 +1,196 @@
+/**
+ * The offline action queue. An action whose meta carries `offline` goes into the outbox and is
+ * sent later by `effect`, one at a time, oldest first, only while the device is online and
+ * `peek` hands an action out. Success dispatches the commit record, a given-up failure the
+ * rollback record; either one (meta `completed`) removes the head of the outbox. The outbox
+ * lives in memory only: its state sits outside the persisted part of the store.
+ */
+import type { Middleware, StoreEnhancer, UnknownAction } from 'redux';
+
+export interface OfflineMeta {
+  effect: unknown;
+  commit?: UnknownAction;
+  rollback?: UnknownAction;
+}
+
+export type OfflineAction = UnknownAction & {
+  meta: { offline: OfflineMeta; transaction?: number } & Record<string, unknown>;
+};
+
+export interface OfflineState {
+  outbox: OfflineAction[];
+  online: boolean;
+  busy: boolean;
+  retryScheduled: boolean;
+  retryCount: number;
+  lastTransaction: number;
+}
+
+export interface QueueOps {
+  enqueue(outbox: OfflineAction[], action: OfflineAction): OfflineAction[];
+  peek(outbox: OfflineAction[]): OfflineAction | false | undefined;
+  dequeue(outbox: OfflineAction[]): OfflineAction[];
+}
+
+export interface OfflineConfig {
+  effect(effect: unknown, action: OfflineAction): Promise<unknown>;
+  discard(error: unknown, action: OfflineAction, retries: number): boolean | void | undefined;
+  retry(action: OfflineAction, retries: number): number | null | undefined;
+  queue: QueueOps;
+  detectNetwork(onChange: (online: boolean) => void): void;
+  persist: boolean | ((...args: unknown[]) => unknown);
+}
+
+export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
+export const OFFLINE_SCHEDULE_RETRY = 'Offline/SCHEDULE_RETRY';
+export const OFFLINE_COMPLETE_RETRY = 'Offline/COMPLETE_RETRY';
+export const OFFLINE_BUSY = 'Offline/BUSY';
+
+export const initialOfflineState: OfflineState = {
+  outbox: [],
+  online: false,
+  busy: false,
+  retryScheduled: false,
+  retryCount: 0,
+  lastTransaction: 0,
+};
+
+export const defaultQueue: QueueOps = {
+  enqueue: (outbox, action) => [...outbox, action],
+  peek: (outbox) => outbox[0],
+  dequeue: (outbox) => outbox.slice(1),
+};
+
+// Back-off: roughly a second, then longer, and give up after eight tries.
+const backoff = [1000, 5000, 15000, 30000, 60000, 120000, 300000, 600000];
+
+export const offlineDefaults: OfflineConfig = {
+  effect: () => Promise.reject(new Error('No offline effect is configured')),
+  discard: () => true,
+  retry: (_action, retries) => backoff[retries] ?? null,
+  queue: defaultQueue,
+  detectNetwork: (onChange) => onChange(true),
+  persist: false,
+};
+
+function isOfflineAction(action: UnknownAction): action is OfflineAction {
+  const meta = action.meta as { offline?: unknown } | undefined;
+  return typeof meta === 'object' && meta !== null && Boolean(meta.offline);
+}
+
+function isCompleted(action: UnknownAction): boolean {
+  const meta = action.meta as { completed?: unknown } | undefined;
+  return typeof meta === 'object' && meta !== null && meta.completed === true;
+}
+
+type RootWithOffline = Record<string, unknown> & { offline?: OfflineState };
+
+export function createOffline(userConfig: Partial<OfflineConfig> = {}) {
+  const config: OfflineConfig = {
+    ...offlineDefaults,
+    ...userConfig,
+    queue: { ...defaultQueue, ...(userConfig.queue ?? {}) },
+  };
+
+  const offlineReducer = (state: OfflineState = initialOfflineState, action: UnknownAction) => {
+    if (action.type === OFFLINE_STATUS_CHANGED) {
+      return { ...state, online: Boolean((action.payload as { online?: boolean })?.online) };
+    }
+    if (action.type === OFFLINE_BUSY) {
+      return { ...state, busy: Boolean((action.payload as { busy?: boolean })?.busy) };
+    }
+    if (action.type === OFFLINE_SCHEDULE_RETRY) {
+      return { ...state, busy: false, retryScheduled: true, retryCount: state.retryCount + 1 };
+    }
+    if (action.type === OFFLINE_COMPLETE_RETRY) return { ...state, retryScheduled: false };
+    if (isOfflineAction(action)) {
+      const transaction = state.lastTransaction + 1;
+      const stamped = {
+        ...action,
+        meta: { ...action.meta, transaction },
+      } as OfflineAction;
+      return {
+        ...state,
+        lastTransaction: transaction,
+        outbox: config.queue.enqueue(state.outbox, stamped),
+      };
+    }
+    if (isCompleted(action)) {
+      return {
+        ...state,
+        busy: false,
+        retryCount: 0,
+        outbox: config.queue.dequeue(state.outbox),
+      };
+    }
+    return state;
+  };
+
+  /** Keeps `offline` out of the wrapped reducer, so the persisted part never holds the outbox. */
+  const enhanceReducer =
+    (inner: (state: RootWithOffline | undefined, action: UnknownAction) => RootWithOffline) =>
+    (state: RootWithOffline | undefined, action: UnknownAction): RootWithOffline => {
+      const { offline, ...rest } = state ?? {};
+      const innerState = inner(state === undefined ? undefined : rest, action);
+      return { ...innerState, offline: offlineReducer(offline, action) };
+    };
+
+  const middleware: Middleware = (api) => {
+    const send = (action: OfflineAction) => {
+      api.dispatch({ type: OFFLINE_BUSY, payload: { busy: true } });
+      const { commit, rollback } = action.meta.offline;
+      config
+        .effect(action.meta.offline.effect, action)
+        .then((result) => {
+          api.dispatch({
+            ...(commit ?? { type: `${String(action.type)}_COMMIT` }),
+            payload: result,
+            meta: { ...((commit?.meta as object) ?? {}), success: true, completed: true },
+          });
+        })
+        .catch((error: unknown) => {
+          const state = (api.getState() as RootWithOffline).offline ?? initialOfflineState;
+          let giveUp: boolean;
+          try {
+            giveUp = config.discard(error, action, state.retryCount) === true;
+          } catch (discardError) {
+            console.error(discardError);
+            giveUp = true;
+          }
+          const delay = giveUp ? null : config.retry(action, state.retryCount);
+          if (giveUp || delay === null || delay === undefined) {
+            api.dispatch({
+              ...(rollback ?? { type: `${String(action.type)}_ROLLBACK` }),
+              payload: error,
+              meta: { ...((rollback?.meta as object) ?? {}), success: false, completed: true },
+            });
+            return;
+          }
+          api.dispatch({ type: OFFLINE_SCHEDULE_RETRY, payload: { delay } });
+          setTimeout(() => api.dispatch({ type: OFFLINE_COMPLETE_RETRY }), delay);
+        });
+    };
+
+    return (next) => (action) => {
+      const result = next(action);
+      const state = (api.getState() as RootWithOffline).offline;
+      if (state && !state.busy && !state.retryScheduled && state.online) {
+        const head = config.queue.peek(state.outbox);
+        if (head) send(head);
+      }
+      return result;
+    };
+  };
+
+  const enhanceStore: StoreEnhancer = (createStore) => (reducer, preloaded) => {
+    const store = createStore(reducer, preloaded);
+    config.detectNetwork((online) => {
+      store.dispatch({ type: OFFLINE_STATUS_CHANGED, payload: { online } } as unknown as Parameters<
+        typeof store.dispatch
+      >[0]);
+    });
+    return store;
+  };
+
+  return { middleware, enhanceReducer, enhanceStore, config };
+}
