@@ -17,6 +17,8 @@ export const tests = [
           timeout: 20000,
         },
       );
+      // The first route checks the stored login and moves on to the first-run page.
+      await page.waitForSelector('[data-testid^="screen."]', { timeout: 20000 });
       await page.screenshot({ path: `${results}/startup.png` });
       assert.deepEqual(errors.map(String), []);
     },
