@@ -17,14 +17,17 @@ const files = readdirSync('e2e/tests')
   .filter((name) => !only || name.includes(only))
   .sort();
 
+// Named builds a test can ask for; each is exported once and served on its own port.
+const buildSettings = {
+  mock: { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development' },
+  kit: { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development', EXPO_PUBLIC_KIT_PAGE: '1' },
+};
 const builds = new Map();
 async function appUrl(build = 'mock') {
   if (!builds.has(build)) {
+    const env = buildSettings[build];
+    if (!env) throw new Error(`unknown build "${build}"`);
     const outDir = `dist-e2e-${build}`;
-    const env =
-      build === 'mock'
-        ? { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development' }
-        : { BRIXWELL_ENV: 'development', ...build };
     buildWeb(outDir, env);
     builds.set(build, await serveStatic(outDir));
   }

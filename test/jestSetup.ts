@@ -16,3 +16,10 @@ jest.mock(
 );
 // The real SDK starts an interval at import time and keeps Jest alive.
 jest.mock('@sentry/react-native', () => require('./fakes/sentry').sentryFake);
+// Tokens live in secure storage; Jest gets an in-memory store.
+jest.mock('expo-secure-store', () => require('./fakes/secureStore').secureStoreFake);
+// The native UUID source is absent under Node; Node's own gives the same v4 texts.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));

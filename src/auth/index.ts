@@ -1,52 +1,52 @@
-// Auth package public surface (least form; the full package replaces it).
-import type { Reducer } from 'redux';
+// The auth package: passwordless login by code, token storage, the `auth` slice and events.
+import { registerDebugHooks } from './debugHooks';
+import { actions, defaultState, reducer } from './slice';
+import { selectors } from './selectors';
+import { HeadlessLogInWithFacebook, LogInWithFacebook } from './social';
 
-export interface Tokens {
-  accessToken: string | null;
-  refreshToken: string | null;
-  expiresAt: string | null;
-}
+export {
+  configure,
+  getConfig,
+  loginCodeMethodIsEnabled,
+  requiredConfig,
+  triggerWorkingHandlers,
+} from './config';
+export type { AuthConfig, ProviderSettings, SocialExchangeArgs, WorkingRecord } from './config';
+export {
+  checkAuth,
+  exchangeLoginCodeForTokens,
+  fetchCurrentUser,
+  logout,
+  refreshAccessToken,
+  resetAuthCache,
+  sendLoginCode,
+} from './flows';
+export { getCurrentTokens, getSyncState, on, setCurrentTokens } from './state';
+export type { AuthEvent, AuthStore } from './state';
+export { storage, loginCodeMethods, remember, clearAllKeys } from './storage';
+export { authRoot, loggedIn, tokens, currentUser, isWorking } from './selectors';
+export type { AuthAction, AuthState } from './slice';
+export {
+  SocialLoginError,
+  isProviderEnabled,
+  registerProvider,
+  setFacebookLoginAdapter,
+} from './social';
+export type * from './types';
 
-type Config = Record<string, unknown>;
-let config: Config = { loginCodeNumDigits: 4, storagePrefix: 'quorvane-auth.' };
-let currentTokens: Tokens = { accessToken: null, refreshToken: null, expiresAt: null };
+/** Compatibility name for the current-token record. */
+export type { CurrentTokens as Tokens } from './types';
 
-export function configure(options: Config): void {
-  config = { ...config, ...options };
-}
+export const slice = { reducer, actions, selectors, defaultState };
 
-export function getConfig(key?: string): unknown {
-  return key === undefined ? config : config[key];
-}
+export const social = { components: { HeadlessLogInWithFacebook, LogInWithFacebook } };
 
-export function getCurrentTokens(): Tokens {
-  return currentTokens;
-}
+export const components = {};
 
-export function setCurrentTokens(tokens: Tokens): void {
-  currentTokens = tokens;
-}
+// Filled by the token-refresh work; until then a 401 reaches the caller unchanged.
+export function createReactiveRefreshInterceptor(
+  _client: unknown,
+  _options: Record<string, unknown> = {},
+): void {}
 
-export async function checkAuth(): Promise<void> {
-  const onCheckAuthComplete = config.onCheckAuthComplete as
-    ((state: Record<string, unknown>) => unknown) | undefined;
-  if (onCheckAuthComplete) await onCheckAuthComplete({ isLoggedIn: false });
-}
-
-type Listener = (payload: unknown) => void;
-const listeners: Record<string, Listener[]> = { login: [], logout: [], fetchUser: [] };
-export function on(event: string, listener: Listener): void {
-  if (!listeners[event]) throw new Error(`Unknown auth event: ${event}`);
-  listeners[event].push(listener);
-}
-export function emit(event: string, payload: unknown): void {
-  (listeners[event] ?? []).forEach((listener) => listener(payload));
-}
-
-export function createReactiveRefreshInterceptor(_client: unknown): void {
-  // The refresh-on-401 logic arrives with the full package.
-}
-
-export const defaultState = { isLoggedIn: false, hasCheckedAuth: false };
-const reducer: Reducer<typeof defaultState> = (state = defaultState) => state;
-export const slice = { reducer, defaultState };
+registerDebugHooks();
