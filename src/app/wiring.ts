@@ -18,7 +18,7 @@ import {
 } from '../auth';
 import { appAuthConfig } from '../auth/appAuthConfig';
 import { configure as configureSettings, settingsConfig } from '../settings';
-import { stringContainsAny } from './strings';
+import { stringContainsAny } from '../utils';
 import environment from './environment';
 import { initialize as initializeErrorReporting } from './errorReporting';
 

@@ -1,1 +1,3 @@
-export {};
+// Domain records: default records (by their record names) and their makers.
+export * from './defaults';
+export * from './makers';

@@ -1,1 +1,3 @@
-export {};
+// The one selector barrel.
+export * from './account';
+export * from './addresses';

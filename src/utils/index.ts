@@ -1,1 +1,31 @@
-export {};
+// Shared utilities. The modules without app-level imports come first so the data layer's
+// builders exist even while a circular import of the app barrel is still loading.
+export * from './dates';
+export * from './records';
+export * from './money';
+export * from './uuid';
+export {
+  configure as configureDomainData,
+  getConfig,
+  resetConfig as resetDomainDataConfig,
+  defaultDomainDataConfig,
+  type DomainDataConfig,
+} from './domainDataConfig';
+export * from './maybeFetch';
+export * from './slicePattern';
+export {
+  isValueFilled,
+  safeDivide,
+  stringContainsAny,
+  socialHandleDisplay,
+  getImageSize,
+  processSlidesOptions,
+  nextTick,
+  checkAPIResourceDataType,
+  shouldScreenForceFetch,
+  type ImageSize,
+  type SlideLike,
+  type ScreenNavigation,
+} from './helpers';
+export { openUrl } from './links';
+export * from './homeScreen';

@@ -1,0 +1,127 @@
+/**
+ * Model makers: the default record, then the given fields over it. Makers never reject a
+ * record and never change their argument or the default.
+ */
+import { getUserTimezone, newUuid, serverFormattedDateTime, now } from '../utils';
+
+import * as defaults from './defaults';
+import type { DomainRecord } from './defaults';
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+export type RecordOf<T> = Mutable<T> & DomainRecord;
+export type Fields<T> = Partial<Mutable<T>> & DomainRecord;
+
+export type User = RecordOf<typeof defaults.user>;
+export type SocialProfile = RecordOf<typeof defaults.socialProfile>;
+export type UserAddress = RecordOf<typeof defaults.userAddress>;
+export type Collab = RecordOf<typeof defaults.collab>;
+export type MyCollab = RecordOf<typeof defaults.myCollab>;
+export type Image = RecordOf<typeof defaults.image>;
+export type AgendaSlide = RecordOf<typeof defaults.agendaSlide>;
+export type Collection = RecordOf<typeof defaults.collection>;
+export type Issue = RecordOf<typeof defaults.issue>;
+export type Product = RecordOf<typeof defaults.product>;
+export type ProductOption = RecordOf<typeof defaults.productOption>;
+export type ProductOptionValue = RecordOf<typeof defaults.productOptionValue>;
+export type ProductVariant = RecordOf<typeof defaults.productVariant>;
+export type Order = RecordOf<typeof defaults.order>;
+export type OrderProduct = RecordOf<typeof defaults.orderProduct>;
+export type PromoCode = RecordOf<typeof defaults.promoCode>;
+export type Strike = RecordOf<typeof defaults.strike>;
+export type SurveyEntry = RecordOf<typeof defaults.surveyEntry>;
+export type SurveyQuestion = RecordOf<typeof defaults.surveyQuestion>;
+export type SurveyQuestionAnswer = RecordOf<typeof defaults.surveyQuestionAnswer>;
+export type SurveyEntryImage = RecordOf<typeof defaults.surveyEntryImage>;
+export type SurveyEntryPostLink = RecordOf<typeof defaults.surveyEntryPostLink>;
+export type Notification = RecordOf<typeof defaults.notification>;
+export type Taggable = RecordOf<typeof defaults.taggable>;
+export type SimpleModel = RecordOf<typeof defaults.simpleModel>;
+
+/** A deep copy of plain data (lists and maps); other values are shared as they are. */
+export function clonePlain<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(clonePlain) as T;
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    const copy: DomainRecord = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = clonePlain(item);
+    return copy as T;
+  }
+  return value;
+}
+
+function plain<T extends object>(base: Readonly<T>) {
+  return (fields: Fields<T> = {} as Fields<T>): RecordOf<T> =>
+    ({ ...clonePlain(base as T), ...fields }) as RecordOf<T>;
+}
+
+function withNewId<T extends object>(base: Readonly<T>) {
+  return (fields: Fields<T> = {} as Fields<T>): RecordOf<T> =>
+    ({ ...clonePlain(base as T), id: newUuid(), ...fields }) as RecordOf<T>;
+}
+
+export function makeUser(fields: Fields<typeof defaults.user> = {}): User {
+  return { ...clonePlain(defaults.user), timezone: getUserTimezone(), ...fields } as User;
+}
+
+export const makeSocialProfile = plain(defaults.socialProfile);
+export const makeUserAddress = withNewId(defaults.userAddress);
+export const makeCollab = plain(defaults.collab);
+
+/** The two ids like any other field; a record without them carries null there. */
+export function makeMyCollab(fields: Fields<typeof defaults.myCollab> = {}): MyCollab {
+  return { ...clonePlain(defaults.myCollab), ...fields } as MyCollab;
+}
+
+export const makeImage = plain(defaults.image);
+export const makeCollabImage = makeImage;
+export const makeAgendaSlide = plain(defaults.agendaSlide);
+export const makeCollection = plain(defaults.collection);
+
+/** `created_at` is a date value here, unlike the server's texts. */
+export function makeIssue(fields: Fields<typeof defaults.issue> = {}): Issue {
+  return { ...clonePlain(defaults.issue), id: newUuid(), created_at: now(), ...fields } as Issue;
+}
+
+export const makeProduct = plain(defaults.product);
+export const makeProductOption = plain(defaults.productOption);
+export const makeProductOptionValue = plain(defaults.productOptionValue);
+export const makeProductVariant = plain(defaults.productVariant);
+export const makeOrder = withNewId(defaults.order);
+export const makeOrderProduct = plain(defaults.orderProduct);
+export const makePromoCode = plain(defaults.promoCode);
+export const makeStrike = plain(defaults.strike);
+
+/** `updated_at` is always filled: the given one, else now. */
+export function makeSurveyEntry(fields: Fields<typeof defaults.surveyEntry> = {}): SurveyEntry {
+  const entry = { ...clonePlain(defaults.surveyEntry), ...fields } as SurveyEntry;
+  const given = fields.updated_at;
+  entry.updated_at = given !== null && given !== undefined ? given : serverFormattedDateTime();
+  return entry;
+}
+
+export const makeSurveyQuestion = plain(defaults.surveyQuestion);
+export const makeSurveyQuestionAnswer = withNewId(defaults.surveyQuestionAnswer);
+export const makeSurveyEntryImage = withNewId(defaults.surveyEntryImage);
+export const makeSurveyEntryPostLink = withNewId(defaults.surveyEntryPostLink);
+export const makeNotification = plain(defaults.notification);
+export const makeTaggable = plain(defaults.taggable);
+
+export const makeSimpleModel = plain(defaults.simpleModel);
+export const makeBrand = makeSimpleModel;
+export const makeSocialProfileTheme = makeSimpleModel;
+export const makeGender = makeSimpleModel;
+export const makeAlternativeInterest = makeSimpleModel;
+export const makeEmploymentStatus = makeSimpleModel;
+export const makeEthnicity = makeSimpleModel;
+export const makeMaritalStatus = makeSimpleModel;
+export const makePersonalStyle = makeSimpleModel;
+export const makeProfession = makeSimpleModel;
+export const makeReligion = makeSimpleModel;
+export const makeShirtSize = makeSimpleModel;
+export const makeShoeSize = makeSimpleModel;
+export const makeWaistSize = makeSimpleModel;
+export const makeSocialProfileFollowerWantedTopic = makeSimpleModel;
+export const makeReferralType = makeSimpleModel;

@@ -1,0 +1,567 @@
+/**
+ * The `app` slice: one flat state with the app's own keys and, at the same level, the keys of
+ * the 24 resource slices. The reducer runs the own handlers first and then every resource
+ * slice's reducer in a fixed order, each on the output of the one before.
+ *
+ * The user and profile normalisers lay server records over the local ones. While the local
+ * profile is not both approved and completed, the server may change only its own fields (the
+ * creator is still editing the rest). That rule is for the same account only: a record with
+ * another id replaces the stored one whole.
+ */
+import type { UnknownAction } from 'redux';
+
+import { API } from '../api';
+import { dl } from '../api/toolkit';
+import {
+  makeAlternativeInterest,
+  makePersonalStyle,
+  makeSocialProfile,
+  makeSocialProfileTheme,
+  makeUser,
+  type SimpleModel,
+  type SocialProfile,
+  type User,
+  type UserAddress,
+} from '../models';
+import {
+  getConfig,
+  isRecord,
+  makeMaybeFetch,
+  MaybeFetchApiError,
+  fetchErrorText,
+  type SliceState,
+} from '../utils';
+
+import * as alternativeInterests from './appAlternativeInterests';
+import * as collabs from './appCollabs';
+import * as collections from './appCollections';
+import * as employmentStatuses from './appEmploymentStatuses';
+import * as ethnicities from './appEthnicities';
+import * as genders from './appGenders';
+import * as issues from './appIssues';
+import * as maritalStatuses from './appMaritalStatuses';
+import * as myCollabs from './appMyCollabs';
+import * as notifications from './appNotifications';
+import * as orders from './appOrders';
+import * as personalStyles from './appPersonalStyles';
+import * as products from './appProducts';
+import * as professions from './appProfessions';
+import * as promoCodes from './appPromoCodes';
+import * as referralTypes from './appReferralTypes';
+import * as religions from './appReligions';
+import * as shirtSizes from './appShirtSizes';
+import * as shoeSizes from './appShoeSizes';
+import * as socialProfileThemes from './appSocialProfileThemes';
+import * as strikes from './appStrikes';
+import * as surveyEntries from './appSurveyEntries';
+import * as userAddresses from './appUserAddresses';
+import * as waistSizes from './appWaistSizes';
+
+type Fields = Record<string, unknown>;
+
+export interface FeedFilterEntry {
+  enabled?: boolean;
+  values?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface SlidesProgressMeta {
+  slidesData?: unknown;
+  progressMeta?: {
+    currentSlideIndex?: number;
+    slidesCount?: number;
+    slidesIncomplete?: unknown;
+    slidesSeen?: unknown;
+  };
+  [key: string]: unknown;
+}
+
+export interface AppOwnState {
+  netInfo: Fields | null;
+  currentScreen: string | null;
+  showErrorOverlay: boolean;
+  showLoadingOverlay: boolean;
+  user: User | null;
+  userLastFetched: string | null;
+  userFetchError: string | null;
+  fetchingUser: boolean;
+  socialProfile: SocialProfile | null;
+  userPrimaryAddressTmp: Partial<UserAddress> & Fields;
+  signupSlidesProgressMeta: SlidesProgressMeta;
+  feedFilters: Record<string, FeedFilterEntry>;
+}
+
+export type AppState = AppOwnState & SliceState;
+
+const ownDefaultState: AppOwnState = {
+  netInfo: null,
+  currentScreen: null,
+  showErrorOverlay: false,
+  showLoadingOverlay: false,
+  user: null,
+  userLastFetched: null,
+  userFetchError: null,
+  fetchingUser: false,
+  socialProfile: null,
+  userPrimaryAddressTmp: {},
+  signupSlidesProgressMeta: {},
+  feedFilters: {},
+};
+
+/** The resource slices, in the order their reducers run. */
+export const resourceSlices = [
+  collabs,
+  myCollabs,
+  collections,
+  products,
+  orders,
+  alternativeInterests,
+  employmentStatuses,
+  ethnicities,
+  genders,
+  issues,
+  maritalStatuses,
+  notifications,
+  personalStyles,
+  professions,
+  promoCodes,
+  religions,
+  shirtSizes,
+  shoeSizes,
+  socialProfileThemes,
+  strikes,
+  surveyEntries,
+  userAddresses,
+  waistSizes,
+  referralTypes,
+] as const;
+
+export const defaultState: AppState = resourceSlices.reduce<AppState>(
+  (merged, slice) => ({ ...merged, ...slice.defaultState }),
+  { ...ownDefaultState },
+);
+
+/** The only feed-filter contexts and keys the slice keeps. */
+export const supportedFeedFilters: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  discover_collabs: Object.freeze(['social_profile_theme_ids']),
+});
+
+// ---------------------------------------------------------------------------------------------
+// Action creators. Own types carry no prefix; payloads are records with the named members.
+
+export interface AppAction<P = unknown> {
+  type: string;
+  payload?: P;
+  error?: boolean;
+}
+
+export const UPDATE_NET_INFO = 'UPDATE_NET_INFO';
+export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
+export const SHOW_ERROR_OVERLAY = 'SHOW_ERROR_OVERLAY';
+export const HIDE_ERROR_OVERLAY = 'HIDE_ERROR_OVERLAY';
+export const SHOW_LOADING_OVERLAY = 'SHOW_LOADING_OVERLAY';
+export const HIDE_LOADING_OVERLAY = 'HIDE_LOADING_OVERLAY';
+export const HYDRATE_USER = 'HYDRATE_USER';
+export const UPDATE_USER = 'UPDATE_USER';
+const REQUEST_USER = 'REQUEST_USER';
+const RECEIVE_USER = 'RECEIVE_USER';
+export const HYDRATE_SOCIAL_PROFILE = 'HYDRATE_SOCIAL_PROFILE';
+export const UPDATE_SOCIAL_PROFILE = 'UPDATE_SOCIAL_PROFILE';
+export const MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP = 'MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP';
+export const UPDATE_USER_PRIMARY_ADDRESS_TMP = 'UPDATE_USER_PRIMARY_ADDRESS_TMP';
+export const CLEAR_USER_PRIMARY_ADDRESS_TMP = 'CLEAR_USER_PRIMARY_ADDRESS_TMP';
+export const SET_FEED_FILTERS_ENABLED = 'SET_FEED_FILTERS_ENABLED';
+export const UPDATE_FEED_FILTER_VALUE = 'UPDATE_FEED_FILTER_VALUE';
+export const CLEAR_FEED_FILTERS = 'CLEAR_FEED_FILTERS';
+export const SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER = 'SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER';
+
+export const updateNetInfo = (netInfo: Fields | null): AppAction<{ netInfo: Fields | null }> => ({
+  type: UPDATE_NET_INFO,
+  payload: { netInfo },
+});
+export const setCurrentScreen = (currentScreen: string | null) => ({
+  type: SET_CURRENT_SCREEN,
+  payload: { currentScreen },
+});
+export const showErrorOverlay = (): AppAction => ({ type: SHOW_ERROR_OVERLAY });
+export const hideErrorOverlay = (): AppAction => ({ type: HIDE_ERROR_OVERLAY });
+export const showLoadingOverlay = (): AppAction => ({ type: SHOW_LOADING_OVERLAY });
+export const hideLoadingOverlay = (): AppAction => ({ type: HIDE_LOADING_OVERLAY });
+export const hydrateUser = (user: Fields) => ({ type: HYDRATE_USER, payload: { user } });
+export const updateUser = (userAtts: Fields) => ({ type: UPDATE_USER, payload: { userAtts } });
+const requestUser = (): AppAction => ({ type: REQUEST_USER });
+const receiveUser = (userOrError: unknown): AppAction =>
+  userOrError instanceof MaybeFetchApiError
+    ? { type: RECEIVE_USER, payload: userOrError, error: true }
+    : { type: RECEIVE_USER, payload: { user: userOrError } };
+export const hydrateSocialProfile = (socialProfile: Fields) => ({
+  type: HYDRATE_SOCIAL_PROFILE,
+  payload: { socialProfile },
+});
+export const updateSocialProfile = (socialProfileAtts: Fields) => ({
+  type: UPDATE_SOCIAL_PROFILE,
+  payload: { socialProfileAtts },
+});
+export const maybeHydrateUserPrimaryAddressTmp = (userAddresses: Fields[]) => ({
+  type: MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP,
+  payload: { userAddresses },
+});
+export const updateUserPrimaryAddressTmp = (userAddressAtts: Fields) => ({
+  type: UPDATE_USER_PRIMARY_ADDRESS_TMP,
+  payload: { userAddressAtts },
+});
+export const clearUserPrimaryAddressTmp = (): AppAction => ({
+  type: CLEAR_USER_PRIMARY_ADDRESS_TMP,
+});
+export const setFeedFiltersEnabled = (context: string, enabled: boolean) => ({
+  type: SET_FEED_FILTERS_ENABLED,
+  payload: { context, enabled },
+});
+export const updateFeedFilterValue = (
+  context: string,
+  filterKey: string,
+  value: unknown = null,
+) => ({
+  type: UPDATE_FEED_FILTER_VALUE,
+  payload: { context, filterKey, value },
+});
+export const clearFeedFilters = (context: string) => ({
+  type: CLEAR_FEED_FILTERS,
+  payload: { context },
+});
+export const setSignupSlidesProgressMetaForUser = (
+  signupSlidesProgressMeta: SlidesProgressMeta,
+) => ({
+  type: SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER,
+  payload: { signupSlidesProgressMeta },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Normalisers.
+
+const USER_SERVER_FIELDS = [
+  'collab_limit',
+  'num_active_collabs',
+  'num_strikes',
+  'is_paused',
+  'is_admin',
+  'is_verified',
+] as const;
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+export function getAccountStatusValues(socialProfile: Fields | null | undefined) {
+  const profile = socialProfile ?? {};
+  return {
+    submitted: isSet(profile.submitted_for_approval_at),
+    approved: profile.approval_status === 'APPROVED',
+    completed: isSet(profile.completed_at),
+    pendingReApproval: profile.approval_status === 'PENDING_REAPPROVAL',
+  };
+}
+
+function isApprovedAndCompleted(profile: Fields | null | undefined): boolean {
+  const { approved, completed } = getAccountStatusValues(profile);
+  return approved && completed;
+}
+
+/** Whether a server record belongs to another account than the stored one. */
+function isOtherAccount(local: Fields | null | undefined, server: Fields): boolean {
+  return (
+    Boolean(local) &&
+    isSet(server.id) &&
+    isSet(local?.id) &&
+    String(server.id) !== String(local?.id)
+  );
+}
+
+/**
+ * Lays a server user over the local one. `statusProfile` is the profile that judges the
+ * restriction (the local one unless the caller passes the one from before its action).
+ */
+export function normalizeApiUser<S extends AppState>(
+  state: S,
+  serverUser: Fields,
+  statusProfile: Fields | null | undefined = state.socialProfile,
+): S {
+  if (!isRecord(serverUser)) return state;
+  const { socialProfile: _relation, ...fields } = serverUser;
+  void _relation;
+  const replace = isOtherAccount(state.user, fields);
+  const local = replace ? null : state.user;
+  let kept: Fields = fields;
+  if (local && !isApprovedAndCompleted(statusProfile)) {
+    kept = {};
+    for (const key of USER_SERVER_FIELDS) if (key in fields) kept[key] = fields[key];
+  }
+  const user = makeUser({ ...(local ?? {}), ...kept });
+  if (!user.is_admin) user.is_admin_mode_enabled = false;
+  else if (user.is_admin_mode_enabled === null || user.is_admin_mode_enabled === undefined) {
+    user.is_admin_mode_enabled = true;
+  }
+  return { ...state, user };
+}
+
+function relationData(relation: unknown): unknown {
+  return isRecord(relation) ? relation.data : undefined;
+}
+
+function appendUnique(list: unknown, ids: unknown[]): unknown[] {
+  const result = Array.isArray(list) ? [...list] : [];
+  for (const id of ids) if (!result.includes(id)) result.push(id);
+  return result;
+}
+
+function mergeLookup(
+  state: Fields,
+  mapKey: string,
+  data: unknown,
+  maker: (fields: Fields) => SimpleModel,
+): { map: Record<string, SimpleModel>; ids: unknown[] } {
+  const existing = state[mapKey];
+  const map: Record<string, SimpleModel> = isRecord(existing)
+    ? { ...(existing as Record<string, SimpleModel>) }
+    : {};
+  const ids: unknown[] = [];
+  if (Array.isArray(data)) {
+    for (const item of data) {
+      if (!isRecord(item)) continue;
+      map[String(item.id)] = maker(item);
+      ids.push(item.id);
+    }
+  }
+  return { map, ids };
+}
+
+function asEntries(data: unknown): Record<string, unknown> {
+  if (Array.isArray(data))
+    return Object.fromEntries(data.map((item, index) => [String(index), item]));
+  return isRecord(data) ? data : {};
+}
+
+/** Lays a server profile (with its included relations) over the local one. */
+export function normalizeApiSocialProfile<S extends AppState>(
+  state: S,
+  serverProfile: Fields,
+  statusProfile: Fields | null | undefined = state.socialProfile,
+): S {
+  if (!isRecord(serverProfile)) return state;
+  const {
+    alternativeInterests: interestsRel,
+    personalStyles: stylesRel,
+    socialProfileFollowerWantedTopics: topicsRel,
+    taggable: taggableRel,
+    ...rest
+  } = serverProfile;
+  const replace = isOtherAccount(state.socialProfile, rest);
+  const local = replace ? null : state.socialProfile;
+  const restricted = Boolean(local) && !isApprovedAndCompleted(statusProfile);
+  let kept: Fields = rest;
+  if (restricted) kept = 'approval_status' in rest ? { approval_status: rest.approval_status } : {};
+
+  const profile = makeSocialProfile({ ...(local ?? {}), ...kept });
+  let next: S = { ...state };
+
+  if (interestsRel !== undefined && !restricted) {
+    const { map, ids } = mergeLookup(
+      next,
+      'alternativeInterests',
+      relationData(interestsRel),
+      makeAlternativeInterest,
+    );
+    next = { ...next, alternativeInterests: map };
+    profile.alternative_interest_ids = appendUnique(
+      profile.alternative_interest_ids,
+      ids,
+    ) as typeof profile.alternative_interest_ids;
+  }
+  if (taggableRel !== undefined) {
+    const merged = { ...asEntries(profile.taggable), ...asEntries(relationData(taggableRel)) };
+    profile.taggable = merged;
+    const ids = Object.values(merged)
+      .filter(isRecord)
+      .map((entry) => entry.id);
+    profile.taggable_ids = appendUnique(profile.taggable_ids, ids) as typeof profile.taggable_ids;
+  }
+  if (stylesRel !== undefined && !restricted) {
+    const { map, ids } = mergeLookup(
+      next,
+      'personalStyles',
+      relationData(stylesRel),
+      makePersonalStyle,
+    );
+    next = { ...next, personalStyles: map };
+    profile.personal_style_ids = appendUnique(
+      profile.personal_style_ids,
+      ids,
+    ) as typeof profile.personal_style_ids;
+  }
+  if (topicsRel !== undefined && !restricted) {
+    const { map, ids } = mergeLookup(
+      next,
+      'socialProfileThemes',
+      relationData(topicsRel),
+      makeSocialProfileTheme,
+    );
+    next = { ...next, socialProfileThemes: map };
+    profile.social_profile_follower_wanted_topic_ids = appendUnique(
+      profile.social_profile_follower_wanted_topic_ids,
+      ids,
+    ) as typeof profile.social_profile_follower_wanted_topic_ids;
+  }
+  return { ...next, socialProfile: profile };
+}
+
+/** Trims the Instagram handle and drops one leading at-sign; other input is returned as is. */
+export function trimSocialHandle<T>(fields: T): T {
+  if (!isRecord(fields) || typeof fields.social_handle !== 'string') return fields;
+  return { ...fields, social_handle: fields.social_handle.trim().replace(/^@/, '') } as T;
+}
+
+export function purgeUnsupportedFeedFilters<S extends AppState>(state: S): S {
+  const feedFilters: Record<string, FeedFilterEntry> = {};
+  for (const [context, allowed] of Object.entries(supportedFeedFilters)) {
+    const entry = state.feedFilters?.[context];
+    if (!entry) continue;
+    const values: Record<string, unknown> = {};
+    const oldValues = isRecord(entry.values) ? entry.values : {};
+    for (const key of allowed) if (key in oldValues) values[key] = oldValues[key];
+    feedFilters[context] = { ...entry, values };
+  }
+  return { ...state, feedFilters };
+}
+
+function withFeedEntry<S extends AppState>(state: S, context: string, entry: FeedFilterEntry): S {
+  return purgeUnsupportedFeedFilters({
+    ...state,
+    feedFilters: { ...state.feedFilters, [context]: entry },
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reducer.
+
+function payloadOf(action: UnknownAction): Fields {
+  return isRecord(action.payload) ? action.payload : {};
+}
+
+function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case UPDATE_NET_INFO:
+      return { ...state, netInfo: (payload.netInfo as Fields | null) ?? null };
+    case SET_CURRENT_SCREEN:
+      return { ...state, currentScreen: (payload.currentScreen as string | null) ?? null };
+    case SHOW_ERROR_OVERLAY:
+      return { ...state, showErrorOverlay: true };
+    case HIDE_ERROR_OVERLAY:
+      return { ...state, showErrorOverlay: false };
+    case SHOW_LOADING_OVERLAY:
+      return { ...state, showLoadingOverlay: true };
+    case HIDE_LOADING_OVERLAY:
+      return { ...state, showLoadingOverlay: false };
+    case HYDRATE_USER:
+      return normalizeApiUser(state, payload.user as Fields);
+    case UPDATE_USER:
+      return { ...state, user: { ...(state.user ?? {}), ...(payload.userAtts as Fields) } as User };
+    case REQUEST_USER:
+      return { ...state, userFetchError: null, fetchingUser: true };
+    case RECEIVE_USER: {
+      if (action.error === true || action.payload instanceof MaybeFetchApiError) {
+        return { ...state, fetchingUser: false, userFetchError: fetchErrorText(action.payload) };
+      }
+      const serverUser = payload.user;
+      if (!isRecord(serverUser)) return state;
+      // Both normalisers judge restriction by the profile held before this reply.
+      const before = state.socialProfile;
+      const withUser = normalizeApiUser(state, serverUser, before);
+      const profile = relationData(serverUser.socialProfile);
+      return isRecord(profile) ? normalizeApiSocialProfile(withUser, profile, before) : withUser;
+    }
+    case HYDRATE_SOCIAL_PROFILE:
+      return normalizeApiSocialProfile(state, trimSocialHandle(payload.socialProfile as Fields));
+    case UPDATE_SOCIAL_PROFILE:
+      return {
+        ...state,
+        socialProfile: {
+          ...(state.socialProfile ?? {}),
+          ...trimSocialHandle(payload.socialProfileAtts as Fields),
+        } as SocialProfile,
+      };
+    case MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP: {
+      if (isSet(state.user?.submitted_for_approval_at)) return state;
+      const list = Array.isArray(payload.userAddresses)
+        ? payload.userAddresses.filter(isRecord)
+        : [];
+      const chosen = list.find((address) => address.primary === true) ?? list[0];
+      return {
+        ...state,
+        userPrimaryAddressTmp: { ...state.userPrimaryAddressTmp, ...(chosen ?? {}) },
+      };
+    }
+    case UPDATE_USER_PRIMARY_ADDRESS_TMP:
+      return {
+        ...state,
+        userPrimaryAddressTmp: {
+          ...state.userPrimaryAddressTmp,
+          ...(payload.userAddressAtts as Fields),
+        },
+      };
+    case CLEAR_USER_PRIMARY_ADDRESS_TMP:
+      return { ...state, userPrimaryAddressTmp: {} };
+    case SET_FEED_FILTERS_ENABLED: {
+      const context = String(payload.context);
+      const entry = state.feedFilters?.[context] ?? {};
+      return withFeedEntry(state, context, { ...entry, enabled: Boolean(payload.enabled) });
+    }
+    case UPDATE_FEED_FILTER_VALUE: {
+      const context = String(payload.context);
+      const entry = state.feedFilters?.[context] ?? { values: {} };
+      const values = {
+        ...(isRecord(entry.values) ? entry.values : {}),
+        [String(payload.filterKey)]: payload.value ?? null,
+      };
+      return withFeedEntry(state, context, { ...entry, values });
+    }
+    case CLEAR_FEED_FILTERS: {
+      const context = String(payload.context);
+      const entry = state.feedFilters?.[context] ?? {};
+      return withFeedEntry(state, context, { ...entry, values: {} });
+    }
+    case SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER:
+      dl('App: reducers/app.setSignupSlidesProgressMeta - ', payload.signupSlidesProgressMeta);
+      return {
+        ...state,
+        signupSlidesProgressMeta: { ...(payload.signupSlidesProgressMeta as SlidesProgressMeta) },
+      };
+    default:
+      return state;
+  }
+}
+
+export function reducer(state: AppState = defaultState, action: UnknownAction): AppState {
+  let next = appReducer(state, action);
+  for (const slice of resourceSlices) next = slice.reducer(next, action);
+  return next;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Throttled fetch of the current user. Its stamp is never written, so only an in-flight user
+// fetch holds a call back: screens refresh the user on every focus.
+
+function apiResource(name: string) {
+  const api = API();
+  if (!api) throw new Error('The API is not ready yet.');
+  return api.resource(name);
+}
+
+const appOf = (state: unknown): Fields => (isRecord(state) && isRecord(state.app) ? state.app : {});
+
+export const maybeFetchUser = makeMaybeFetch({
+  lastFetchedSelector: (state) => appOf(state).userLastFetched ?? null,
+  threshold: getConfig('defaultFetchWaitThreshold'),
+  command: 'users.getCurrent',
+  apiCall: () => apiResource('users.getCurrent').rethrowErrors().send(),
+  requestActionCreator: requestUser,
+  receiveActionCreator: receiveUser,
+});

@@ -1,0 +1,22 @@
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
+
+/**
+ * Opens a link in the in-app browser (default) or the system's handler. Callers never wait
+ * and are never told of a failure: a link that cannot be opened only logs a warning.
+ */
+export function openUrl(url: string, inApp = true): void {
+  void (async () => {
+    try {
+      const supported = await Linking.canOpenURL(url);
+      if (!supported) {
+        console.warn(`Cannot open url: ${url}`);
+        return;
+      }
+      if (inApp) await WebBrowser.openBrowserAsync(url);
+      else await Linking.openURL(url);
+    } catch (error) {
+      console.warn(`Cannot open url: ${url}`, error);
+    }
+  })();
+}

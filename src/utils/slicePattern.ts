@@ -1,0 +1,160 @@
+/**
+ * The resource-slice pattern shared by every slice of the `app` state: REQUEST clears the error
+ * and sets the fetching flag; RECEIVE (success) normalises the data, clears the flag and stamps
+ * the time; RECEIVE (error) clears the flag and keeps the error text, leaving list and stamp.
+ * Keyed slices (per collab or product) keep the three bookkeeping values per id.
+ */
+import { serverFormattedDateTime } from './dates';
+import { MaybeFetchApiError, fetchErrorText, type FetchArgs } from './maybeFetch';
+
+export interface PlainAction<P = unknown> {
+  type: string;
+  payload?: P;
+  error?: boolean;
+}
+
+export type SliceState = Record<string, unknown>;
+
+/** "GENDERS" + "RECEIVE" → "GENDERS/RECEIVE". */
+export function actionType(prefix: string, name: string): string {
+  return `${prefix}/${name}`;
+}
+
+/** An action creator whose payload is built from its arguments (none: no payload). */
+export function createAction<Args extends unknown[], P>(
+  type: string,
+  makePayload?: (...args: Args) => P,
+): ((...args: Args) => PlainAction<P>) & { type: string } {
+  const creator = (...args: Args): PlainAction<P> =>
+    makePayload ? { type, payload: makePayload(...args) } : { type };
+  return Object.assign(creator, { type });
+}
+
+export function capitalize(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** The four key names of one list: `genders`, `gendersLastFetched`, … */
+export function sliceKeys(listKey: string) {
+  return {
+    list: listKey,
+    lastFetched: `${listKey}LastFetched`,
+    fetchError: `${listKey}FetchError`,
+    fetching: `fetching${capitalize(listKey)}`,
+  };
+}
+
+/** Default state of an unkeyed list: empty map, null stamp and error, not fetching. */
+export function listSliceDefaults(listKey: string): SliceState {
+  const keys = sliceKeys(listKey);
+  return {
+    [keys.list]: {},
+    [keys.lastFetched]: null,
+    [keys.fetchError]: null,
+    [keys.fetching]: false,
+  };
+}
+
+/** Default state of a keyed list: every bookkeeping value is a map by id. */
+export function keyedSliceDefaults(listKey: string): SliceState {
+  const keys = sliceKeys(listKey);
+  return { [keys.list]: {}, [keys.lastFetched]: {}, [keys.fetchError]: {}, [keys.fetching]: {} };
+}
+
+export function isErrorAction(action: PlainAction): boolean {
+  return action.error === true || action.payload instanceof MaybeFetchApiError;
+}
+
+/**
+ * RECEIVE creator with both variants: (data, args) for success with payload
+ * {[dataKey]: data, ...idOf(args)}, (error) for the error variant.
+ */
+export function makeReceiveActionCreator(type: string, dataKey: string, idKey?: string) {
+  return (dataOrError: unknown, args?: FetchArgs): PlainAction => {
+    if (dataOrError instanceof MaybeFetchApiError) {
+      return { type, payload: dataOrError, error: true };
+    }
+    const payload: Record<string, unknown> = { [dataKey]: dataOrError };
+    if (idKey) payload[idKey] = args?.[idKey] ?? null;
+    return { type, payload };
+  };
+}
+
+/** REQUEST creator; keyed ones carry the id from the fetch's args. */
+export function makeRequestActionCreator(type: string, idKey?: string) {
+  return (args?: FetchArgs): PlainAction =>
+    idKey ? { type, payload: { [idKey]: args?.[idKey] ?? null } } : { type };
+}
+
+function withEntry(map: unknown, id: string, value: unknown): Record<string, unknown> {
+  const copy =
+    typeof map === 'object' && map !== null ? { ...(map as Record<string, unknown>) } : {};
+  copy[id] = value;
+  return copy;
+}
+
+/** REQUEST handler: error cleared, fetching set (per id when `id` is given). */
+export function applyRequest<S extends SliceState>(state: S, listKey: string, id?: unknown): S {
+  const keys = sliceKeys(listKey);
+  if (id === undefined) return { ...state, [keys.fetchError]: null, [keys.fetching]: true };
+  const key = String(id);
+  return {
+    ...state,
+    [keys.fetchError]: withEntry(state[keys.fetchError], key, null),
+    [keys.fetching]: withEntry(state[keys.fetching], key, true),
+  };
+}
+
+/** Bookkeeping after a successful RECEIVE (the caller has normalised the data already). */
+export function applyReceiveSuccess<S extends SliceState>(
+  state: S,
+  listKey: string,
+  id?: unknown,
+): S {
+  const keys = sliceKeys(listKey);
+  const stamp = serverFormattedDateTime();
+  if (id === undefined) return { ...state, [keys.fetching]: false, [keys.lastFetched]: stamp };
+  const key = String(id);
+  return {
+    ...state,
+    [keys.fetching]: withEntry(state[keys.fetching], key, false),
+    [keys.lastFetched]: withEntry(state[keys.lastFetched], key, stamp),
+  };
+}
+
+/**
+ * RECEIVE error handler: fetching cleared, error text kept; the list and stamp stay. For keyed
+ * lists the id comes from the error's `extraArgs[idKey]`.
+ */
+export function applyReceiveError<S extends SliceState>(
+  state: S,
+  listKey: string,
+  error: unknown,
+  idKey?: string,
+): S {
+  const keys = sliceKeys(listKey);
+  const text = fetchErrorText(error);
+  if (!idKey) return { ...state, [keys.fetching]: false, [keys.fetchError]: text };
+  const args = error instanceof MaybeFetchApiError ? error.extraArgs : null;
+  const key = String(args?.[idKey] ?? null);
+  return {
+    ...state,
+    [keys.fetching]: withEntry(state[keys.fetching], key, false),
+    [keys.fetchError]: withEntry(state[keys.fetchError], key, text),
+  };
+}
+
+/** Records keyed by `id`, each through its maker; null when the data is not a list. */
+export function keyById<R extends Record<string, unknown>>(
+  data: unknown,
+  maker: (fields: Record<string, unknown>) => R,
+): Record<string, R> | null {
+  if (!Array.isArray(data)) return null;
+  const map: Record<string, R> = {};
+  for (const item of data) {
+    if (typeof item !== 'object' || item === null) continue;
+    const record = maker(item as Record<string, unknown>);
+    map[String(record.id)] = record;
+  }
+  return map;
+}

@@ -1,0 +1,8 @@
+import * as Crypto from 'expo-crypto';
+
+/** A random UUID v4 in the usual hyphenated form. */
+export function newUuid(): string {
+  const webCrypto = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (webCrypto && typeof webCrypto.randomUUID === 'function') return webCrypto.randomUUID();
+  return Crypto.randomUUID();
+}
