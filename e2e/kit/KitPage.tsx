@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView as RNScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FieldsSection } from './FieldsSection';
+
 import {
   ArrowButton,
   BackButton,
@@ -270,6 +272,10 @@ export default function KitPage() {
               tagsStyles={htmlStyles.tagsStyles}
               classesStyles={htmlStyles.classesStyles}
             />
+          </Section>
+
+          <Section id="fieldsSection" title="Form fields">
+            <FieldsSection />
           </Section>
         </RNScrollView>
       </SafeAreaView>

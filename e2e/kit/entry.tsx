@@ -1,10 +1,10 @@
 // Test-only root: the UI kit on one page, so a browser test can look at it.
+import '../../src/app/fonts';
+
 import { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { runLoaders } from '../../src/app/loaders';
-import '../../src/app/fonts';
+import KitPage from './KitPage';
 
 export default function KitRoot() {
   const [ready, setReady] = useState(false);
@@ -13,12 +13,5 @@ export default function KitRoot() {
       .catch((error: unknown) => console.error(error))
       .finally(() => setReady(true));
   }, []);
-  if (!ready) return null;
-  return (
-    <SafeAreaProvider>
-      <ScrollView testID="kit">
-        <Text testID="kit.title">Kit</Text>
-      </ScrollView>
-    </SafeAreaProvider>
-  );
+  return ready ? <KitPage /> : null;
 }

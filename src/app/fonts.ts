@@ -15,6 +15,7 @@ import { Raleway_800ExtraBold } from '@expo-google-fonts/raleway/800ExtraBold';
 import { Raleway_800ExtraBold_Italic } from '@expo-google-fonts/raleway/800ExtraBold_Italic';
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
+import { Ionicons } from '@expo/vector-icons';
 import * as Font from 'expo-font';
 
 import { registerLoader } from './loaders';
@@ -50,5 +51,8 @@ export function addFonts(fonts: Record<string, number>): void {
 export function loadFonts(): Promise<void> {
   return Font.loadAsync(Object.assign({}, fontFamilies, ...extraFonts));
 }
+
+// The kit's icons draw from this font; load it with the text fonts so no icon pops in late.
+addFonts(Ionicons.font as Record<string, number>);
 
 registerLoader(loadFonts);

@@ -1,1 +1,42 @@
-export {};
+// The kit index: screens take kit components from here.
+export * from './colors';
+export { sharedStyles } from './sharedStyles';
+export type { SharedStyleName } from './sharedStyles';
+export { htmlStyles } from './htmlStyles';
+export { Drawing, drawings } from './icons';
+export type { DrawingName, DrawingProps } from './icons';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { LoadingMask } from './LoadingMask';
+export type { LoadingMaskProps } from './LoadingMask';
+export { LoadingOverlay, LoadingOverlayView } from './LoadingOverlay';
+export type { LoadingOverlayProps } from './LoadingOverlay';
+export * from './modals';
+export * from './buttons';
+export { ButtonFooter } from './ButtonFooter';
+export type { ButtonFooterProps } from './ButtonFooter';
+export * from './Card';
+export * from './CollapseExpand';
+export {
+  ErrorBoundary,
+  ErrorBoundaryClass,
+  ErrorBoundaryUsingNavigation,
+  navigateToReportIssue,
+} from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { FlatList, FlatListClass, FlatListUsingNavigation } from './FlatList';
+export type { FlatListProps, ListRecord } from './FlatList';
+export { ImageCarousel } from './ImageCarousel';
+export type { CarouselImage, ImageCarouselProps } from './ImageCarousel';
+export { SafeAreaView } from './SafeAreaView';
+export type { SafeAreaViewProps } from './SafeAreaView';
+export { ScreenHeading } from './ScreenHeading';
+export type { ScreenHeadingProps } from './ScreenHeading';
+export { ScrollView, WhiteGradient, FadeInOutView } from './ScrollView';
+export type { ScrollViewProps, WhiteGradientProps, FadeInOutViewProps } from './ScrollView';
+export { LoadingSkeleton } from './LoadingSkeleton';
+export type { LoadingSkeletonProps } from './LoadingSkeleton';
+export * from './smallControls';
+export { HtmlView, openHtmlLink } from './HtmlView';
+export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
+export * from './fields';

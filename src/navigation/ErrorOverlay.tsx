@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 
 import { Button, sharedStyles } from '../components';
 import { reloadApp } from '../platform';
+import { appRoot, type RootStateLike } from '../selectors';
 
 export const errorOverlayTexts = {
   title: 'Oops!',
@@ -39,12 +40,8 @@ export function ErrorOverlayView({ show = false, children }: Props) {
   );
 }
 
-interface RootLike {
-  app?: { showErrorOverlay?: unknown };
-}
-
-export const ErrorOverlay = connect((state: RootLike) => ({
-  show: state.app?.showErrorOverlay ?? false,
+export const ErrorOverlay = connect((state: RootStateLike) => ({
+  show: appRoot(state).showErrorOverlay,
 }))(ErrorOverlayView);
 
 const styles = StyleSheet.create({

@@ -1,1 +1,4 @@
-export {};
+export * from './Modal';
+export * from './ColorButton';
+export * from './ButtonsModal';
+export * from './InfoAlertButton';

@@ -1,0 +1,326 @@
+import { Component, type ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+import { Drawing, type DrawingName } from './icons';
+import { sharedStyles } from './sharedStyles';
+
+const noop = () => {};
+const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+export interface ArrowButtonProps {
+  onPress?: () => void;
+  title?: ReactNode;
+  buttonStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** A full-width bordered row with a title and an arrow. */
+export function ArrowButton({
+  onPress = noop,
+  title = null,
+  buttonStyle,
+  textStyle,
+  disabled = false,
+  testID,
+}: ArrowButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.arrowButton, buttonStyle, disabled ? styles.arrowDisabled : null]}
+    >
+      <View style={styles.arrowRow}>
+        <Text style={[sharedStyles.buttonText, sharedStyles.colorDark, styles.grow, textStyle]}>
+          {title}
+        </Text>
+        <Drawing name="arrow" width={22} height={22} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface IconButtonProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** The light drawing, for use over pictures. */
+  light?: boolean;
+  testID?: string;
+}
+
+export function BackButton({ onPress = noop, style, light = false, testID }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={hitSlop}
+      style={style}
+      onPress={onPress}
+    >
+      {light ? (
+        <Drawing name="backLight" width={15} height={22} />
+      ) : (
+        <Drawing name="back" width={11} height={18} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export function ExitButton({ onPress = noop, style, light = false, testID }: IconButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={hitSlop}
+      style={style}
+      onPress={onPress}
+    >
+      {light ? (
+        <Drawing name="closeLight" width={22} height={22} />
+      ) : (
+        <Drawing name="close" width={17} height={17} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
+export interface BadgeProps {
+  content?: ReactNode;
+  hideContent?: boolean;
+  color?: string;
+  size?: number;
+  positionStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** Whether a badge draws its text: a count of 0 as a number leaves the circle empty. */
+export function badgeShowsContent(content: ReactNode, hideContent: boolean): boolean {
+  if (hideContent) return false;
+  return content !== null && content !== undefined && content !== '' && content !== 0;
+}
+
+// iOS centres the glyph without the extra line; other platforms need a nudge down.
+const badgeTextPlatform: TextStyle =
+  Platform.OS === 'ios' ? { lineHeight: 0, paddingTop: 0 } : { lineHeight: 10, paddingTop: 2 };
+
+/** A coloured circle with a count, or a bare dot. */
+export class Badge extends Component<BadgeProps> {
+  static defaultProps = { content: '0', hideContent: false, color: colors.red, size: 20 };
+
+  render() {
+    const {
+      content = '0',
+      hideContent = false,
+      color = colors.red,
+      size = 20,
+      positionStyle,
+      style,
+      textStyle,
+      testID = 'badge',
+    } = this.props;
+    return (
+      <View style={positionStyle}>
+        <View
+          testID={testID}
+          style={[
+            styles.badge,
+            { width: size, height: size, borderRadius: size, backgroundColor: color },
+            style,
+          ]}
+        >
+          {badgeShowsContent(content, hideContent) ? (
+            <Text
+              testID={`${testID}.text`}
+              style={[sharedStyles.badgeText, badgeTextPlatform, textStyle]}
+            >
+              {content}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+}
+
+export interface ButtonWithPlusProps {
+  title?: string;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A bordered row with an upper-case title and a plus sign, to add an entry. */
+export class ButtonWithPlus extends Component<ButtonWithPlusProps> {
+  static defaultProps = { title: '', onPress: noop };
+
+  render() {
+    const { title = '', onPress = noop, style, testID } = this.props;
+    return (
+      <View style={style}>
+        <TouchableOpacity
+          testID={testID}
+          accessibilityRole="button"
+          onPress={onPress}
+          style={styles.plusRow}
+        >
+          <Text style={[sharedStyles.textBox, sharedStyles.colorGray, styles.upper]}>{title}</Text>
+          <Drawing name="plus" width={22} height={22} />
+        </TouchableOpacity>
+      </View>
+    );
+  }
+}
+
+export interface ChecklistButtonProps {
+  text?: ReactNode;
+  onPress?: () => void;
+  checked?: boolean;
+  error?: boolean;
+  greenArrow?: boolean;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/** The icon and text colour of a checklist step; an error wins over a check. */
+export function checklistLook(
+  checked: boolean,
+  error: boolean,
+  greenArrow: boolean,
+): { icon: DrawingName; color: TextStyle } {
+  let icon: DrawingName = 'arrow';
+  let color: TextStyle = sharedStyles.colorDark;
+  if (checked) {
+    icon = 'check';
+    color = sharedStyles.colorGreen;
+  } else if (greenArrow) {
+    icon = 'greenArrow';
+  }
+  if (error) {
+    icon = 'error';
+    color = sharedStyles.colorRed;
+  }
+  return { icon, color };
+}
+
+/** One checklist step: a text with an arrow, a check or an error mark. */
+export function ChecklistButton({
+  text,
+  onPress,
+  checked = false,
+  error = false,
+  greenArrow = false,
+  disabled = false,
+  testID,
+}: ChecklistButtonProps) {
+  const look = checklistLook(checked, error, greenArrow);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.checklistRow, disabled ? styles.dimmed : null]}
+    >
+      <View style={styles.checklistTextBox}>
+        <Text style={[sharedStyles.buttonText, styles.leftAligned, look.color]}>{text}</Text>
+      </View>
+      <Drawing
+        testID={testID ? `${testID}.icon` : undefined}
+        name={look.icon}
+        width={22}
+        height={22}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export function Dot({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  return <View testID={testID} style={[styles.dot, style]} />;
+}
+
+export interface FavoriteStarProps {
+  favorited?: boolean;
+  light?: boolean;
+  testID?: string;
+}
+
+/** Not pressable: callers wrap it in their own toggle. */
+export function FavoriteStar({ favorited, light = false, testID }: FavoriteStarProps) {
+  const [width, height] = light ? [32, 30] : [28, 26];
+  const name: DrawingName = light
+    ? favorited
+      ? 'starLightFilled'
+      : 'starLight'
+    : favorited
+      ? 'starFilled'
+      : 'star';
+  return <Drawing testID={testID} name={name} width={width} height={height} />;
+}
+
+const styles = StyleSheet.create({
+  arrowButton: {
+    width: '100%',
+    backgroundColor: colors.light,
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 4,
+    marginBottom: 15,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  arrowDisabled: { opacity: 0.2 },
+  arrowRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1, textAlign: 'left' },
+  badge: { alignItems: 'center', justifyContent: 'center' },
+  plusRow: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E3E2E7',
+    borderRadius: 4,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  upper: { textTransform: 'uppercase' },
+  checklistRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  checklistTextBox: { height: 22, justifyContent: 'center', flex: 1 },
+  leftAligned: { textAlign: 'left' },
+  dimmed: { opacity: 0.4 },
+  dot: {
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    backgroundColor: colors.dark,
+    borderColor: colors.dark,
+  },
+});

@@ -1,0 +1,160 @@
+import { useMemo, useState, type ComponentType } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { sharedStyles } from './kit';
+import type { SelectItem } from './types';
+
+export interface IconRendererProps {
+  name?: unknown;
+  size?: number;
+  style?: unknown;
+}
+
+export interface SelectListProps {
+  visible: boolean;
+  items: SelectItem[];
+  selectedKeys: (string | number)[];
+  single: boolean;
+  iconRenderer: ComponentType<IconRendererProps>;
+  onToggleKey: (key: string | number) => void;
+  onConfirm: () => void;
+  onCancel: () => void;
+  searchPlaceholder?: string;
+  testID?: string;
+}
+
+/** The searchable list behind a drop-down, in the platform's own modal window. */
+export function SelectList({
+  visible,
+  items,
+  selectedKeys,
+  single,
+  iconRenderer: Icon,
+  onToggleKey,
+  onConfirm,
+  onCancel,
+  searchPlaceholder = 'Search...',
+  testID = 'selectList',
+}: SelectListProps) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => {
+    const term = search.trim().toLowerCase();
+    if (!term) return items;
+    return items.filter((item) =>
+      String(item.label ?? '')
+        .toLowerCase()
+        .includes(term),
+    );
+  }, [items, search]);
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <SafeAreaView style={styles.backdrop}>
+        <View style={styles.box} testID={testID}>
+          <TextInput
+            testID={`${testID}.search`}
+            style={[sharedStyles.textBox, styles.search]}
+            placeholder={searchPlaceholder}
+            placeholderTextColor="#939AA4"
+            value={search}
+            onChangeText={setSearch}
+            autoCorrect={false}
+            autoCapitalize="none"
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(item) => String(item.key)}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => {
+              const chosen = selectedKeys.includes(item.key);
+              return (
+                <Pressable
+                  testID={`${testID}.item.${String(item.key)}`}
+                  disabled={item.disabled}
+                  accessibilityRole={single ? 'radio' : 'checkbox'}
+                  accessibilityState={{ checked: chosen, disabled: Boolean(item.disabled) }}
+                  onPress={() => onToggleKey(item.key)}
+                  style={styles.item}
+                >
+                  {item.icon !== undefined ? <Icon name={item.icon} /> : null}
+                  <Text
+                    style={[
+                      sharedStyles.buttonText,
+                      styles.itemText,
+                      chosen ? styles.chosenText : null,
+                      item.disabled ? styles.disabledText : null,
+                    ]}
+                  >
+                    {item.label}
+                  </Text>
+                  {chosen ? <Text style={styles.check}>✓</Text> : null}
+                </Pressable>
+              );
+            }}
+            ListEmptyComponent={
+              <Text style={[sharedStyles.bodyText, styles.empty]}>No matches</Text>
+            }
+          />
+          <View style={styles.buttons}>
+            <TouchableOpacity
+              testID={`${testID}.cancel`}
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+            >
+              <Text style={sharedStyles.buttonText}>Cancel</Text>
+            </TouchableOpacity>
+            <TouchableOpacity
+              testID={`${testID}.confirm`}
+              onPress={onConfirm}
+              style={[styles.button, styles.confirm]}
+            >
+              <Text style={sharedStyles.buttonText}>Confirm</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)' },
+  box: {
+    flex: 1,
+    marginLeft: 26,
+    marginRight: 26,
+    marginTop: 75,
+    marginBottom: 75,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
+  search: { borderBottomWidth: 1, borderColor: '#E3E2E7', padding: 15 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingTop: 12,
+    paddingBottom: 12,
+  },
+  itemText: { color: '#313233', textAlign: 'left', flex: 1 },
+  chosenText: { color: '#009780' },
+  disabledText: { color: '#939AA4' },
+  check: { color: '#009780', fontSize: 16 },
+  empty: { padding: 15, textAlign: 'center' },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, paddingTop: 14, paddingBottom: 14, alignItems: 'center' },
+  cancel: { backgroundColor: '#313233' },
+  confirm: { backgroundColor: '#48BAA8' },
+});

@@ -1,0 +1,319 @@
+/**
+ * The paged slider. It stores nothing: it follows the scroll position (index = offset / slide
+ * width, debounced 10 ms), keeps the slides seen in the order first seen, and hands progress
+ * and controls to its render callbacks. Controls only move the pager; state follows the scroll.
+ */
+import { NavigationRouteContext } from '@react-navigation/native';
+import { Component, createRef, useContext, type ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import {
+  dotMetrics,
+  initialSlideTarget,
+  isSlideInRange,
+  markSeen,
+  slideIndexFromOffset,
+  type ProgressMeta,
+} from './sliderMath';
+
+/** Every slide is one window wide, read once when the code loads. */
+export const slideWidth = Dimensions.get('window').width;
+
+export interface SliderControls {
+  scrollToSlide: (index: number) => void;
+  scrollToNextSlide: () => void;
+  scrollToPreviousSlide: () => void;
+  jumpToSlide: (index: number) => void;
+}
+
+export type SlideControls = Omit<SliderControls, 'jumpToSlide'>;
+
+export interface SlideMeta {
+  slidesCount: number;
+  currentSlideIndex: number;
+}
+
+interface RouteLike {
+  params?: Record<string, unknown> | object | null;
+}
+
+export interface SliderProps<S = unknown> {
+  slidesData?: S[];
+  renderSlide: (slide: S, controls: SlideControls, meta: SlideMeta) => ReactNode;
+  renderProgressIndicator: (
+    slidesData: S[],
+    progressMeta: ProgressMeta,
+    controls: SliderControls,
+  ) => ReactNode;
+  progressIndicatorTop?: boolean;
+  renderButtonFooter?: (controls: SlideControls, meta: SlideMeta) => ReactNode;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  scrollViewStyle?: StyleProp<ViewStyle>;
+  initialProgressMeta?: Partial<
+    Pick<ProgressMeta, 'currentSlideIndex' | 'slidesSeen' | 'slidesIncomplete'>
+  >;
+  disableScrolling?: boolean;
+  route?: RouteLike | null;
+  testID?: string;
+}
+
+interface SliderState {
+  currentSlideIndex: number;
+  slidesSeen: number[];
+  slidesIncomplete: number[];
+}
+
+export class Slider<S = unknown> extends Component<SliderProps<S>, SliderState> {
+  private pager = createRef<ScrollView>();
+  private updateTimer: ReturnType<typeof setTimeout> | null = null;
+  private initialTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: SliderProps<S>) {
+    super(props);
+    this.state = {
+      currentSlideIndex: 0,
+      slidesSeen: [0],
+      slidesIncomplete: [],
+      ...props.initialProgressMeta,
+    };
+  }
+
+  componentDidMount() {
+    const params = (this.props.route?.params ?? null) as Record<string, unknown> | null;
+    // An absent parameter and 0 both mean "start at the first slide".
+    const param = params && params.initialSlideIndex ? params.initialSlideIndex : null;
+    const target = initialSlideTarget(param, this.slidesCount());
+    if (target !== null) {
+      this.initialTimer = setTimeout(() => this.scrollToSlide(target), 500);
+    }
+  }
+
+  componentWillUnmount() {
+    if (this.updateTimer) clearTimeout(this.updateTimer);
+    if (this.initialTimer) clearTimeout(this.initialTimer);
+  }
+
+  private slidesCount(): number {
+    return (this.props.slidesData ?? []).length;
+  }
+
+  private moveTo(index: number, animated: boolean) {
+    if (!isSlideInRange(index, this.slidesCount())) return;
+    this.pager.current?.scrollTo({ x: index * slideWidth, y: 0, animated });
+  }
+
+  scrollToSlide = (index: number) => this.moveTo(index, true);
+
+  scrollToNextSlide = () => {
+    const next = this.state.currentSlideIndex + 1;
+    if (next < this.slidesCount()) this.scrollToSlide(next);
+  };
+
+  scrollToPreviousSlide = () => {
+    const previous = this.state.currentSlideIndex - 1;
+    if (previous >= 0) this.scrollToSlide(previous);
+  };
+
+  jumpToSlide = (index: number) => this.moveTo(index, false);
+
+  private updateFromOffset(offset: { x?: number } | undefined) {
+    if (!offset || typeof offset.x !== 'number') return;
+    const index = slideIndexFromOffset(offset.x, slideWidth);
+    this.setState(({ slidesSeen }) => ({
+      currentSlideIndex: index,
+      slidesSeen: markSeen(slidesSeen, index),
+    }));
+  }
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event?.nativeEvent?.contentOffset;
+    if (this.updateTimer) clearTimeout(this.updateTimer);
+    this.updateTimer = setTimeout(() => {
+      this.updateTimer = null;
+      this.updateFromOffset(offset);
+    }, 10);
+  };
+
+  render() {
+    const {
+      slidesData = [],
+      renderSlide,
+      renderProgressIndicator,
+      progressIndicatorTop = false,
+      renderButtonFooter = () => null,
+      wrapperStyle,
+      scrollViewStyle,
+      disableScrolling,
+      testID = 'slider',
+    } = this.props;
+    const progressMeta: ProgressMeta = {
+      slidesCount: slidesData.length,
+      currentSlideIndex: this.state.currentSlideIndex,
+      slidesSeen: this.state.slidesSeen,
+      slidesIncomplete: this.state.slidesIncomplete,
+    };
+    const controls: SlideControls = {
+      scrollToSlide: this.scrollToSlide,
+      scrollToNextSlide: this.scrollToNextSlide,
+      scrollToPreviousSlide: this.scrollToPreviousSlide,
+    };
+    const allControls: SliderControls = { ...controls, jumpToSlide: this.jumpToSlide };
+    const meta: SlideMeta = {
+      slidesCount: slidesData.length,
+      currentSlideIndex: this.state.currentSlideIndex,
+    };
+    const indicator = renderProgressIndicator(slidesData, progressMeta, allControls);
+    return (
+      <View style={[styles.fill, wrapperStyle]} testID={testID}>
+        <View style={styles.fill}>
+          {progressIndicatorTop ? indicator : null}
+          <ScrollView
+            ref={this.pager}
+            testID={`${testID}.pager`}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            keyboardShouldPersistTaps="handled"
+            scrollEnabled={!disableScrolling}
+            onScroll={this.onScroll}
+            style={[styles.fill, scrollViewStyle]}
+          >
+            {slidesData.map((slide) => renderSlide(slide, controls, meta))}
+          </ScrollView>
+          {progressIndicatorTop ? null : indicator}
+        </View>
+        {renderButtonFooter(controls, meta)}
+      </View>
+    );
+  }
+}
+
+/** The slider with the current route, for its `initialSlideIndex` parameter. */
+export function SliderUsingNavigation<S>(props: Omit<SliderProps<S>, 'route'>) {
+  const route = useContext(NavigationRouteContext) as RouteLike | undefined;
+  return <Slider<S> {...props} route={route ?? null} />;
+}
+
+export interface DotStyleMeta {
+  containerStyle?: StyleProp<ViewStyle>;
+  color?: string;
+  borderColor?: string;
+  currentColor?: string;
+  currentBorderColor?: string;
+  incompleteColor?: string;
+  incompleteBorderColor?: string;
+  seenColor?: string;
+  seenBorderColor?: string;
+}
+
+export interface ProgressDotProps extends Omit<DotStyleMeta, 'containerStyle'> {
+  current?: boolean;
+  incomplete?: boolean;
+  seen?: boolean;
+  onPress?: () => void;
+  dotSize?: number;
+  dotMargin?: number;
+  testID?: string;
+}
+
+const noop = () => {};
+
+/** The fill and border of a dot: current, then incomplete, then seen, then plain. */
+export function dotColors(props: ProgressDotProps): { fill: string; border: string } {
+  const {
+    color = 'rgba(0,0,0,0)',
+    borderColor = '#48BAA8',
+    currentColor = '#009780',
+    currentBorderColor = '#009780',
+    incompleteColor = 'rgba(0,0,0,0)',
+    incompleteBorderColor = '#EA2A2A',
+    seenColor = '#48BAA8',
+    seenBorderColor = '#48BAA8',
+  } = props;
+  if (props.current) return { fill: currentColor, border: currentBorderColor };
+  if (props.incomplete) return { fill: incompleteColor, border: incompleteBorderColor };
+  if (props.seen) return { fill: seenColor, border: seenBorderColor };
+  return { fill: color, border: borderColor };
+}
+
+export function ProgressDot(props: ProgressDotProps) {
+  const { onPress = noop, dotSize = 8, dotMargin = 6, testID } = props;
+  const { fill, border } = dotColors(props);
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={onPress}
+      activeOpacity={1}
+      style={{
+        width: dotSize,
+        height: dotSize,
+        borderRadius: dotSize,
+        borderWidth: 1,
+        margin: dotMargin,
+        opacity: 1,
+        backgroundColor: fill,
+        borderColor: border,
+      }}
+    />
+  );
+}
+
+export interface ProgressDotsProps {
+  slidesData?: { id?: string | number }[];
+  progressMeta?: Partial<ProgressMeta>;
+  dotStyleMeta?: DotStyleMeta;
+  onPressDot?: (index: number) => void;
+  testID?: string;
+}
+
+/** One dot per slide, showing the current, incomplete and seen slides. */
+export function ProgressDots({
+  slidesData = [],
+  progressMeta = { slidesIncomplete: [], slidesSeen: [] },
+  dotStyleMeta = {},
+  onPressDot = noop,
+  testID = 'progressDots',
+}: ProgressDotsProps) {
+  const { containerStyle, ...dotColorsMeta } = dotStyleMeta;
+  const { dotSize, dotMargin } = dotMetrics(slidesData.length);
+  return (
+    <View style={[styles.dots, containerStyle]} testID={testID}>
+      {slidesData.map((slide, i) => (
+        <ProgressDot
+          key={slide?.id ?? i}
+          testID={`${testID}.dot.${i}`}
+          current={i === progressMeta.currentSlideIndex}
+          incomplete={(progressMeta.slidesIncomplete ?? []).includes(i)}
+          seen={(progressMeta.slidesSeen ?? []).includes(i)}
+          onPress={() => onPressDot(i)}
+          dotSize={dotSize}
+          dotMargin={dotMargin}
+          {...dotColorsMeta}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dots: {
+    position: 'absolute',
+    bottom: 25,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+});

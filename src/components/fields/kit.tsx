@@ -1,0 +1,20 @@
+/**
+ * The sibling kit pieces the fields build on, behind one seam so the fields and their tests
+ * share them.
+ */
+export { Button } from '../Button';
+export { ButtonWithPlus } from '../buttons';
+export { HR } from '../Card';
+export { colors } from '../colors';
+export { HtmlView } from '../HtmlView';
+export { default as htmlStyles } from '../htmlStyles';
+export { Drawing } from '../icons';
+export {
+  ButtonsModal,
+  type ButtonsModalProps,
+  type ModalButton as ButtonDescriptor,
+} from '../modals/ButtonsModal';
+export { sharedStyles } from '../sharedStyles';
+export { alert } from '../../app/alert';
+export { openUrl } from '../../utils/links';
+export { newUuid } from '../../utils/uuid';

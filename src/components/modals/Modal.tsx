@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import {
+  Modal as RNModal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ModalProps as RNModalProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Drawing } from '../icons';
+import { sharedStyles } from '../sharedStyles';
+
+export interface ModalProps {
+  visible?: boolean;
+  transparent?: boolean;
+  animationType?: RNModalProps['animationType'];
+  presentationStyle?: RNModalProps['presentationStyle'];
+  onRequestClose?: () => void;
+  showCloseButton?: boolean;
+  title?: ReactNode;
+  subTitle?: ReactNode;
+  beforeHeading?: ReactNode;
+  heading?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export interface FixedModalProps extends ModalProps {
+  contentWrapStyles?: StyleProp<ViewStyle>;
+}
+
+const noop = () => {};
+
+// The card's own press does nothing, so a press that starts on it never reaches the backdrop.
+const catchTouch = () => {};
+
+function ModalFrame({
+  fixed,
+  visible = false,
+  transparent = true,
+  animationType = 'fade',
+  presentationStyle = 'overFullScreen',
+  onRequestClose = noop,
+  showCloseButton = true,
+  title = 'Example Modal',
+  subTitle,
+  beforeHeading,
+  heading,
+  children,
+  contentWrapStyles,
+  testID = 'modal',
+}: FixedModalProps & { fixed: boolean }) {
+  const body = (
+    <Pressable
+      testID={`${testID}.backdrop`}
+      accessible={false}
+      style={[styles.backdrop, fixed ? styles.relative : null]}
+      onPress={onRequestClose}
+    >
+      <View style={fixed ? styles.innerFixed : styles.inner}>
+        <Pressable
+          testID={`${testID}.card`}
+          accessible={false}
+          onPress={catchTouch}
+          style={[styles.card, fixed ? [styles.cardFixed, contentWrapStyles] : styles.cardScroll]}
+        >
+          {showCloseButton ? (
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              hitSlop={10}
+              style={styles.close}
+              onPress={onRequestClose}
+            >
+              <Drawing name="close" width={11} height={11} />
+            </Pressable>
+          ) : null}
+          {beforeHeading}
+          {heading ?? (
+            <View style={styles.heading}>
+              <Text
+                style={[
+                  sharedStyles.headerOne,
+                  sharedStyles.centerText,
+                  fixed ? sharedStyles.bottomMargin10 : null,
+                ]}
+              >
+                {title}
+              </Text>
+              {subTitle ? (
+                <Text
+                  style={[sharedStyles.colorGray, sharedStyles.preHeader, sharedStyles.centerText]}
+                >
+                  {subTitle}
+                </Text>
+              ) : null}
+            </View>
+          )}
+          {children}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+  return (
+    <RNModal
+      testID={testID}
+      transparent={transparent}
+      animationType={animationType}
+      presentationStyle={presentationStyle}
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
+      {fixed ? (
+        <View style={styles.fill}>{body}</View>
+      ) : (
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scrollContent}>
+          {body}
+        </ScrollView>
+      )}
+    </RNModal>
+  );
+}
+
+/** The dialog card over a dark backdrop, in a scrolling frame. */
+export function Modal(props: ModalProps) {
+  return <ModalFrame {...props} fixed={false} />;
+}
+
+/** As `Modal`, but the frame does not scroll: tall content brings its own scroll view. */
+export function FixedModal(props: FixedModalProps) {
+  return <ModalFrame {...props} fixed />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollContent: { flexGrow: 1 },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  relative: { position: 'relative' },
+  inner: { width: '100%', paddingLeft: 25, paddingRight: 25, paddingTop: 50, paddingBottom: 50 },
+  innerFixed: {
+    width: '100%',
+    paddingLeft: 25,
+    paddingRight: 25,
+    paddingTop: 20,
+    paddingBottom: 20,
+    justifyContent: 'center',
+  },
+  card: {
+    borderWidth: 1,
+    borderColor: '#E3E2E7',
+    borderRadius: 4,
+    backgroundColor: 'white',
+    width: '100%',
+    paddingTop: 30,
+    paddingLeft: 15,
+    paddingRight: 15,
+  },
+  cardScroll: { paddingBottom: 30 },
+  cardFixed: { paddingBottom: 15, justifyContent: 'center' },
+  close: { position: 'absolute', top: 23, right: 23, zIndex: 100 },
+  heading: { alignItems: 'center', marginBottom: 15 },
+});
+
+export default Modal;
