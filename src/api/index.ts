@@ -1,49 +1,75 @@
-// API entry (least form; the real client with the 35 resources replaces it).
-export interface ResourceCall {
-  onAnyErrors(handler: (...args: unknown[]) => unknown): ResourceCall;
-  onErrors(handlers: Record<string, unknown>): ResourceCall;
-  rethrowErrors(): ResourceCall;
-  send(...args: unknown[]): Promise<unknown>;
-}
-export interface ApiInstance {
-  resource(name: string): ResourceCall;
-}
+/**
+ * The API entry: one toolkit `Api` per process with the 35 resources registered, real or
+ * mock by the build's `mockResources`. `API()` is null until `initialize` runs.
+ */
+import { toolkitConfig } from './config';
+import { resourceCatalogue } from './resources';
+import { Api, type ApiRequest } from './toolkit';
 
-let instance: ApiInstance | null = null;
+let instance: Api | null = null;
 
-export function API(): ApiInstance | null {
+export type ApiInstance = Api;
+/** One request chain: `resource(name)` → handlers → `send`. */
+export type ResourceCall = ApiRequest;
+
+export function API(): Api | null {
   return instance;
 }
 
-export function initialize(): ApiInstance {
-  const makeCall = (name: string): ResourceCall => {
-    let rethrow = false;
-    const call: ResourceCall = {
-      onAnyErrors: () => call,
-      onErrors: () => call,
-      rethrowErrors: () => {
-        rethrow = true;
-        return call;
-      },
-      send: () =>
-        rethrow
-          ? Promise.reject(new Error(`No command registered for "${name}"`))
-          : Promise.resolve(undefined),
-    };
-    return call;
-  };
-  instance = { resource: makeCall };
-  return instance;
+/** Makes the API instance and registers every resource. `mockResources` overrides the build's. */
+export function initialize(options: { mockResources?: boolean } = {}): Api {
+  const mock = options.mockResources ?? toolkitConfig.mockResources;
+  const api = new Api();
+  for (const definition of resourceCatalogue) {
+    api.registerResourceCommands(definition.name, mock ? definition.mock : definition.real);
+  }
+  instance = api;
+  return api;
 }
 
-export const toolkitConfig = { timeout: 30000, basePath: '', errorHandling: {} };
-
-export const serverErrorCodes = {
-  IDENTITY_NOT_FOUND: 1,
-  IDENTITY_ALREADY_EXISTS: 2,
-  VERIFICATION_CODE_EXPIRED: 3,
-  VERIFICATION_CODE_NOT_FOUND: 4,
-  IDENTITY_ALREADY_VERIFIED: 5,
-  EMAIL_ALREADY_EXISTS: 6,
-  VALIDATION_ERROR: 'VALIDATION_ERROR',
-};
+export { toolkitConfig };
+export { appErrorCodes, serverErrorCodes } from './errorCodes';
+export {
+  resourceCatalogue,
+  codeText,
+  CURRENT_USER_QUERY,
+  type ResourceDefinition,
+} from './resources';
+export {
+  FakeError,
+  DEV_SETTINGS_KEY,
+  clearSettings,
+  getSettings,
+  makeExpiry,
+  makeFakeAddressValidation,
+  makeFakeImage,
+  simulateDelayedPromise,
+  simulateSaveSettings,
+  type FakeResponse,
+  type MockSettings,
+} from './mocks';
+export {
+  Api,
+  ApiRequest,
+  ConsoleErrorReporter,
+  RemoteErrorReporter,
+  configure,
+  configureErrorHandler,
+  de,
+  dg,
+  dge,
+  dl,
+  errorCodes,
+  httpMethods,
+  interceptLog,
+  isRequestError,
+  registerResourceCommands,
+  resource,
+  serverErrorExtractor,
+  serverErrorOrFail,
+  setRemoteReport,
+  type ErrorHandler,
+  type HandlerControls,
+  type RequestError,
+  type ServerErrorRecord,
+} from './toolkit';

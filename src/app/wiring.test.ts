@@ -8,6 +8,7 @@ jest.mock('./store', () => {
 });
 jest.mock('./errorReporting', () => ({
   initialize: () => mockSteps.push('error reporting'),
+  reportException: jest.fn(),
 }));
 const mockConfigureToolkit = jest.fn((options: Record<string, unknown>) => {
   mockSteps.push(
@@ -16,6 +17,7 @@ const mockConfigureToolkit = jest.fn((options: Record<string, unknown>) => {
 });
 jest.mock('../api/toolkit', () => ({
   configure: (options: Record<string, unknown>) => mockConfigureToolkit(options),
+  setRemoteReport: () => undefined,
   configureErrorHandler: (options: unknown) =>
     mockSteps.push(`error handler ${JSON.stringify(options)}`),
 }));

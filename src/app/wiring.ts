@@ -10,7 +10,11 @@ import { store } from './store';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { API, initialize as initializeApi, toolkitConfig } from '../api';
-import { configure as configureToolkit, configureErrorHandler } from '../api/toolkit';
+import {
+  configure as configureToolkit,
+  configureErrorHandler,
+  setRemoteReport,
+} from '../api/toolkit';
 import {
   configure as configureAuth,
   createReactiveRefreshInterceptor,
@@ -20,7 +24,7 @@ import { appAuthConfig } from '../auth/appAuthConfig';
 import { configure as configureSettings, settingsConfig } from '../settings';
 import { stringContainsAny } from '../utils';
 import environment from './environment';
-import { initialize as initializeErrorReporting } from './errorReporting';
+import { initialize as initializeErrorReporting, reportException } from './errorReporting';
 
 type RequestConfig = InternalAxiosRequestConfig;
 
@@ -78,6 +82,7 @@ export function applyRemoteConfig(): Promise<void> {
 
 export function runWiring(): void {
   initializeErrorReporting();
+  setRemoteReport(reportException);
   const { errorHandling, ...rest } = toolkitConfig as typeof toolkitConfig & {
     errorHandling?: Record<string, unknown>;
   };

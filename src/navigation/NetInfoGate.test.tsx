@@ -5,7 +5,7 @@ import { gateMessage, gateTexts, NetInfoGateView } from './NetInfoGate';
 
 const mockNetInfo = {
   fetch: jest.fn(),
-  addEventListener: jest.fn(() => jest.fn()),
+  addEventListener: jest.fn((_listener: unknown) => jest.fn()),
 };
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

@@ -1,1 +1,36 @@
-export {};
+export { AppNavigation } from './AppNavigation';
+export {
+  AuthNavigator,
+  CollabsTabsNavigator,
+  DevNavigator,
+  DiscoverCollabsNavigator,
+  DrawerNavigator,
+  HelpNavigator,
+  InvitedCollabsNavigator,
+  MyCollabsNavigator,
+  NewUserNavigator,
+  ProfileNavigator,
+  SettingsNavigator,
+  TermsNavigator,
+  TopLevelNavigator,
+} from './navigators';
+export * from './buttons';
+export { DrawerMenu, DrawerMenuUsingNavigation } from './DrawerMenu';
+export {
+  backOrReturn,
+  exitToReturnOrHome,
+  guardedBack,
+  helpExit,
+  plainBack,
+  profileDetour,
+  requestRoute,
+  settingsDetour,
+  signupTitle,
+  uploadInProgressMessage,
+} from './returnRules';
+export type { RuleNavigation, RuleRoute } from './returnRules';
+export { collabsDrawerSwipeEnabled, drawerSwipeOffRoutes, isTabBarVisible } from './drawerRules';
+export { deepestFocusedParams, deepestFocusedRoute, deepestFocusedRouteName } from './routeState';
+export * from './types';
+export { ErrorOverlay, ErrorOverlayView } from './ErrorOverlay';
+export { NetInfoGate, NetInfoGateView } from './NetInfoGate';

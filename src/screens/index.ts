@@ -1,1 +1,10 @@
-export {};
+// Every screen the navigation tree mounts, by area.
+export { DiscoverCollabs } from './DiscoverCollabs';
+export * from './collabs';
+export * from './orders';
+export * from './signup';
+export * from './profile';
+export * from './entry';
+export * from './help';
+export * from './preferences';
+export { makePlaceholderScreen } from './Placeholder';

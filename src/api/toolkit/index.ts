@@ -1,46 +1,63 @@
-// Request toolkit public surface (least form; the full toolkit replaces it).
-import axios, { type AxiosInstance } from 'axios';
-
-type Options = Record<string, unknown> & { tapClientInstance?: (client: AxiosInstance) => void };
-let options: Options = {};
-let client: AxiosInstance | null = null;
-
-export function getClient(): AxiosInstance {
-  if (!client) client = axios.create();
-  return client;
-}
-
-export function configure(next: Options): void {
-  options = { ...options, ...next };
-  if (next.tapClientInstance) next.tapClientInstance(getClient());
-}
-
-export function getToolkitConfig(): Options {
-  return options;
-}
-
-let errorHandling: Record<string, unknown> = {};
-export function configureErrorHandler(next: Record<string, unknown>): void {
-  errorHandling = { ...errorHandling, ...next };
-}
-
-export function interceptLog<F extends (...args: unknown[]) => unknown>(fn: F): F {
-  return fn;
-}
-
-export class ConsoleErrorReporter {}
-export class RemoteErrorReporter {}
-
-// Grouped debug logging.
-export function dg(label: string): void {
-  console.debug(`▼ ${label}`);
-}
-export function dl(label: string, value?: unknown): void {
-  console.debug(label, value);
-}
-export function dge(): void {
-  console.debug('▲');
-}
-export function de(label: string, error?: unknown): void {
-  console.debug(label, error);
-}
+// Our request toolkit over axios: configuration, the resource registry and request chain,
+// verb helpers, failure handling, reporters and the masked logger.
+export {
+  buildUrl,
+  configure,
+  getClient,
+  getToolkitConfig,
+  resetToolkitConfig,
+  type ToolkitOptions,
+} from './config';
+export {
+  Api,
+  ApiRequest,
+  registerResourceCommands,
+  resource,
+  type Command,
+  type CommandTable,
+} from './api';
+export { httpMethods, pathSegment, type Query, type RequestOptions } from './httpMethods';
+export {
+  ToolkitError,
+  asRequestError,
+  errorCodes,
+  isNetworkFailure,
+  isRequestError,
+  serverErrorExtractor,
+  statusOf,
+  type ErrorCode,
+  type RequestError,
+  type RequestErrorResponse,
+  type ServerErrorRecord,
+} from './errors';
+export {
+  configureErrorHandler,
+  getErrorHandlingConfig,
+  resetErrorHandler,
+  serverErrorOrFail,
+  wasHalted,
+  type ErrorHandler,
+  type ErrorHandlerOptions,
+  type ErrorHandlingConfig,
+  type HandlerControls,
+  type RequestInfo,
+} from './errorHandling';
+export {
+  ConsoleErrorReporter,
+  RemoteErrorReporter,
+  setRemoteReport,
+  type ErrorReporter,
+  type RemoteReportFunction,
+  type ReportExtras,
+} from './reporters';
+export {
+  appendDebugLog,
+  clearDebugLog,
+  de,
+  dg,
+  dge,
+  dl,
+  getDebugLog,
+  interceptLog,
+  maskSecrets,
+} from './logger';

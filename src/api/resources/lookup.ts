@@ -1,0 +1,16 @@
+// The lookup-list family: one GET of a fixed choice list, mocked by a canned list.
+import { simulateDelayedPromise } from '../mocks/helpers';
+import { httpMethods } from '../toolkit';
+import { type ResourceDefinition, bodyOf, defineResource } from './define';
+
+export function lookupResource(
+  name: string,
+  path: string,
+  canned: () => Record<string, unknown>[],
+): ResourceDefinition {
+  return defineResource(
+    name,
+    { getAll: () => bodyOf(httpMethods.GET(path)) },
+    { getAll: () => simulateDelayedPromise(canned()) },
+  );
+}

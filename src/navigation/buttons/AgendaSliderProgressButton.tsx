@@ -1,0 +1,61 @@
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { sharedStyles } from '../../components';
+import { _agendaSlidesProgressMeta } from '../headerData';
+import { headerHitSlop } from './IconButtons';
+
+export interface AgendaSliderProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  collabId?: string | null;
+  buttonStyle?: StyleProp<ViewStyle>;
+  onPress?: () => unknown;
+}
+
+function whole(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? Math.floor(value) : 0;
+}
+
+/** "x/y" for the stored agenda progress of a collab; "0/0" when nothing usable is stored. */
+export function agendaProgressText(stored: unknown): string {
+  const meta =
+    typeof stored === 'object' && stored !== null
+      ? (stored as { progressMeta?: unknown }).progressMeta
+      : undefined;
+  const progress =
+    typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
+  const count = whole(progress.slidesCount);
+  if (count === 0) return '0/0';
+  // A stale index past the end must not show "8/7".
+  const current = Math.min(whole(progress.currentSlideIndex) + 1, count);
+  return `${current}/${count}`;
+}
+
+/** The collab details' slide counter in the header; it does nothing when pressed. */
+export function AgendaSliderProgressButton({
+  collabId = null,
+  buttonStyle,
+  onPress,
+  ...rest
+}: AgendaSliderProgressButtonProps) {
+  const allMeta = useSelector(_agendaSlidesProgressMeta);
+  const stored = collabId ? allMeta[collabId] : undefined;
+  return (
+    <TouchableOpacity
+      testID="header.agendaCounter"
+      hitSlop={headerHitSlop}
+      style={[{ paddingRight: 15, paddingLeft: 10 }, buttonStyle]}
+      onPress={onPress ? () => void onPress() : undefined}
+      {...rest}
+    >
+      <Text style={sharedStyles.subHeader} numberOfLines={1}>
+        {agendaProgressText(stored)}
+      </Text>
+    </TouchableOpacity>
+  );
+}

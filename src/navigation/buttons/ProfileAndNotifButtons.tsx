@@ -1,0 +1,82 @@
+import { useEffect } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { _socialProfile, maybeFetchNotifications, unseenNotificationsCount } from '../headerData';
+import { Badge } from './Badge';
+import { Drawing } from './Drawing';
+import { headerHitSlop } from './IconButtons';
+
+/** Profile states that need the creator's attention even without unseen notifications. */
+const attentionStatuses: readonly unknown[] = ['PENDING_REAPPROVAL', 'SUSPENDED'];
+
+export interface ProfileAndNotifButtonsProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  onPress?: () => unknown;
+  buttonStyle?: StyleProp<ViewStyle>;
+}
+
+/** The lists' profile button; its dot marks unseen notifications or a profile needing care. */
+export function ProfileAndNotifButtons({
+  onPress = () => undefined,
+  buttonStyle,
+  ...rest
+}: ProfileAndNotifButtonsProps) {
+  const dispatch = useDispatch();
+  const unseen = useSelector(unseenNotificationsCount);
+  const socialProfile = useSelector(_socialProfile);
+
+  useEffect(() => {
+    // Each list's button asks once; the throttle decides whether a request goes out.
+    const action = maybeFetchNotifications();
+    if (action) dispatch(action);
+  }, [dispatch]);
+
+  const notifying = unseen !== 0;
+  const showDot = notifying || attentionStatuses.includes(socialProfile.approval_status);
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        testID="header.profile"
+        accessibilityRole="button"
+        hitSlop={headerHitSlop}
+        style={[styles.button, buttonStyle]}
+        onPress={() => void onPress()}
+        {...rest}
+      >
+        <View style={styles.drawing}>
+          <Drawing
+            name={notifying ? 'person' : 'person-outline'}
+            width={21}
+            height={24}
+            testID={notifying ? 'header.profile.notifying' : 'header.profile.plain'}
+          />
+          {showDot ? (
+            <Badge
+              size={8}
+              hideContent
+              positionStyle={[
+                styles.dot,
+                notifying ? { right: -5, top: 7 } : { right: -7, top: 8 },
+              ]}
+              testID="header.profile.dot"
+            />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  button: { paddingRight: 15, paddingLeft: 10 },
+  drawing: { position: 'relative' },
+  dot: { position: 'absolute' },
+});

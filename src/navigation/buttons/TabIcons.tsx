@@ -1,0 +1,102 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { colors } from '../../components';
+import {
+  discoverCollabsBadgeCount,
+  invitedCollabsBadgeCount,
+  myCollabsBadgeCount,
+  type StateReader,
+} from '../headerData';
+import { Badge } from './Badge';
+import { Drawing, type IconName } from './Drawing';
+
+/** The tab bar's tints: the icon draws its active form only for the active one. */
+export const activeTintColor = colors.green;
+export const inactiveTintColor = colors.dark;
+
+export interface TabIconProps {
+  color?: string;
+}
+
+interface TabIconSpec {
+  tab: string;
+  width: number;
+  height: number;
+  active: IconName;
+  inactive: IconName;
+  count: StateReader<number>;
+  /** The discover tab marks new entries with a plain dot; the others show the number. */
+  dotOnly: boolean;
+}
+
+function makeTabIcon(spec: TabIconSpec) {
+  function TabIcon({ color = inactiveTintColor }: TabIconProps) {
+    const count = useSelector(spec.count);
+    const active = color === activeTintColor;
+    return (
+      <View style={styles.wrap}>
+        <Drawing
+          name={active ? spec.active : spec.inactive}
+          width={spec.width}
+          height={spec.height}
+          color={color}
+          testID={`tab.${spec.tab}.${active ? 'active' : 'inactive'}`}
+        />
+        {count !== 0 ? (
+          spec.dotOnly ? (
+            <Badge
+              size={8}
+              hideContent
+              positionStyle={[styles.badge, { right: 0, top: 0 }]}
+              testID={`tab.${spec.tab}.badge`}
+            />
+          ) : (
+            <Badge
+              content={count}
+              positionStyle={[styles.badge, { right: -9, top: -5 }]}
+              testID={`tab.${spec.tab}.badge`}
+            />
+          )
+        ) : null}
+      </View>
+    );
+  }
+  TabIcon.displayName = `${spec.tab}Button`;
+  return TabIcon;
+}
+
+export const DiscoverCollabsButton = makeTabIcon({
+  tab: 'DiscoverCollabs',
+  width: 25,
+  height: 25,
+  active: 'compass',
+  inactive: 'compass-outline',
+  count: discoverCollabsBadgeCount,
+  dotOnly: true,
+});
+
+export const MyCollabsButton = makeTabIcon({
+  tab: 'MyCollabs',
+  width: 28,
+  height: 26,
+  active: 'albums',
+  inactive: 'albums-outline',
+  count: myCollabsBadgeCount,
+  dotOnly: false,
+});
+
+export const InvitedCollabsButton = makeTabIcon({
+  tab: 'InvitedCollabs',
+  width: 30,
+  height: 23,
+  active: 'mail',
+  inactive: 'mail-outline',
+  count: invitedCollabsBadgeCount,
+  dotOnly: false,
+});
+
+const styles = StyleSheet.create({
+  wrap: { position: 'relative' },
+  badge: { position: 'absolute' },
+});

@@ -1,0 +1,219 @@
+import { render, screen, fireEvent } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
+
+import {
+  AgendaSliderProgressButton,
+  CollabTitle,
+  CollabTitleUsingNavigation,
+  DiscoverCollabsButton,
+  HeaderBackButton,
+  HeaderExitButton,
+  InvitedCollabsButton,
+  MenuButton,
+  MyCollabsButton,
+  ProfileAndNotifButtons,
+  SettingsButton,
+  truncateCollabName,
+} from '.';
+
+type Counts = Partial<Record<'discover' | 'mine' | 'invited' | 'unseen', number>>;
+type State = { app: Record<string, unknown>; counts?: Counts; broken?: boolean };
+
+// The data layer's selectors and fetches, as the header adapter finds them by name.
+jest.mock('../../selectors', () => {
+  const count = (key: string) => (state: { counts?: Record<string, number>; broken?: boolean }) => {
+    if (state.broken) throw new Error('selector failed');
+    return state.counts?.[key];
+  };
+  return {
+    discoverCollabsBadgeCount: count('discover'),
+    myCollabsBadgeCount: count('mine'),
+    invitedCollabsBadgeCount: count('invited'),
+    unseenNotificationsCount: count('unseen'),
+  };
+});
+jest.mock('../../reducers', () => ({
+  ...jest.requireActual('../../reducers'),
+  maybeFetchNotifications: () => ({ type: 'TEST/FETCH_NOTIFICATIONS' }),
+  maybeFetchOneCollab: (args: unknown) => ({ type: 'TEST/FETCH_COLLAB', args }),
+  maybeFetchMyCollabs: () => ({ type: 'TEST/FETCH_MY_COLLABS' }),
+}));
+
+function renderWith(element: ReactElement, state: State = { app: {} }) {
+  const actions: { type: string }[] = [];
+  const store = createStore((current: State = state, action: { type: string }) => {
+    if (!action.type.startsWith('@@')) actions.push(action);
+    return current;
+  });
+  render(<Provider store={store}>{element}</Provider>);
+  return actions;
+}
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('tab icons', () => {
+  it.each([
+    ['MyCollabs', <MyCollabsButton key="m" />, { mine: 12 }, '12'],
+    ['InvitedCollabs', <InvitedCollabsButton key="i" />, { invited: 3 }, '3'],
+  ])('%s shows its count in a red circle of size 20', (tab, icon, counts, text) => {
+    renderWith(icon, { app: {}, counts });
+    expect(flat(`tab.${tab}.badge.circle`)).toMatchObject({
+      width: 20,
+      height: 20,
+      backgroundColor: '#EA2A2A',
+    });
+    expect(flat(`tab.${tab}.badge`)).toMatchObject({ position: 'absolute', right: -9, top: -5 });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('discover shows only a dot of size 8, whatever its count', () => {
+    renderWith(<DiscoverCollabsButton />, { app: {}, counts: { discover: 40 } });
+    expect(flat('tab.DiscoverCollabs.badge.circle')).toMatchObject({ width: 8, height: 8 });
+    expect(flat('tab.DiscoverCollabs.badge')).toMatchObject({ right: 0, top: 0 });
+    expect(screen.queryByText('40')).toBeNull();
+  });
+
+  it.each([
+    ['a count of 0', { app: {}, counts: { mine: 0, discover: 0 } }],
+    ['no selector value', { app: {} }],
+    ['a failing selector', { app: {}, broken: true }],
+  ])('shows no badge for %s', (_label, state) => {
+    renderWith(
+      <>
+        <MyCollabsButton />
+        <DiscoverCollabsButton />
+      </>,
+      state,
+    );
+    expect(screen.queryByTestId('tab.MyCollabs.badge')).toBeNull();
+    expect(screen.queryByTestId('tab.DiscoverCollabs.badge')).toBeNull();
+  });
+
+  it.each([
+    ['#48BAA8', 'active'],
+    ['#000000', 'inactive'],
+    ['#48baa9', 'inactive'],
+    [undefined, 'inactive'],
+  ])('colour %s draws the %s drawing', (color, variant) => {
+    renderWith(<InvitedCollabsButton color={color} />);
+    expect(screen.getByTestId(`tab.InvitedCollabs.${variant}`)).toBeTruthy();
+  });
+});
+
+describe('profile button', () => {
+  it.each([
+    ['unseen notifications', 2, 'APPROVED', 'notifying', { right: -5, top: 7 }],
+    ['a suspended profile', 0, 'SUSPENDED', 'plain', { right: -7, top: 8 }],
+    ['a profile pending re-approval', 0, 'PENDING_REAPPROVAL', 'plain', { right: -7, top: 8 }],
+  ])('shows the dot for %s', (_label, unseen, status, drawing, position) => {
+    renderWith(<ProfileAndNotifButtons />, {
+      app: { socialProfile: { approval_status: status } },
+      counts: { unseen },
+    });
+    expect(screen.getByTestId(`header.profile.${drawing}`)).toBeTruthy();
+    expect(flat('header.profile.dot')).toMatchObject(position);
+    expect(flat('header.profile.dot.circle')).toMatchObject({ width: 8, height: 8 });
+  });
+
+  it('shows no dot for an approved profile without unseen notifications', () => {
+    renderWith(<ProfileAndNotifButtons />, {
+      app: { socialProfile: { approval_status: 'APPROVED' } },
+    });
+    expect(screen.getByTestId('header.profile.plain')).toBeTruthy();
+    expect(screen.queryByTestId('header.profile.dot')).toBeNull();
+  });
+
+  it('asks for the notifications once when mounted and calls its press', () => {
+    const onPress = jest.fn();
+    const actions = renderWith(<ProfileAndNotifButtons onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('header.profile'));
+    expect(actions).toEqual([{ type: 'TEST/FETCH_NOTIFICATIONS' }]);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('agenda counter', () => {
+  const meta = (currentSlideIndex: unknown, slidesCount: unknown) => ({
+    slidesData: {},
+    progressMeta: { currentSlideIndex, slidesCount, slidesIncomplete: [], slidesSeen: [] },
+  });
+
+  it.each([
+    ['nothing stored', {}, '0/0'],
+    ['an empty record', { 'c-1': {} }, '0/0'],
+    ['the first of five', { 'c-1': meta(0, 5) }, '1/5'],
+    ['the third of seven', { 'c-1': meta(2, 7) }, '3/7'],
+    ['no slides', { 'c-1': meta(4, 0) }, '0/0'],
+    ['another collab only', { 'c-2': meta(2, 7) }, '0/0'],
+    ['a stale index past the end', { 'c-1': meta(9, 7) }, '7/7'],
+  ])('shows %s as %s', (_label, stored, text) => {
+    renderWith(<AgendaSliderProgressButton collabId="c-1" />, {
+      app: { agendaSlidesProgressMeta: stored },
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+});
+
+describe('collab title', () => {
+  it.each([
+    ['exactly 18 chars!!', 'exactly 18 chars!!'],
+    ['nineteen characters', 'nineteen charac...'],
+    ['', ''],
+  ])('truncates %j to %j', (name, shown) => {
+    expect(truncateCollabName(name)).toBe(shown);
+  });
+
+  it('shows the named collab, or nothing for a collab not in the list', () => {
+    const collabs = [{ id: 'c-1', name: 'A Very Long Collab Name Indeed' }];
+    const props = {
+      collabs,
+      maybeFetchOneCollab: () => null,
+      maybeFetchMyCollabs: () => null,
+      dispatch: jest.fn(),
+    };
+    const view = render(<CollabTitle collabId="c-1" {...props} />);
+    expect(screen.getByTestId('header.collabTitle')).toHaveTextContent('A Very Long Col...');
+    view.rerender(<CollabTitle collabId="c-9" {...props} />);
+    expect(screen.getByTestId('header.collabTitle')).toHaveTextContent('');
+  });
+
+  it.each([
+    [
+      'c-1',
+      [{ type: 'TEST/FETCH_COLLAB', args: { collabId: 'c-1' } }, { type: 'TEST/FETCH_MY_COLLABS' }],
+    ],
+    [null, []],
+  ])('with collab id %s fetches %j when mounted', (collabId, expected) => {
+    const actions = renderWith(<CollabTitleUsingNavigation collabId={collabId} />);
+    expect(actions).toEqual(expected);
+  });
+});
+
+describe('icon buttons', () => {
+  it.each([
+    [HeaderBackButton, 'header.back', 'Back Button Pressed'],
+    [HeaderExitButton, 'header.exit', 'Exit Button Pressed'],
+    [SettingsButton, 'header.settings', 'Settings Button Pressed'],
+  ])('%#: without a press action only logs', (Button, testID, line) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    render(<Button />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(log).toHaveBeenCalledWith(line);
+    log.mockRestore();
+  });
+
+  it('lets passed-on properties win over its own', () => {
+    render(<HeaderExitButton testID="filters.close" hitSlop={2} />);
+    expect(screen.getByTestId('filters.close').props.hitSlop).toBe(2);
+  });
+
+  it('the menu button toggles the drawer', () => {
+    const navigation = { dispatch: jest.fn() };
+    render(<MenuButton navigation={navigation} />);
+    fireEvent.press(screen.getByTestId('header.menu'));
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
+  });
+});

@@ -1,0 +1,22 @@
+export { AgendaSliderProgressButton, agendaProgressText } from './AgendaSliderProgressButton';
+export type { AgendaSliderProgressButtonProps } from './AgendaSliderProgressButton';
+export { CollabTitle, CollabTitleUsingNavigation, truncateCollabName } from './CollabTitle';
+export type { CollabTitleProps, CollabTitleUsingNavigationProps } from './CollabTitle';
+export {
+  HeaderBackButton,
+  HeaderExitButton,
+  MenuButton,
+  SettingsButton,
+  headerHitSlop,
+} from './IconButtons';
+export type { IconButtonProps, MenuButtonProps } from './IconButtons';
+export { ProfileAndNotifButtons } from './ProfileAndNotifButtons';
+export type { ProfileAndNotifButtonsProps } from './ProfileAndNotifButtons';
+export {
+  DiscoverCollabsButton,
+  InvitedCollabsButton,
+  MyCollabsButton,
+  activeTintColor,
+  inactiveTintColor,
+} from './TabIcons';
+export type { TabIconProps } from './TabIcons';

@@ -1,0 +1,3 @@
+import { makePlaceholderScreen } from '../../screens';
+
+export const ExamplesSettings = makePlaceholderScreen('ExamplesSettings');

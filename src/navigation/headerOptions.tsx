@@ -1,0 +1,298 @@
+/**
+ * Every route's header: shown or hidden, title, title part, left and right parts. Options are
+ * functions of the route, so the navigator declares them anew whenever the route's parameters
+ * change, and a press always reads the parameters as they are at that moment.
+ */
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NativeStackNavigationOptions,
+  NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+
+import { getParam } from '../app';
+import { colors, sharedStyles } from '../components';
+import {
+  CartButtonUsingNavigation,
+  SignupFormProgressButton,
+  SignupFormProgressTitle,
+  SurveyProgressButtonUsingNavigation,
+} from '../screens';
+import {
+  AgendaSliderProgressButton,
+  CollabTitleUsingNavigation,
+  HeaderBackButton,
+  HeaderExitButton,
+  MenuButton,
+  ProfileAndNotifButtons,
+  SettingsButton,
+} from './buttons';
+import {
+  backOrReturn,
+  exitToReturnOrHome,
+  guardedBack,
+  helpExit,
+  plainBack,
+  profileDetour,
+  settingsDetour,
+  signupTitle,
+  type RuleRoute,
+} from './returnRules';
+import type { CollabListRouteName } from './types';
+
+export interface OptionsProps {
+  route: RouteProp<ParamListBase>;
+  navigation: NativeStackNavigationProp<ParamListBase>;
+}
+
+export type RouteOptions = (props: OptionsProps) => NativeStackNavigationOptions;
+
+/** The kit's `headerTwo`, in the subset of text style a stack header title takes. */
+const headerTwoTitle = {
+  fontFamily: sharedStyles.headerTwo.fontFamily,
+  fontSize: sharedStyles.headerTwo.fontSize,
+  color: colors.dark,
+};
+
+/** The collab stacks: centred titles, no swipe back, no platform back arrow anywhere. */
+export const collabStackScreenOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: headerTwoTitle,
+  headerBackVisible: false,
+};
+
+/** The profile, help, developer and terms stacks: centred titles; the platform arrow stays. */
+export const centredStackScreenOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+  headerTitleAlign: 'center',
+  headerTitleStyle: headerTwoTitle,
+};
+
+/** The settings, sign-up and entry stacks: the platform's title placement and style. */
+export const platformStackScreenOptions: NativeStackNavigationOptions = {
+  gestureEnabled: false,
+};
+
+function collabIdOf(route: RuleRoute): string | null {
+  const params = route.params && typeof route.params === 'object' ? route.params : null;
+  const value = getParam<unknown>(
+    { params: params as Record<string, unknown> | null },
+    'collabId',
+    null,
+  );
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null;
+}
+
+const hidden =
+  (title?: string): RouteOptions =>
+  () => ({ headerShown: false, ...(title === undefined ? {} : { title }) });
+
+const titled =
+  (title: string): RouteOptions =>
+  () => ({ headerShown: true, title });
+
+const withBack =
+  (title: string, rule: (props: OptionsProps) => unknown): RouteOptions =>
+  (props) => ({
+    headerShown: true,
+    title,
+    headerLeft: () => <HeaderBackButton onPress={() => rule(props)} />,
+  });
+
+const plainBackRule = ({ navigation }: OptionsProps) => plainBack(navigation);
+const backOrReturnRule = ({ navigation, route }: OptionsProps) => backOrReturn(navigation, route);
+
+/** A list route: the drawer menu at the left, the profile detour at the right. */
+function listOptions(
+  title: string,
+  returnScreen: CollabListRouteName,
+  returnParamsOf: (props: OptionsProps) => object | null | undefined,
+): RouteOptions {
+  return (props) => ({
+    headerShown: true,
+    title,
+    headerLeft: () => <MenuButton navigation={props.navigation} />,
+    headerRight: () => (
+      <ProfileAndNotifButtons
+        onPress={() => profileDetour(props.navigation, returnScreen, returnParamsOf(props))}
+      />
+    ),
+  });
+}
+
+const collabDetails: RouteOptions = (props) => ({
+  ...withBack('COLLAB DETAILS', backOrReturnRule)(props),
+  headerRight: () => <AgendaSliderProgressButton collabId={collabIdOf(props.route)} />,
+});
+
+/** Order routes: the collab's name as title part and the cart at the right. */
+const orderRoute: RouteOptions = ({ route }) => ({
+  headerShown: true,
+  headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
+  headerRight: () => <CartButtonUsingNavigation collabId={collabIdOf(route)} />,
+});
+
+const signupSlides: RouteOptions = () => ({
+  headerShown: true,
+  title: '',
+  headerBackVisible: false,
+  headerRight: () => <SignupFormProgressButton />,
+});
+
+/**
+ * The discover stack's headers. Its list hands the parameters of the tab route that mounts
+ * the stack to the profile detour, so the profile's exit lands on the tab as it was.
+ */
+export function discoverCollabsOptions(
+  tabRouteParams: () => object | null | undefined,
+): Record<string, RouteOptions> {
+  return {
+    DiscoverCollabs: listOptions('DISCOVER COLLABS', 'DiscoverCollabs', () => tabRouteParams()),
+    CollabSingle: hidden(),
+    CollabDetails: collabDetails,
+  };
+}
+
+export const myCollabsOptions: Record<string, RouteOptions> = {
+  MyCollabs: listOptions('MY COLLABS', 'MyCollabs', ({ route }) => route.params),
+  CollabSingle: hidden('Collab Single'),
+  MyCollabSingle: hidden('My Collab Single'),
+  CollabDetails: collabDetails,
+  AdditionalInfoForm: signupSlides,
+  VerifyNewEmailDoubleConfirm: hidden('Verify New Email'),
+  ConfirmAddress: withBack('CONFIRM ADDRESS', plainBackRule),
+  AddressCRUD: titled('Address CRUD'),
+  ConfirmValidatedAddress: titled('Confirm Validated Address'),
+  ChooseACollection: orderRoute,
+  OrderProducts: orderRoute,
+  OrderProduct: orderRoute,
+  Cart: orderRoute,
+  PromoCode: titled('Promo Code'),
+  CollabPostLinks: ({ navigation, route }) => ({
+    headerShown: true,
+    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+  }),
+  CollabAdditionalImages: ({ navigation, route }) => ({
+    headerShown: true,
+    title: 'Collab Additional Images',
+    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => guardedBack(navigation, route)} />,
+  }),
+  CollabFinalSurvey: ({ navigation, route }) => ({
+    headerShown: true,
+    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+    headerRight: () => <SurveyProgressButtonUsingNavigation collabId={collabIdOf(route)} />,
+  }),
+};
+
+export const invitedCollabsOptions: Record<string, RouteOptions> = {
+  InvitedCollabs: listOptions('INVITED COLLABS', 'InvitedCollabs', ({ route }) => route.params),
+  CollabSingle: hidden(),
+  CollabDetails: collabDetails,
+};
+
+export const profileOptions: Record<string, RouteOptions> = {
+  Profile: ({ navigation, route }) => ({
+    headerShown: true,
+    title: 'PROFILE',
+    headerLeft: () => <HeaderExitButton onPress={() => exitToReturnOrHome(navigation, route)} />,
+    headerRight: () => <SettingsButton onPress={() => settingsDetour(navigation)} />,
+  }),
+  Strikes: withBack('STRIKES', plainBackRule),
+  SubmitTicket: hidden('Submit Ticket'),
+  EditProfile: () => ({ headerShown: true, title: 'EDIT PROFILE', headerBackVisible: false }),
+  VerifyNewEmail: hidden('Verify New Email'),
+  VerifyNewEmailDoubleConfirm: hidden('Verify New Email'),
+  EditSocial: () => ({ headerShown: true, title: 'EDIT SOCIAL', headerBackVisible: false }),
+  InstagramAuth: hidden('Instagram Auth'),
+  AcceptedVideoPopup: hidden('Accepted Video Popup'),
+  TikTokPopup: hidden('TikTok Popup'),
+  UpdateAvailable: hidden('Update Available'),
+  Notifications: withBack('NOTIFICATIONS', plainBackRule),
+  NotificationDetails: withBack('NOTIFICATION DETAILS', plainBackRule),
+  MyAddresses: hidden('My Addresses'),
+  AddressCRUD: hidden('Address CRUD'),
+  ConfirmAddress: hidden('Confirm Address'),
+  Settings: titled('Settings'),
+  SettingsNotifications: titled('Notification Settings'),
+  ConfirmValidatedAddress: hidden('Confirm Validated Address'),
+};
+
+export const helpOptions: Record<string, RouteOptions> = {
+  HelpHome: ({ navigation, route }) => ({
+    headerShown: true,
+    title: 'HELP',
+    headerLeft: () => <HeaderExitButton onPress={() => helpExit(navigation, route)} />,
+  }),
+  HowItWorks: hidden('How It Works'),
+  Info: withBack('INFO', plainBackRule),
+  Resources: withBack('RESOURCES', plainBackRule),
+  DebugLog: withBack('DEBUG LOG', plainBackRule),
+  SubmitTicket: hidden('Submit Ticket'),
+  MyTickets: withBack('MY TICKETS', plainBackRule),
+  FAQs: withBack('FAQ', plainBackRule),
+  FAQSingle: withBack('FAQ', plainBackRule),
+  HolidayMessage: hidden('Holiday Message'),
+  DevHome: hidden('Dev Home'),
+};
+
+export const devOptions: Record<string, RouteOptions> = {
+  Home: withBack('TEST HOMEPAGE', ({ navigation, route }) => exitToReturnOrHome(navigation, route)),
+  SliderTester: titled('Slider Tester'),
+  TextGuide: titled('Text Guide'),
+  ExamplesSettings: titled('Examples Settings'),
+  ExamplesSettingsForms: titled('Examples Settings Forms'),
+  ExamplesSettingsRowTypes: titled('Examples Settings Row Types'),
+};
+
+export const settingsOptions: Record<string, RouteOptions> = {
+  Settings: withBack('SETTINGS', plainBackRule),
+  SettingsNotifications: withBack('NOTIFICATIONS', plainBackRule),
+};
+
+export const termsOptions: Record<string, RouteOptions> = {
+  AgreeToTerms: hidden('AGREE TO TERMS'),
+};
+
+export const newUserOptions: Record<string, RouteOptions> = {
+  SignupLandingPage: hidden('Signup Landing Page'),
+  InterestedNetworksForm: hidden('Interested Networks Form'),
+  SignupForm: ({ navigation }) => ({
+    headerShown: true,
+    title: '',
+    headerLeft: () => <SignupFormProgressTitle onPress={() => signupTitle(navigation)} />,
+    headerRight: () => <SignupFormProgressButton />,
+  }),
+  AdditionalInfoForm: signupSlides,
+  AccountRejected: hidden('Account Rejected'),
+  VerifyNewEmail: hidden('Verify New Email'),
+  VerifyNewEmailDoubleConfirm: hidden('Verify New Email'),
+  RemovedFromNetwork: hidden('Removed From Network'),
+  HelpStack: hidden('Help Stack'),
+};
+
+export const authOptions: Record<string, RouteOptions> = {
+  WhoIsBrixwell: hidden('Who Is Brixwell'),
+  LoginCodeIntro: hidden('Login Code Intro'),
+  PasswordlessSplash: hidden('Passwordless Splash'),
+  LoginCode: hidden('Login Code'),
+  Signup: hidden('Signup'),
+  AccountAlreadyExists: hidden('Account Already Exists'),
+  Login: hidden('Login'),
+  AccountNotFound: hidden('Account Not Found'),
+  HelpStack: hidden('Help Stack'),
+};
+
+export const topLevelOptions: Record<string, RouteOptions> = {
+  AuthLoadingScreen: hidden('Auth Loading Screen'),
+  App: hidden('App'),
+  TermsStack: hidden('Profile'),
+  Auth: hidden('Auth'),
+  NewUser: hidden('NewUser'),
+  Settings: hidden('Settings'),
+};
+
+/** Drawer route titles; the drawer itself draws no header. */
+export const drawerTitles = { Collabs: 'Collabs', Profile: 'Profile', HelpStack: 'Help' } as const;

@@ -1,0 +1,472 @@
+/**
+ * The navigation tree: eleven stacks, the collab tabs and the drawer. Routes stand in
+ * declaration order, so the first route of each navigator is its initial route. The help
+ * stack is mounted three times (drawer, "Auth", "NewUser"); each mount keeps its own history.
+ */
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { getCurrentRouteName, LoadingScreen } from '../app';
+import { colors } from '../components';
+import {
+  AcceptedVideoPopup,
+  AccountAlreadyExistsScreen,
+  AccountNotFoundScreen,
+  AccountRejected,
+  AdditionalInfoForm,
+  AddressCRUD,
+  AgreeToTerms,
+  Cart,
+  ChooseACollection,
+  CollabAdditionalImages,
+  CollabDetails,
+  CollabFinalSurvey,
+  CollabPostLinks,
+  CollabSingle,
+  ConfirmAddress,
+  ConfirmValidatedAddress,
+  DebugLog,
+  DiscoverCollabs,
+  EditProfile,
+  EditSocial,
+  FAQSingle,
+  FAQs,
+  Help,
+  HolidayMessage,
+  HowItWorks,
+  Info,
+  InstagramAuth,
+  InterestedNetworksForm,
+  InvitedCollabs,
+  LoginCodeIntroScreen,
+  LoginCodeScreen,
+  LoginScreen,
+  MyAddresses,
+  MyCollabs,
+  MyCollabSingle,
+  MyTickets,
+  NotificationDetails,
+  Notifications,
+  OrderProduct,
+  OrderProducts,
+  PasswordlessSplashScreen,
+  Profile,
+  PromoCode,
+  RemovedFromNetwork,
+  Resources,
+  Settings,
+  SettingsNotifications,
+  SignupForm,
+  SignupLandingPage,
+  SignupScreen,
+  Strikes,
+  SubmitTicket,
+  TikTokPopup,
+  UpdateAvailable,
+  VerifyNewEmail,
+  VerifyNewEmailDoubleConfirm,
+  WhoIsBrixwellScreen,
+} from '../screens';
+import { DiscoverCollabsButton, InvitedCollabsButton, MyCollabsButton } from './buttons';
+import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
+import {
+  ExamplesSettings,
+  ExamplesSettingsForms,
+  ExamplesSettingsRowTypes,
+  Home,
+  SliderTester,
+  TextGuide,
+} from './dev';
+import { DrawerMenuUsingNavigation } from './DrawerMenu';
+import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
+import { declineUnknownNested, treeOf, type RouteTree } from './routeTree';
+import {
+  authOptions,
+  centredStackScreenOptions,
+  collabStackScreenOptions,
+  devOptions,
+  discoverCollabsOptions,
+  drawerTitles,
+  helpOptions,
+  invitedCollabsOptions,
+  myCollabsOptions,
+  newUserOptions,
+  platformStackScreenOptions,
+  profileOptions,
+  settingsOptions,
+  termsOptions,
+  topLevelOptions,
+  type RouteOptions,
+} from './headerOptions';
+import type {
+  AuthStackParamList,
+  CollabsTabsParamList,
+  DevStackParamList,
+  DiscoverCollabsStackParamList,
+  DrawerParamList,
+  HelpStackParamList,
+  InvitedCollabsStackParamList,
+  MyCollabsStackParamList,
+  NewUserStackParamList,
+  ProfileStackParamList,
+  SettingsStackParamList,
+  TermsStackParamList,
+  TopLevelParamList,
+} from './types';
+
+type Screen = ComponentType<object>;
+
+/** One navigator's routes in declaration order: name, component, header options. */
+type RouteTable<List extends ParamListBase> = readonly (readonly [
+  Extract<keyof List, string>,
+  Screen,
+])[];
+
+// The option tables are typed against any stack; each navigator's own route types are narrower.
+type LooseOptions = never;
+const loose = (options: RouteOptions | undefined) => options as unknown as LooseOptions;
+
+function makeStack<List extends ParamListBase>(
+  routes: RouteTable<List>,
+  screenOptions: object,
+  options: (name: string) => RouteOptions | undefined,
+  initialRouteName?: Extract<keyof List, string>,
+) {
+  const Stack = createNativeStackNavigator<List>();
+  const tree: RouteTree = Object.fromEntries(
+    routes.map(([name, component]) => [name, treeOf(component)]),
+  );
+  const router = declineUnknownNested(tree);
+  function StackNavigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName ?? routes[0][0]}
+        screenOptions={screenOptions}
+        UNSTABLE_router={router}
+      >
+        {routes.map(([name, component]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={loose(options(name))}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.routeTree = tree;
+  return StackNavigator;
+}
+
+const discoverRoutes: RouteTable<DiscoverCollabsStackParamList> = [
+  ['DiscoverCollabs', DiscoverCollabs],
+  ['CollabSingle', CollabSingle],
+  ['CollabDetails', CollabDetails],
+];
+
+const myCollabsRoutes: RouteTable<MyCollabsStackParamList> = [
+  ['MyCollabs', MyCollabs],
+  ['CollabSingle', CollabSingle],
+  ['MyCollabSingle', MyCollabSingle],
+  ['CollabDetails', CollabDetails],
+  ['AdditionalInfoForm', AdditionalInfoForm],
+  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
+  ['ConfirmAddress', ConfirmAddress],
+  ['AddressCRUD', AddressCRUD],
+  ['ConfirmValidatedAddress', ConfirmValidatedAddress],
+  ['ChooseACollection', ChooseACollection],
+  ['OrderProducts', OrderProducts],
+  ['OrderProduct', OrderProduct],
+  ['Cart', Cart],
+  ['PromoCode', PromoCode],
+  ['CollabPostLinks', CollabPostLinks],
+  ['CollabAdditionalImages', CollabAdditionalImages],
+  ['CollabFinalSurvey', CollabFinalSurvey],
+];
+
+const invitedRoutes: RouteTable<InvitedCollabsStackParamList> = [
+  ['InvitedCollabs', InvitedCollabs],
+  ['CollabSingle', CollabSingle],
+  ['CollabDetails', CollabDetails],
+];
+
+const profileRoutes: RouteTable<ProfileStackParamList> = [
+  ['Profile', Profile],
+  ['Strikes', Strikes],
+  ['SubmitTicket', SubmitTicket],
+  ['EditProfile', EditProfile],
+  ['VerifyNewEmail', VerifyNewEmail],
+  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
+  ['EditSocial', EditSocial],
+  ['InstagramAuth', InstagramAuth],
+  ['AcceptedVideoPopup', AcceptedVideoPopup],
+  ['TikTokPopup', TikTokPopup],
+  ['UpdateAvailable', UpdateAvailable],
+  ['Notifications', Notifications],
+  ['NotificationDetails', NotificationDetails],
+  ['MyAddresses', MyAddresses],
+  ['AddressCRUD', AddressCRUD],
+  ['ConfirmAddress', ConfirmAddress],
+  ['Settings', Settings],
+  ['SettingsNotifications', SettingsNotifications],
+  ['ConfirmValidatedAddress', ConfirmValidatedAddress],
+];
+
+const devRoutes: RouteTable<DevStackParamList> = [
+  ['Home', Home],
+  ['SliderTester', SliderTester],
+  ['TextGuide', TextGuide],
+  ['ExamplesSettings', ExamplesSettings],
+  ['ExamplesSettingsForms', ExamplesSettingsForms],
+  ['ExamplesSettingsRowTypes', ExamplesSettingsRowTypes],
+];
+
+export const DevNavigator = makeStack(devRoutes, centredStackScreenOptions, (n) => devOptions[n]);
+
+const helpRoutes: RouteTable<HelpStackParamList> = [
+  ['HelpHome', Help],
+  ['HowItWorks', HowItWorks],
+  ['Info', Info],
+  ['Resources', Resources],
+  ['DebugLog', DebugLog],
+  ['SubmitTicket', SubmitTicket],
+  ['MyTickets', MyTickets],
+  ['FAQs', FAQs],
+  ['FAQSingle', FAQSingle],
+  ['HolidayMessage', HolidayMessage],
+  ['DevHome', DevNavigator],
+];
+
+export const HelpNavigator = makeStack(
+  helpRoutes,
+  centredStackScreenOptions,
+  (n) => helpOptions[n],
+  'HelpHome',
+);
+
+const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms', AgreeToTerms]];
+
+export const TermsNavigator = makeStack(
+  termsRoutes,
+  centredStackScreenOptions,
+  (n) => termsOptions[n],
+);
+
+const settingsRoutes: RouteTable<SettingsStackParamList> = [
+  ['Settings', Settings],
+  ['SettingsNotifications', SettingsNotifications],
+];
+
+export const SettingsNavigator = makeStack(
+  settingsRoutes,
+  platformStackScreenOptions,
+  (n) => settingsOptions[n],
+);
+
+const newUserRoutes: RouteTable<NewUserStackParamList> = [
+  ['SignupLandingPage', SignupLandingPage],
+  ['InterestedNetworksForm', InterestedNetworksForm],
+  ['SignupForm', SignupForm],
+  ['AdditionalInfoForm', AdditionalInfoForm],
+  ['AccountRejected', AccountRejected],
+  ['VerifyNewEmail', VerifyNewEmail],
+  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
+  ['RemovedFromNetwork', RemovedFromNetwork],
+  ['HelpStack', HelpNavigator],
+];
+
+export const NewUserNavigator = makeStack(
+  newUserRoutes,
+  platformStackScreenOptions,
+  (n) => newUserOptions[n],
+);
+
+const authRoutes: RouteTable<AuthStackParamList> = [
+  ['WhoIsBrixwell', WhoIsBrixwellScreen],
+  ['LoginCodeIntro', LoginCodeIntroScreen],
+  ['PasswordlessSplash', PasswordlessSplashScreen],
+  ['LoginCode', LoginCodeScreen],
+  ['Signup', SignupScreen],
+  ['AccountAlreadyExists', AccountAlreadyExistsScreen],
+  ['Login', LoginScreen],
+  ['AccountNotFound', AccountNotFoundScreen],
+  ['HelpStack', HelpNavigator],
+];
+
+export const AuthNavigator = makeStack(
+  authRoutes,
+  platformStackScreenOptions,
+  (n) => authOptions[n],
+);
+
+export const ProfileNavigator = makeStack(
+  profileRoutes,
+  centredStackScreenOptions,
+  (n) => profileOptions[n],
+);
+
+export const MyCollabsNavigator = makeStack(
+  myCollabsRoutes,
+  collabStackScreenOptions,
+  (n) => myCollabsOptions[n],
+);
+
+export const InvitedCollabsNavigator = makeStack(
+  invitedRoutes,
+  collabStackScreenOptions,
+  (n) => invitedCollabsOptions[n],
+);
+
+const DiscoverStack = createNativeStackNavigator<DiscoverCollabsStackParamList>();
+const discoverTree: RouteTree = Object.fromEntries(discoverRoutes.map(([name]) => [name, null]));
+const discoverRouter = declineUnknownNested(discoverTree);
+
+/** The discover stack hands its own (tab) route's parameters to the list's profile detour. */
+export function DiscoverCollabsNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
+  const options = discoverCollabsOptions(() => route?.params);
+  return (
+    <DiscoverStack.Navigator
+      initialRouteName="DiscoverCollabs"
+      screenOptions={collabStackScreenOptions}
+      UNSTABLE_router={discoverRouter}
+    >
+      {discoverRoutes.map(([name, component]) => (
+        <DiscoverStack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={loose(options[name])}
+        />
+      ))}
+    </DiscoverStack.Navigator>
+  );
+}
+DiscoverCollabsNavigator.routeTree = discoverTree;
+
+const Tabs = createBottomTabNavigator<CollabsTabsParamList>();
+
+const tabBarStyle = { height: 65, backgroundColor: colors.ultraLightGray };
+const hiddenTabBarStyle = { display: 'none' } as const;
+
+function currentRouteName(): string | null {
+  try {
+    return getCurrentRouteName();
+  } catch {
+    // No container reference yet: no known route, so no tab bar.
+    return null;
+  }
+}
+
+/** Decided on every draw of the tabs, so the bar follows each move inside them. */
+export function collabsTabsScreenOptions(): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarShowLabel: false,
+    tabBarActiveTintColor: activeTintColor,
+    tabBarInactiveTintColor: inactiveTintColor,
+    tabBarHideOnKeyboard: true,
+    tabBarStyle: isTabBarVisible(currentRouteName()) ? tabBarStyle : hiddenTabBarStyle,
+  };
+}
+
+const tabsTree: RouteTree = {
+  DiscoverCollabs: discoverTree,
+  MyCollabs: treeOf(MyCollabsNavigator),
+  InvitedCollabs: treeOf(InvitedCollabsNavigator),
+};
+const tabsRouter = declineUnknownNested(tabsTree);
+
+export function CollabsTabsNavigator() {
+  return (
+    <Tabs.Navigator
+      UNSTABLE_router={tabsRouter}
+      initialRouteName="DiscoverCollabs"
+      backBehavior="none"
+      screenOptions={collabsTabsScreenOptions}
+    >
+      <Tabs.Screen
+        name="DiscoverCollabs"
+        component={DiscoverCollabsNavigator}
+        options={{ tabBarIcon: DiscoverCollabsButton, tabBarButtonTestID: 'tab.DiscoverCollabs' }}
+      />
+      <Tabs.Screen
+        name="MyCollabs"
+        component={MyCollabsNavigator}
+        options={{ tabBarIcon: MyCollabsButton, tabBarButtonTestID: 'tab.MyCollabs' }}
+      />
+      <Tabs.Screen
+        name="InvitedCollabs"
+        component={InvitedCollabsNavigator}
+        options={{ tabBarIcon: InvitedCollabsButton, tabBarButtonTestID: 'tab.InvitedCollabs' }}
+      />
+    </Tabs.Navigator>
+  );
+}
+CollabsTabsNavigator.routeTree = tabsTree;
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+function drawerContent(props: DrawerContentComponentProps) {
+  return <DrawerMenuUsingNavigation {...props} />;
+}
+
+const drawerTree: RouteTree = {
+  Collabs: tabsTree,
+  Profile: treeOf(ProfileNavigator),
+  HelpStack: treeOf(HelpNavigator),
+};
+const drawerRouter = declineUnknownNested(drawerTree);
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      UNSTABLE_router={drawerRouter}
+      initialRouteName="Collabs"
+      backBehavior="none"
+      drawerContent={drawerContent}
+      screenOptions={{ headerShown: false }}
+    >
+      <Drawer.Screen
+        name="Collabs"
+        component={CollabsTabsNavigator}
+        options={({ route }) => ({
+          title: drawerTitles.Collabs,
+          swipeEnabled: collabsDrawerSwipeEnabled(route),
+        })}
+      />
+      <Drawer.Screen
+        name="Profile"
+        component={ProfileNavigator}
+        options={{ title: drawerTitles.Profile, swipeEnabled: false }}
+      />
+      <Drawer.Screen
+        name="HelpStack"
+        component={HelpNavigator}
+        options={{ title: drawerTitles.HelpStack, swipeEnabled: false }}
+      />
+    </Drawer.Navigator>
+  );
+}
+DrawerNavigator.routeTree = drawerTree;
+
+const topLevelRoutes: RouteTable<TopLevelParamList> = [
+  ['AuthLoadingScreen', LoadingScreen],
+  ['App', DrawerNavigator],
+  ['TermsStack', TermsNavigator],
+  ['Auth', AuthNavigator],
+  ['NewUser', NewUserNavigator],
+  ['Settings', SettingsNavigator],
+];
+
+export const TopLevelNavigator = makeStack(
+  topLevelRoutes,
+  platformStackScreenOptions,
+  (n) => topLevelOptions[n],
+);

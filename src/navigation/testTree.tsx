@@ -1,0 +1,82 @@
+/* Test helpers: the whole tree inside a store, and nested requests built from route paths. */
+import type {
+  NavigationContainerRef,
+  NavigationState,
+  ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createStore, type Reducer } from 'redux';
+
+import { navigate } from '../app';
+import { AppNavigation } from './AppNavigation';
+import { getContainer } from './testAppMock';
+
+export type TestState = Record<string, unknown>;
+
+export function makeStore(state: TestState = { app: {} }) {
+  const reducer: Reducer<TestState> = (current = state) => current;
+  return createStore(reducer);
+}
+
+export function renderTree(state?: TestState) {
+  const store = makeStore(state);
+  const view = render(
+    <Provider store={store}>
+      <AppNavigation />
+    </Provider>,
+  );
+  return { store, ...view };
+}
+
+/** ['App', 'Collabs', 'MyCollabs', 'Cart'] with params → ['App', {screen, params: …}]. */
+export function nested(path: readonly string[], params: Record<string, unknown> = {}) {
+  let inner: Record<string, unknown> = params;
+  for (let i = path.length - 1; i >= 1; i -= 1) inner = { screen: path[i], params: inner };
+  return [path[0], inner] as const;
+}
+
+export async function go(path: readonly string[], params?: Record<string, unknown>) {
+  const [name, nestedParams] = nested(path, params);
+  await act(async () => {
+    navigate(name, nestedParams);
+  });
+}
+
+function container() {
+  const ref = getContainer() as unknown as NavigationContainerRef<ParamListBase> | null;
+  if (!ref) throw new Error('the tree is not mounted');
+  return ref;
+}
+
+export function currentRoute() {
+  return container().getCurrentRoute();
+}
+
+export function rootState(): NavigationState | undefined {
+  return container().getRootState();
+}
+
+/** The route records along `path` in the current state (undefined where one is missing). */
+export function routeAt(path: readonly string[]) {
+  let state: unknown = rootState();
+  let found: { name: string; params?: object; state?: unknown } | undefined;
+  for (const name of path) {
+    const routes = (state as { routes?: { name: string; state?: unknown }[] } | undefined)?.routes;
+    found = routes?.find((route) => route.name === name);
+    if (!found) return undefined;
+    state = found.state;
+  }
+  return found;
+}
+
+/** Whether the tab bar is drawn and visible (a hidden bar is not drawn at all). */
+export function tabBarShown(): boolean {
+  return screen.queryByTestId('tab.DiscoverCollabs', { includeHiddenElements: false }) !== null;
+}
+
+/** The names of the routes in the stack found at `path`, bottom first. */
+export function stackAt(path: readonly string[]): string[] {
+  const route = routeAt(path) as { state?: { routes?: { name: string }[] } } | undefined;
+  return route?.state?.routes?.map((entry) => entry.name) ?? [];
+}

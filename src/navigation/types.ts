@@ -1,0 +1,220 @@
+/**
+ * Route parameters of every route in the tree, one param list per navigator.
+ *
+ * A request to a route that mounts a navigator nests the inner route's name under `screen`
+ * and its parameters under `params`, as deep as the tree goes; keys beside `screen` stay on
+ * the outer route. Readers go through `getParam`, so a falsy value reads as the fallback.
+ */
+import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+
+/** Any parameter record, as the return rules hand them back and forth. */
+export type Params = Record<string, unknown>;
+
+/** The pending home route that the exit buttons wait for (the home-screen decision's route form). */
+export interface HomeScreenRoute {
+  screen: string;
+  routeName: string;
+  params: Params;
+}
+
+/** Where a detour returns to when it is closed. */
+export type ReturnParams = {
+  returnScreen?: string | null;
+  returnParams?: Params | null;
+};
+
+/** Set by notification taps; the next focus refetches with force. */
+export type ForceFetchParams = { forceFetch?: boolean };
+
+export type CollabParams = { collabId?: string | null };
+
+type Callback = (...args: never[]) => unknown;
+
+/** A nested request for a navigator route: `{screen, params}`, plus keys for the outer route. */
+export type NestedParams<List extends ParamListBase> =
+  (NavigatorScreenParams<List> & Params) | Params | undefined;
+
+export type VerifyEmailParams = {
+  currentEmail?: string;
+  onSuccess?: (email: string) => unknown;
+  onBack?: Callback;
+  onCancel?: Callback;
+};
+
+export type AdditionalInfoParams = { onSuccess?: Callback; onCancel?: Callback };
+
+export type AddressCrudParams = {
+  userAddress?: Params;
+  onAddressSubmit?: (address: Params) => unknown;
+  onCancel?: Callback;
+};
+
+export type ConfirmValidatedAddressParams = {
+  userProvidedAddress?: Params;
+  validationResponse?: { valid?: boolean; ambiguous?: boolean; candidates?: Params[] };
+  onCancel?: Callback;
+  onConfirm?: (address: Params) => unknown;
+};
+
+export type SubmitTicketParams = {
+  issueType?: string;
+  initSubject?: 'change_phone_number' | 'delete_my_account';
+  collabId?: string | null;
+  returnParams?: Params | null;
+};
+
+export type LoginCredentialParams = {
+  phone?: string;
+  phoneCountry?: string;
+  email?: string;
+};
+
+export type CollabDetailsParams = CollabParams & ReturnParams;
+
+export type DiscoverCollabsStackParamList = {
+  DiscoverCollabs: ForceFetchParams | undefined;
+  CollabSingle: CollabParams;
+  CollabDetails: CollabDetailsParams;
+};
+
+export type MyCollabsStackParamList = {
+  MyCollabs: ForceFetchParams | undefined;
+  CollabSingle: CollabParams;
+  MyCollabSingle: CollabParams & ForceFetchParams;
+  CollabDetails: CollabDetailsParams;
+  AdditionalInfoForm: AdditionalInfoParams | undefined;
+  VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
+  ConfirmAddress: CollabParams;
+  AddressCRUD: AddressCrudParams | undefined;
+  ConfirmValidatedAddress: ConfirmValidatedAddressParams | undefined;
+  ChooseACollection: CollabParams;
+  OrderProducts: CollabParams & { collectionId?: string | null };
+  OrderProduct: CollabParams & { productId?: string | null; variantId?: string | null };
+  Cart: CollabParams;
+  PromoCode: CollabParams;
+  CollabPostLinks: CollabParams;
+  CollabAdditionalImages: CollabParams & { uploadInProgress?: boolean };
+  CollabFinalSurvey: CollabParams;
+};
+
+export type InvitedCollabsStackParamList = {
+  InvitedCollabs: ForceFetchParams | undefined;
+  CollabSingle: CollabParams;
+  CollabDetails: CollabDetailsParams;
+};
+
+export type CollabsTabsParamList = {
+  DiscoverCollabs: NestedParams<DiscoverCollabsStackParamList>;
+  MyCollabs: NestedParams<MyCollabsStackParamList>;
+  InvitedCollabs: NestedParams<InvitedCollabsStackParamList>;
+};
+
+export type ProfileRouteParams = ReturnParams & {
+  homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
+};
+
+export type ProfileStackParamList = {
+  Profile: ProfileRouteParams | undefined;
+  Strikes: ForceFetchParams | undefined;
+  SubmitTicket: SubmitTicketParams | undefined;
+  EditProfile: undefined;
+  VerifyNewEmail: VerifyEmailParams | undefined;
+  VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
+  EditSocial: ForceFetchParams | undefined;
+  InstagramAuth: undefined;
+  AcceptedVideoPopup: undefined;
+  TikTokPopup: undefined;
+  UpdateAvailable: undefined;
+  Notifications: undefined;
+  NotificationDetails: { notificationId?: string | number | null } | undefined;
+  MyAddresses: undefined;
+  AddressCRUD: AddressCrudParams | undefined;
+  ConfirmAddress: CollabParams;
+  Settings: undefined;
+  SettingsNotifications: undefined;
+  ConfirmValidatedAddress: ConfirmValidatedAddressParams | undefined;
+};
+
+export type DevStackParamList = {
+  Home: ReturnParams | undefined;
+  SliderTester: undefined;
+  TextGuide: undefined;
+  ExamplesSettings: undefined;
+  ExamplesSettingsForms: undefined;
+  ExamplesSettingsRowTypes: undefined;
+};
+
+export type HelpHomeParams = ReturnParams & {
+  homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
+  homeScreenName?: string | null;
+  loggedIn?: boolean;
+  isSocialProfileSubmittedForApproval?: boolean;
+  isSocialProfileApproved?: boolean;
+  ticketMessage?: string;
+};
+
+export type HelpStackParamList = {
+  HelpHome: HelpHomeParams | undefined;
+  HowItWorks: { returnScreen?: string | null } | undefined;
+  Info: undefined;
+  Resources: undefined;
+  DebugLog: undefined;
+  SubmitTicket: SubmitTicketParams | undefined;
+  MyTickets: undefined;
+  FAQs: undefined;
+  FAQSingle: { faq?: Params } | undefined;
+  HolidayMessage: { returnScreen?: string | null } | undefined;
+  DevHome: NestedParams<DevStackParamList>;
+};
+
+export type DrawerParamList = {
+  Collabs: NestedParams<CollabsTabsParamList>;
+  Profile: NestedParams<ProfileStackParamList>;
+  HelpStack: NestedParams<HelpStackParamList>;
+};
+
+export type TermsStackParamList = {
+  AgreeToTerms: undefined;
+};
+
+export type SettingsStackParamList = {
+  Settings: undefined;
+  SettingsNotifications: undefined;
+};
+
+export type NewUserStackParamList = {
+  SignupLandingPage: undefined;
+  InterestedNetworksForm: undefined;
+  SignupForm: undefined;
+  AdditionalInfoForm: AdditionalInfoParams | undefined;
+  AccountRejected: ForceFetchParams | undefined;
+  VerifyNewEmail: VerifyEmailParams | undefined;
+  VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
+  RemovedFromNetwork: undefined;
+  HelpStack: NestedParams<HelpStackParamList>;
+};
+
+export type AuthStackParamList = {
+  WhoIsBrixwell: undefined;
+  LoginCodeIntro: undefined;
+  PasswordlessSplash: { destinationScreen?: string } | undefined;
+  LoginCode: (LoginCredentialParams & { signup?: boolean }) | undefined;
+  Signup: undefined;
+  AccountAlreadyExists: LoginCredentialParams | undefined;
+  Login: undefined;
+  AccountNotFound: LoginCredentialParams | undefined;
+  HelpStack: NestedParams<HelpStackParamList>;
+};
+
+export type TopLevelParamList = {
+  AuthLoadingScreen: undefined;
+  App: NestedParams<DrawerParamList>;
+  TermsStack: NestedParams<TermsStackParamList>;
+  Auth: NestedParams<AuthStackParamList>;
+  NewUser: NestedParams<NewUserStackParamList>;
+  Settings: NestedParams<SettingsStackParamList>;
+};
+
+/** The three list routes: the only routes that show the tab bar. */
+export const collabListRouteNames = ['DiscoverCollabs', 'MyCollabs', 'InvitedCollabs'] as const;
+export type CollabListRouteName = (typeof collabListRouteNames)[number];

@@ -1,0 +1,9 @@
+export { CollabSingle } from './CollabSingle';
+export { CollabDetails } from './CollabDetails';
+export { MyCollabs } from './MyCollabs';
+export { MyCollabSingle } from './MyCollabSingle';
+export { InvitedCollabs } from './InvitedCollabs';
+export { CollabPostLinks } from './CollabPostLinks';
+export { CollabAdditionalImages } from './CollabAdditionalImages';
+export { CollabFinalSurvey } from './CollabFinalSurvey';
+export { SurveyProgressButtonUsingNavigation } from './SurveyProgressButton';

@@ -1,0 +1,10 @@
+export { Help } from './Help';
+export { HowItWorks } from './HowItWorks';
+export { HolidayMessage } from './HolidayMessage';
+export { SubmitTicket } from './SubmitTicket';
+export { Info } from './Info';
+export { Resources } from './Resources';
+export { DebugLog } from './DebugLog';
+export { MyTickets } from './MyTickets';
+export { FAQs } from './FAQs';
+export { FAQSingle } from './FAQSingle';

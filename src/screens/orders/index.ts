@@ -1,0 +1,6 @@
+export { ChooseACollection } from './ChooseACollection';
+export { OrderProducts } from './OrderProducts';
+export { OrderProduct } from './OrderProduct';
+export { Cart } from './Cart';
+export { PromoCode } from './PromoCode';
+export { CartButtonUsingNavigation } from './CartButton';

@@ -1,0 +1,3 @@
+import { makePlaceholderScreen } from '../Placeholder';
+
+export const ConfirmAddress = makePlaceholderScreen('ConfirmAddress');

@@ -1,0 +1,17 @@
+export { AgreeToTerms } from './AgreeToTerms';
+export { Profile } from './Profile';
+export { Strikes } from './Strikes';
+export { EditProfile } from './EditProfile';
+export { EditSocial } from './EditSocial';
+export { InstagramAuth } from './InstagramAuth';
+export { AcceptedVideoPopup } from './AcceptedVideoPopup';
+export { TikTokPopup } from './TikTokPopup';
+export { UpdateAvailable } from './UpdateAvailable';
+export { Notifications } from './Notifications';
+export { NotificationDetails } from './NotificationDetails';
+export { MyAddresses } from './MyAddresses';
+export { AddressCRUD } from './AddressCRUD';
+export { ConfirmAddress } from './ConfirmAddress';
+export { ConfirmValidatedAddress } from './ConfirmValidatedAddress';
+export { VerifyNewEmail } from './VerifyNewEmail';
+export { VerifyNewEmailDoubleConfirm } from './VerifyNewEmailDoubleConfirm';

@@ -1,0 +1,14 @@
+import { Pressable, Text } from 'react-native';
+
+interface SignupFormProgressTitleProps {
+  onPress?: () => void;
+}
+
+/** Stand-in for the sign-up header title (its own issue replaces it); the press is the tree's. */
+export function SignupFormProgressTitle({ onPress }: SignupFormProgressTitleProps) {
+  return (
+    <Pressable testID="signup.progressTitle" onPress={onPress}>
+      <Text>Sign Up</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,8 @@
+export { SignupLandingPage } from './SignupLandingPage';
+export { InterestedNetworksForm } from './InterestedNetworksForm';
+export { SignupForm } from './SignupForm';
+export { AdditionalInfoForm } from './AdditionalInfoForm';
+export { AccountRejected } from './AccountRejected';
+export { RemovedFromNetwork } from './RemovedFromNetwork';
+export { SignupFormProgressButton } from './SignupFormProgressButton';
+export { SignupFormProgressTitle } from './SignupFormProgressTitle';
