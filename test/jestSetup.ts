@@ -23,3 +23,5 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('crypto').randomUUID(),
 }));
+// Push needs a device; Jest gets the in-memory fake (not a physical device by default).
+jest.mock('../src/platform/push', () => require('./fakes/push').pushModule);

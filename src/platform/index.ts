@@ -3,3 +3,14 @@ export { reloadApp } from './reload';
 export { preventAutoHideSplash, hideSplash } from './splash';
 export { requestTrackingPermission } from './tracking';
 export { secureStorage, type SecureStorage } from './secureStorage';
+export {
+  push,
+  type PushAdapter,
+  type PushNotification,
+  type PushResponse,
+  type PushPermission,
+  type PushChannel,
+  type PushSubscription,
+  type ForegroundPresentation,
+  type IosAuthorizationStatus,
+} from './push';
