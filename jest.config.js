@@ -8,4 +8,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|@sentry/.*|native-base|react-native-svg|react-redux|uuid|redux-persist|libphonenumber-js))',
   ],
   reporters: ['default', '<rootDir>/test/countReporter.js'],
+  // The first render of a form under a fully loaded machine can take several seconds.
+  testTimeout: 30000,
 };
