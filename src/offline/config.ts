@@ -1,8 +1,26 @@
-// This app's configuration of the offline queue: send only while the creator is logged in.
+/**
+ * This app's configuration of the offline queue. The only queued actions are settings saves.
+ *
+ * Invariants: nothing is sent while the creator is logged out; a save belongs to the session
+ * that made it, so when a logged-in session ends (logout or a failed renewal) every queued
+ * save is rolled back and dropped, never sent under the next login. A 4xx reply is given up
+ * at once (while fewer than 10 retries were made); no reply and 5xx replies are retried with
+ * the queue's back-off.
+ */
 import NetInfo from '@react-native-community/netinfo';
-import type { Store } from 'redux';
+import type { AxiosRequestConfig } from 'axios';
+import type { Store, UnknownAction } from 'redux';
 
-import { defaultQueue, offlineDefaults, type OfflineConfig } from './queue';
+import { getClient } from '../api/toolkit';
+import { authRoot } from '../auth';
+import {
+  SET_SETTINGS,
+  SET_SETTINGS_ROLLBACK,
+  deduplicateOfflineQueue,
+  handleOfflineEffect,
+  settingsMessages,
+} from '../settings';
+import { defaultQueue, offlineDefaults, type OfflineAction, type OfflineConfig } from './queue';
 
 let storeRef: Store | null = null;
 
@@ -10,18 +28,76 @@ export function setStoreRef(store: Store): void {
   storeRef = store;
 }
 
-function isLoggedIn(): boolean {
-  const auth = (storeRef?.getState() as { auth?: { loggedIn?: boolean } } | undefined)?.auth;
-  return auth?.loggedIn === true;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function loggedIn(state: unknown): boolean {
+  return authRoot(state).loggedIn === true;
+}
+
+export async function effect(effectRecord: unknown, action: OfflineAction): Promise<unknown> {
+  if (action.type === SET_SETTINGS) return handleOfflineEffect(effectRecord);
+  return getClient().request(effectRecord as AxiosRequestConfig);
+}
+
+export function discard(error: unknown, _action: OfflineAction, retries: number): boolean | void {
+  const failure = isRecord(error) ? error : {};
+  // Nothing went out (a routing or programming error): give up at once.
+  if (!failure.request) throw error;
+  const response = isRecord(failure.response) ? failure.response : null;
+  // No reply: offline, a dropped connection or a timeout. Worth another try.
+  if (!response) return false;
+  const status = typeof response.status === 'number' ? response.status : 0;
+  if (status >= 400 && status < 500 && retries < 10) {
+    const serverError =
+      typeof failure.serverError === 'function'
+        ? (failure.serverError as () => unknown).call(error)
+        : null;
+    console.warn(failure.message, serverError);
+    return true;
+  }
+  return undefined;
+}
+
+export function enqueue(outbox: OfflineAction[], action: OfflineAction): OfflineAction[] {
+  let kept = outbox;
+  if (action.type === SET_SETTINGS) {
+    kept = deduplicateOfflineQueue(outbox, action);
+  } else if (action.method && typeof action.url === 'string' && action.url !== '') {
+    kept = outbox.filter(
+      (queued) => !(queued.method === action.method && queued.url === action.url),
+    );
+  }
+  return [...kept, action];
+}
+
+export function peek(outbox: OfflineAction[]): OfflineAction | false | undefined {
+  if (!storeRef || !loggedIn(storeRef.getState())) return false;
+  return outbox[0];
+}
+
+function onRollback(rollback: UnknownAction): void {
+  if (rollback.type !== SET_SETTINGS_ROLLBACK) return;
+  const meta = isRecord(rollback.meta) ? rollback.meta : {};
+  const error = rollback.payload;
+  console.warn('SET_SETTINGS_ROLLBACK', meta.valueKeys, {
+    message: error instanceof Error ? error.message : String(error),
+  });
 }
 
 export const offlineQueueConfig: OfflineConfig = {
   ...offlineDefaults,
-  queue: {
-    ...defaultQueue,
-    peek: (outbox) => (isLoggedIn() ? outbox[0] : false),
-  },
+  effect,
+  discard,
+  queue: { ...defaultQueue, enqueue, peek },
+  // A device whose connection state is still unknown counts as online.
   detectNetwork: (onChange) => {
     NetInfo.addEventListener((state) => onChange(state.isConnected !== false));
   },
+  dropOutboxWhen: (previous, next) => loggedIn(previous) && !loggedIn(next),
+  dropError: () => new Error(settingsMessages.signedOut),
+  onRollback,
 };
+
+export default offlineQueueConfig;

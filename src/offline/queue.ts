@@ -4,6 +4,10 @@
  * `peek` hands an action out. Success dispatches the commit record, a given-up failure the
  * rollback record; either one (meta `completed`) removes the head of the outbox. The outbox
  * lives in memory only: its state sits outside the persisted part of the store.
+ *
+ * Sharp edges: when `dropOutboxWhen` says the session ended, every queued action is rolled
+ * back and the outbox emptied; a send already on its way then settles unheard, so it can
+ * never dequeue an action queued afterwards. Coming back online ends a waiting back-off.
  */
 import type { Middleware, StoreEnhancer, UnknownAction } from 'redux';
 
@@ -39,12 +43,19 @@ export interface OfflineConfig {
   queue: QueueOps;
   detectNetwork(onChange: (online: boolean) => void): void;
   persist: boolean | ((...args: unknown[]) => unknown);
+  /** Compares the state before and after an action: true empties the outbox with rollbacks. */
+  dropOutboxWhen?: (previous: unknown, next: unknown) => boolean;
+  /** The payload of the rollbacks of a dropped outbox. */
+  dropError?: () => unknown;
+  /** Called with each rollback record just before it is dispatched. */
+  onRollback?: (rollback: UnknownAction, action: OfflineAction) => void;
 }
 
 export const OFFLINE_STATUS_CHANGED = 'Offline/STATUS_CHANGED';
 export const OFFLINE_SCHEDULE_RETRY = 'Offline/SCHEDULE_RETRY';
 export const OFFLINE_COMPLETE_RETRY = 'Offline/COMPLETE_RETRY';
 export const OFFLINE_BUSY = 'Offline/BUSY';
+export const OFFLINE_DROP_OUTBOX = 'Offline/DROP_OUTBOX';
 
 export const initialOfflineState: OfflineState = {
   outbox: [],
@@ -103,6 +114,9 @@ export function createOffline(userConfig: Partial<OfflineConfig> = {}) {
       return { ...state, busy: false, retryScheduled: true, retryCount: state.retryCount + 1 };
     }
     if (action.type === OFFLINE_COMPLETE_RETRY) return { ...state, retryScheduled: false };
+    if (action.type === OFFLINE_DROP_OUTBOX) {
+      return { ...state, outbox: [], busy: false, retryScheduled: false, retryCount: 0 };
+    }
     if (isOfflineAction(action)) {
       const transaction = state.lastTransaction + 1;
       const stamped = {
@@ -136,12 +150,41 @@ export function createOffline(userConfig: Partial<OfflineConfig> = {}) {
     };
 
   const middleware: Middleware = (api) => {
+    // Bumped when the outbox is dropped: sends of an earlier generation settle unheard.
+    let generation = 0;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+    const offlineState = () => (api.getState() as RootWithOffline).offline ?? initialOfflineState;
+
+    const rollBack = (action: OfflineAction, error: unknown) => {
+      const { rollback } = action.meta.offline;
+      const record = {
+        ...(rollback ?? { type: `${String(action.type)}_ROLLBACK` }),
+        payload: error,
+        meta: { ...((rollback?.meta as object) ?? {}), success: false, completed: true },
+      } as UnknownAction;
+      config.onRollback?.(record, action);
+      api.dispatch(record);
+    };
+
+    const clearRetryTimer = () => {
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      retryTimer = null;
+    };
+
     const send = (action: OfflineAction) => {
+      const sentIn = generation;
       api.dispatch({ type: OFFLINE_BUSY, payload: { busy: true } });
-      const { commit, rollback } = action.meta.offline;
-      config
-        .effect(action.meta.offline.effect, action)
+      const { commit } = action.meta.offline;
+      let attempt: Promise<unknown>;
+      try {
+        attempt = Promise.resolve(config.effect(action.meta.offline.effect, action));
+      } catch (error) {
+        attempt = Promise.reject(error);
+      }
+      attempt
         .then((result) => {
+          if (sentIn !== generation) return;
           api.dispatch({
             ...(commit ?? { type: `${String(action.type)}_COMMIT` }),
             payload: result,
@@ -149,32 +192,53 @@ export function createOffline(userConfig: Partial<OfflineConfig> = {}) {
           });
         })
         .catch((error: unknown) => {
-          const state = (api.getState() as RootWithOffline).offline ?? initialOfflineState;
+          if (sentIn !== generation) return;
           let giveUp: boolean;
           try {
-            giveUp = config.discard(error, action, state.retryCount) === true;
+            giveUp = config.discard(error, action, offlineState().retryCount) === true;
           } catch (discardError) {
             console.error(discardError);
             giveUp = true;
           }
-          const delay = giveUp ? null : config.retry(action, state.retryCount);
+          const delay = giveUp ? null : config.retry(action, offlineState().retryCount);
           if (giveUp || delay === null || delay === undefined) {
-            api.dispatch({
-              ...(rollback ?? { type: `${String(action.type)}_ROLLBACK` }),
-              payload: error,
-              meta: { ...((rollback?.meta as object) ?? {}), success: false, completed: true },
-            });
+            rollBack(action, error);
             return;
           }
           api.dispatch({ type: OFFLINE_SCHEDULE_RETRY, payload: { delay } });
-          setTimeout(() => api.dispatch({ type: OFFLINE_COMPLETE_RETRY }), delay);
+          clearRetryTimer();
+          retryTimer = setTimeout(() => {
+            retryTimer = null;
+            api.dispatch({ type: OFFLINE_COMPLETE_RETRY });
+          }, delay);
         });
     };
 
+    const dropOutbox = () => {
+      const dropped = offlineState().outbox;
+      generation += 1;
+      clearRetryTimer();
+      api.dispatch({ type: OFFLINE_DROP_OUTBOX });
+      const error = config.dropError ? config.dropError() : new Error('The outbox was dropped.');
+      // Oldest first, so each rollback sees the saves that came after it still pending.
+      for (const action of dropped) rollBack(action, error);
+    };
+
     return (next) => (action) => {
+      const previous = config.dropOutboxWhen ? api.getState() : undefined;
+      const wasOnline = offlineState().online;
       const result = next(action);
-      const state = (api.getState() as RootWithOffline).offline;
-      if (state && !state.busy && !state.retryScheduled && state.online) {
+      if (config.dropOutboxWhen && config.dropOutboxWhen(previous, api.getState())) {
+        if (offlineState().outbox.length > 0 || offlineState().busy) dropOutbox();
+      }
+      const state = offlineState();
+      if (!wasOnline && state.online && state.retryScheduled) {
+        // Back online: the connection that failed is likely back, so the wait ends now.
+        clearRetryTimer();
+        api.dispatch({ type: OFFLINE_COMPLETE_RETRY });
+        return result;
+      }
+      if (!state.busy && !state.retryScheduled && state.online) {
         const head = config.queue.peek(state.outbox);
         if (head) send(head);
       }

@@ -14,3 +14,4 @@ export {
   type ForegroundPresentation,
   type IosAuthorizationStatus,
 } from './push';
+export { setAppBadgeCount } from './appBadge';

@@ -1,20 +1,45 @@
-// Settings package public surface (least form; the full package replaces it).
-import type { Reducer } from 'redux';
+// The settings package: a flat key → value map in the `settings` slice, loaded through a hook
+// and saved through storage drivers; network saves travel through the offline queue.
+export {
+  configure,
+  getConfig,
+  getConfig as getSettingsConfig,
+  resetConfig,
+  setStoreRef,
+  getStore,
+  getState,
+  dispatch,
+  defaultSettingsConfig,
+  type SettingsConfig,
+  type SettingsMap,
+  type SettingsOptions,
+  type StorageDriver,
+} from './config';
+export {
+  SET_SETTINGS,
+  SET_SETTINGS_COMMIT,
+  SET_SETTINGS_ROLLBACK,
+  defaultState,
+  reducer,
+  setSettings,
+  slice,
+  type PendingSaveRecord,
+  type SaveMeta,
+  type SetSettingsAction,
+  type SettingsState,
+} from './slice';
+export {
+  deduplicateOfflineQueue,
+  fetchSettings,
+  handleOfflineEffect,
+  routeKeys,
+  saveSettings,
+  type KeyRoute,
+} from './package';
+export { currentSettings, keysAwaitingServer, settingsRoot, settingsSaveError } from './selectors';
+export { useSetting, useSettings, type SettingsView } from './hooks';
+export { saveErrorMessage, settingsMessages } from './messages';
+export { fetchUserSettings, saveSettingsToDriver, settingsConfig } from './appSettingsConfig';
 
-type Options = Record<string, unknown>;
-let options: Options = {};
-export function configure(next: Options): void {
-  options = { ...options, ...next };
-}
-export function getSettingsConfig(): Options {
-  return options;
-}
-
-export const settingsConfig: Options = {
-  defaultStorageDriver: 'api',
-  storageDrivers: { local: { usesNetwork: false, keys: [] }, api: { usesNetwork: true, keys: [] } },
-};
-
-const defaultState = { settings: {} as Record<string, unknown> };
-const reducer: Reducer<typeof defaultState> = (state = defaultState) => state;
-export const slice = { reducer, defaultState };
+/** The settings form and row components are drawn by the preference screens' own kit. */
+export const components = {};

@@ -1,0 +1,298 @@
+/**
+ * Background writes of local edits. A reducer has already applied each action; the worker
+ * reads the current record and sends it. Take-latest is per record (one collab, one order,
+ * one survey entry), so a quick edit of another record never cancels a waiting write. A
+ * failed write is logged and left: no retry, no rollback; the record's next write carries
+ * the change again.
+ */
+import type { UnknownAction } from 'redux';
+import { all, call, delay, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
+import { API } from '../api';
+import { makeSocialProfile, makeUser } from '../models';
+import { setAppBadgeCount } from '../platform';
+import { appBadgeNumber } from './badgeCounts';
+import {
+  denormalizeOrder,
+  denormalizeSocialProfile,
+  denormalizeSurveyEntry,
+  denormalizeUser,
+  type DomainRecord,
+} from './denormalizers';
+import { appState, isRecord, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
+
+export const WRITE_DELAY_MS = 1000;
+
+type Payload = DomainRecord;
+type Action = UnknownAction & { payload?: Payload } & DomainRecord;
+
+/** A payload field, read from `payload` or, for plain actions, from the action itself. */
+function field(action: Action, name: string): unknown {
+  if (isRecord(action.payload) && name in action.payload) return action.payload[name];
+  return action[name];
+}
+
+const selectState = (state: unknown): unknown => state;
+
+// My-collab marks and the app icon badge ------------------------------------------------
+
+export const badgeRelevantActions = [
+  'UPDATE_BADGE_COUNT',
+  'COLLABS/RECEIVE',
+  'COLLABS/RECEIVE_ONE',
+  'MY_COLLABS/RECEIVE',
+  'MY_COLLABS/UPDATE',
+  'MY_COLLABS/TOGGLE_FAVORITED',
+  'MY_COLLABS/TOGGLE_HIDDEN',
+  'MY_COLLABS/TOGGLE_APPLICATION_STARTED',
+];
+
+export function* updateAppBadgeNumber(): Generator<unknown, void, unknown> {
+  const state = yield select(selectState);
+  // Not awaited: the badge is cosmetic and must never hold up the watcher.
+  void setAppBadgeCount(appBadgeNumber(state));
+}
+
+export function* watchAppBadgeRelevantActions(): Generator<unknown, void, unknown> {
+  yield takeLatest(badgeRelevantActions, updateAppBadgeNumber);
+}
+
+export const myCollabMarkActions = [
+  'MY_COLLABS/TOGGLE_FAVORITED',
+  'MY_COLLABS/TOGGLE_APPLICATION_STARTED',
+];
+
+export function* patchMyCollabToServer(action: Action): Generator<unknown, void, unknown> {
+  yield delay(WRITE_DELAY_MS);
+  const collabId = field(action, 'collabId');
+  const myCollab = recordIn(yield select(selectState), 'myCollabs', collabId);
+  const body: DomainRecord = {};
+  for (const key of ['favorited_at', 'application_started_at']) {
+    if (myCollab && key in myCollab) body[key] = myCollab[key];
+  }
+  try {
+    yield call(sendQuietly, 'myCollabs.update', collabId, body);
+  } catch (error) {
+    warnFailure('patchMyCollabToServer', { collabId, body }, error);
+  }
+}
+
+export function* watchMyCollabUpdated(): Generator<unknown, void, unknown> {
+  yield takeLatestBy<Action>(
+    myCollabMarkActions,
+    (action) => field(action, 'collabId'),
+    patchMyCollabToServer,
+  );
+}
+
+export function* myCollabRootSaga(): Generator<unknown, void, unknown> {
+  yield all([call(watchAppBadgeRelevantActions), call(watchMyCollabUpdated)]);
+}
+
+// Notification read marks ---------------------------------------------------------------
+
+export function* markAsRead(action: Action): Generator<unknown, void, unknown> {
+  const api = API();
+  if (!api) return;
+  // Not awaited and not rethrown: a failure takes the toolkit's default handling, and every
+  // mark sends its own request.
+  void api.resource('notifications.markAsRead').send(field(action, 'notificationId'));
+}
+
+export function* watchNotificationRead(): Generator<unknown, void, unknown> {
+  yield takeEvery('NOTIFICATIONS/MARK_AS_READ', markAsRead);
+}
+
+export function* notificationRootSaga(): Generator<unknown, void, unknown> {
+  yield all([call(watchNotificationRead)]);
+}
+
+// Signup: user, social profile and the draft address ----------------------------------
+
+function valuesOf(action: Action): DomainRecord {
+  const values = field(action, 'values');
+  return isRecord(values) ? values : {};
+}
+
+export function* patchUserToServer(action: Action): Generator<unknown, void, unknown> {
+  const values = valuesOf(action);
+  const state = yield select(selectState);
+  const body = denormalizeUser(makeUser(values), [], state);
+  try {
+    yield call(sendQuietly, 'users.updateCurrent', body);
+  } catch (error) {
+    warnFailure('patchUserToServer', { userId: values.id ?? null }, error);
+  }
+}
+
+export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
+  yield takeLatest('SIGNUP_USER_PATCHED', patchUserToServer);
+}
+
+export const socialProfileRelations = [
+  'personal_style_ids',
+  'social_profile_follower_wanted_topic_ids',
+  'alternative_interest_ids',
+];
+
+export function* patchSocialProfileToServer(action: Action): Generator<unknown, void, unknown> {
+  const values = valuesOf(action);
+  const state = yield select(selectState);
+  const body = denormalizeSocialProfile(makeSocialProfile(values), socialProfileRelations, state);
+  try {
+    yield call(sendQuietly, 'socialProfiles.updateCurrent', body);
+  } catch (error) {
+    warnFailure('patchSocialProfileToServer', { socialProfileId: values.id ?? null }, error);
+  }
+}
+
+export function* watchSignupSocialProfilePatched(): Generator<unknown, void, unknown> {
+  yield takeLatest('SIGNUP_SOCIAL_PROFILE_PATCHED', patchSocialProfileToServer);
+}
+
+export const addressFields = [
+  'id',
+  'user_id',
+  'name',
+  'street_address_1',
+  'street_address_2',
+  'city',
+  'state',
+  'postal_code',
+  'country',
+  'primary',
+];
+export const requiredAddressFields = [
+  'city',
+  'country',
+  'postal_code',
+  'state',
+  'street_address_1',
+];
+
+function isFilled(value: unknown): boolean {
+  if (value === null || value === undefined) return false;
+  return typeof value !== 'string' || value.trim() !== '';
+}
+
+export function* patchAddressToServer(action: Action): Generator<unknown, void, unknown> {
+  yield delay(WRITE_DELAY_MS);
+  const draft = appState(yield select(selectState)).userPrimaryAddressTmp;
+  const atts = field(action, 'userAddressAtts');
+  const merged: DomainRecord = {
+    ...(isRecord(draft) ? draft : {}),
+    ...(isRecord(atts) ? atts : {}),
+  };
+  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return;
+  const address: DomainRecord = {};
+  for (const key of addressFields) if (key in merged) address[key] = merged[key];
+  try {
+    yield call(sendQuietly, 'userAddresses.create', address);
+  } catch (error) {
+    warnFailure(
+      'patchAddressToServer',
+      { addressId: address.id ?? null, userId: address.user_id ?? null },
+      error,
+    );
+  }
+}
+
+export function* watchSignupAddressPatched(): Generator<unknown, void, unknown> {
+  yield takeLatest('UPDATE_USER_PRIMARY_ADDRESS_TMP', patchAddressToServer);
+}
+
+export function* signupRootSaga(): Generator<unknown, void, unknown> {
+  yield all([
+    call(watchSignupUserPatched),
+    call(watchSignupSocialProfilePatched),
+    call(watchSignupAddressPatched),
+  ]);
+}
+
+// Orders --------------------------------------------------------------------------------
+
+export const cartEditActions = [
+  'ORDERS/ADD_PRODUCT_TO_ORDER',
+  'ORDERS/REMOVE_PRODUCT_FROM_ORDER',
+  'ORDERS/INCREMENT_ORDER_PRODUCT_QUANTITY',
+  'ORDERS/DECREMENT_ORDER_PRODUCT_QUANTITY',
+];
+
+export function* patchOrderToServer(action: Action): Generator<unknown, void, unknown> {
+  yield delay(WRITE_DELAY_MS);
+  const collabId = field(action, 'collabId');
+  const state = yield select(selectState);
+  const order = recordIn(state, 'orders', collabId);
+  const collab = recordIn(state, 'collabs', collabId);
+  // The cart of a collab bought outside the app stays on the device.
+  if (!collab || collab.purchase_type !== 'IN_APP' || !order) return;
+  try {
+    yield call(sendQuietly, 'orders.update', collab.id ?? collabId, denormalizeOrder(order, []));
+  } catch (error) {
+    warnFailure('patchOrderToServer', { collabId, orderId: order.id ?? null }, error);
+  }
+}
+
+export function* watchOrderUpdated(): Generator<unknown, void, unknown> {
+  yield takeLatestBy<Action>(
+    cartEditActions,
+    (action) => field(action, 'collabId'),
+    patchOrderToServer,
+  );
+}
+
+export function* orderRootSaga(): Generator<unknown, void, unknown> {
+  yield all([call(watchOrderUpdated)]);
+}
+
+// Survey entries ------------------------------------------------------------------------
+
+export const surveyEditActions = [
+  'SURVEY_ENTRIES/UPDATE_SURVEY_ENTRY',
+  'SURVEY_ENTRIES/ADD_SURVEY_ENTRY_IMAGE',
+  'SURVEY_ENTRIES/REMOVE_SURVEY_ENTRY_IMAGE',
+  'SURVEY_ENTRIES/UPDATE_SURVEY_ENTRY_IMAGE',
+  'SURVEY_ENTRIES/SYNC_POST_LINKS',
+  'SURVEY_ENTRIES/SYNC_QUESTION_ANSWERS',
+];
+
+export const surveyEntryRelations = [
+  'survey_entry_post_link_ids',
+  'survey_entry_image_ids',
+  'survey_question_answer_ids',
+];
+
+export function* patchSurveyToServer(action: Action): Generator<unknown, void, unknown> {
+  yield delay(WRITE_DELAY_MS);
+  const surveyEntryId = field(action, 'surveyEntryId');
+  const state = yield select(selectState);
+  const entry = recordIn(state, 'surveyEntries', surveyEntryId);
+  try {
+    // A purged entry (the survey was submitted meanwhile) is not sent again.
+    if (!entry) throw new Error('The survey entry is no longer held; nothing was sent.');
+    yield call(
+      sendQuietly,
+      'surveyEntries.update',
+      entry.collab_id,
+      denormalizeSurveyEntry(entry, surveyEntryRelations, state),
+    );
+  } catch (error) {
+    warnFailure(
+      'patchSurveyToServer',
+      { surveyEntryId, collabId: entry?.collab_id ?? null },
+      error,
+    );
+  }
+}
+
+export function* watchSurveyUpdated(): Generator<unknown, void, unknown> {
+  yield takeLatestBy<Action>(
+    surveyEditActions,
+    (action) => field(action, 'surveyEntryId'),
+    patchSurveyToServer,
+  );
+}
+
+export function* surveyRootSaga(): Generator<unknown, void, unknown> {
+  yield all([call(watchSurveyUpdated)]);
+}
