@@ -422,6 +422,6 @@ describe('feed filters', () => {
 it('passes a RECEIVE error variant of another slice through the chain untouched', () => {
   const before = state();
   expect(
-    reducer(before, { type: 'GENDERS/RECEIVE', payload: new MaybeFetchApiError('x'), error: true }),
+    reducer(before, { type: 'NO_SUCH_SLICE/RECEIVE', payload: new MaybeFetchApiError('x'), error: true }),
   ).toBe(before);
 });

@@ -1,13 +1,13 @@
-// The alternative interests slice: its keys in the flat `app` state. Its handlers answer only "ALTERNATIVE_INTERESTS/…" types.
-import type { UnknownAction } from 'redux';
+// The alternative-interests lookup list, made like every list slice (see appGenders).
+import { makeAlternativeInterest } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'ALTERNATIVE_INTERESTS';
+const slice = makeListSlice({
+  listKey: 'alternativeInterests',
+  prefix: 'ALTERNATIVE_INTERESTS',
+  command: 'alternativeInterests.getAll',
+  maker: makeAlternativeInterest,
+});
 
-export const defaultState: SliceState = listSliceDefaults('alternativeInterests');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

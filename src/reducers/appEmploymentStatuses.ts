@@ -1,13 +1,13 @@
-// The employment statuses slice: its keys in the flat `app` state. Its handlers answer only "EMPLOYMENT_STATUSES/…" types.
-import type { UnknownAction } from 'redux';
+// The employment-statuses lookup list, made like every list slice (see appGenders).
+import { makeEmploymentStatus } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'EMPLOYMENT_STATUSES';
+const slice = makeListSlice({
+  listKey: 'employmentStatuses',
+  prefix: 'EMPLOYMENT_STATUSES',
+  command: 'employmentStatuses.getAll',
+  maker: makeEmploymentStatus,
+});
 
-export const defaultState: SliceState = listSliceDefaults('employmentStatuses');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The ethnicities slice: its keys in the flat `app` state. Its handlers answer only "ETHNICITIES/…" types.
-import type { UnknownAction } from 'redux';
+// The ethnicities lookup list, made like every list slice (see appGenders).
+import { makeEthnicity } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'ETHNICITIES';
+const slice = makeListSlice({
+  listKey: 'ethnicities',
+  prefix: 'ETHNICITIES',
+  command: 'ethnicities.getAll',
+  maker: makeEthnicity,
+});
 
-export const defaultState: SliceState = listSliceDefaults('ethnicities');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The marital statuses slice: its keys in the flat `app` state. Its handlers answer only "MARITAL_STATUSES/…" types.
-import type { UnknownAction } from 'redux';
+// The marital-statuses lookup list, made like every list slice (see appGenders).
+import { makeMaritalStatus } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'MARITAL_STATUSES';
+const slice = makeListSlice({
+  listKey: 'maritalStatuses',
+  prefix: 'MARITAL_STATUSES',
+  command: 'maritalStatuses.getAll',
+  maker: makeMaritalStatus,
+});
 
-export const defaultState: SliceState = listSliceDefaults('maritalStatuses');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The personal styles slice: its keys in the flat `app` state. Its handlers answer only "PERSONAL_STYLES/…" types.
-import type { UnknownAction } from 'redux';
+// The personal-styles lookup list, made like every list slice (see appGenders).
+import { makePersonalStyle } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'PERSONAL_STYLES';
+const slice = makeListSlice({
+  listKey: 'personalStyles',
+  prefix: 'PERSONAL_STYLES',
+  command: 'personalStyles.getAll',
+  maker: makePersonalStyle,
+});
 
-export const defaultState: SliceState = listSliceDefaults('personalStyles');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The professions slice: its keys in the flat `app` state. Its handlers answer only "PROFESSIONS/…" types.
-import type { UnknownAction } from 'redux';
+// The professions lookup list, made like every list slice (see appGenders).
+import { makeProfession } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'PROFESSIONS';
+const slice = makeListSlice({
+  listKey: 'professions',
+  prefix: 'PROFESSIONS',
+  command: 'professions.getAll',
+  maker: makeProfession,
+});
 
-export const defaultState: SliceState = listSliceDefaults('professions');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The referral types slice: its keys in the flat `app` state. Its handlers answer only "REFERRAL_TYPES/…" types.
-import type { UnknownAction } from 'redux';
+// The referral-types lookup list, made like every list slice (see appGenders).
+import { makeReferralType } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'REFERRAL_TYPES';
+const slice = makeListSlice({
+  listKey: 'referralTypes',
+  prefix: 'REFERRAL_TYPES',
+  command: 'referralTypes.getAll',
+  maker: makeReferralType,
+});
 
-export const defaultState: SliceState = listSliceDefaults('referralTypes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

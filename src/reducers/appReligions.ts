@@ -1,13 +1,13 @@
-// The religions slice: its keys in the flat `app` state. Its handlers answer only "RELIGIONS/…" types.
-import type { UnknownAction } from 'redux';
+// The religions lookup list, made like every list slice (see appGenders).
+import { makeReligion } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'RELIGIONS';
+const slice = makeListSlice({
+  listKey: 'religions',
+  prefix: 'RELIGIONS',
+  command: 'religions.getAll',
+  maker: makeReligion,
+});
 
-export const defaultState: SliceState = listSliceDefaults('religions');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The shirt sizes slice: its keys in the flat `app` state. Its handlers answer only "SHIRT_SIZES/…" types.
-import type { UnknownAction } from 'redux';
+// The shirt-sizes lookup list, made like every list slice (see appGenders).
+import { makeShirtSize } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'SHIRT_SIZES';
+const slice = makeListSlice({
+  listKey: 'shirtSizes',
+  prefix: 'SHIRT_SIZES',
+  command: 'shirtSizes.getAll',
+  maker: makeShirtSize,
+});
 
-export const defaultState: SliceState = listSliceDefaults('shirtSizes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

@@ -1,13 +1,13 @@
-// The shoe sizes slice: its keys in the flat `app` state. Its handlers answer only "SHOE_SIZES/…" types.
-import type { UnknownAction } from 'redux';
+// The shoe-sizes lookup list, made like every list slice (see appGenders).
+import { makeShoeSize } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'SHOE_SIZES';
+const slice = makeListSlice({
+  listKey: 'shoeSizes',
+  prefix: 'SHOE_SIZES',
+  command: 'shoeSizes.getAll',
+  maker: makeShoeSize,
+});
 
-export const defaultState: SliceState = listSliceDefaults('shoeSizes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

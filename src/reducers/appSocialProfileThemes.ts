@@ -1,13 +1,13 @@
-// The social profile themes slice: its keys in the flat `app` state. Its handlers answer only "SOCIAL_PROFILE_THEMES/…" types.
-import type { UnknownAction } from 'redux';
+// The social-profile-themes lookup list, made like every list slice (see appGenders).
+import { makeSocialProfileTheme } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'SOCIAL_PROFILE_THEMES';
+const slice = makeListSlice({
+  listKey: 'socialProfileThemes',
+  prefix: 'SOCIAL_PROFILE_THEMES',
+  command: 'socialProfileThemes.getAll',
+  maker: makeSocialProfileTheme,
+});
 
-export const defaultState: SliceState = listSliceDefaults('socialProfileThemes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;

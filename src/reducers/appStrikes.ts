@@ -1,13 +1,16 @@
-// The strikes slice: its keys in the flat `app` state. Its handlers answer only "STRIKES/…" types.
-import type { UnknownAction } from 'redux';
+/**
+ * The creator's strikes, a list slice like the lookups. `receive` is exported: the current-user
+ * reply carries the strikes, and receiving them there stamps the list like a fetch.
+ */
+import { makeStrike } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'STRIKES';
+const slice = makeListSlice({
+  listKey: 'strikes',
+  prefix: 'STRIKES',
+  command: 'strikes.getAll',
+  maker: makeStrike,
+});
 
-export const defaultState: SliceState = listSliceDefaults('strikes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch, receive } = slice;

@@ -1,7 +1,57 @@
-// The survey entries and questions slice: its keys in the flat `app` state. Its handlers answer only "SURVEY_ENTRIES/…" types.
-import type { UnknownAction } from 'redux';
+/**
+ * The survey slice: the creator's survey entries per collab with their post links, images and
+ * question answers, the collabs' survey questions, and the creator's edits of the draft entry.
+ *
+ * How it works: the entry names its children through three id lists; the children live in
+ * flat tables by id. A fetch of a collab's entries first drops the collab's non-draft entries
+ * (the server's copy replaces them), then reconciles each received draft with the one the
+ * creator edits on the device: the device's draft wins unless the server's copy is strictly
+ * newer by `updated_at`, which every local edit stamps.
+ *
+ * Sharp edges:
+ * - Ids are compared exactly (a number never equals its digits as text); table keys are the
+ *   ids as text.
+ * - Every handler copies only the tables it changes, so the memoised survey selectors see the
+ *   other tables unchanged.
+ * - The three rejected-changed mark maps are persisted; they leave only with their entry.
+ */
+import { reportMessage } from '../app';
+import {
+  makeSurveyEntry,
+  makeSurveyEntryImage,
+  makeSurveyEntryPostLink,
+  makeSurveyQuestion,
+  makeSurveyQuestionAnswer,
+  type SurveyEntry,
+  type SurveyQuestion,
+} from '../models';
+import {
+  actionType,
+  applyReceiveError,
+  applyReceiveSuccess,
+  applyRequest,
+  createAction,
+  getConfig,
+  isErrorAction,
+  isRecord,
+  makeMaybeFetch,
+  makeReceiveActionCreator,
+  makeRequestActionCreator,
+  parseDate,
+  serverFormattedDateTime,
+  type FetchArgs,
+  type SliceState,
+} from '../utils';
 
-import type { SliceState } from '../utils';
+import {
+  apiResource,
+  appOf,
+  mapOf,
+  payloadOf,
+  type Fields,
+  type RecordMap,
+  type SliceAction,
+} from './appGenders';
 
 export const prefix = 'SURVEY_ENTRIES';
 
@@ -23,7 +73,546 @@ export const defaultState: SliceState = {
   fetchingSurveyQuestions: {},
 };
 
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
+export const DRAFT = 'DRAFT';
+export const DUPLICATE_DRAFTS_MESSAGE = 'Duplicate survey entry drafts detected in store';
+export const MISMATCHING_DRAFTS_MESSAGE =
+  'Mismatching survey entry draft ids detected in normalizer';
+
+const type = (name: string) => actionType(prefix, name);
+
+export const REQUEST_FOR_COLLAB = type('REQUEST_FOR_COLLAB');
+export const RECEIVE_FOR_COLLAB = type('RECEIVE_FOR_COLLAB');
+export const PURGE_ALL_FOR_COLLAB = type('PURGE_ALL_FOR_COLLAB');
+export const REQUEST_QUESTIONS_FOR_COLLAB = type('REQUEST_QUESTIONS_FOR_COLLAB');
+export const RECEIVE_QUESTIONS_FOR_COLLAB = type('RECEIVE_QUESTIONS_FOR_COLLAB');
+export const UPDATE_SURVEY_ENTRY = type('UPDATE_SURVEY_ENTRY');
+export const ADD_SURVEY_ENTRY_IMAGE = type('ADD_SURVEY_ENTRY_IMAGE');
+export const REMOVE_SURVEY_ENTRY_IMAGE = type('REMOVE_SURVEY_ENTRY_IMAGE');
+export const UPDATE_SURVEY_ENTRY_IMAGE = type('UPDATE_SURVEY_ENTRY_IMAGE');
+export const SYNC_POST_LINKS = type('SYNC_POST_LINKS');
+export const SYNC_QUESTION_ANSWERS = type('SYNC_QUESTION_ANSWERS');
+export const MARK_REJECTED_POST_LINK_CHANGED = type('MARK_REJECTED_POST_LINK_CHANGED');
+export const MARK_REJECTED_IMAGE_CHANGED = type('MARK_REJECTED_IMAGE_CHANGED');
+export const MARK_REJECTED_ANSWER_CHANGED = type('MARK_REJECTED_ANSWER_CHANGED');
+export const SET_SURVEY_PROGRESS_META_FOR_COLLAB = type('SET_SURVEY_PROGRESS_META_FOR_COLLAB');
+
+// ---------------------------------------------------------------------------------------------
+// Action creators.
+
+export const requestForCollab = makeRequestActionCreator(REQUEST_FOR_COLLAB, 'collabId');
+export const receiveForCollab = makeReceiveActionCreator(
+  RECEIVE_FOR_COLLAB,
+  'surveyEntries',
+  'collabId',
+);
+export const requestQuestionsForCollab = makeRequestActionCreator(
+  REQUEST_QUESTIONS_FOR_COLLAB,
+  'collabId',
+);
+export const receiveQuestionsForCollab = makeReceiveActionCreator(
+  RECEIVE_QUESTIONS_FOR_COLLAB,
+  'surveyQuestions',
+  'collabId',
+);
+export const purgeAllForCollab = createAction(PURGE_ALL_FOR_COLLAB, (collabId: unknown) => ({
+  collabId,
+}));
+export const updateSurveyEntry = createAction(
+  UPDATE_SURVEY_ENTRY,
+  (surveyEntryId: unknown, surveyEntryAtts: Fields) => ({ surveyEntryId, surveyEntryAtts }),
+);
+export const addSurveyEntryImage = createAction(
+  ADD_SURVEY_ENTRY_IMAGE,
+  (surveyEntryId: unknown, surveyEntryImageAtts: Fields) => ({
+    surveyEntryId,
+    surveyEntryImageAtts,
+  }),
+);
+export const removeSurveyEntryImage = createAction(
+  REMOVE_SURVEY_ENTRY_IMAGE,
+  (surveyEntryId: unknown, surveyEntryImageId: unknown) => ({ surveyEntryId, surveyEntryImageId }),
+);
+export const updateSurveyEntryImage = createAction(
+  UPDATE_SURVEY_ENTRY_IMAGE,
+  (surveyEntryId: unknown, surveyEntryImageId: unknown, surveyEntryImageAtts: Fields) => ({
+    surveyEntryId,
+    surveyEntryImageId,
+    surveyEntryImageAtts,
+  }),
+);
+export const syncPostLinks = createAction(
+  SYNC_POST_LINKS,
+  (surveyEntryId: unknown, linksAtts: Fields[]) => ({ surveyEntryId, linksAtts }),
+);
+export const syncQuestionAnswers = createAction(
+  SYNC_QUESTION_ANSWERS,
+  (surveyEntryId: unknown, questionAnswers: Fields[]) => ({ surveyEntryId, questionAnswers }),
+);
+export const markRejectedPostLinkChanged = createAction(
+  MARK_REJECTED_POST_LINK_CHANGED,
+  (surveyEntryId: unknown, surveyEntryPostLinkId: unknown) => ({
+    surveyEntryId,
+    surveyEntryPostLinkId,
+  }),
+);
+export const markRejectedImageChanged = createAction(
+  MARK_REJECTED_IMAGE_CHANGED,
+  (surveyEntryId: unknown, surveyEntryImageId: unknown) => ({ surveyEntryId, surveyEntryImageId }),
+);
+export const markRejectedAnswerChanged = createAction(
+  MARK_REJECTED_ANSWER_CHANGED,
+  (surveyEntryId: unknown, surveyQuestionId: unknown) => ({ surveyEntryId, surveyQuestionId }),
+);
+export const setSurveyProgressMetaForCollab = createAction(
+  SET_SURVEY_PROGRESS_META_FOR_COLLAB,
+  (collabId: unknown, surveyProgressMeta: unknown) => ({ collabId, surveyProgressMeta }),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Fetches. Both throttle per collab by its stamp; the in-flight mark is per collab as well.
+
+const threshold = getConfig('defaultFetchWaitThreshold');
+
+const stampFor = (key: string) => (state: unknown, args: FetchArgs) =>
+  mapOf(appOf(state), key)[String(args?.collabId)] ?? null;
+
+export const maybeFetchForCollab = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: stampFor('surveyEntriesLastFetched'),
+  threshold,
+  command: 'surveyEntries.getAllForCollab',
+  apiCall: (args) =>
+    apiResource('surveyEntries.getAllForCollab').rethrowErrors().send(args?.collabId),
+  requestActionCreator: requestForCollab,
+  receiveActionCreator: receiveForCollab,
+});
+
+export const maybeFetchQuestionsForCollab = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: stampFor('surveyQuestionsLastFetched'),
+  threshold,
+  fetchKey: 'surveyQuestions',
+  command: 'surveyQuestions.getAllForCollab',
+  apiCall: (args) =>
+    apiResource('surveyQuestions.getAllForCollab').rethrowErrors().send(args?.collabId),
+  requestActionCreator: requestQuestionsForCollab,
+  receiveActionCreator: receiveQuestionsForCollab,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Table edits. `TableEdits` copies a table the first time a handler writes to it, so tables a
+// handler leaves alone keep their identity.
+
+class TableEdits<S extends SliceState> {
+  private readonly copies = new Map<string, RecordMap<Fields>>();
+
+  constructor(private readonly state: S) {}
+
+  read<R extends Fields = Fields>(table: string): RecordMap<R> {
+    return (this.copies.get(table) ?? mapOf(this.state, table)) as RecordMap<R>;
+  }
+
+  write(table: string): RecordMap<Fields> {
+    let copy = this.copies.get(table);
+    if (!copy) {
+      copy = { ...mapOf(this.state, table) };
+      this.copies.set(table, copy);
+    }
+    return copy;
+  }
+
+  set(table: string, id: unknown, record: unknown): void {
+    (this.write(table) as Record<string, unknown>)[String(id)] = record;
+  }
+
+  remove(table: string, id: unknown): void {
+    const key = String(id);
+    if (key in this.read(table)) delete this.write(table)[key];
+  }
+
+  result(): S {
+    if (this.copies.size === 0) return this.state;
+    return { ...this.state, ...Object.fromEntries(this.copies) };
+  }
+}
+
+const ENTRIES = 'surveyEntries';
+const POST_LINKS = 'surveyEntryPostLinks';
+const IMAGES = 'surveyEntryImages';
+const ANSWERS = 'surveyQuestionAnswers';
+const QUESTIONS = 'surveyQuestions';
+const POST_LINK_MARKS = 'surveyRejectedPostLinksChanged';
+const IMAGE_MARKS = 'surveyRejectedImagesChanged';
+const ANSWER_MARKS = 'surveyRejectedAnswersChanged';
+
+function idList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Removes the entries, each with the children its lists name and its three mark lists. */
+export function purgeEntries<S extends SliceState>(state: S, entryIds: readonly unknown[]): S {
+  const edits = new TableEdits(state);
+  for (const entryId of entryIds) {
+    const entry = edits.read<SurveyEntry>(ENTRIES)[String(entryId)];
+    if (!entry) continue;
+    for (const id of idList(entry.survey_entry_post_link_ids)) edits.remove(POST_LINKS, id);
+    edits.remove(POST_LINK_MARKS, entry.id);
+    for (const id of idList(entry.survey_entry_image_ids)) edits.remove(IMAGES, id);
+    edits.remove(IMAGE_MARKS, entry.id);
+    for (const id of idList(entry.survey_question_answer_ids)) edits.remove(ANSWERS, id);
+    edits.remove(ANSWER_MARKS, entry.id);
+    edits.remove(ENTRIES, entryId);
+  }
+  return edits.result();
+}
+
+function entriesOfCollab(
+  state: SliceState,
+  collabId: unknown,
+  test: (entry: SurveyEntry) => boolean = () => true,
+): SurveyEntry[] {
+  return Object.values(mapOf<SurveyEntry>(state, ENTRIES)).filter(
+    (entry) => entry.collab_id === collabId && test(entry),
+  );
+}
+
+/** The list inside a relation wrapped as {data: list}; anything else is an empty list. */
+function relationList(relation: unknown): Fields[] {
+  const data = isRecord(relation) ? relation.data : undefined;
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** Fields without an empty `id`, so the maker gives the record a new one. */
+function withoutEmptyId(fields: Fields): Fields {
+  if (fields.id !== null && fields.id !== undefined) return fields;
+  const { id: _id, ...rest } = fields;
+  void _id;
+  return rest;
+}
+
+function isLater(serverStamp: unknown, localStamp: unknown): boolean {
+  const server = parseDate(serverStamp as string | null);
+  if (!server) return false;
+  const local = parseDate(localStamp as string | null);
+  return !local || server.isAfter(local);
+}
+
+/**
+ * Applies the draft rules to a received draft: the state to go on from, and whether the
+ * device's draft wins (then nothing of the server's copy is stored).
+ */
+function reconcileDraft<S extends SliceState>(
+  state: S,
+  draft: SurveyEntry,
+  collabId: unknown,
+): { state: S; keepLocal: boolean } {
+  const localDrafts = entriesOfCollab(state, collabId, (entry) => entry.status === DRAFT);
+  if (localDrafts.length >= 2) {
+    reportMessage(DUPLICATE_DRAFTS_MESSAGE, {
+      collabId,
+      surveyEntryIds: localDrafts.map((entry) => entry.id),
+    });
+  }
+  let next = state;
+  const mismatching = localDrafts.filter((entry) => entry.id !== draft.id);
+  if (mismatching.length > 0) {
+    const surveyEntryIds = mismatching.map((entry) => entry.id);
+    reportMessage(MISMATCHING_DRAFTS_MESSAGE, { collabId, surveyEntryIds });
+    next = purgeEntries(next, surveyEntryIds);
+  }
+  const local = localDrafts.find((entry) => entry.id === draft.id);
+  if (!local) return { state: next, keepLocal: false };
+  if (isLater(draft.updated_at, local.updated_at)) {
+    return { state: purgeEntries(next, [local.id]), keepLocal: false };
+  }
+  return { state: next, keepLocal: true };
+}
+
+/** Stores one fetched entry with its children, after the draft rules for a draft. */
+export function normalizeApiSurveyEntry<S extends SliceState>(
+  state: S,
+  fetched: unknown,
+  collabId: unknown,
+): S {
+  if (!isRecord(fetched)) return state;
+  const { surveyEntryPostLinks, surveyEntryImages, surveyQuestionAnswers, ...fields } = fetched;
+  const entry = makeSurveyEntry(fields);
+  let next = state;
+  if (entry.status === DRAFT) {
+    const reconciled = reconcileDraft(state, entry, collabId);
+    if (reconciled.keepLocal) return reconciled.state;
+    next = reconciled.state;
+  }
+
+  const edits = new TableEdits(next);
+  const postLinks = relationList(surveyEntryPostLinks).map((link) =>
+    makeSurveyEntryPostLink(withoutEmptyId(link)),
+  );
+  for (const link of postLinks) edits.set(POST_LINKS, link.id, link);
+
+  const images = relationList(surveyEntryImages).map((record) => {
+    const { image: imageRelation, ...rest } = record;
+    const data = isRecord(imageRelation) ? imageRelation.data : undefined;
+    const image: Fields = {
+      ...makeSurveyEntryImage(withoutEmptyId(rest)),
+      image: isRecord(data) ? data : null,
+    };
+    return image;
+  });
+  for (const image of images) edits.set(IMAGES, image.id, image);
+
+  const answers = relationList(surveyQuestionAnswers).map((answer) =>
+    makeSurveyQuestionAnswer(withoutEmptyId(answer)),
+  );
+  for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
+
+  edits.set(ENTRIES, entry.id, {
+    ...entry,
+    survey_entry_post_link_ids: postLinks.map((link) => link.id),
+    survey_entry_image_ids: images.map((image) => image.id),
+    survey_question_answer_ids: answers.map((answer) => answer.id),
+  });
+  return edits.result();
+}
+
+/** A collab's fetched entries: its non-draft entries are replaced, drafts reconciled. */
+export function normalizeApiSurveyEntries<S extends SliceState>(
+  state: S,
+  surveyEntries: unknown,
+  collabId: unknown,
+): S {
+  if (!Array.isArray(surveyEntries)) return state;
+  const submitted = entriesOfCollab(state, collabId, (entry) => entry.status !== DRAFT);
+  let next = purgeEntries(
+    state,
+    submitted.map((entry) => entry.id),
+  );
+  for (const fetched of surveyEntries) next = normalizeApiSurveyEntry(next, fetched, collabId);
+  return next;
+}
+
+/** The server's field-type names mapped to the app's own; exact and case-sensitive. */
+const FIELD_TYPE_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  NUMBER: 'number',
+  Number: 'number',
+  number: 'number',
+  SELECT: 'select_single',
+  Select: 'select_single',
+  MULTI_SELECT: 'select_multiple',
+  'Multi-Select': 'select_multiple',
+  SINGLE_LINE_TEXT: 'text_single_line',
+  'Single Line Text': 'text_single_line',
+  MULTI_LINE_TEXT: 'text_multi_line',
+  'Multi-Line Text': 'text_multi_line',
+  BOOLEAN: 'boolean',
+  'Yes / No': 'boolean',
+});
+
+/** A copy of the question with its `field_type` in the app's names. */
+export function normalizeFieldTypeNames<Q extends Fields>(question: Q): Q {
+  const fieldType = question.field_type;
+  const mapped =
+    typeof fieldType === 'string' &&
+    Object.prototype.hasOwnProperty.call(FIELD_TYPE_NAMES, fieldType)
+      ? FIELD_TYPE_NAMES[fieldType]
+      : fieldType;
+  return { ...question, field_type: mapped };
+}
+
+export function normalizeApiSurveyQuestion<S extends SliceState>(state: S, fetched: unknown): S {
+  return normalizeApiSurveyQuestions(state, [fetched]);
+}
+
+/** Lays the fetched questions in by id; questions the server no longer lists stay. */
+export function normalizeApiSurveyQuestions<S extends SliceState>(
+  state: S,
+  surveyQuestions: unknown,
+): S {
+  if (!Array.isArray(surveyQuestions)) return state;
+  const edits = new TableEdits(state);
+  for (const fetched of surveyQuestions) {
+    if (!isRecord(fetched)) continue;
+    const question: SurveyQuestion = normalizeFieldTypeNames(makeSurveyQuestion(fetched));
+    edits.set(QUESTIONS, question.id, question);
+  }
+  return edits.result();
+}
+
+// ---------------------------------------------------------------------------------------------
+// Local edits of an entry. Each stamps the entry's `updated_at`, which the draft rules compare
+// with the server's copy. An edit naming an entry or image that is not held changes nothing:
+// it must not leave orphan children or half records behind.
+
+function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
+  const result = [...idList(list)];
+  for (const id of ids) if (!result.includes(id)) result.push(id);
+  return result;
+}
+
+function touchEntry(edits: TableEdits<SliceState>, entry: SurveyEntry, changes: Fields = {}) {
+  edits.set(ENTRIES, entry.id, { ...entry, ...changes, updated_at: serverFormattedDateTime() });
+}
+
+function heldEntry(edits: TableEdits<SliceState>, id: unknown): SurveyEntry | undefined {
+  return edits.read<SurveyEntry>(ENTRIES)[String(id)];
+}
+
+type Handler = (edits: TableEdits<SliceState>, payload: Fields) => void;
+
+const onUpdateSurveyEntry: Handler = (edits, { surveyEntryId, surveyEntryAtts }) => {
+  const entry = heldEntry(edits, surveyEntryId);
+  if (!entry) return;
+  edits.set(ENTRIES, surveyEntryId, {
+    ...entry,
+    ...(isRecord(surveyEntryAtts) ? surveyEntryAtts : {}),
+    updated_at: serverFormattedDateTime(),
+  });
+};
+
+const onAddImage: Handler = (edits, { surveyEntryId, surveyEntryImageAtts }) => {
+  const entry = heldEntry(edits, surveyEntryId);
+  if (!entry) return;
+  const atts = isRecord(surveyEntryImageAtts) ? withoutEmptyId(surveyEntryImageAtts) : {};
+  const image = makeSurveyEntryImage({ ...atts, survey_entry_id: entry.id });
+  edits.set(IMAGES, image.id, image);
+  // A repeated id would send the same image twice.
+  touchEntry(edits, entry, {
+    survey_entry_image_ids: appendUnique(entry.survey_entry_image_ids, [image.id]),
+  });
+};
+
+const onRemoveImage: Handler = (edits, { surveyEntryImageId }) => {
+  const image = edits.read(IMAGES)[String(surveyEntryImageId)];
+  if (!image) return;
+  // The image names its entry; the action's entry id is only the saga's.
+  const entry = heldEntry(edits, image.survey_entry_id);
+  if (entry) {
+    const ids = idList(entry.survey_entry_image_ids).filter(
+      (id) => id !== image.id && id !== surveyEntryImageId,
+    );
+    touchEntry(edits, entry, { survey_entry_image_ids: ids });
+  }
+  edits.remove(IMAGES, surveyEntryImageId);
+};
+
+const onUpdateImage: Handler = (edits, { surveyEntryImageId, surveyEntryImageAtts }) => {
+  const image = edits.read(IMAGES)[String(surveyEntryImageId)];
+  if (!image) return;
+  const updated = { ...image, ...(isRecord(surveyEntryImageAtts) ? surveyEntryImageAtts : {}) };
+  edits.set(IMAGES, surveyEntryImageId, updated);
+  const entry = heldEntry(edits, updated.survey_entry_id);
+  if (entry) touchEntry(edits, entry);
+};
+
+const onSyncPostLinks: Handler = (edits, { surveyEntryId, linksAtts }) => {
+  const entry = heldEntry(edits, surveyEntryId);
+  if (!entry || !Array.isArray(linksAtts)) return;
+  const held = edits.read(POST_LINKS);
+  const links = linksAtts.filter(isRecord).map((given) => {
+    const own = withoutEmptyId(given);
+    const before = own.id !== undefined ? held[String(own.id)] : undefined;
+    const fields: Fields = { ...(before ?? {}), survey_entry_id: surveyEntryId, ...own };
+    return makeSurveyEntryPostLink(fields);
+  });
+  const newIds = new Set(links.map((link) => String(link.id)));
+  for (const id of idList(entry.survey_entry_post_link_ids)) {
+    if (!newIds.has(String(id))) edits.remove(POST_LINKS, id);
+  }
+  for (const link of links) edits.set(POST_LINKS, link.id, link);
+  touchEntry(edits, entry, { survey_entry_post_link_ids: links.map((link) => link.id) });
+};
+
+const onSyncAnswers: Handler = (edits, { surveyEntryId, questionAnswers }) => {
+  const entry = heldEntry(edits, surveyEntryId);
+  if (!entry || !Array.isArray(questionAnswers)) return;
+  // The entry's answers by question, first in table order, from the table before the action.
+  const byQuestion = new Map<unknown, Fields>();
+  for (const answer of Object.values(edits.read(ANSWERS))) {
+    if (answer.survey_entry_id !== surveyEntryId) continue;
+    if (!byQuestion.has(answer.survey_question_id))
+      byQuestion.set(answer.survey_question_id, answer);
+  }
+  const answers = questionAnswers.filter(isRecord).map((given) => {
+    const before = byQuestion.get(given.survey_question_id);
+    const fields: Fields = {
+      ...(before ?? {}),
+      survey_entry_id: surveyEntryId,
+      ...withoutEmptyId(given),
+    };
+    return makeSurveyQuestionAnswer(fields);
+  });
+  for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
+  touchEntry(edits, entry, {
+    survey_question_answer_ids: appendUnique(
+      entry.survey_question_answer_ids,
+      answers.map((answer) => answer.id),
+    ),
+  });
+};
+
+function markHandler(table: string, idField: string): Handler {
+  return (edits, payload) => {
+    const markedId = payload[idField];
+    const key = String(payload.surveyEntryId);
+    const list = idList(edits.read(table)[key]);
+    if (list.includes(markedId)) return;
+    edits.set(table, key, [...list, markedId]);
+  };
+}
+
+const onSetProgressMeta: Handler = (edits, { collabId, surveyProgressMeta }) => {
+  edits.set('surveyProgressMeta', collabId, surveyProgressMeta);
+};
+
+const editHandlers: Readonly<Record<string, Handler>> = {
+  [UPDATE_SURVEY_ENTRY]: onUpdateSurveyEntry,
+  [ADD_SURVEY_ENTRY_IMAGE]: onAddImage,
+  [REMOVE_SURVEY_ENTRY_IMAGE]: onRemoveImage,
+  [UPDATE_SURVEY_ENTRY_IMAGE]: onUpdateImage,
+  [SYNC_POST_LINKS]: onSyncPostLinks,
+  [SYNC_QUESTION_ANSWERS]: onSyncAnswers,
+  [MARK_REJECTED_POST_LINK_CHANGED]: markHandler(POST_LINK_MARKS, 'surveyEntryPostLinkId'),
+  [MARK_REJECTED_IMAGE_CHANGED]: markHandler(IMAGE_MARKS, 'surveyEntryImageId'),
+  [MARK_REJECTED_ANSWER_CHANGED]: markHandler(ANSWER_MARKS, 'surveyQuestionId'),
+  [SET_SURVEY_PROGRESS_META_FOR_COLLAB]: onSetProgressMeta,
+};
+
+// ---------------------------------------------------------------------------------------------
+// Reducer.
+
+export function reducer<S extends SliceState>(state: S, action: SliceAction): S {
+  const payload = payloadOf(action);
+  switch (action.type) {
+    case REQUEST_FOR_COLLAB:
+      return applyRequest(state, ENTRIES, payload.collabId);
+    case RECEIVE_FOR_COLLAB:
+      if (isErrorAction(action))
+        return applyReceiveError(state, ENTRIES, action.payload, 'collabId');
+      return applyReceiveSuccess(
+        normalizeApiSurveyEntries(state, payload.surveyEntries, payload.collabId),
+        ENTRIES,
+        payload.collabId,
+      );
+    case REQUEST_QUESTIONS_FOR_COLLAB:
+      return applyRequest(state, QUESTIONS, payload.collabId);
+    case RECEIVE_QUESTIONS_FOR_COLLAB:
+      if (isErrorAction(action)) {
+        return applyReceiveError(state, QUESTIONS, action.payload, 'collabId');
+      }
+      return applyReceiveSuccess(
+        normalizeApiSurveyQuestions(state, payload.surveyQuestions),
+        QUESTIONS,
+        payload.collabId,
+      );
+    case PURGE_ALL_FOR_COLLAB:
+      return purgeEntries(
+        state,
+        entriesOfCollab(state, payload.collabId).map((entry) => entry.id),
+      );
+    default: {
+      const handler = editHandlers[action.type];
+      if (!handler) return state;
+      const edits = new TableEdits<SliceState>(state);
+      handler(edits, payload);
+      return edits.result() as S;
+    }
+  }
 }

@@ -1,13 +1,13 @@
-// The waist sizes slice: its keys in the flat `app` state. Its handlers answer only "WAIST_SIZES/…" types.
-import type { UnknownAction } from 'redux';
+// The waist-sizes lookup list, made like every list slice (see appGenders).
+import { makeWaistSize } from '../models';
 
-import { listSliceDefaults, type SliceState } from '../utils';
+import { makeListSlice } from './appGenders';
 
-export const prefix = 'WAIST_SIZES';
+const slice = makeListSlice({
+  listKey: 'waistSizes',
+  prefix: 'WAIST_SIZES',
+  command: 'waistSizes.getAll',
+  maker: makeWaistSize,
+});
 
-export const defaultState: SliceState = listSliceDefaults('waistSizes');
-
-export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
-}
+export const { prefix, defaultState, reducer, maybeFetch } = slice;
