@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { buildWeb } from '../e2e/build.mjs';
 import { serveStatic } from '../e2e/serve.mjs';
+import { runSelectorBench } from './selectors.mjs';
 
 function files(dir, pattern) {
   const out = [];
@@ -68,3 +69,5 @@ await browser.close();
 await close();
 times.sort((a, b) => a - b);
 console.log(`web_cold_start_first_render_ms: ${times[2].toFixed(0)}`);
+
+for (const line of runSelectorBench()) console.log(line);

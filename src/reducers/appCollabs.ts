@@ -1,12 +1,49 @@
-// The collabs slice: its keys in the flat `app` state. Its handlers answer only "COLLABS/…" types.
+/**
+ * The collabs slice: the collabs the server offers the creator, with the brands, images, agenda
+ * slides and theme and gender lookups that arrive inside them, and the agenda slider's progress.
+ *
+ * Order: `collabs` is a plain map by id (it is persisted as JSON), and plain objects move
+ * integer-like keys ("111") to the front. So the kept order lives beside it in `collabsOrder`:
+ * a list receive puts the held collabs it names first (in the list's order), then the new ones;
+ * a single receive appends a collab it does not hold and leaves a held one in place.
+ */
 import type { UnknownAction } from 'redux';
 
-import type { SliceState } from '../utils';
+import { dl } from '../api/toolkit';
+import {
+  makeAgendaSlide,
+  makeBrand,
+  makeCollab,
+  makeCollabImage,
+  makeGender,
+  makeImage,
+  makeSocialProfileTheme,
+  type Collab,
+} from '../models';
+import {
+  actionType,
+  applyReceiveError,
+  applyReceiveSuccess,
+  applyRequest,
+  createAction,
+  getConfig,
+  isErrorAction,
+  isRecord,
+  makeMaybeFetch,
+  makeReceiveActionCreator,
+  makeRequestActionCreator,
+  MaybeFetchApiError,
+  type FetchArgs,
+  type SliceState,
+} from '../utils';
+
+import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
 
 export const prefix = 'COLLABS';
 
 export const defaultState: SliceState = {
   collabs: {},
+  collabsOrder: [],
   brands: {},
   collabImages: {},
   agendaSlides: {},
@@ -20,7 +57,308 @@ export const defaultState: SliceState = {
   fetchingCollab: {},
 };
 
+export const REQUEST = actionType(prefix, 'REQUEST');
+export const RECEIVE = actionType(prefix, 'RECEIVE');
+export const REQUEST_ONE = actionType(prefix, 'REQUEST_ONE');
+export const RECEIVE_ONE = actionType(prefix, 'RECEIVE_ONE');
+export const SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB = actionType(
+  prefix,
+  'SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB',
+);
+
+const request = makeRequestActionCreator(REQUEST);
+const receive = makeReceiveActionCreator(RECEIVE, 'collabs');
+const requestOne = makeRequestActionCreator(REQUEST_ONE, 'collabId');
+const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'collab', 'collabId');
+
+export const setAgendaSlidesProgressMetaForCollab = createAction(
+  SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB,
+  (collabId: unknown, agendaSlidesProgressMeta: unknown) => ({
+    collabId,
+    agendaSlidesProgressMeta,
+  }),
+);
+
+const threshold = getConfig('defaultFetchWaitThreshold');
+
+/** The whole collab list; the argument is ignored (callers pass null). */
+export const maybeFetch = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: (state) => appOf(state).collabsLastFetched ?? null,
+  threshold,
+  fetchKey: 'collabs',
+  command: 'collabs.getAll',
+  apiCall: () => apiResource('collabs.getAll').rethrowErrors().send(),
+  requestActionCreator: request,
+  receiveActionCreator: receive,
+});
+
+/** One collab with its agenda slides, called with {collabId}. */
+export const maybeFetchOne = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: (state, args) =>
+    mapOf(appOf(state), 'collabLastFetched')[String(args?.collabId)] ?? null,
+  threshold,
+  command: 'collabs.get',
+  apiCall: (args) => apiResource('collabs.get').rethrowErrors().send(args?.collabId),
+  requestActionCreator: requestOne,
+  receiveActionCreator: receiveOne,
+});
+
+// ---------------------------------------------------------------------------------------------
+// Normalisers.
+
+/** The `data` member of a relation wrapper (undefined when the wrapper is not a record). */
+export function relationData(relation: unknown): unknown {
+  return isRecord(relation) ? relation.data : undefined;
+}
+
+/** The records of a relation's `data` list; anything else gives an empty list. */
+export function relationList(relation: unknown): Fields[] {
+  const data = relationData(relation);
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The list with each id appended unless it holds it already (ids compared as text). */
+export function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
+  const result = Array.isArray(list) ? [...list] : [];
+  const held = new Set(result.map(String));
+  for (const id of ids) {
+    if (!isFilled(id) || held.has(String(id))) continue;
+    held.add(String(id));
+    result.push(id);
+  }
+  return result;
+}
+
+/** The kept id order of the collab map, as text ids. */
+export function collabsOrderOf(state: SliceState): string[] {
+  return Array.isArray(state.collabsOrder) ? state.collabsOrder.map(String) : [];
+}
+
+const COLLAB_RELATIONS = [
+  'brand',
+  'socialProfileThemes',
+  'genders',
+  'images',
+  'variants',
+  'agendaSlides',
+  'collabMailingStates',
+  'collabAdditionalMailingCountries',
+  'taggable',
+] as const;
+
+/** Folds one server collab (with its relations) into the state. */
+export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab: unknown): S {
+  if (!isRecord(serverCollab)) return state;
+  const relations: Fields = {};
+  const attributes: Fields = {};
+  for (const [key, value] of Object.entries(serverCollab)) {
+    if ((COLLAB_RELATIONS as readonly string[]).includes(key)) relations[key] = value;
+    else attributes[key] = value;
+  }
+  if (!isFilled(attributes.id)) return state;
+  const key = String(attributes.id);
+  const heldCollabs = mapOf<Collab>(state, 'collabs');
+  const held = heldCollabs[key];
+  const collab: Collab = held ? { ...held, ...attributes } : makeCollab(attributes);
+
+  if ('variants' in relations) collab.variants = relationList(relations.variants);
+
+  if (isFilled(serverCollab.external_brand_logo_images)) {
+    collab.external_brand_logo_images = relationList(serverCollab.external_brand_logo_images).map(
+      (image) => makeImage(image),
+    );
+  }
+
+  const next: SliceState = { ...state };
+
+  const brands = { ...mapOf(state, 'brands') };
+  const brand = relationData(relations.brand);
+  if (isRecord(brand) && isFilled(brand.id)) {
+    brands[String(brand.id)] = makeBrand(brand);
+    collab.brand_id = brand.id as Collab['brand_id'];
+  }
+  next.brands = brands;
+
+  if ('socialProfileThemes' in relations) {
+    const themes = { ...mapOf(state, 'socialProfileThemes') };
+    const ids: unknown[] = [];
+    for (const theme of relationList(relations.socialProfileThemes)) {
+      themes[String(theme.id)] = makeSocialProfileTheme(theme);
+      ids.push(theme.id);
+    }
+    next.socialProfileThemes = themes;
+    collab.social_profile_theme_ids = appendUnique(
+      collab.social_profile_theme_ids,
+      ids,
+    ) as Collab['social_profile_theme_ids'];
+  }
+
+  if ('taggable' in relations) {
+    const taggable: Fields = isRecord(collab.taggable) ? { ...collab.taggable } : {};
+    relationList(relations.taggable).forEach((entry, index) => {
+      taggable[String(index)] = entry;
+    });
+    collab.taggable = taggable;
+    // Keys are list positions; sort them as numbers so "10" follows "9".
+    const ids = Object.keys(taggable)
+      .sort((a, b) => Number(a) - Number(b))
+      .map((position) => taggable[position])
+      .filter(isRecord)
+      .map((entry) => entry.id);
+    collab.taggable_ids = appendUnique(collab.taggable_ids, ids) as Collab['taggable_ids'];
+  }
+
+  if ('genders' in relations) {
+    const genders = { ...mapOf(state, 'genders') };
+    const ids: unknown[] = [];
+    for (const gender of relationList(relations.genders)) {
+      genders[String(gender.id)] = makeGender(gender);
+      ids.push(gender.id);
+    }
+    next.genders = genders;
+    collab.gender_ids = appendUnique(collab.gender_ids, ids) as Collab['gender_ids'];
+  }
+
+  if ('images' in relations) {
+    const images = { ...mapOf(state, 'collabImages') };
+    const ids: unknown[] = [];
+    for (const image of relationList(relations.images)) {
+      images[String(image.image_media_id)] = makeCollabImage(image);
+      ids.push(image.image_media_id);
+    }
+    next.collabImages = images;
+    collab.image_ids = ids as Collab['image_ids'];
+  }
+
+  if ('agendaSlides' in relations) {
+    const slides = { ...mapOf(state, 'agendaSlides') };
+    const ids: unknown[] = [];
+    for (const slide of relationList(relations.agendaSlides)) {
+      slides[String(slide.id)] = makeAgendaSlide({
+        ...slide,
+        images: relationList(slide.images),
+      });
+      ids.push(slide.id);
+    }
+    next.agendaSlides = slides;
+    collab.agenda_slide_ids = ids as Collab['agenda_slide_ids'];
+  }
+
+  if ('collabMailingStates' in relations) {
+    collab.mailing_states = relationList(relations.collabMailingStates).map(
+      (record) => record.state_code,
+    );
+  }
+  if ('collabAdditionalMailingCountries' in relations) {
+    collab.additional_mailing_countries = relationList(
+      relations.collabAdditionalMailingCountries,
+    ).map((record) => record.country_code);
+  }
+
+  next.collabs = { ...heldCollabs, [key]: collab };
+  const order = collabsOrderOf(state);
+  if (!order.includes(key)) next.collabsOrder = [...order, key];
+  return next as S;
+}
+
+/** Folds a received list: held collabs it does not name leave, and the kept order is rebuilt. */
+export function normalizeApiCollabs<S extends SliceState>(state: S, list: unknown): S {
+  if (!Array.isArray(list)) return state;
+  const listed = list
+    .filter(isRecord)
+    .map((collab) => collab.id)
+    .filter(isFilled)
+    .map(String);
+  const held = mapOf(state, 'collabs');
+  const kept: Fields = {};
+  const order: string[] = [];
+  for (const id of listed) {
+    if (id in held && !(id in kept)) {
+      kept[id] = held[id];
+      order.push(id);
+    }
+  }
+  let next: S = { ...state, brands: {}, collabImages: {}, variants: {}, collabs: kept };
+  next = { ...next, collabsOrder: order };
+  for (const collab of list) next = normalizeApiCollab(next, collab);
+  return next;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reducer.
+
+function failureDetails(error: unknown) {
+  const failure = error instanceof MaybeFetchApiError ? error : null;
+  return {
+    message: failure?.message ?? null,
+    serverError: failure ? failure.serverError() : null,
+    collabId: failure?.extraArgs?.collabId ?? null,
+  };
+}
+
+function withEntry(map: unknown, key: string, value: unknown): Fields {
+  return { ...(isRecord(map) ? map : {}), [key]: value };
+}
+
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
+  switch (action.type) {
+    case REQUEST:
+      dl('App: reducers/appCollabs.request - ');
+      return applyRequest(state, 'collabs');
+    case RECEIVE: {
+      if (isErrorAction(action)) {
+        dl('App: reducers/appCollabs.receive.throw - ');
+        return applyReceiveError(state, 'collabs', action.payload);
+      }
+      dl('App: reducers/appCollabs.receive.next - ');
+      return applyReceiveSuccess(normalizeApiCollabs(state, payloadOf(action).collabs), 'collabs');
+    }
+    case REQUEST_ONE: {
+      const { collabId } = payloadOf(action);
+      dl('App: reducers/appCollabs.requestOne - ', collabId);
+      return applyRequest(state, 'collab', collabId);
+    }
+    case RECEIVE_ONE: {
+      if (isErrorAction(action)) {
+        const details = failureDetails(action.payload);
+        dl(
+          'App: reducers/appCollabs.receiveOne.throw - ',
+          details.message,
+          details.serverError,
+          details.collabId,
+        );
+        return applyReceiveError(state, 'collab', action.payload, 'collabId');
+      }
+      dl('App: reducers/appCollabs.receiveOne.next - ');
+      const { collab, collabId } = payloadOf(action);
+      const receivedId = isRecord(collab) && isFilled(collab.id) ? collab.id : collabId;
+      let next = applyReceiveSuccess(normalizeApiCollab(state, collab), 'collab', receivedId);
+      // The stamp goes under the server's id; the asked-for id must not stay "fetching".
+      if (isFilled(collabId) && String(collabId) !== String(receivedId)) {
+        next = {
+          ...next,
+          fetchingCollab: withEntry(next.fetchingCollab, String(collabId), false),
+        };
+      }
+      return next;
+    }
+    case SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB: {
+      dl('App: reducers/appCollabs.setAgendaSlidesProgressMetaForCollab - ');
+      const { collabId, agendaSlidesProgressMeta } = payloadOf(action);
+      return {
+        ...state,
+        agendaSlidesProgressMeta: withEntry(
+          state.agendaSlidesProgressMeta,
+          String(collabId),
+          agendaSlidesProgressMeta,
+        ),
+      };
+    }
+    default:
+      return state;
+  }
 }

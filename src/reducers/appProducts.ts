@@ -1,7 +1,40 @@
-// The products slice: its keys in the flat `app` state. Its handlers answer only "PRODUCTS/…" types.
+/**
+ * The products slice: products with their options, option values and variants, in separate
+ * maps that the cart selectors join back together. Lists are fetched per collab (images only);
+ * one product at a time comes with its options and variants.
+ *
+ * A product keeps its option and variant id lists until a receive that carries those relations
+ * replaces them; options, values and variants a later receive no longer names stay in their
+ * maps, only unnamed.
+ */
 import type { UnknownAction } from 'redux';
 
-import type { SliceState } from '../utils';
+import {
+  makeImage,
+  makeProduct,
+  makeProductOption,
+  makeProductOptionValue,
+  makeProductVariant,
+  type Id,
+  type Product,
+} from '../models';
+import {
+  actionType,
+  applyReceiveError,
+  applyReceiveSuccess,
+  applyRequest,
+  getConfig,
+  isErrorAction,
+  isRecord,
+  makeMaybeFetch,
+  makeReceiveActionCreator,
+  makeRequestActionCreator,
+  type FetchArgs,
+  type SliceState,
+} from '../utils';
+
+import { relationData, relationList } from './appCollabs';
+import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
 
 export const prefix = 'PRODUCTS';
 
@@ -18,7 +51,134 @@ export const defaultState: SliceState = {
   fetchingProduct: {},
 };
 
+export const REQUEST = actionType(prefix, 'REQUEST');
+export const RECEIVE = actionType(prefix, 'RECEIVE');
+export const REQUEST_ONE = actionType(prefix, 'REQUEST_ONE');
+export const RECEIVE_ONE = actionType(prefix, 'RECEIVE_ONE');
+
+const request = makeRequestActionCreator(REQUEST, 'collabId');
+const receive = makeReceiveActionCreator(RECEIVE, 'products', 'collabId');
+const requestOne = makeRequestActionCreator(REQUEST_ONE, 'productId');
+const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'product', 'productId');
+
+const threshold = getConfig('defaultFetchWaitThreshold');
+
+/** One collab's products, called with {collabId}. */
+export const maybeFetch = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: (state, args) =>
+    mapOf(appOf(state), 'productsLastFetched')[String(args?.collabId)] ?? null,
+  threshold,
+  fetchKey: 'products',
+  command: 'products.getAllForCollab',
+  apiCall: (args) => apiResource('products.getAllForCollab').rethrowErrors().send(args?.collabId),
+  requestActionCreator: request,
+  receiveActionCreator: receive,
+});
+
+/** One product with its options and variants, called with {productId}. */
+export const maybeFetchOne = makeMaybeFetch<FetchArgs>({
+  lastFetchedSelector: (state, args) =>
+    mapOf(appOf(state), 'productLastFetched')[String(args?.productId)] ?? null,
+  threshold,
+  command: 'products.get',
+  apiCall: (args) => apiResource('products.get').rethrowErrors().send(args?.productId),
+  requestActionCreator: requestOne,
+  receiveActionCreator: receiveOne,
+});
+
+function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+const idsOf = (records: readonly Fields[]): Id[] => records.map((record) => record.id as Id);
+
+/** Folds one server product, with the relations it carries, into the state. */
+export function normalizeApiProduct<S extends SliceState>(state: S, serverProduct: unknown): S {
+  if (!isRecord(serverProduct)) return state;
+  const { productOptions, productVariants, images, ...attributes } = serverProduct;
+  if (!isFilled(attributes.id)) return state;
+  const key = String(attributes.id);
+  const heldProducts = mapOf<Product>(state, 'products');
+  const held = heldProducts[key];
+  const product: Product = held ? { ...held, ...attributes } : makeProduct(attributes);
+  product.images = relationList(images).map((image) => makeImage(image));
+  const next: SliceState = { ...state };
+
+  if (productOptions !== undefined) {
+    const options = { ...mapOf(state, 'productOptions') };
+    const values = { ...mapOf(state, 'productOptionValues') };
+    const list = relationList(productOptions).filter((option) => isFilled(option.id));
+    for (const { productOptionValues, ...optionFields } of list) {
+      const optionValues = relationList(productOptionValues).filter((value) => isFilled(value.id));
+      for (const value of optionValues) values[String(value.id)] = makeProductOptionValue(value);
+      options[String(optionFields.id)] = makeProductOption({
+        ...optionFields,
+        product_option_value_ids: idsOf(optionValues),
+      });
+    }
+    product.product_option_ids = idsOf(list);
+    next.productOptions = options;
+    next.productOptionValues = values;
+  }
+
+  if (productVariants !== undefined) {
+    const variants = { ...mapOf(state, 'productVariants') };
+    const list = relationList(productVariants).filter((variant) => isFilled(variant.id));
+    for (const { productOptionValues, image, ...variantFields } of list) {
+      const imageRecord = relationData(image);
+      const variant = makeProductVariant({
+        ...variantFields,
+        product_option_value_ids: idsOf(relationList(productOptionValues)),
+      });
+      if (isRecord(imageRecord)) variant.images = [makeImage(imageRecord)];
+      variants[String(variantFields.id)] = variant;
+    }
+    product.product_variant_ids = idsOf(list);
+    next.productVariants = variants;
+  }
+
+  next.products = { ...heldProducts, [key]: product };
+  return next as S;
+}
+
+function withEntry(map: unknown, key: string, value: unknown): Fields {
+  return { ...(isRecord(map) ? map : {}), [key]: value };
+}
+
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
-  void action;
-  return state;
+  switch (action.type) {
+    case REQUEST:
+      return applyRequest(state, 'products', payloadOf(action).collabId);
+    case RECEIVE: {
+      if (isErrorAction(action)) {
+        return applyReceiveError(state, 'products', action.payload, 'collabId');
+      }
+      const { products, collabId } = payloadOf(action);
+      let next = state;
+      if (Array.isArray(products)) {
+        for (const product of products) next = normalizeApiProduct(next, product);
+      }
+      return applyReceiveSuccess(next, 'products', collabId);
+    }
+    case REQUEST_ONE:
+      return applyRequest(state, 'product', payloadOf(action).productId);
+    case RECEIVE_ONE: {
+      if (isErrorAction(action)) {
+        return applyReceiveError(state, 'product', action.payload, 'productId');
+      }
+      const { product, productId } = payloadOf(action);
+      const receivedId = isRecord(product) && isFilled(product.id) ? product.id : productId;
+      let next = applyReceiveSuccess(normalizeApiProduct(state, product), 'product', receivedId);
+      // The stamp goes under the server's id; the asked-for id must not stay "fetching".
+      if (isFilled(productId) && String(productId) !== String(receivedId)) {
+        next = {
+          ...next,
+          fetchingProduct: withEntry(next.fetchingProduct, String(productId), false),
+        };
+      }
+      return next;
+    }
+    default:
+      return state;
+  }
 }

@@ -33,3 +33,6 @@ export {
   type FeedFilterEntry,
   type SlidesProgressMeta,
 } from './app';
+
+export * from './collabSlices';
+export * from './otherSlices';

@@ -53,6 +53,9 @@ function testAppReducer(app: App, action: UnknownAction): App {
       const favorited_at = payload.favorited ? '2024-06-01 12:00:00' : null;
       return { ...app, myCollabs: { ...myCollabs, [id]: { ...myCollabs[id], favorited_at } } };
     }
+    case 'MY_COLLABS/MARKS_SENT':
+    case 'ORDERS/ORDER_SENT':
+      return { ...app, sentNotices: [...((app.sentNotices as unknown[]) ?? []), action] };
     default:
       return app;
   }
@@ -168,6 +171,22 @@ describe('my-collab marks', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['MY_COLLABS/TOGGLE_FAVORITED', { collabId: 10, favorited: true }, 'MY_COLLABS/MARKS_SENT', 10],
+    ['ORDERS/ADD_PRODUCT_TO_ORDER', { collabId: 4 }, 'ORDERS/ORDER_SENT', 4],
+  ])(
+    'after %s is written, the slice hears that the server holds it',
+    async (type, payload, notice, id) => {
+      dispatch(type, payload);
+      await advance(1000);
+      await requestsArrived(1);
+      await until(() => Boolean(store.getState().app.sentNotices), notice);
+      const [action] = store.getState().app.sentNotices as UnknownAction[];
+      expect(action.type).toBe(notice);
+      expect((action.payload as { collabId: unknown }).collabId).toBe(id);
+    },
+  );
 
   it('within one collab the latest toggle wins: one write carrying favorited_at null', async () => {
     dispatch('MY_COLLABS/TOGGLE_FAVORITED', { collabId: 10, favorited: true });

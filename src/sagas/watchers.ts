@@ -6,10 +6,11 @@
  * the change again.
  */
 import type { UnknownAction } from 'redux';
-import { all, call, delay, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { API } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
+import { myCollabMarksSent, orderSent } from '../reducers';
 import { setAppBadgeCount } from '../platform';
 import { appBadgeNumber } from './badgeCounts';
 import {
@@ -72,6 +73,8 @@ export function* patchMyCollabToServer(action: Action): Generator<unknown, void,
   }
   try {
     yield call(sendQuietly, 'myCollabs.update', collabId, body);
+    // The server holds these marks now; a later receive may show its own values again.
+    yield put(myCollabMarksSent(collabId, body));
   } catch (error) {
     warnFailure('patchMyCollabToServer', { collabId, body }, error);
   }
@@ -228,6 +231,7 @@ export function* patchOrderToServer(action: Action): Generator<unknown, void, un
   if (!collab || collab.purchase_type !== 'IN_APP' || !order) return;
   try {
     yield call(sendQuietly, 'orders.update', collab.id ?? collabId, denormalizeOrder(order, []));
+    yield put(orderSent(collabId, order.products));
   } catch (error) {
     warnFailure('patchOrderToServer', { collabId, orderId: order.id ?? null }, error);
   }

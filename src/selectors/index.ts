@@ -1,3 +1,18 @@
 // The one selector barrel.
 export * from './account';
 export * from './addresses';
+export * from './cart';
+export * from './collabDeadlineInfo';
+export * from './collabs';
+export * from './criteria';
+export * from './lookups';
+export * from './myCollabs';
+export * from './strikes';
+export * from './survey';
+export * from './variants';
+export {
+  createAppSelector,
+  recordsOf,
+  sortBySortOrder,
+  type Fields as SelectorFields,
+} from './shared';

@@ -1,0 +1,158 @@
+/**
+ * Sorted lookup lists with their fetching flags, the help tickets split by state, the
+ * notifications the creator may see with their counts, and the pending home-screen result.
+ */
+import { calculateHomeScreen, type HomeScreenRoute } from '../utils';
+
+import { _socialProfile, _user, appKey, sortedLookup } from './account';
+import { collabsWithMyCollabs } from './myCollabs';
+import {
+  asList,
+  createAppSelector,
+  isFilled,
+  isRecord,
+  isSet,
+  recordsOf,
+  stableSortBy,
+  timeOf,
+  type Fields,
+} from './shared';
+
+export const _alternativeInterests = appKey('alternativeInterests');
+export const _fetchingAlternativeInterests = appKey<boolean>('fetchingAlternativeInterests');
+export const alternativeInterestsSorted = sortedLookup(_alternativeInterests);
+export const _employmentStatuses = appKey('employmentStatuses');
+export const _fetchingEmploymentStatuses = appKey<boolean>('fetchingEmploymentStatuses');
+export const employmentStatusesSorted = sortedLookup(_employmentStatuses);
+export const _ethnicities = appKey('ethnicities');
+export const _fetchingEthnicities = appKey<boolean>('fetchingEthnicities');
+export const ethnicitiesSorted = sortedLookup(_ethnicities);
+export const _maritalStatuses = appKey('maritalStatuses');
+export const _fetchingMaritalStatuses = appKey<boolean>('fetchingMaritalStatuses');
+export const maritalStatusesSorted = sortedLookup(_maritalStatuses);
+export const _personalStyles = appKey('personalStyles');
+export const _fetchingPersonalStyles = appKey<boolean>('fetchingPersonalStyles');
+export const personalStylesSorted = sortedLookup(_personalStyles);
+export const _professions = appKey('professions');
+export const _fetchingProfessions = appKey<boolean>('fetchingProfessions');
+export const professionsSorted = sortedLookup(_professions);
+export const _religions = appKey('religions');
+export const _fetchingReligions = appKey<boolean>('fetchingReligions');
+export const religionsSorted = sortedLookup(_religions);
+export const _shirtSizes = appKey('shirtSizes');
+export const _fetchingShirtSizes = appKey<boolean>('fetchingShirtSizes');
+export const shirtSizesSorted = sortedLookup(_shirtSizes);
+export const _shoeSizes = appKey('shoeSizes');
+export const _fetchingShoeSizes = appKey<boolean>('fetchingShoeSizes');
+export const shoeSizesSorted = sortedLookup(_shoeSizes);
+export const _waistSizes = appKey('waistSizes');
+export const _fetchingWaistSizes = appKey<boolean>('fetchingWaistSizes');
+export const waistSizesSorted = sortedLookup(_waistSizes);
+export const _referralTypes = appKey('referralTypes');
+export const _fetchingReferralTypes = appKey<boolean>('fetchingReferralTypes');
+export const referralTypesSorted = sortedLookup(_referralTypes);
+
+// ---------------------------------------------------------------------------------------------
+// Issues.
+
+export const _issues = appKey('issues');
+export const _fetchingIssues = appKey<boolean>('fetchingIssues');
+
+export interface IssueLists {
+  /** Issue id → issue, newest first. */
+  all: Record<string, Fields>;
+  /** The same issues, newest first, as a list: ids that look like numbers reorder a map. */
+  allSorted: Fields[];
+  isResolved: Fields[];
+  isUnresolved: Fields[];
+}
+
+export const issues = createAppSelector([_issues], (stored): IssueLists => {
+  const allSorted = stableSortBy(recordsOf(stored), (issue) => timeOf(issue.created_at)).reverse();
+  const all: Record<string, Fields> = {};
+  for (const issue of allSorted) all[String(issue.id)] = issue;
+  return {
+    all,
+    allSorted,
+    isResolved: allSorted.filter((issue) => isSet(issue.resolved_at)),
+    isUnresolved: allSorted.filter((issue) => !isSet(issue.resolved_at)),
+  };
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notifications.
+
+export const _notifications = appKey('notifications');
+export const _seenNotifications = appKey('seenNotifications');
+export const _fetchingNotifications = appKey<boolean>('fetchingNotifications');
+
+export interface NotificationLists {
+  all: Fields[];
+  isUnread: Fields[];
+  isRead: Fields[];
+}
+
+export const notifications = createAppSelector(
+  [_notifications, _user, collabsWithMyCollabs],
+  (stored, user, entries): NotificationLists => {
+    const byId = new Map(entries.map((entry) => [String(entry.id), entry]));
+    const admin = isRecord(user) && isSet(user.is_admin);
+    const all = recordsOf(stored).filter((notification) => {
+      const collabId = notification.collab_id;
+      if (collabId === null || collabId === undefined) return true;
+      const entry = byId.get(String(collabId));
+      if (!entry) return false;
+      return admin || Boolean(entry.isVisibleToUser);
+    });
+    return {
+      all,
+      isUnread: all.filter((notification) => !isFilled(notification.read_at)),
+      isRead: all.filter((notification) => isFilled(notification.read_at)),
+    };
+  },
+);
+
+export const unreadNotificationsCount = createAppSelector(
+  [notifications],
+  (lists) => lists.isUnread.length,
+);
+
+export const unseenNotificationsCount = createAppSelector(
+  [_seenNotifications, notifications],
+  (seen, lists) => {
+    const seenIds = new Set(asList<unknown>(seen).map(String));
+    return lists.isUnread.filter((notification) => !seenIds.has(String(notification.id))).length;
+  },
+);
+
+// ---------------------------------------------------------------------------------------------
+// Home screen. Each new pair of inputs starts one decision (a server request); every reader
+// gets that same pending result until the user or the profile changes.
+
+const LOGIN_ROUTE: HomeScreenRoute = Object.freeze({
+  screen: 'Login',
+  routeName: 'Auth',
+  params: {},
+}) as HomeScreenRoute;
+
+/** Readers still get the failure; this only keeps an unread rejection from being reported. */
+function quiet<T>(pending: Promise<T>): Promise<T> {
+  pending.catch(() => undefined);
+  return pending;
+}
+
+export const homeScreenName = createAppSelector(
+  [_user, _socialProfile],
+  (user, profile): Promise<string> =>
+    isRecord(user) && isRecord(profile)
+      ? quiet(calculateHomeScreen(user, profile))
+      : Promise.resolve('Login'),
+);
+
+export const homeScreenObject = createAppSelector(
+  [_user, _socialProfile],
+  (user, profile): Promise<HomeScreenRoute> =>
+    isRecord(user) && isRecord(profile)
+      ? quiet(calculateHomeScreen(user, profile, true))
+      : Promise.resolve({ ...LOGIN_ROUTE, params: {} }),
+);

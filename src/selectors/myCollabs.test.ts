@@ -1,0 +1,426 @@
+import {
+  collabsWithMyCollabs,
+  discoverCollabs,
+  discoverCollabsBadgeCount,
+  invitedCollabs,
+  invitedCollabsBadgeCount,
+  myCollabs,
+  myCollabsBadgeCount,
+  myCollabsCompletedCount,
+  userCollabInfo,
+} from './myCollabs';
+import { at, baseUser, collab, keyed, NOW, rootState, withApp } from './testFixtures';
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });
+});
+afterEach(() => jest.useRealTimers());
+
+type Fields = Record<string, unknown>;
+
+const entryOf = (collabFields: Fields, myCollab?: Fields, app: Fields = {}) =>
+  collabsWithMyCollabs(
+    rootState({
+      collabs: keyed([collab(1, collabFields)]),
+      myCollabs: myCollab ? { 1: { collab_id: 1, ...myCollab } } : {},
+      ...app,
+    }),
+  )[0];
+
+describe('collabsWithMyCollabs: participant flags', () => {
+  it('gives an untouched collab a default record and false participation flags', () => {
+    const entry = entryOf({ sign_up_deadline: at(3) });
+    expect(entry.myCollab).toMatchObject({ favorited_at: null, joined_at: null });
+    expect(entry).toMatchObject({
+      isFavorited: false,
+      isJoined: false,
+      isApplicationStarted: false,
+      isApproachingJoinDeadline: true,
+      needsAttention: true,
+    });
+  });
+
+  it.each([
+    [6, true],
+    [8, false],
+    [-1, false],
+  ])('sign-up deadline %p days ahead: approaching %p', (days, expected) => {
+    expect(entryOf({ sign_up_deadline: at(days) }).isApproachingJoinDeadline).toBe(expected);
+  });
+
+  it('keeps isPendingAcceptance while the collab is still published', () => {
+    const mine = { joined_at: at(-2), accepted_at: at(-1) };
+    expect(entryOf({ status: 'PUBLISHED' }, mine)).toMatchObject({
+      isPendingAcceptance: true,
+      isAccepted: true,
+    });
+    expect(entryOf({ status: 'PENDING_SHIPMENT' }, mine)).toMatchObject({
+      isPendingAcceptance: false,
+      isPendingShipment: true,
+    });
+  });
+
+  it.each`
+    case                             | collabFields                                                           | mine                                                                                | flags
+    ${'external order pending'}      | ${{ status: 'SHIPPED', purchase_type: 'EXTERNAL' }}                    | ${{ accepted_at: at(-1) }}                                                          | ${{ isPendingExternalOrder: true, isPendingSubmission: false, needsAttention: true }}
+    ${'external order confirmed'}    | ${{ status: 'SHIPPED', purchase_type: 'EXTERNAL' }}                    | ${{ accepted_at: at(-1), confirmed_external_purchase_at: at(-1) }}                  | ${{ isPendingExternalOrder: false, isPendingSubmission: true }}
+    ${'overdue after hard deadline'} | ${{ status: 'SHIPPED', hard_deadline: at(-1), soft_deadline: at(-2) }} | ${{ accepted_at: at(-9) }}                                                          | ${{ isOverdue: true, missedDeadline: true, missedSoftDeadline: true, needsAttention: false }}
+    ${'pending approval'}            | ${{ status: 'SHIPPED' }}                                               | ${{ accepted_at: at(-9), survey_submitted_at: at(-1) }}                             | ${{ isPendingApproval: true, isPendingSubmission: false }}
+    ${'rejected, awaiting resubmit'} | ${{ status: 'SHIPPED' }}                                               | ${{ accepted_at: at(-9), survey_rejected_at: at(-1) }}                              | ${{ isPendingReSubmission: true }}
+    ${'approved'}                    | ${{ status: 'COMPLETED' }}                                             | ${{ accepted_at: at(-9), survey_submitted_at: at(-2), survey_approved_at: at(-1) }} | ${{ isApproved: true, isPendingApproval: false }}
+    ${'application started'}         | ${{}}                                                                  | ${{ application_started_at: at(-1) }}                                               | ${{ isApplicationStarted: true, isPendingApplication: true, needsAttention: true }}
+    ${'draft is never visible'}      | ${{ status: 'BOOKED' }}                                                | ${undefined}                                                                        | ${{ isVisibleToUser: false }}
+    ${'empty text stamps are unset'} | ${{}}                                                                  | ${{ favorited_at: '', invited_at: '' }}                                             | ${{ isFavorited: false, isInvited: false }}
+  `('$case', ({ collabFields, mine, flags }) => {
+    expect(entryOf(collabFields, mine)).toMatchObject(flags);
+  });
+
+  it('reuses unchanged entries after one my-collab record changes', () => {
+    const state = rootState({
+      collabs: keyed([collab(1), collab(2)]),
+      myCollabs: { 1: { collab_id: 1 }, 2: { collab_id: 2 } },
+    });
+    const [first, second] = collabsWithMyCollabs(state);
+    const toggled = withApp(state, {
+      myCollabs: { 1: { collab_id: 1, favorited_at: NOW }, 2: (state.app?.myCollabs as Fields)[2] },
+    } as Fields);
+    const [firstAgain, secondAgain] = collabsWithMyCollabs(toggled);
+    expect(firstAgain.isFavorited).toBe(true);
+    expect(firstAgain).not.toBe(first);
+    expect(secondAgain).toBe(second);
+  });
+
+  it('does not reuse an entry once a deadline passed between recomputes', () => {
+    const state = rootState({ collabs: keyed([collab(1, { sign_up_deadline: at(7.5) })]) });
+    expect(collabsWithMyCollabs(state)[0].isApproachingJoinDeadline).toBe(false);
+    jest.setSystemTime(new Date(Date.parse(`${at(1).replace(' ', 'T')}Z`)));
+    const later = withApp(state, { seenCollabs: [] });
+    expect(collabsWithMyCollabs(later)[0].isApproachingJoinDeadline).toBe(true);
+  });
+});
+
+describe('userCollabInfo', () => {
+  const active = (id: number) => collab(id, { status: 'PUBLISHED' });
+  const joined = (ids: number[]) =>
+    Object.fromEntries(ids.map((id) => [id, { collab_id: id, joined_at: at(-1) }]));
+  const strikeRecords = { s1: { id: 's1' }, s2: { id: 's2' }, s3: { id: 's3' } };
+
+  it.each([
+    ['num_strikes 0 with three records', { num_strikes: 0 }, 0, false],
+    ['num_strikes null with three records', { num_strikes: null }, 3, true],
+  ])('%s', (_case, userFields, numStrikes, atLimit) => {
+    const info = userCollabInfo(
+      rootState({ user: { ...baseUser, ...userFields }, strikes: strikeRecords }),
+    );
+    expect(info.numStrikes).toBe(numStrikes);
+    expect(info.isAtStrikeLimit).toBe(atLimit);
+    expect(info.cannotJoinCollabWarning.title).toBe(atLimit ? 'Strike Limit Reached!' : null);
+  });
+
+  it('reaches the default limit of 20 and names the strikes', () => {
+    const ids = Array.from({ length: 20 }, (_, i) => i + 1);
+    const info = userCollabInfo(
+      rootState({
+        user: { ...baseUser, collab_limit: null, num_strikes: 2 },
+        collabs: keyed(ids.map(active)),
+        myCollabs: joined(ids),
+      }),
+    );
+    expect(info.activeCollabsForUser).toHaveLength(20);
+    expect(info.isAtCollabLimit).toBe(true);
+    expect(info.cannotJoinCollabWarning).toEqual({
+      title: 'Collab Limit Reached!',
+      message:
+        "You have reached your collab limit of 20. You cannot join anymore collabs until you've finished participating in your active ones. Your 2 strikes may have affected this limit. Please contact Brixwell support with any questions.",
+    });
+  });
+
+  it('reaches a limit of 0 with no active collab, and gives the strike warning first', () => {
+    const zero = userCollabInfo(
+      rootState({ user: { ...baseUser, collab_limit: 0, num_strikes: 0 } }),
+    );
+    expect(zero.cannotJoinCollabWarning.message).toBe(
+      "You have reached your collab limit of 0. You cannot join anymore collabs until you've finished participating in your active ones.",
+    );
+    const both = userCollabInfo(
+      rootState({ user: { ...baseUser, collab_limit: 0, num_strikes: 3 } }),
+    );
+    expect(both.isAtCollabLimit).toBe(true);
+    expect(both.cannotJoinCollabWarning.title).toBe('Strike Limit Reached!');
+  });
+
+  it('warns while pending re-approval, and has defaults without a user', () => {
+    const pending = userCollabInfo(
+      rootState({ socialProfile: { id: 1, approval_status: 'PENDING_REAPPROVAL' } }),
+    );
+    expect(pending.pendingReapprovalWarning.title).toBe('Pending Re-Approval!');
+    const none = userCollabInfo(rootState({ user: null }));
+    expect(none).toMatchObject({ numStrikes: 0, collabLimit: 20, isAtCollabLimit: false });
+    expect(none.cannotJoinCollabWarning).toEqual({ title: null, message: null });
+  });
+});
+
+describe('myCollabs lists', () => {
+  const state = (mine: Fields, collabFields: Fields[] = [], app: Fields = {}) =>
+    rootState({
+      collabs: keyed(collabFields),
+      myCollabs: mine,
+      ...app,
+    });
+
+  it('sorts by published_at, drops drafts and bare invitations, and splits past and present', () => {
+    const result = myCollabs(
+      state(
+        {
+          1: { favorited_at: at(-1) },
+          2: { joined_at: at(-1), accepted_at: at(-1), accepted_notif_queued_at: at(-1) },
+          3: { joined_at: at(-1) },
+          4: { favorited_at: at(-1) },
+          5: { invited_at: at(-1) },
+          6: { favorited_at: at(-1) },
+          7: { joined_at: at(-1), accepted_at: at(-1), accepted_notif_queued_at: null },
+        },
+        [
+          collab(1, { published_at: at(-1) }),
+          collab(2, { published_at: at(-3), status: 'SHIPPED' }),
+          collab(3, { published_at: null }),
+          collab(4, { status: 'DRAFT' }),
+          collab(5),
+          collab(6, { status: 'CANCELLED', published_at: at(-4) }),
+          collab(7, { published_at: at(-2), status: 'SHIPPED' }),
+        ],
+      ),
+    );
+    const ids = (list: readonly Fields[]) => list.map((entry) => entry.id);
+    expect(ids(result.all)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(ids(result.withoutInvited)).toEqual([6, 2, 7, 1, 3]);
+    expect(ids(result.past)).toEqual([6]);
+    expect(ids(result.present)).toEqual([2, 7, 1, 3]);
+    expect(ids(result.favorited)).toEqual([1]);
+    expect(ids(result.joined)).toEqual([2, 7, 3]);
+    expect(ids(result.accepted)).toEqual([2]);
+    expect(ids(result.joinedNotAccepted)).toEqual([7, 3]);
+  });
+
+  it('treats a server record without accepted_notif_queued_at as accepted, and an explicit null as not', () => {
+    const lists = (mine: Fields) =>
+      myCollabs(state({ 1: { joined_at: at(-1), accepted_at: at(-1), ...mine } }, [collab(1)]));
+    expect(lists({}).accepted).toHaveLength(1);
+    expect(lists({ accepted_notif_queued_at: null }).joinedNotAccepted).toHaveLength(1);
+  });
+
+  it.each`
+    case                                            | collabFields                                       | mine
+    ${'signup passed, not accepted, notice queued'} | ${{ sign_up_deadline: at(-1) }}                    | ${{ joined_at: at(-2), not_accepted_notif_queued_at: at(-1) }}
+    ${'signup passed, not accepted, shipped'}       | ${{ sign_up_deadline: at(-1), status: 'SHIPPED' }} | ${{ joined_at: at(-2), not_accepted_notif_queued_at: null }}
+    ${'signup passed, application not sent'}        | ${{ sign_up_deadline: at(-1) }}                    | ${{ application_started_at: at(-2), not_accepted_notif_queued_at: null }}
+    ${'hard deadline passed, completed'}            | ${{ hard_deadline: at(-1), status: 'COMPLETED' }}  | ${{ accepted_at: at(-9), completed_notif_queued_at: null, joined_at: at(-9) }}
+    ${'approved and notice queued'}                 | ${{ status: 'SHIPPED' }}                           | ${{ accepted_at: at(-9), joined_at: at(-9), survey_approved_at: at(-1), completed_notif_queued_at: at(-1) }}
+  `('past: $case', ({ collabFields, mine }) => {
+    const result = myCollabs(state({ 1: mine }, [collab(1, collabFields)]));
+    expect(result.past.map((entry) => entry.id)).toEqual([1]);
+  });
+
+  it('applies the trimmed, lower-cased search; a blank one filters nothing', () => {
+    const withMark = state({ 1: { favorited_at: at(-1) }, 2: { favorited_at: at(-1) } }, [
+      collab(1, { name: 'Sun Kit' }),
+      collab(2, { name: 'Moon Kit' }),
+    ]);
+    expect(
+      myCollabs(withApp(withMark, { myCollabsSearchValue: '  SUN ' })).favorited.map((e) => e.id),
+    ).toEqual([1]);
+    expect(myCollabs(withApp(withMark, { myCollabsSearchValue: '   ' })).favorited).toHaveLength(2);
+  });
+
+  it('is empty without a user', () => {
+    const result = myCollabs(
+      rootState({
+        user: null,
+        collabs: keyed([collab(1)]),
+        myCollabs: { 1: { favorited_at: NOW } },
+      }),
+    );
+    expect(Object.values(result).every((list) => list.length === 0)).toBe(true);
+  });
+});
+
+describe('discoverCollabs', () => {
+  const ids = (list: readonly Fields[]) => list.map((entry) => entry.id);
+
+  it('orders newest first, equal published_at reversed, unpublished first', () => {
+    const result = discoverCollabs(
+      rootState({
+        collabs: keyed([
+          collab(1, { published_at: at(-2) }),
+          collab(2, { published_at: at(-1) }),
+          collab(3, { published_at: at(-2) }),
+          collab(4, { published_at: null }),
+        ]),
+      }),
+    );
+    expect(ids(result.filtered)).toEqual([4, 2, 3, 1]);
+  });
+
+  it('drops own collabs unless marked in this run, past ones, and hidden ones', () => {
+    const app = {
+      collabs: keyed([
+        collab(1),
+        collab(2),
+        collab(3, { sign_up_deadline: at(-1) }),
+        collab(4),
+        collab(5),
+      ]),
+      myCollabs: { 1: { favorited_at: at(-1) }, 2: { favorited_at: at(-1) } },
+      hiddenCollabs: [4],
+      recentlyFavoritedCollabs: [2],
+    };
+    const result = discoverCollabs(rootState(app));
+    expect(ids(result.all)).toEqual([2, 4, 5]);
+    expect(ids(result.withoutHidden)).toEqual([5, 2]);
+    expect(ids(result.hidden)).toEqual([4]);
+  });
+
+  it('shows an admin drafts and past collabs, each with its criteria', () => {
+    const result = discoverCollabs(
+      rootState({
+        user: { ...baseUser, is_admin: true },
+        collabs: keyed([collab(1, { status: 'DRAFT' }), collab(2, { sign_up_deadline: at(-1) })]),
+      }),
+    );
+    expect(ids(result.all)).toEqual([1, 2]);
+    expect(result.all[0].feedCriteria.matchesCollabStatus).toBe(false);
+  });
+
+  it('applies the theme filter unless disabled, and the search only to filtered', () => {
+    const base = rootState({
+      collabs: keyed([
+        collab(1, { social_profile_theme_ids: [1], name: 'Sun' }),
+        collab(2, { social_profile_theme_ids: [1, 2], name: 'Moon' }),
+      ]),
+      seenCollabs: [2],
+    });
+    const filters = (enabled?: boolean) => ({
+      discover_collabs: { enabled, values: { social_profile_theme_ids: [2] } },
+    });
+    expect(
+      ids(discoverCollabs(withApp(base, { feedFilters: filters() })).withAppliedFilters),
+    ).toEqual([2]);
+    expect(
+      ids(discoverCollabs(withApp(base, { feedFilters: filters(false) })).withAppliedFilters),
+    ).toEqual([2, 1]);
+    const searched = withApp(base, { discoverCollabsSearchValue: 'moon' });
+    expect(ids(discoverCollabs(searched).filtered)).toEqual([2]);
+    expect(discoverCollabsBadgeCount(searched)).toBe(1);
+  });
+
+  it('keeps own collabs that miss the my-collabs search in discover', () => {
+    const app = {
+      collabs: keyed([collab(1, { name: 'Sun' }), collab(2, { name: 'Moon' })]),
+      myCollabs: { 1: { favorited_at: at(-1) }, 2: { favorited_at: at(-1) } },
+      myCollabsSearchValue: 'sun',
+    };
+    expect(ids(discoverCollabs(rootState(app)).all)).toEqual([2]);
+  });
+});
+
+describe('invitedCollabs and the badges', () => {
+  const app = {
+    collabs: keyed([
+      collab(1, { published_at: at(-1) }),
+      collab(2, { published_at: at(-3) }),
+      collab(3),
+      collab(4, { sign_up_deadline: at(-1) }),
+      collab(5, { status: 'SHIPPED', hard_deadline: at(5) }),
+    ]),
+    myCollabs: {
+      1: { invited_at: at(-1), invite_notif_queued_at: at(-1) },
+      2: { invited_at: at(-1), invite_notif_queued_at: at(-1) },
+      3: { invited_at: at(-1) },
+      4: { invited_at: at(-2), invite_notif_queued_at: at(-2) },
+      5: { joined_at: at(-9), accepted_at: at(-9), survey_approved_at: at(-1) },
+    },
+    seenCollabs: [2],
+  };
+
+  it('lists queued, open invitations oldest first and counts the unseen', () => {
+    const state = rootState(app);
+    expect(invitedCollabs(state).map((entry) => entry.id)).toEqual([2, 1]);
+    expect(invitedCollabsBadgeCount(state)).toBe(1);
+    expect(myCollabsCompletedCount(state)).toBe(1);
+  });
+
+  it('counts present my-collabs that need attention, with the search applied', () => {
+    const state = rootState({
+      collabs: keyed([collab(1, { name: 'Sun' }), collab(2, { name: 'Moon' })]),
+      myCollabs: { 1: { application_started_at: at(-1) }, 2: { application_started_at: at(-1) } },
+    });
+    expect(myCollabsBadgeCount(state)).toBe(2);
+    expect(myCollabsBadgeCount(withApp(state, { myCollabsSearchValue: 'moon' }))).toBe(1);
+  });
+});
+
+describe('memo identity', () => {
+  it('gives the same objects for the same inputs and recomputes nothing on an unrelated change', () => {
+    const state = rootState({ collabs: keyed([collab(1), collab(2)]) });
+    const selectors = [
+      collabsWithMyCollabs,
+      userCollabInfo,
+      myCollabs,
+      discoverCollabs,
+      invitedCollabs,
+    ];
+    const first = selectors.map((selector) => selector(state));
+    const counts = selectors.map((selector) => selector.recomputations());
+    const unrelated = withApp(state, { currentScreen: 'Elsewhere', genders: state.app?.genders });
+    expect(selectors.map((selector) => selector(unrelated))).toEqual(first);
+    selectors.forEach((selector, i) => {
+      expect(selector(unrelated)).toBe(first[i]);
+      expect(selector.recomputations()).toBe(counts[i]);
+    });
+  });
+});
+
+describe('incremental recompute after a favourite toggle', () => {
+  // A deep copy has new objects everywhere, so it is computed from scratch.
+  const fresh = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+  const strip = (lists: Record<string, Fields[]>) =>
+    Object.fromEntries(
+      Object.entries(lists).map(([key, list]) => [
+        key,
+        list.map((e) => `${String(e.id)}:${String(e.isFavorited)}`),
+      ]),
+    );
+
+  it('gives the same lists as a full computation', () => {
+    const read = (state: ReturnType<typeof rootState>) => ({
+      discover: strip(discoverCollabs(state) as unknown as Record<string, Fields[]>),
+      mine: strip(myCollabs(state) as unknown as Record<string, Fields[]>),
+      favorited: collabsWithMyCollabs(state).map((entry) => entry.isFavorited),
+    });
+    let state = rootState({
+      collabs: keyed([collab(1), collab(2, { invite_only: true }), collab(3), collab(4)]),
+      myCollabs: { 3: { collab_id: 3, joined_at: at(-1) } },
+    });
+    const decorated = read(state) && collabsWithMyCollabs(state)[2];
+    const steps: { state: typeof state; lists: ReturnType<typeof read> }[] = [];
+    for (const id of [1, 2, 4, 1]) {
+      const app = state.app as Fields;
+      const stored = app.myCollabs as Record<string, Fields>;
+      const record = stored[id] ?? { collab_id: id, favorited_at: null };
+      const listKey = record.favorited_at
+        ? 'recentlyUnfavoritedCollabs'
+        : 'recentlyFavoritedCollabs';
+      state = withApp(state, {
+        myCollabs: {
+          ...stored,
+          [id]: { ...record, favorited_at: record.favorited_at ? null : NOW },
+        },
+        [listKey]: [...(app[listKey] as unknown[]), id],
+      });
+      steps.push({ state, lists: read(state) });
+    }
+    // The untouched entry was reused along the way, so the shortcut was taken.
+    expect(collabsWithMyCollabs(state)[2]).toBe(decorated);
+    for (const step of steps) expect(read(fresh(step.state))).toEqual(step.lists);
+  });
+});

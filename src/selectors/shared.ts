@@ -1,0 +1,184 @@
+/**
+ * Building blocks of the selectors: one memoising factory, ordered map reads, stable sorts and
+ * the "is set" tests the rules share.
+ *
+ * Every memoised selector keeps exactly one cached result and compares its inputs by identity,
+ * so a change elsewhere in the state recomputes nothing. reselect's default cache would keep
+ * every input combination ever seen; one entry is what the screens need and bounds memory.
+ */
+import { createSelectorCreator, lruMemoize } from 'reselect';
+
+import { dayjs, now, parseDate, type DateInput } from '../utils';
+
+export type Fields = Record<string, unknown>;
+export type Id = string | number;
+
+export const createAppSelector = createSelectorCreator({
+  memoize: lruMemoize,
+  argsMemoize: lruMemoize,
+  // `_user` and a few others hand back their input untouched on purpose.
+  devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' },
+});
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): Fields {
+  return isRecord(value) ? value : EMPTY_RECORD;
+}
+
+export function asList<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : (EMPTY_LIST as unknown as T[]);
+}
+
+export const EMPTY_RECORD: Fields = Object.freeze({}) as Fields;
+export const EMPTY_LIST: readonly never[] = Object.freeze([]);
+
+/** Set: anything but null, undefined, false and the empty text. */
+export function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== '';
+}
+
+/** Set for time stamps and ids: anything but null, undefined and the empty text. */
+export function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/**
+ * The records of an id-keyed map in their kept order. A `Map` and an explicit id list keep
+ * numeric-looking ids in place, which a plain object would move to the front.
+ */
+export function recordsOf(map: unknown, order?: unknown): Fields[] {
+  if (map instanceof Map) return [...map.values()].filter(isRecord);
+  if (Array.isArray(map)) return map.filter(isRecord);
+  if (!isRecord(map)) return [];
+  if (Array.isArray(order)) {
+    const out: Fields[] = [];
+    const taken = new Set<string>();
+    for (const id of order) {
+      const key = String(id);
+      const record = map[key];
+      if (isRecord(record) && !taken.has(key)) {
+        out.push(record);
+        taken.add(key);
+      }
+    }
+    // Records the order list does not name still show, after the named ones.
+    for (const [key, record] of Object.entries(map))
+      if (!taken.has(key) && isRecord(record)) out.push(record);
+    return out;
+  }
+  return Object.values(map).filter(isRecord);
+}
+
+/** One record of an id-keyed map (a `Map` or a plain object). */
+export function recordAt(map: unknown, id: unknown): Fields | undefined {
+  if (id === null || id === undefined) return undefined;
+  const found =
+    map instanceof Map
+      ? (map.get(id) ?? map.get(String(id)))
+      : isRecord(map)
+        ? map[String(id)]
+        : undefined;
+  return isRecord(found) ? found : undefined;
+}
+
+function sortValue(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return null;
+}
+
+/** Stable ascending sort by `sort_order`; records without one go last. */
+export function sortBySortOrder<T extends Fields>(records: readonly T[]): T[] {
+  return stableSortBy(records, (record) => sortValue(record.sort_order));
+}
+
+/** Stable ascending sort by a numeric key; records whose key is null go last. */
+export function stableSortBy<T>(records: readonly T[], key: (record: T) => number | null): T[] {
+  return records
+    .map((record, index) => ({ record, index, value: key(record) }))
+    .sort((a, b) => {
+      if (a.value === null || b.value === null) {
+        if (a.value === b.value) return a.index - b.index;
+        return a.value === null ? 1 : -1;
+      }
+      return a.value - b.value || a.index - b.index;
+    })
+    .map((entry) => entry.record);
+}
+
+// Parsed deadline texts. Collabs share few distinct deadline texts and every recompute reads
+// them again, so parsing once keeps list recomputes cheap. Bounded so it cannot grow forever.
+const parsedTimes = new Map<string, number | null>();
+const PARSED_TIMES_LIMIT = 20000;
+
+/** Milliseconds of a server time stamp, or null when it is not set or unreadable. */
+export function timeOf(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string') {
+    const cached = parsedTimes.get(value);
+    if (cached !== undefined) return cached;
+    const parsed = parseDate(value);
+    const ms = parsed ? parsed.valueOf() : null;
+    if (parsedTimes.size >= PARSED_TIMES_LIMIT) parsedTimes.clear();
+    parsedTimes.set(value, ms);
+    return ms;
+  }
+  if (typeof value === 'number' || value instanceof Date || dayjs.isDayjs(value)) {
+    const parsed = parseDate(value as DateInput);
+    return parsed ? parsed.valueOf() : null;
+  }
+  return null;
+}
+
+export function nowMs(): number {
+  return now().valueOf();
+}
+
+/** Strictly after; an unset deadline is never passed. */
+export function isAfter(instant: number, deadline: unknown): boolean {
+  const at = timeOf(deadline);
+  return at !== null && instant > at;
+}
+
+/** Strictly before; an unset deadline never passes. */
+export function isBefore(instant: number, deadline: unknown): boolean {
+  const at = timeOf(deadline);
+  return at !== null && instant < at;
+}
+
+/** Records of a map whose ids stand in the list, in list order; unknown ids are skipped. */
+export function resolveIds(map: unknown, ids: unknown): Fields[] {
+  const out: Fields[] = [];
+  for (const id of asList(ids)) {
+    const record = recordAt(map, id);
+    if (record) out.push(record);
+  }
+  return out;
+}
+
+/** The search text as matched: trimmed and lower-cased; empty means no search. */
+export function searchNeedle(value: unknown): string {
+  return typeof value === 'string' ? value.trim().toLowerCase() : '';
+}
+
+export function matchesSearch(entry: Fields, needle: string): boolean {
+  return String(entry.searchTermsString ?? '')
+    .toLowerCase()
+    .includes(needle);
+}
+
+/** The shared search rule: a substring of `searchTermsString`; a blank value filters nothing. */
+export function searchFilter<T extends Fields>(entries: T[], value: unknown): T[] {
+  const needle = searchNeedle(value);
+  if (!needle) return entries;
+  return entries.filter((entry) => matchesSearch(entry, needle));
+}
+
+/** Ascending by `published_at`, stable, entries without one last. */
+export function sortByPublishedAt<T extends Fields>(entries: readonly T[]): T[] {
+  return stableSortBy(entries, (entry) => timeOf(entry.published_at));
+}
