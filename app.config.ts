@@ -35,6 +35,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       welcomeVideo: env.BRIXWELL_WELCOME_VIDEO_URL ?? '',
     },
     instagramClientId: env.BRIXWELL_INSTAGRAM_CLIENT_ID ?? '',
+    facebookAppId: env.BRIXWELL_FACEBOOK_APP_ID ?? '',
     // Devices need the project id to be issued a push token.
     eas: { projectId: env.BRIXWELL_EAS_PROJECT_ID ?? '' },
   },

@@ -17,10 +17,21 @@ const files = readdirSync('e2e/tests')
   .filter((name) => !only || name.includes(only))
   .sort();
 
+// The fake API server's port for the `fakeServer` build; tests read it from the environment.
+const fakeApiPort = Number(process.env.E2E_FAKE_API_PORT ?? 47613);
+process.env.E2E_FAKE_API_PORT = String(fakeApiPort);
+
 // Named builds a test can ask for; each is exported once and served on its own port.
 const buildSettings = {
   mock: { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development' },
   kit: { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development', EXPO_PUBLIC_KIT_PAGE: '1' },
+  // The API host is fixed at build time, so tests start the fake API server on this port.
+  fakeServer: {
+    BRIXWELL_MOCK: '0',
+    BRIXWELL_ENV: 'development',
+    BRIXWELL_API_PROTOCOL: 'http',
+    BRIXWELL_API_HOST: `127.0.0.1:${fakeApiPort}`,
+  },
 };
 const builds = new Map();
 async function appUrl(build = 'mock') {

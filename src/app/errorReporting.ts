@@ -91,7 +91,12 @@ export function initialize(): void {
   initialized = true;
 }
 
-export function setUserContext(context: { id: unknown; socialHandle?: unknown }): void {
+/** Null clears the context (after logout), so later reports name no one. */
+export function setUserContext(context: { id: unknown; socialHandle?: unknown } | null): void {
+  if (!context) {
+    Sentry.setUser(null);
+    return;
+  }
   Sentry.setUser({ id: String(context.id ?? ''), username: context.socialHandle as string });
 }
 

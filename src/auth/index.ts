@@ -43,10 +43,10 @@ export const social = { components: { HeadlessLogInWithFacebook, LogInWithFacebo
 
 export const components = {};
 
-// Filled by the token-refresh work; until then a 401 reaches the caller unchanged.
-export function createReactiveRefreshInterceptor(
-  _client: unknown,
-  _options: Record<string, unknown> = {},
-): void {}
+export {
+  createProactiveRefreshInterceptor,
+  createReactiveRefreshInterceptor,
+  makeRefreshAuthLogic,
+} from './refreshInterceptors';
 
 registerDebugHooks();

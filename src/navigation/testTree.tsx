@@ -6,7 +6,8 @@ import type {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createStore, type Reducer } from 'redux';
+import { applyMiddleware, createStore, type Reducer } from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { navigate } from '../app';
 import { AppNavigation } from './AppNavigation';
@@ -16,7 +17,8 @@ export type TestState = Record<string, unknown>;
 
 export function makeStore(state: TestState = { app: {} }) {
   const reducer: Reducer<TestState> = (current = state) => current;
-  return createStore(reducer);
+  // Header parts dispatch the data layer's throttled fetches, which are thunks.
+  return createStore(reducer, applyMiddleware(thunk));
 }
 
 export function renderTree(state?: TestState) {

@@ -422,6 +422,40 @@ describe('feed filters', () => {
 it('passes a RECEIVE error variant of another slice through the chain untouched', () => {
   const before = state();
   expect(
-    reducer(before, { type: 'NO_SUCH_SLICE/RECEIVE', payload: new MaybeFetchApiError('x'), error: true }),
+    reducer(before, {
+      type: 'NO_SUCH_SLICE/RECEIVE',
+      payload: new MaybeFetchApiError('x'),
+      error: true,
+    }),
   ).toBe(before);
+});
+
+describe('CLEAR_USER_DATA', () => {
+  it('resets the account-owned keys and keeps the shared ones', () => {
+    const before = {
+      ...defaultState,
+      user: { id: 1 },
+      socialProfile: { id: 2 },
+      userPrimaryAddressTmp: { city: 'Oslo' },
+      myCollabs: { 5: { collab_id: 5 } },
+      seenNotifications: [9],
+      strikes: { 3: { id: 3 } },
+      collabs: { 5: { id: 5 } },
+      hiddenCollabs: [5],
+      showLoadingOverlay: true,
+    } as unknown as AppState;
+    const after = reducer(before, { type: 'CLEAR_USER_DATA' });
+    expect(after).toMatchObject({
+      user: null,
+      socialProfile: null,
+      userPrimaryAddressTmp: {},
+      myCollabs: defaultState.myCollabs,
+      seenNotifications: defaultState.seenNotifications,
+      strikes: defaultState.strikes,
+    });
+    expect(after.collabs).toBe(before.collabs);
+    // Hidden marks are the creator's own, so they go with the account.
+    expect(after.hiddenCollabs).toEqual(defaultState.hiddenCollabs);
+    expect(after.showLoadingOverlay).toBe(true);
+  });
 });

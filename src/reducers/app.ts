@@ -539,7 +539,38 @@ function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
   }
 }
 
+/** Dispatched on logout and on a failed token renewal: the next account starts clean. */
+export const CLEAR_USER_DATA = 'CLEAR_USER_DATA';
+
+// The slices that hold one account's own records.
+const accountSlices = [
+  myCollabs,
+  orders,
+  userAddresses,
+  notifications,
+  strikes,
+  issues,
+  promoCodes,
+  surveyEntries,
+] as const;
+
+function clearUserData<S extends AppState>(state: S): S {
+  const cleared: AppState = {
+    ...state,
+    user: ownDefaultState.user,
+    userLastFetched: ownDefaultState.userLastFetched,
+    userFetchError: ownDefaultState.userFetchError,
+    fetchingUser: ownDefaultState.fetchingUser,
+    socialProfile: ownDefaultState.socialProfile,
+    userPrimaryAddressTmp: {},
+    signupSlidesProgressMeta: {},
+  };
+  for (const slice of accountSlices) Object.assign(cleared, slice.defaultState);
+  return cleared as S;
+}
+
 export function reducer(state: AppState = defaultState, action: UnknownAction): AppState {
+  if (action.type === CLEAR_USER_DATA) return clearUserData(state);
   let next = appReducer(state, action);
   for (const slice of resourceSlices) next = slice.reducer(next, action);
   return next;

@@ -11,6 +11,7 @@ export {
   purgeUnsupportedFeedFilters,
   getAccountStatusValues,
   updateNetInfo,
+  CLEAR_USER_DATA,
   setCurrentScreen,
   showErrorOverlay,
   hideErrorOverlay,

@@ -1,0 +1,145 @@
+// Shared set-up for the tests of the app's auth configuration and the token renewal: the real
+// toolkit client against the loopback fake API server, the bearer header and the refresh
+// interceptor installed in start-up order, a store with the app, auth and settings slices, and
+// a navigation container that records where the app was sent.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
+
+import { pushFake } from '../../test/fakes/push';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { type FakeApiServer, nodeHttpAdapter, start } from '../../test/server';
+import { initialize } from '../api';
+import { configure as configureToolkit, resetToolkitConfig } from '../api/toolkit';
+import { setTopLevelNavigatorRef } from '../app';
+import { reducer as appReducer } from '../reducers';
+import {
+  configure as configureSettings,
+  reducer as settingsReducer,
+  settingsConfig,
+} from '../settings';
+import { appAuthConfig, resetAppAuthConfigForTests } from './appAuthConfig';
+import { configure, resetConfigForTests } from './config';
+import { createReactiveRefreshInterceptor } from './refreshInterceptors';
+import { reducer as authReducer } from './slice';
+import { getCurrentTokens, resetPackageStateForTests } from './state';
+import { setStoragePrefix, storeTokens } from './storage';
+
+export type Navigation = { name: string; params?: Record<string, unknown> };
+
+export const PREFIX = 'quorvane-auth.';
+
+function makeStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const store = createStore(
+    combineReducers({ app: appReducer, auth: authReducer, settings: settingsReducer }),
+    applyMiddleware(recorder),
+  );
+  return { store, actions, types: () => actions.map((action) => action.type) };
+}
+
+export type Testbed = ReturnType<typeof makeStore> & {
+  server: FakeApiServer;
+  navigations: Navigation[];
+  /** The fake server's requests to one path. */
+  requestsTo: (path: string) => FakeApiServer['requests'];
+  /** The bearer header each request to a path carried, in order. */
+  bearersTo: (path: string) => unknown[];
+};
+
+let server: FakeApiServer | null = null;
+
+export async function startServer(): Promise<FakeApiServer> {
+  server = await start();
+  return server;
+}
+
+export async function stopServer(): Promise<void> {
+  await server?.stop();
+  server = null;
+}
+
+/** Everything fresh: server overrides, toolkit client and hooks, package state, storage. */
+export async function freshTestbed(): Promise<Testbed> {
+  if (!server) throw new Error('startServer() first');
+  const fake = server;
+  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  fake.reset();
+  resetAppAuthConfigForTests();
+  resetConfigForTests();
+  resetPackageStateForTests();
+  setStoragePrefix(PREFIX);
+  await AsyncStorage.clear();
+  secureStoreFake.__reset();
+  pushFake.__reset();
+
+  const harness = makeStore();
+  const navigations: Navigation[] = [];
+  setTopLevelNavigatorRef({
+    dispatch: ((action: { payload?: Navigation }) => {
+      if (action.payload) navigations.push(action.payload);
+    }) as never,
+    getCurrentRoute: () => undefined,
+  });
+
+  resetToolkitConfig();
+  configureToolkit({
+    getProtocol: () => 'http',
+    getHost: () => fake.host,
+    getBasePath: () => '',
+    timeout: 5000,
+    adapter: nodeHttpAdapter(),
+    // Start-up order: the bearer header first, then the renewal on 401.
+    tapClientInstance: (client) => {
+      client.interceptors.request.use((config) => {
+        const token = getCurrentTokens().accessToken;
+        if (token) config.headers.set('Authorization', `Bearer ${token}`);
+        return config;
+      });
+      createReactiveRefreshInterceptor(client);
+    },
+  });
+  initialize({ mockResources: false });
+  configure({ ...appAuthConfig, store: harness.store });
+  configureSettings({ ...settingsConfig, store: harness.store });
+
+  const requestsTo = (path: string) => fake.requests.filter((request) => request.path === path);
+  return {
+    ...harness,
+    server: fake,
+    navigations,
+    requestsTo,
+    bearersTo: (path) => requestsTo(path).map((request) => request.headers.authorization),
+  };
+}
+
+/** A login stored on the device by an earlier run (the app keeps no refresh token). */
+export async function storeLogin(token = 'stored-token-0001', expiry = 4102444800): Promise<void> {
+  await storeTokens(token, expiry, null);
+}
+
+/** Waits for work the flows started without waiting (navigation, background writes). */
+export const settle = async (rounds = 5): Promise<void> => {
+  for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+/** Waits until a condition holds, for work started without waiting that makes HTTP calls. */
+export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
