@@ -42,7 +42,7 @@ import {
   showLoadingOverlay,
   updateUser,
 } from '../reducers';
-import { fetchSettings } from '../settings';
+import { fetchSettings, resetSettings } from '../settings';
 import {
   calculateHomeScreen,
   decideHomeScreen,
@@ -486,6 +486,7 @@ function clearAccountState(): void {
   log.line('removeNoticationsListener...');
   dispatch(clearUserPrimaryAddressTmp());
   dispatch(clearUserData());
+  dispatch(resetSettings());
   try {
     setUserContext(null);
   } catch (error) {

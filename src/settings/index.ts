@@ -19,6 +19,8 @@ export {
   SET_SETTINGS,
   SET_SETTINGS_COMMIT,
   SET_SETTINGS_ROLLBACK,
+  RESET_SETTINGS,
+  resetSettings,
   defaultState,
   reducer,
   setSettings,

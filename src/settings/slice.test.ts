@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import {
   defaultState,
   reducer,
+  resetSettings,
   setSettings,
   SET_SETTINGS_COMMIT,
   SET_SETTINGS_ROLLBACK,
@@ -141,5 +142,15 @@ describe('settings slice: commit and rollback', () => {
     const fetched = run(failed, act(setSettings({ [EMAIL]: true })));
     expect(fetched.settings).toEqual({ [PUSH]: true, [STRIKE]: true, [EMAIL]: true });
     expect(fetched).toMatchObject({ error: null, lastErrorTimestamp: null, errorValueKeys: [] });
+  });
+});
+
+describe('RESET_SETTINGS', () => {
+  it('forgets the values of the account that left', () => {
+    const held = reducer(
+      defaultState,
+      setSettings({ 'notifications::collabs::new::push': true }) as unknown as UnknownAction,
+    );
+    expect(reducer(held, resetSettings())).toEqual(defaultState);
   });
 });

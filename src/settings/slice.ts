@@ -14,6 +14,9 @@ import type { UnknownAction } from 'redux';
 import type { SettingsMap } from './config';
 
 export const SET_SETTINGS = 'SET_SETTINGS';
+/** Forgets every value and pending save: the values belonged to the account that just left. */
+export const RESET_SETTINGS = 'RESET_SETTINGS';
+export const resetSettings = (): UnknownAction => ({ type: RESET_SETTINGS });
 export const SET_SETTINGS_COMMIT = 'SET_SETTINGS_COMMIT';
 export const SET_SETTINGS_ROLLBACK = 'SET_SETTINGS_ROLLBACK';
 
@@ -226,6 +229,8 @@ export function reducer(state: SettingsState = defaultState, action: UnknownActi
       return applyCommit(state, action);
     case SET_SETTINGS_ROLLBACK:
       return applyRollback(state, action);
+    case RESET_SETTINGS:
+      return defaultState;
     default:
       return state;
   }
