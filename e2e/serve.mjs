@@ -39,6 +39,10 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
       const asIndex = join(path, 'index.html');
       path = existsSync(asIndex) ? asIndex : join(root, 'index.html');
     }
+    if (!existsSync(path)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, {
       'content-type': types[extname(path)] ?? 'application/octet-stream',
       'cache-control': 'no-store',
@@ -47,7 +51,9 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
       res.end();
       return;
     }
-    createReadStream(path).pipe(res);
+    createReadStream(path)
+      .on('error', () => res.destroy())
+      .pipe(res);
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => {

@@ -1,3 +1,74 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// After a sign-up refused because the number has an account: offers a login with that number.
+import { getParam } from '../../app';
+import { sendLoginCode } from '../../auth';
+import { Button } from '../../components';
+import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import {
+  entryNavigation,
+  openHelp,
+  routeParams,
+  type EntryNavigation,
+  type EntryScreenProps,
+  type RouteLike,
+} from './entryNavigation';
+import { judgeFailure } from './loginForm';
 
-export const AccountAlreadyExistsScreen = makePlaceholderScreen('AccountAlreadyExistsScreen');
+const texts = {
+  title: 'Hold Up! It Looks Like You Already Have An Account.',
+  subHeader: 'That number has been previously used. Are you sure this is the right number?',
+  logIn: 'Yes, log me in.',
+  goBack: 'No, go back',
+  backToSignup: 'Back to Signup Screen',
+  help: 'I Need Help',
+};
+
+/** Sends a login code to the credential the sign-up tried, then opens the code entry. */
+export async function logInWithExistingAccount(
+  route: RouteLike | undefined,
+  navigation: EntryNavigation,
+): Promise<void> {
+  const phone = getParam<string | null>(route, 'phone', null);
+  const phoneCountry = getParam<string | null>(route, 'phoneCountry', null);
+  const email = getParam<string | null>(route, 'email', null);
+  try {
+    await sendLoginCode({ phone, phoneCountry, email });
+  } catch (err) {
+    judgeFailure(err);
+    navigation.navigate('Signup');
+    return;
+  }
+  navigation.navigate('LoginCode', { phone, phoneCountry, email });
+}
+
+export function AccountAlreadyExistsScreen(props: EntryScreenProps) {
+  const navigation = entryNavigation(props);
+  return (
+    <EntryLayout
+      testID="screen.AccountAlreadyExists"
+      title={texts.title}
+      subHeader={texts.subHeader}
+    >
+      <Button
+        testID="accountAlreadyExists.login"
+        title={texts.logIn}
+        onPress={() => void logInWithExistingAccount(props.route, navigation)}
+      />
+      <Button
+        testID="accountAlreadyExists.back"
+        title={texts.goBack}
+        buttonStyle={entryStyles.whiteButton}
+        textStyle={entryStyles.whiteButtonText}
+        onPress={() => navigation.navigate('Signup')}
+      />
+      <EntryLink testID="accountAlreadyExists.signup" onPress={() => navigation.navigate('Signup')}>
+        {texts.backToSignup}
+      </EntryLink>
+      <EntryLink
+        testID="accountAlreadyExists.help"
+        onPress={() => openHelp('AccountAlreadyExists', routeParams(props.route))}
+      >
+        {texts.help}
+      </EntryLink>
+    </EntryLayout>
+  );
+}

@@ -1,3 +1,43 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// After a login refused because the number has no account: sign up, or try again.
+import { Button } from '../../components';
+import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
 
-export const AccountNotFoundScreen = makePlaceholderScreen('AccountNotFoundScreen');
+const texts = {
+  title: "Oops, We Don't Recognize That Phone Number",
+  subHeader:
+    'Are you a new user? If this is your first time using the Brixwell™ App, you need to sign up for a new account, even if you have worked with Brixwell™ in the past',
+  signUp: 'Yes, sign me up!',
+  tryAgain: 'No, try logging in again',
+  backToLogin: 'Back to Login Screen',
+  help: 'I Need Help',
+};
+
+export function AccountNotFoundScreen(props: EntryScreenProps) {
+  const navigation = entryNavigation(props);
+  return (
+    <EntryLayout testID="screen.AccountNotFound" title={texts.title} subHeader={texts.subHeader}>
+      <Button
+        testID="accountNotFound.signup"
+        title={texts.signUp}
+        onPress={() => navigation.navigate('LoginCodeIntro')}
+      />
+      <Button
+        testID="accountNotFound.tryAgain"
+        title={texts.tryAgain}
+        buttonStyle={entryStyles.whiteButton}
+        textStyle={entryStyles.whiteButtonText}
+        onPress={() => navigation.navigate('Login')}
+      />
+      <EntryLink testID="accountNotFound.login" onPress={() => navigation.navigate('Login')}>
+        {texts.backToLogin}
+      </EntryLink>
+      <EntryLink
+        testID="accountNotFound.help"
+        onPress={() => openHelp('AccountNotFound', routeParams(props.route))}
+      >
+        {texts.help}
+      </EntryLink>
+    </EntryLayout>
+  );
+}

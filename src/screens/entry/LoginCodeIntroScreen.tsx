@@ -1,3 +1,66 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// The start of a sign-up: settles the login-code method, then opens the sign-up form.
+import { de } from '../../api';
+import { getConfig, remember } from '../../auth';
+import { Button } from '../../components';
+import { EntryLayout, EntryLink } from './EntryLayout';
+import {
+  entryNavigation,
+  openHelp,
+  routeParams,
+  type EntryNavigation,
+  type EntryScreenProps,
+} from './entryNavigation';
 
-export const LoginCodeIntroScreen = makePlaceholderScreen('LoginCodeIntroScreen');
+const texts = {
+  title: 'Let’s get started',
+  subHeader: "you'll need to get a login code by text",
+  request: 'Request Login Code',
+  skip: 'Skip to Login Screen',
+  help: 'I Need Help',
+};
+
+/** The enabled methods as the configuration lists them; a broken configuration lists none. */
+export function enabledLoginCodeMethods(): string[] {
+  try {
+    const methods: unknown = getConfig('enabledLoginCodeMethods')();
+    return Array.isArray(methods) ? methods.filter((m): m is string => typeof m === 'string') : [];
+  } catch (err) {
+    de('LoginCodeIntroScreen: reading the enabled methods failed', err);
+    return [];
+  }
+}
+
+/** One method is chosen here; several are left to the method choice; none does nothing. */
+export function requestLoginCode(navigation: EntryNavigation): void {
+  const methods = enabledLoginCodeMethods();
+  if (methods.length > 1) {
+    navigation.navigate('PasswordlessSplash', { destinationScreen: 'Signup' });
+  } else if (methods.length === 1) {
+    remember
+      .preferredLoginCodeMethod(methods[0])
+      .catch((err: unknown) => de('LoginCodeIntroScreen: remembering the method failed', err));
+    navigation.navigate('Signup');
+  }
+}
+
+export function LoginCodeIntroScreen(props: EntryScreenProps) {
+  const navigation = entryNavigation(props);
+  return (
+    <EntryLayout testID="screen.LoginCodeIntro" title={texts.title} subHeader={texts.subHeader}>
+      <Button
+        testID="loginCodeIntro.request"
+        title={texts.request}
+        onPress={() => requestLoginCode(navigation)}
+      />
+      <EntryLink testID="loginCodeIntro.login" onPress={() => navigation.navigate('Login')}>
+        {texts.skip}
+      </EntryLink>
+      <EntryLink
+        testID="loginCodeIntro.help"
+        onPress={() => openHelp('LoginCodeIntro', routeParams(props.route))}
+      >
+        {texts.help}
+      </EntryLink>
+    </EntryLayout>
+  );
+}

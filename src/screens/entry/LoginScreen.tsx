@@ -1,3 +1,38 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// The login form: a phone number (or, where enabled, an e-mail address) gets a login code.
+import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import { CredentialForm } from './CredentialForm';
+import {
+  entryNavigation,
+  openHelp,
+  routeParams,
+  useExitOnHardwareBack,
+  type EntryScreenProps,
+} from './entryNavigation';
+import { Button } from '../../components';
 
-export const LoginScreen = makePlaceholderScreen('LoginScreen');
+const texts = {
+  title: 'Login',
+  subHeader: 'To get logged in, enter your phone number to receive your login code by text',
+  signUp: 'New User? Sign Up',
+  help: 'I Need Help',
+};
+
+export function LoginScreen(props: EntryScreenProps) {
+  const navigation = entryNavigation(props);
+  useExitOnHardwareBack(navigation);
+  return (
+    <EntryLayout testID="screen.Login" title={texts.title} subHeader={texts.subHeader}>
+      <CredentialForm kind="login" navigation={navigation} testID="login" />
+      <Button
+        testID="login.signup"
+        title={texts.signUp}
+        buttonStyle={entryStyles.whiteButton}
+        textStyle={entryStyles.whiteButtonText}
+        onPress={() => navigation.navigate('Signup')}
+      />
+      <EntryLink testID="login.help" onPress={() => openHelp('Login', routeParams(props.route))}>
+        {texts.help}
+      </EntryLink>
+    </EntryLayout>
+  );
+}

@@ -1,3 +1,58 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// The method choice: one button per enabled login-code method; the choice is remembered.
+import { getParam } from '../../app';
+import { de } from '../../api';
+import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
+import { Button } from '../../components';
+import { EntryLayout, EntryLink } from './EntryLayout';
+import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
 
-export const PasswordlessSplashScreen = makePlaceholderScreen('PasswordlessSplashScreen');
+const texts = {
+  title: 'No More Remembering Passwords!',
+  subHeader:
+    'to login, we’ll send you a 4-digit login code & you’ll enter it on the next screen. easy!',
+  sms: 'Text Message',
+  email: 'Email',
+  skip: 'Skip to Login Screen',
+  help: 'I Need Help',
+};
+
+export function PasswordlessSplashScreen(props: EntryScreenProps) {
+  const navigation = entryNavigation(props);
+  const destination = getParam<unknown>(props.route, 'destinationScreen', 'Login');
+  const destinationScreen = typeof destination === 'string' ? destination : 'Login';
+
+  const selectMethod = (method: string) => {
+    remember
+      .preferredLoginCodeMethod(method)
+      .catch((err: unknown) => de('PasswordlessSplashScreen: remembering the method failed', err));
+    navigation.navigate(destinationScreen);
+  };
+
+  return (
+    <EntryLayout testID="screen.PasswordlessSplash" title={texts.title} subHeader={texts.subHeader}>
+      {loginCodeMethodIsEnabled(loginCodeMethods.SMS) ? (
+        <Button
+          testID="passwordlessSplash.sms"
+          title={texts.sms}
+          onPress={() => selectMethod(loginCodeMethods.SMS)}
+        />
+      ) : null}
+      {loginCodeMethodIsEnabled(loginCodeMethods.EMAIL) ? (
+        <Button
+          testID="passwordlessSplash.email"
+          title={texts.email}
+          onPress={() => selectMethod(loginCodeMethods.EMAIL)}
+        />
+      ) : null}
+      <EntryLink testID="passwordlessSplash.login" onPress={() => navigation.navigate('Login')}>
+        {texts.skip}
+      </EntryLink>
+      <EntryLink
+        testID="passwordlessSplash.help"
+        onPress={() => openHelp('PasswordlessSplash', routeParams(props.route))}
+      >
+        {texts.help}
+      </EntryLink>
+    </EntryLayout>
+  );
+}

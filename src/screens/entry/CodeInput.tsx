@@ -1,0 +1,115 @@
+/*
+ * The login-code boxes: one box per digit over a single text field that takes the digits, so
+ * typing, pasting and deleting behave as in any field. Only digits are kept, at most `count`;
+ * `onFulfill` gets the digit text when the last box fills. The handle empties and focuses it.
+ */
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts } from '../../components';
+
+export interface CodeInputHandle {
+  clear: () => void;
+  focus: () => void;
+}
+
+export interface CodeInputProps {
+  count: number;
+  onFulfill: (code: string) => void;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+export const digitsOnly = (text: string, count: number): string =>
+  text.replace(/\D/g, '').slice(0, Math.max(0, count));
+
+export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
+  { count, onFulfill, autoFocus = true, testID = 'codeInput' },
+  ref,
+) {
+  const [code, setCode] = useState('');
+  const input = useRef<TextInput>(null);
+
+  useImperativeHandle(ref, () => ({
+    clear: () => setCode(''),
+    focus: () => input.current?.focus(),
+  }));
+
+  // A shorter configured length cuts what was typed; it never fires the check by itself.
+  useEffect(() => {
+    setCode((current) => digitsOnly(current, count));
+  }, [count]);
+
+  const change = (text: string) => {
+    const next = digitsOnly(text, count);
+    setCode(next);
+    if (next.length === count && next !== code) onFulfill(next);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessible={false}
+      style={styles.row}
+      onPress={() => input.current?.focus()}
+    >
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={`${testID}.box.${index}`}
+          style={[styles.box, index === code.length ? styles.boxCurrent : null]}
+        >
+          <Text style={styles.digit}>{code[index] ?? ''}</Text>
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        testID={`${testID}.field`}
+        accessibilityLabel="Login code"
+        style={styles.field}
+        value={code}
+        onChangeText={change}
+        maxLength={count}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        autoComplete="one-time-code"
+        autoFocus={autoFocus}
+        caretHidden
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginBottom: 20,
+  },
+  box: {
+    width: 48,
+    height: 56,
+    marginLeft: 5,
+    marginRight: 5,
+    borderWidth: 1,
+    borderColor: colors.gray,
+    borderRadius: 4,
+    backgroundColor: colors.darkGray,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxCurrent: { borderColor: colors.green },
+  digit: { color: colors.light, fontFamily: fonts.montserratBold, fontSize: 24 },
+  // Covers the boxes, so a tap anywhere on them reaches the field; the boxes draw the digits.
+  field: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0.01,
+    color: 'transparent',
+    fontSize: 1,
+  },
+});

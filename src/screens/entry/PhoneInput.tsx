@@ -1,0 +1,240 @@
+// The phone-number field of the entry forms: a country button that opens a searchable list, and
+// a text field. Each change reports the number in international form with a validity verdict.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { colors, sharedStyles, textInputPresets } from '../../components';
+import { callingCode, countries, displayText, filterCountries, phoneVerdict } from './phone';
+
+export interface PhoneInputProps {
+  value: string | null;
+  countryCode: string;
+  onChangeText: (number: string, valid: boolean) => void;
+  onChangeCountry: (country: string) => void;
+  /** Numbers of a possible length count as valid (the demo's fictional test numbers). */
+  lenient?: boolean;
+  autoFocus?: boolean;
+  testID?: string;
+}
+
+const texts = {
+  placeholder: 'Phone number',
+  chooseCountry: 'Choose your country',
+  search: 'Search countries',
+  close: 'Close',
+};
+
+export function PhoneInput({
+  value,
+  countryCode,
+  onChangeText,
+  onChangeCountry,
+  lenient = false,
+  autoFocus = false,
+  testID = 'phoneInput',
+}: PhoneInputProps) {
+  const [text, setText] = useState(() => displayText(value, countryCode));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  // The number this field reported last: a value that differs came from outside and is shown.
+  const reported = useRef<string | null>(value);
+
+  useEffect(() => {
+    if (value !== reported.current) {
+      reported.current = value;
+      setText(displayText(value, countryCode));
+    }
+  }, [value, countryCode]);
+
+  const report = (nextText: string, country: string) => {
+    const verdict = phoneVerdict(nextText, country, lenient);
+    reported.current = verdict.number;
+    onChangeText(verdict.number, verdict.valid);
+  };
+
+  const changeText = (nextText: string) => {
+    setText(nextText);
+    report(nextText, countryCode);
+  };
+
+  const chooseCountry = (country: string) => {
+    setPickerOpen(false);
+    onChangeCountry(country);
+    // The verdict depends on the country, so the typed number is judged again.
+    if (text.trim() !== '') report(text, country);
+  };
+
+  return (
+    <View testID={testID} style={styles.row}>
+      <TouchableOpacity
+        testID={`${testID}.country`}
+        accessibilityRole="button"
+        accessibilityLabel={texts.chooseCountry}
+        style={styles.countryButton}
+        onPress={() => setPickerOpen(true)}
+      >
+        <Text style={[sharedStyles.phoneText, styles.countryText]}>
+          {countryCode} {callingCode(countryCode) ?? ''}
+        </Text>
+      </TouchableOpacity>
+      <TextInput
+        testID={`${testID}.number`}
+        style={[sharedStyles.phoneText, styles.input]}
+        value={text}
+        onChangeText={changeText}
+        placeholder={texts.placeholder}
+        placeholderTextColor={colors.gray}
+        autoFocus={autoFocus}
+        textContentType="telephoneNumber"
+        {...textInputPresets.phone}
+      />
+      <CountryPicker
+        visible={pickerOpen}
+        selected={countryCode}
+        onChoose={chooseCountry}
+        onClose={() => setPickerOpen(false)}
+        testID={`${testID}.picker`}
+      />
+    </View>
+  );
+}
+
+interface CountryPickerProps {
+  visible: boolean;
+  selected: string;
+  onChoose: (country: string) => void;
+  onClose: () => void;
+  testID: string;
+}
+
+function CountryPicker({ visible, selected, onChoose, onClose, testID }: CountryPickerProps) {
+  const [search, setSearch] = useState('');
+  const shown = useMemo(() => filterCountries(countries(), search), [search]);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View testID={testID} style={styles.backdrop}>
+        <View style={styles.sheet}>
+          <View style={styles.sheetHeader}>
+            <Text style={[sharedStyles.headerThree, styles.sheetTitle]}>{texts.chooseCountry}</Text>
+            <Pressable
+              testID={`${testID}.close`}
+              accessibilityRole="button"
+              onPress={onClose}
+              hitSlop={10}
+            >
+              <Text style={[sharedStyles.linkText, sharedStyles.colorGray]}>{texts.close}</Text>
+            </Pressable>
+          </View>
+          <TextInput
+            testID={`${testID}.search`}
+            style={[sharedStyles.textBox, styles.search]}
+            value={search}
+            onChangeText={setSearch}
+            placeholder={texts.search}
+            placeholderTextColor={colors.gray}
+            {...textInputPresets.improperWord}
+          />
+          <FlatList
+            data={shown}
+            keyExtractor={(entry) => entry.code}
+            keyboardShouldPersistTaps="handled"
+            initialNumToRender={30}
+            renderItem={({ item }) => (
+              <TouchableOpacity
+                testID={`${testID}.option.${item.code}`}
+                accessibilityRole="button"
+                style={[styles.option, item.code === selected ? styles.optionSelected : null]}
+                onPress={() => onChoose(item.code)}
+              >
+                <Text style={[sharedStyles.bodyText, styles.optionName]}>{item.name}</Text>
+                <Text style={[sharedStyles.bodyText, sharedStyles.colorGray]}>
+                  {item.callingCode}
+                </Text>
+              </TouchableOpacity>
+            )}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    borderWidth: 1,
+    borderColor: colors.darkGray,
+    borderRadius: 4,
+    backgroundColor: colors.darkGray,
+    marginBottom: 20,
+  },
+  countryButton: {
+    paddingLeft: 15,
+    paddingRight: 12,
+    paddingTop: 14,
+    paddingBottom: 14,
+    borderRightWidth: 1,
+    borderRightColor: colors.gray,
+  },
+  countryText: { color: colors.light },
+  input: {
+    flex: 1,
+    color: colors.light,
+    paddingLeft: 12,
+    paddingRight: 15,
+    paddingTop: 14,
+    paddingBottom: 14,
+  },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    justifyContent: 'center',
+    padding: 25,
+  },
+  sheet: {
+    backgroundColor: colors.light,
+    borderRadius: 4,
+    maxHeight: '80%',
+    paddingTop: 20,
+    paddingLeft: 15,
+    paddingRight: 15,
+    paddingBottom: 10,
+  },
+  sheetHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
+  sheetTitle: { flex: 1 },
+  search: {
+    borderWidth: 1,
+    borderColor: colors.lightGray,
+    borderRadius: 4,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: 8,
+    paddingBottom: 8,
+    marginBottom: 10,
+  },
+  option: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingTop: 10,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.veryLightGray,
+  },
+  optionSelected: { backgroundColor: colors.veryLightGray },
+  optionName: { flex: 1, marginRight: 10 },
+});

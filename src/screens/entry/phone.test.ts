@@ -1,0 +1,30 @@
+import { countries, displayText, filterCountries, phoneVerdict } from './phone';
+
+describe('the phone verdict', () => {
+  it.each([
+    ['(415) 555-2671', 'US', false, { number: '+14155552671', valid: true }],
+    ['4155552671', 'GB', false, { number: '+444155552671', valid: false }],
+    ['+44 7400 123456', 'US', false, { number: '+447400123456', valid: true }],
+    ['415555', 'US', false, { number: '+1415555', valid: false }],
+    ['', 'US', false, { number: '', valid: false }],
+    // The demo's test number lies in the fictional range: valid only in a mock build.
+    ['555-555-0100', 'US', false, { number: '+15555550100', valid: false }],
+    ['555-555-0100', 'US', true, { number: '+15555550100', valid: true }],
+    ['555-0100', 'US', true, { number: '+15550100', valid: false }],
+  ])('%p in %p (lenient %p) → %p', (text, country, lenient, expected) => {
+    expect(phoneVerdict(text, country, lenient)).toEqual(expected);
+  });
+
+  it('shows a stored number of the chosen country in its national form', () => {
+    expect(displayText('+14155552671', 'US')).toBe('(415) 555-2671');
+    expect(displayText('+447400123456', 'US')).toBe('+447400123456');
+    expect(displayText(null, 'US')).toBe('');
+  });
+
+  it('finds countries by name, code and calling code', () => {
+    const list = countries();
+    expect(filterCountries(list, 'gb').map((c) => c.code)).toEqual(['GB']);
+    expect(filterCountries(list, '+44').map((c) => c.code)).toContain('GB');
+    expect(filterCountries(list, 'united states').map((c) => c.code)).toContain('US');
+  });
+});

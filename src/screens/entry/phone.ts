@@ -1,0 +1,91 @@
+// Phone-number rules of the entry forms: the number reported in international form and a
+// validity verdict, both from libphonenumber-js, and the country list of the picker.
+import {
+  getCountries,
+  getCountryCallingCode,
+  parsePhoneNumberFromString,
+  type CountryCode,
+} from 'libphonenumber-js';
+
+const knownCountries = new Set<string>(getCountries());
+
+export function isCountryCode(value: unknown): value is CountryCode {
+  return typeof value === 'string' && knownCountries.has(value);
+}
+
+export function callingCode(country: string | null | undefined): string | null {
+  return isCountryCode(country) ? `+${getCountryCallingCode(country)}` : null;
+}
+
+export interface PhoneVerdict {
+  /** The international form ("+15555550100") once the text reads as a number, else the text. */
+  number: string;
+  valid: boolean;
+}
+
+/**
+ * Reads typed text against the chosen country. With `lenient` a number of a possible length
+ * counts as valid too: the demo's test numbers lie in the range reserved for fiction, which the
+ * metadata rightly calls invalid.
+ */
+export function phoneVerdict(
+  text: string,
+  country: string | null | undefined,
+  lenient = false,
+): PhoneVerdict {
+  const trimmed = text.trim();
+  if (trimmed === '') return { number: '', valid: false };
+  const parsed = parsePhoneNumberFromString(trimmed, isCountryCode(country) ? country : undefined);
+  const number = parsed ? parsed.number : trimmed;
+  const valid = (parsed?.isValid() ?? false) || (lenient && (parsed?.isPossible() ?? false));
+  return { number, valid };
+}
+
+/** What the field shows for a stored number: the national form when it is of that country. */
+export function displayText(value: string | null | undefined, country: string | null | undefined) {
+  if (typeof value !== 'string' || value === '') return '';
+  const parsed = parsePhoneNumberFromString(value, isCountryCode(country) ? country : undefined);
+  if (parsed && parsed.country === country) return parsed.formatNational();
+  return value;
+}
+
+export interface CountryEntry {
+  code: CountryCode;
+  name: string;
+  callingCode: string;
+}
+
+function countryNamer(): (code: string) => string {
+  try {
+    // Some engines ship without display names; the code then stands for the name.
+    const names = new Intl.DisplayNames(['en'], { type: 'region' });
+    return (code) => names.of(code) ?? code;
+  } catch {
+    return (code) => code;
+  }
+}
+
+let countryList: CountryEntry[] | null = null;
+
+/** Every country the metadata knows, by name. */
+export function countries(): CountryEntry[] {
+  if (!countryList) {
+    const nameOf = countryNamer();
+    countryList = getCountries()
+      .map((code) => ({ code, name: nameOf(code), callingCode: `+${getCountryCallingCode(code)}` }))
+      .sort((a, b) => a.name.localeCompare(b.name));
+  }
+  return countryList;
+}
+
+/** Countries whose name, code or calling code contains the search text. */
+export function filterCountries(list: readonly CountryEntry[], search: string): CountryEntry[] {
+  const needle = search.trim().toLowerCase();
+  if (needle === '') return [...list];
+  return list.filter(
+    (entry) =>
+      entry.name.toLowerCase().includes(needle) ||
+      entry.code.toLowerCase() === needle ||
+      entry.callingCode.includes(needle),
+  );
+}
