@@ -1,5 +1,6 @@
-/* Test stand-in for the app services: the real navigation service, a silent first route and a
- * recorded alert, without loading the store or the auth package. */
+/* Test stand-in for the app services: the real light services (navigation service, environment,
+ * error reports), a silent first route and a recorded alert. The barrel loads neither the store
+ * nor the auth package, so screens that reach for those services still load here. */
 import * as service from '../app/navigationService';
 
 type ContainerRef = Parameters<typeof service.setTopLevelNavigatorRef>[0];
@@ -15,6 +16,7 @@ export function getContainer() {
 
 export function mockAppModule() {
   return {
+    ...jest.requireActual<typeof import('../app')>('../app'),
     ...service,
     setTopLevelNavigatorRef(ref: ContainerRef) {
       container = ref;

@@ -1,10 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Dispatch, UnknownAction } from 'redux';
+import { useSelector } from 'react-redux';
 
 import { sharedStyles } from '../../components';
-import { collabsWithMyCollabs, maybeFetchMyCollabs, maybeFetchOneCollab } from '../headerData';
+import type { MaybeFetchThunk } from '../../utils';
+import {
+  collabsWithMyCollabs,
+  maybeFetchMyCollabs,
+  maybeFetchOneCollab,
+  useHeaderDispatch,
+  type HeaderDispatch,
+} from '../headerData';
 
 const maxTitleLength = 18;
 const keptLength = 15;
@@ -14,14 +20,19 @@ export function truncateCollabName(name: string): string {
   return name.length > maxTitleLength ? `${name.slice(0, keptLength)}...` : name;
 }
 
-type CollabLike = { id?: unknown; name?: unknown };
+/** A collab as the list holds it; only `id` and `name` are read. */
+type CollabLike = Readonly<Record<string, unknown>>;
 
 export interface CollabTitleProps {
   collabId?: string | null;
   collabs: readonly CollabLike[];
-  maybeFetchOneCollab: (args: { collabId: string }) => UnknownAction | null;
-  maybeFetchMyCollabs: () => UnknownAction | null;
-  dispatch: Dispatch;
+  maybeFetchOneCollab: (args: { collabId: string }) => MaybeFetchThunk;
+  maybeFetchMyCollabs: () => MaybeFetchThunk;
+  dispatch: HeaderDispatch;
+}
+
+function idText(id: unknown): string | null {
+  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
 }
 
 /** The collab's name as the header title of the order and survey routes. */
@@ -35,14 +46,13 @@ export function CollabTitle({
   useEffect(() => {
     // Fetched once when mounted; later property changes fetch nothing.
     if (!collabId) return;
-    const one = fetchOne({ collabId });
-    if (one) dispatch(one);
-    const mine = fetchMine();
-    if (mine) dispatch(mine);
+    void dispatch(fetchOne({ collabId }));
+    void dispatch(fetchMine());
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const collab = collabId ? collabs.find((entry) => entry.id === collabId) : undefined;
+  // Route params carry the id as text while the server may send a number.
+  const collab = collabId ? collabs.find((entry) => idText(entry.id) === collabId) : undefined;
   const name = typeof collab?.name === 'string' ? collab.name : '';
   return (
     <View style={styles.wrap}>
@@ -64,7 +74,7 @@ export interface CollabTitleUsingNavigationProps {
 /** The header's form of the collab title, reading the collabs from the store. */
 export function CollabTitleUsingNavigation({ collabId = null }: CollabTitleUsingNavigationProps) {
   const collabs = useSelector(collabsWithMyCollabs);
-  const dispatch = useDispatch();
+  const dispatch = useHeaderDispatch();
   return (
     <CollabTitle
       collabId={collabId}

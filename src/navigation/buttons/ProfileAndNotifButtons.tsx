@@ -7,9 +7,14 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { _socialProfile, maybeFetchNotifications, unseenNotificationsCount } from '../headerData';
+import {
+  _socialProfile,
+  maybeFetchNotifications,
+  unseenNotificationsCount,
+  useHeaderDispatch,
+} from '../headerData';
 import { Badge } from './Badge';
 import { Drawing } from './Drawing';
 import { headerHitSlop } from './IconButtons';
@@ -28,14 +33,14 @@ export function ProfileAndNotifButtons({
   buttonStyle,
   ...rest
 }: ProfileAndNotifButtonsProps) {
-  const dispatch = useDispatch();
+  const dispatch = useHeaderDispatch();
   const unseen = useSelector(unseenNotificationsCount);
   const socialProfile = useSelector(_socialProfile);
 
   useEffect(() => {
     // Each list's button asks once; the throttle decides whether a request goes out.
-    const action = maybeFetchNotifications();
-    if (action) dispatch(action);
+    // A failed fetch ends in its RECEIVE error variant; the promise itself never rejects.
+    void dispatch(maybeFetchNotifications());
   }, [dispatch]);
 
   const notifying = unseen !== 0;

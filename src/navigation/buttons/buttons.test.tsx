@@ -2,7 +2,10 @@ import { render, screen, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore } from 'redux';
+import { applyMiddleware, createStore } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import type { RootStateLike } from '../../selectors';
 
 import {
   AgendaSliderProgressButton,
@@ -20,26 +23,36 @@ import {
 } from '.';
 
 type Counts = Partial<Record<'discover' | 'mine' | 'invited' | 'unseen', number>>;
-type State = { app: Record<string, unknown>; counts?: Counts; broken?: boolean };
+type State = { app: Record<string, unknown>; counts?: Counts };
+// Named "mock…" so the hoisted mock factories may use them.
+type MockState = RootStateLike & { counts?: Counts };
+type MockSelector = (state: RootStateLike) => unknown;
+type MockDispatch = (action: unknown) => unknown;
 
-// The data layer's selectors and fetches, as the header adapter finds them by name.
+// A count given in the test state stands in for the data layer's; without one the real
+// selector reads the store, so the empty and malformed stores go through the real code.
 jest.mock('../../selectors', () => {
-  const count = (key: string) => (state: { counts?: Record<string, number>; broken?: boolean }) => {
-    if (state.broken) throw new Error('selector failed');
-    return state.counts?.[key];
-  };
+  const actual = jest.requireActual<typeof import('../../selectors')>('../../selectors');
+  const count =
+    (key: keyof NonNullable<MockState['counts']>, real: MockSelector) => (state: MockState) =>
+      state.counts?.[key] ?? real(state);
   return {
-    discoverCollabsBadgeCount: count('discover'),
-    myCollabsBadgeCount: count('mine'),
-    invitedCollabsBadgeCount: count('invited'),
-    unseenNotificationsCount: count('unseen'),
+    ...actual,
+    discoverCollabsBadgeCount: count('discover', actual.discoverCollabsBadgeCount),
+    myCollabsBadgeCount: count('mine', actual.myCollabsBadgeCount),
+    invitedCollabsBadgeCount: count('invited', actual.invitedCollabsBadgeCount),
+    unseenNotificationsCount: count('unseen', actual.unseenNotificationsCount),
   };
 });
+// The throttled fetches are thunks; these dispatch a marker so the test sees each one run.
 jest.mock('../../reducers', () => ({
   ...jest.requireActual('../../reducers'),
-  maybeFetchNotifications: () => ({ type: 'TEST/FETCH_NOTIFICATIONS' }),
-  maybeFetchOneCollab: (args: unknown) => ({ type: 'TEST/FETCH_COLLAB', args }),
-  maybeFetchMyCollabs: () => ({ type: 'TEST/FETCH_MY_COLLABS' }),
+  maybeFetchNotifications: () => (dispatch: MockDispatch) =>
+    dispatch({ type: 'TEST/FETCH_NOTIFICATIONS' }),
+  maybeFetchOneCollab: (args: unknown) => (dispatch: MockDispatch) =>
+    dispatch({ type: 'TEST/FETCH_COLLAB', args }),
+  maybeFetchMyCollabs: () => (dispatch: MockDispatch) =>
+    dispatch({ type: 'TEST/FETCH_MY_COLLABS' }),
 }));
 
 function renderWith(element: ReactElement, state: State = { app: {} }) {
@@ -47,7 +60,7 @@ function renderWith(element: ReactElement, state: State = { app: {} }) {
   const store = createStore((current: State = state, action: { type: string }) => {
     if (!action.type.startsWith('@@')) actions.push(action);
     return current;
-  });
+  }, applyMiddleware(thunk));
   render(<Provider store={store}>{element}</Provider>);
   return actions;
 }
@@ -78,8 +91,11 @@ describe('tab icons', () => {
 
   it.each([
     ['a count of 0', { app: {}, counts: { mine: 0, discover: 0 } }],
-    ['no selector value', { app: {} }],
-    ['a failing selector', { app: {}, broken: true }],
+    ['an empty store', { app: {} }],
+    [
+      'malformed stored collabs',
+      { app: { collabs: 'garbage', myCollabs: 42, seenCollabs: null, feedFilters: [] } },
+    ],
   ])('shows no badge for %s', (_label, state) => {
     renderWith(
       <>
@@ -143,13 +159,15 @@ describe('agenda counter', () => {
 
   it.each([
     ['nothing stored', {}, '0/0'],
+    ['no stored key', undefined, '0/0'],
+    ['a malformed stored key', 'garbage', '0/0'],
     ['an empty record', { 'c-1': {} }, '0/0'],
     ['the first of five', { 'c-1': meta(0, 5) }, '1/5'],
     ['the third of seven', { 'c-1': meta(2, 7) }, '3/7'],
     ['no slides', { 'c-1': meta(4, 0) }, '0/0'],
     ['another collab only', { 'c-2': meta(2, 7) }, '0/0'],
     ['a stale index past the end', { 'c-1': meta(9, 7) }, '7/7'],
-  ])('shows %s as %s', (_label, stored, text) => {
+  ])('%s (%j) shows %s', (_label, stored, text) => {
     renderWith(<AgendaSliderProgressButton collabId="c-1" />, {
       app: { agendaSlidesProgressMeta: stored },
     });
@@ -167,17 +185,24 @@ describe('collab title', () => {
   });
 
   it('shows the named collab, or nothing for a collab not in the list', () => {
-    const collabs = [{ id: 'c-1', name: 'A Very Long Collab Name Indeed' }];
+    const collabs = [
+      { id: 'c-1', name: 'A Very Long Collab Name Indeed' },
+      { id: 111, name: 'Numbered' },
+    ];
+    const idle = () => async () => undefined;
     const props = {
       collabs,
-      maybeFetchOneCollab: () => null,
-      maybeFetchMyCollabs: () => null,
+      maybeFetchOneCollab: idle,
+      maybeFetchMyCollabs: idle,
       dispatch: jest.fn(),
     };
     const view = render(<CollabTitle collabId="c-1" {...props} />);
     expect(screen.getByTestId('header.collabTitle')).toHaveTextContent('A Very Long Col...');
     view.rerender(<CollabTitle collabId="c-9" {...props} />);
     expect(screen.getByTestId('header.collabTitle')).toHaveTextContent('');
+    // The route gives ids as text; a server id sent as a number still matches.
+    view.rerender(<CollabTitle collabId="111" {...props} />);
+    expect(screen.getByTestId('header.collabTitle')).toHaveTextContent('Numbered');
   });
 
   it.each([
