@@ -4,10 +4,9 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type FakeApiServer, nodeHttpAdapter, start } from '../../test/server';
-import { API, initialize, resourceCatalogue, serverErrorCodes } from '.';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
+import { API, resourceCatalogue, serverErrorCodes } from '.';
 import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
-import { configure, resetToolkitConfig } from './toolkit';
 
 const NOT_MOCKED = [
   'auth.verifyUniqueEmail',
@@ -27,20 +26,13 @@ const ARGS: Record<string, unknown[]> = {
   'userAddresses.validate': [{ street_address_1: '1 Main St' }],
 };
 
-let server: FakeApiServer;
+// A live server behind the configuration proves that mocks never reach it.
+const server = setupFakeApi({ mockResources: true });
 
-beforeAll(async () => {
-  server = await start();
-});
-afterAll(() => server.stop());
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   jest.useFakeTimers();
-  resetToolkitConfig();
-  // A live server behind the configuration proves that mocks never reach it.
-  configure({ getProtocol: () => 'http', getHost: () => server.host, adapter: nodeHttpAdapter() });
-  initialize({ mockResources: true });
 });
 afterEach(() => {
   jest.useRealTimers();

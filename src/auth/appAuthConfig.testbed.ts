@@ -13,9 +13,8 @@ import {
 
 import { pushFake } from '../../test/fakes/push';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { type FakeApiServer, nodeHttpAdapter, start } from '../../test/server';
-import { initialize } from '../api';
-import { configure as configureToolkit, resetToolkitConfig } from '../api/toolkit';
+import { type FakeApiServer, start } from '../../test/server';
+import { configureFakeApi } from '../../test/server/setupFakeApi';
 import { setTopLevelNavigatorRef } from '../app';
 import { reducer as appReducer } from '../reducers';
 import {
@@ -94,24 +93,19 @@ export async function freshTestbed(): Promise<Testbed> {
     getCurrentRoute: () => undefined,
   });
 
-  resetToolkitConfig();
-  configureToolkit({
-    getProtocol: () => 'http',
-    getHost: () => fake.host,
-    getBasePath: () => '',
-    timeout: 5000,
-    adapter: nodeHttpAdapter(),
-    // Start-up order: the bearer header first, then the renewal on 401.
-    tapClientInstance: (client) => {
-      client.interceptors.request.use((config) => {
-        const token = getCurrentTokens().accessToken;
-        if (token) config.headers.set('Authorization', `Bearer ${token}`);
-        return config;
-      });
-      createReactiveRefreshInterceptor(client);
+  configureFakeApi(fake, {
+    toolkit: {
+      // Start-up order: the bearer header first, then the renewal on 401.
+      tapClientInstance: (client) => {
+        client.interceptors.request.use((config) => {
+          const token = getCurrentTokens().accessToken;
+          if (token) config.headers.set('Authorization', `Bearer ${token}`);
+          return config;
+        });
+        createReactiveRefreshInterceptor(client);
+      },
     },
   });
-  initialize({ mockResources: false });
   configure({ ...appAuthConfig, store: harness.store });
   configureSettings({ ...settingsConfig, store: harness.store });
 

@@ -1,12 +1,6 @@
 import { makePushNotification, makePushResponse, pushFake } from '../../test/fakes/push';
-import { type FakeApiServer, nodeHttpAdapter, start } from '../../test/server';
-import { initialize } from '../api';
-import {
-  configure,
-  configureErrorHandler,
-  resetErrorHandler,
-  resetToolkitConfig,
-} from '../api/toolkit';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
+import { configureErrorHandler, resetErrorHandler } from '../api/toolkit';
 import { navigate } from '../app';
 import type { PushPermission } from '../platform';
 import {
@@ -39,26 +33,11 @@ const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 const DEVICE_TOKEN = 'ExponentPushToken[device-abc]';
 const SUBSCRIBE = '/api/exponent/devices/subscribe';
 const showErrorMessage = jest.fn();
-let server: FakeApiServer;
-
-beforeAll(async () => {
-  server = await start();
-});
-afterAll(() => server.stop());
+const server = setupFakeApi();
 
 beforeEach(() => {
-  server.reset();
-  resetToolkitConfig();
   resetErrorHandler();
-  configure({
-    getProtocol: () => 'http',
-    getHost: () => server.host,
-    getBasePath: () => '',
-    timeout: 5000,
-    adapter: nodeHttpAdapter(),
-  });
   configureErrorHandler({ errorHandlerOptions: { showErrorMessage } });
-  initialize({ mockResources: false });
   showErrorMessage.mockClear();
   // Leave no listeners from an earlier test behind.
   pushFake.__setPhysicalDevice(true);

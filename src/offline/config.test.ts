@@ -6,9 +6,7 @@ import {
 } from 'redux';
 import type { Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
 
-import { nodeHttpAdapter, start, type FakeApiServer } from '../../test/server';
-import { initialize } from '../api';
-import { configure as configureToolkit } from '../api/toolkit';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { slice as authSlice } from '../auth';
 import {
   configure as configureSettings,
@@ -35,20 +33,7 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`Timed out waiting for ${what}`);
 }
 
-let server: FakeApiServer;
-
-beforeAll(async () => {
-  server = await start();
-  configureToolkit({
-    getProtocol: () => 'http',
-    getHost: () => server.host,
-    adapter: nodeHttpAdapter(),
-    timeout: 5000,
-  });
-  initialize({ mockResources: false });
-});
-
-afterAll(() => server.stop());
+const server = setupFakeApi({ configure: 'once' });
 
 type Root = { auth: { loggedIn: boolean }; settings: SettingsState; offline: OfflineState };
 

@@ -10,7 +10,6 @@
  */
 import type { UnknownAction } from 'redux';
 
-import { API } from '../api';
 import { dl } from '../api/toolkit';
 import {
   makeAlternativeInterest,
@@ -18,17 +17,19 @@ import {
   makeSocialProfile,
   makeSocialProfileTheme,
   makeUser,
-  type SimpleModel,
   type SocialProfile,
   type User,
   type UserAddress,
 } from '../models';
 import {
+  applyReceiveError,
+  applyRequest,
   getConfig,
+  isErrorAction,
   isRecord,
   makeMaybeFetch,
-  MaybeFetchApiError,
-  fetchErrorText,
+  makeReceiveActionCreator,
+  makeRequestActionCreator,
   type SliceState,
 } from '../utils';
 
@@ -56,8 +57,16 @@ import * as strikes from './appStrikes';
 import * as surveyEntries from './appSurveyEntries';
 import * as userAddresses from './appUserAddresses';
 import * as waistSizes from './appWaistSizes';
-
-type Fields = Record<string, unknown>;
+import {
+  apiResource,
+  appendMissing,
+  appOf,
+  isFilled,
+  mergeLookup,
+  payloadOf,
+  relationData,
+  type Fields,
+} from './sliceHelpers';
 
 export interface FeedFilterEntry {
   enabled?: boolean;
@@ -189,11 +198,8 @@ export const showLoadingOverlay = (): AppAction => ({ type: SHOW_LOADING_OVERLAY
 export const hideLoadingOverlay = (): AppAction => ({ type: HIDE_LOADING_OVERLAY });
 export const hydrateUser = (user: Fields) => ({ type: HYDRATE_USER, payload: { user } });
 export const updateUser = (userAtts: Fields) => ({ type: UPDATE_USER, payload: { userAtts } });
-const requestUser = (): AppAction => ({ type: REQUEST_USER });
-const receiveUser = (userOrError: unknown): AppAction =>
-  userOrError instanceof MaybeFetchApiError
-    ? { type: RECEIVE_USER, payload: userOrError, error: true }
-    : { type: RECEIVE_USER, payload: { user: userOrError } };
+const requestUser = makeRequestActionCreator(REQUEST_USER);
+const receiveUser = makeReceiveActionCreator(RECEIVE_USER, 'user');
 export const hydrateSocialProfile = (socialProfile: Fields) => ({
   type: HYDRATE_SOCIAL_PROFILE,
   payload: { socialProfile },
@@ -248,14 +254,12 @@ const USER_SERVER_FIELDS = [
   'is_verified',
 ] as const;
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '';
-
 export function getAccountStatusValues(socialProfile: Fields | null | undefined) {
   const profile = socialProfile ?? {};
   return {
-    submitted: isSet(profile.submitted_for_approval_at),
+    submitted: isFilled(profile.submitted_for_approval_at),
     approved: profile.approval_status === 'APPROVED',
-    completed: isSet(profile.completed_at),
+    completed: isFilled(profile.completed_at),
     pendingReApproval: profile.approval_status === 'PENDING_REAPPROVAL',
   };
 }
@@ -269,8 +273,8 @@ function isApprovedAndCompleted(profile: Fields | null | undefined): boolean {
 function isOtherAccount(local: Fields | null | undefined, server: Fields): boolean {
   return (
     Boolean(local) &&
-    isSet(server.id) &&
-    isSet(local?.id) &&
+    isFilled(server.id) &&
+    isFilled(local?.id) &&
     String(server.id) !== String(local?.id)
   );
 }
@@ -302,37 +306,6 @@ export function normalizeApiUser<S extends AppState>(
   return { ...state, user };
 }
 
-function relationData(relation: unknown): unknown {
-  return isRecord(relation) ? relation.data : undefined;
-}
-
-function appendUnique(list: unknown, ids: unknown[]): unknown[] {
-  const result = Array.isArray(list) ? [...list] : [];
-  for (const id of ids) if (!result.includes(id)) result.push(id);
-  return result;
-}
-
-function mergeLookup(
-  state: Fields,
-  mapKey: string,
-  data: unknown,
-  maker: (fields: Fields) => SimpleModel,
-): { map: Record<string, SimpleModel>; ids: unknown[] } {
-  const existing = state[mapKey];
-  const map: Record<string, SimpleModel> = isRecord(existing)
-    ? { ...(existing as Record<string, SimpleModel>) }
-    : {};
-  const ids: unknown[] = [];
-  if (Array.isArray(data)) {
-    for (const item of data) {
-      if (!isRecord(item)) continue;
-      map[String(item.id)] = maker(item);
-      ids.push(item.id);
-    }
-  }
-  return { map, ids };
-}
-
 function asEntries(data: unknown): Record<string, unknown> {
   if (Array.isArray(data))
     return Object.fromEntries(data.map((item, index) => [String(index), item]));
@@ -362,52 +335,30 @@ export function normalizeApiSocialProfile<S extends AppState>(
   const profile = makeSocialProfile({ ...(local ?? {}), ...kept });
   let next: S = { ...state };
 
-  if (interestsRel !== undefined && !restricted) {
-    const { map, ids } = mergeLookup(
-      next,
-      'alternativeInterests',
-      relationData(interestsRel),
-      makeAlternativeInterest,
-    );
-    next = { ...next, alternativeInterests: map };
-    profile.alternative_interest_ids = appendUnique(
-      profile.alternative_interest_ids,
-      ids,
-    ) as typeof profile.alternative_interest_ids;
-  }
   if (taggableRel !== undefined) {
     const merged = { ...asEntries(profile.taggable), ...asEntries(relationData(taggableRel)) };
     profile.taggable = merged;
     const ids = Object.values(merged)
       .filter(isRecord)
       .map((entry) => entry.id);
-    profile.taggable_ids = appendUnique(profile.taggable_ids, ids) as typeof profile.taggable_ids;
+    profile.taggable_ids = appendMissing(profile.taggable_ids, ids) as typeof profile.taggable_ids;
   }
-  if (stylesRel !== undefined && !restricted) {
-    const { map, ids } = mergeLookup(
-      next,
-      'personalStyles',
-      relationData(stylesRel),
-      makePersonalStyle,
-    );
-    next = { ...next, personalStyles: map };
-    profile.personal_style_ids = appendUnique(
-      profile.personal_style_ids,
-      ids,
-    ) as typeof profile.personal_style_ids;
-  }
-  if (topicsRel !== undefined && !restricted) {
-    const { map, ids } = mergeLookup(
-      next,
+  // While restricted the creator is still editing these, so the server's lists stay out.
+  const lookups = [
+    [interestsRel, 'alternativeInterests', makeAlternativeInterest, 'alternative_interest_ids'],
+    [stylesRel, 'personalStyles', makePersonalStyle, 'personal_style_ids'],
+    [
+      topicsRel,
       'socialProfileThemes',
-      relationData(topicsRel),
       makeSocialProfileTheme,
-    );
-    next = { ...next, socialProfileThemes: map };
-    profile.social_profile_follower_wanted_topic_ids = appendUnique(
-      profile.social_profile_follower_wanted_topic_ids,
-      ids,
-    ) as typeof profile.social_profile_follower_wanted_topic_ids;
+      'social_profile_follower_wanted_topic_ids',
+    ],
+  ] as const;
+  for (const [relation, mapKey, maker, idsKey] of lookups) {
+    if (relation === undefined || restricted) continue;
+    const { map, ids } = mergeLookup(next, mapKey, relationData(relation), maker);
+    next = { ...next, [mapKey]: map };
+    Object.assign(profile, { [idsKey]: appendMissing(profile[idsKey], ids) });
   }
   return { ...next, socialProfile: profile };
 }
@@ -441,10 +392,6 @@ function withFeedEntry<S extends AppState>(state: S, context: string, entry: Fee
 // ---------------------------------------------------------------------------------------------
 // Reducer.
 
-function payloadOf(action: UnknownAction): Fields {
-  return isRecord(action.payload) ? action.payload : {};
-}
-
 function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
   const payload = payloadOf(action);
   switch (action.type) {
@@ -465,11 +412,9 @@ function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
     case UPDATE_USER:
       return { ...state, user: { ...(state.user ?? {}), ...(payload.userAtts as Fields) } as User };
     case REQUEST_USER:
-      return { ...state, userFetchError: null, fetchingUser: true };
+      return applyRequest(state, 'user');
     case RECEIVE_USER: {
-      if (action.error === true || action.payload instanceof MaybeFetchApiError) {
-        return { ...state, fetchingUser: false, userFetchError: fetchErrorText(action.payload) };
-      }
+      if (isErrorAction(action)) return applyReceiveError(state, 'user', action.payload);
       const serverUser = payload.user;
       if (!isRecord(serverUser)) return state;
       // Both normalisers judge restriction by the profile held before this reply.
@@ -489,7 +434,7 @@ function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
         } as SocialProfile,
       };
     case MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP: {
-      if (isSet(state.user?.submitted_for_approval_at)) return state;
+      if (isFilled(state.user?.submitted_for_approval_at)) return state;
       const list = Array.isArray(payload.userAddresses)
         ? payload.userAddresses.filter(isRecord)
         : [];
@@ -579,14 +524,6 @@ export function reducer(state: AppState = defaultState, action: UnknownAction): 
 // ---------------------------------------------------------------------------------------------
 // Throttled fetch of the current user. Its stamp is never written, so only an in-flight user
 // fetch holds a call back: screens refresh the user on every focus.
-
-function apiResource(name: string) {
-  const api = API();
-  if (!api) throw new Error('The API is not ready yet.');
-  return api.resource(name);
-}
-
-const appOf = (state: unknown): Fields => (isRecord(state) && isRecord(state.app) ? state.app : {});
 
 export const maybeFetchUser = makeMaybeFetch({
   lastFetchedSelector: (state) => appOf(state).userLastFetched ?? null,

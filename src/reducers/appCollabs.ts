@@ -26,18 +26,30 @@ import {
   applyReceiveSuccess,
   applyRequest,
   createAction,
-  getConfig,
   isErrorAction,
   isRecord,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   MaybeFetchApiError,
-  type FetchArgs,
+  withEntry,
   type SliceState,
 } from '../utils';
 
-import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
+import {
+  applyReceiveOneSuccess,
+  isFilled,
+  listOf,
+  makeKeyedFetch,
+  makeListFetch,
+  mapOf,
+  mergeLookup,
+  payloadOf,
+  relationData,
+  relationList,
+  type Fields,
+} from './sliceHelpers';
+
+export { relationData, relationList } from './sliceHelpers';
 
 export const prefix = 'COLLABS';
 
@@ -79,47 +91,20 @@ export const setAgendaSlidesProgressMetaForCollab = createAction(
   }),
 );
 
-const threshold = getConfig('defaultFetchWaitThreshold');
-
 /** The whole collab list; the argument is ignored (callers pass null). */
-export const maybeFetch = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state) => appOf(state).collabsLastFetched ?? null,
-  threshold,
-  fetchKey: 'collabs',
-  command: 'collabs.getAll',
-  apiCall: () => apiResource('collabs.getAll').rethrowErrors().send(),
-  requestActionCreator: request,
-  receiveActionCreator: receive,
-});
+export const maybeFetch = makeListFetch('collabs', 'collabs.getAll', request, receive);
 
 /** One collab with its agenda slides, called with {collabId}. */
-export const maybeFetchOne = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'collabLastFetched')[String(args?.collabId)] ?? null,
-  threshold,
+export const maybeFetchOne = makeKeyedFetch({
+  lastFetchedKey: 'collabLastFetched',
+  idKey: 'collabId',
   command: 'collabs.get',
-  apiCall: (args) => apiResource('collabs.get').rethrowErrors().send(args?.collabId),
-  requestActionCreator: requestOne,
-  receiveActionCreator: receiveOne,
+  request: requestOne,
+  receive: receiveOne,
 });
 
 // ---------------------------------------------------------------------------------------------
 // Normalisers.
-
-/** The `data` member of a relation wrapper (undefined when the wrapper is not a record). */
-export function relationData(relation: unknown): unknown {
-  return isRecord(relation) ? relation.data : undefined;
-}
-
-/** The records of a relation's `data` list; anything else gives an empty list. */
-export function relationList(relation: unknown): Fields[] {
-  const data = relationData(relation);
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /** The list with each id appended unless it holds it already (ids compared as text). */
 export function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
@@ -135,7 +120,7 @@ export function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] 
 
 /** The kept id order of the collab map, as text ids. */
 export function collabsOrderOf(state: SliceState): string[] {
-  return Array.isArray(state.collabsOrder) ? state.collabsOrder.map(String) : [];
+  return listOf(state, 'collabsOrder').map(String);
 }
 
 const COLLAB_RELATIONS = [
@@ -183,18 +168,20 @@ export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab:
   }
   next.brands = brands;
 
-  if ('socialProfileThemes' in relations) {
-    const themes = { ...mapOf(state, 'socialProfileThemes') };
-    const ids: unknown[] = [];
-    for (const theme of relationList(relations.socialProfileThemes)) {
-      themes[String(theme.id)] = makeSocialProfileTheme(theme);
-      ids.push(theme.id);
-    }
-    next.socialProfileThemes = themes;
-    collab.social_profile_theme_ids = appendUnique(
-      collab.social_profile_theme_ids,
-      ids,
-    ) as Collab['social_profile_theme_ids'];
+  const lookups = [
+    ['socialProfileThemes', makeSocialProfileTheme, 'social_profile_theme_ids'],
+    ['genders', makeGender, 'gender_ids'],
+  ] as const;
+  for (const [relationKey, maker, idsKey] of lookups) {
+    if (!(relationKey in relations)) continue;
+    const { map, ids } = mergeLookup(
+      state,
+      relationKey,
+      relationData(relations[relationKey]),
+      maker,
+    );
+    next[relationKey] = map;
+    collab[idsKey] = appendUnique(collab[idsKey], ids) as Collab[typeof idsKey];
   }
 
   if ('taggable' in relations) {
@@ -210,17 +197,6 @@ export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab:
       .filter(isRecord)
       .map((entry) => entry.id);
     collab.taggable_ids = appendUnique(collab.taggable_ids, ids) as Collab['taggable_ids'];
-  }
-
-  if ('genders' in relations) {
-    const genders = { ...mapOf(state, 'genders') };
-    const ids: unknown[] = [];
-    for (const gender of relationList(relations.genders)) {
-      genders[String(gender.id)] = makeGender(gender);
-      ids.push(gender.id);
-    }
-    next.genders = genders;
-    collab.gender_ids = appendUnique(collab.gender_ids, ids) as Collab['gender_ids'];
   }
 
   if ('images' in relations) {
@@ -300,10 +276,6 @@ function failureDetails(error: unknown) {
   };
 }
 
-function withEntry(map: unknown, key: string, value: unknown): Fields {
-  return { ...(isRecord(map) ? map : {}), [key]: value };
-}
-
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
   switch (action.type) {
     case REQUEST:
@@ -335,16 +307,7 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
       }
       dl('App: reducers/appCollabs.receiveOne.next - ');
       const { collab, collabId } = payloadOf(action);
-      const receivedId = isRecord(collab) && isFilled(collab.id) ? collab.id : collabId;
-      let next = applyReceiveSuccess(normalizeApiCollab(state, collab), 'collab', receivedId);
-      // The stamp goes under the server's id; the asked-for id must not stay "fetching".
-      if (isFilled(collabId) && String(collabId) !== String(receivedId)) {
-        next = {
-          ...next,
-          fetchingCollab: withEntry(next.fetchingCollab, String(collabId), false),
-        };
-      }
-      return next;
+      return applyReceiveOneSuccess(normalizeApiCollab(state, collab), 'collab', collab, collabId);
     }
     case SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB: {
       dl('App: reducers/appCollabs.setAgendaSlidesProgressMetaForCollab - ');

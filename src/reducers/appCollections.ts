@@ -12,22 +12,24 @@ import type { UnknownAction } from 'redux';
 import { makeCollection, makeImage, type Collection } from '../models';
 import {
   actionType,
-  applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
-  getConfig,
-  isErrorAction,
   isRecord,
   keyedSliceDefaults,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
-import { relationList } from './appCollabs';
-import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
+import {
+  applyReceive,
+  isFilled,
+  listOf,
+  makeKeyedFetch,
+  mapOf,
+  payloadOf,
+  relationList,
+  type Fields,
+} from './sliceHelpers';
 
 export const prefix = 'COLLECTIONS';
 
@@ -43,21 +45,14 @@ const request = makeRequestActionCreator(REQUEST, 'collabId');
 const receive = makeReceiveActionCreator(RECEIVE, 'collections', 'collabId');
 
 /** One collab's collections, called with {collabId}. */
-export const maybeFetch = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'collectionsLastFetched')[String(args?.collabId)] ?? null,
-  threshold: getConfig('defaultFetchWaitThreshold'),
-  fetchKey: 'collections',
+export const maybeFetch = makeKeyedFetch({
+  lastFetchedKey: 'collectionsLastFetched',
+  idKey: 'collabId',
   command: 'collections.getAllForCollab',
-  apiCall: (args) =>
-    apiResource('collections.getAllForCollab').rethrowErrors().send(args?.collabId),
-  requestActionCreator: request,
-  receiveActionCreator: receive,
+  fetchKey: 'collections',
+  request,
+  receive,
 });
-
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /** One collection record: its attributes, its product ids and its first image only. */
 export function makeCollectionRecord(serverCollection: Fields, collabId?: unknown): Collection {
@@ -74,7 +69,7 @@ export function makeCollectionRecord(serverCollection: Fields, collabId?: unknow
 }
 
 function orderOf(state: SliceState): string[] {
-  return Array.isArray(state.collectionsOrder) ? state.collectionsOrder.map(String) : [];
+  return listOf(state, 'collectionsOrder').map(String);
 }
 
 /**
@@ -131,17 +126,15 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
   switch (action.type) {
     case REQUEST:
       return applyRequest(state, 'collections', payloadOf(action).collabId);
-    case RECEIVE: {
-      if (isErrorAction(action)) {
-        return applyReceiveError(state, 'collections', action.payload, 'collabId');
-      }
-      const { collections, collabId } = payloadOf(action);
-      return applyReceiveSuccess(
-        normalizeApiCollectionsForCollab(state, collections, collabId),
+    case RECEIVE:
+      return applyReceive(
+        state,
+        action,
         'collections',
-        collabId,
+        (current, { collections, collabId }) =>
+          normalizeApiCollectionsForCollab(current, collections, collabId),
+        'collabId',
       );
-    }
     default:
       return state;
   }

@@ -7,18 +7,11 @@
  * returns the very same state object for every other action, so memoised selectors over the
  * other keys never recompute for it.
  */
-import { API } from '../api';
 import { makeGender } from '../models';
 import {
   actionType,
-  applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
-  getConfig,
-  isErrorAction,
-  isRecord,
   listSliceDefaults,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   sliceKeys,
@@ -28,59 +21,31 @@ import {
   type SliceState,
 } from '../utils';
 
-export type Fields = Record<string, unknown>;
-export type RecordMap<R extends Fields = Fields> = Record<string, R>;
-/** The actions a slice reducer reads; the store's actions and the slices' creators are both. */
-export interface SliceAction {
-  type: string;
-  payload?: unknown;
-  error?: boolean;
-}
-export type SliceReducer = <S extends SliceState>(state: S, action: SliceAction) => S;
-export type ReceiveActionCreator = (dataOrError: unknown, args?: FetchArgs) => PlainAction;
+import {
+  applyReceive,
+  makeListFetch,
+  mapOf,
+  normalizeApiResp,
+  type Fields,
+  type ReceiveActionCreator,
+  type RecordMap,
+  type SliceReducer,
+} from './sliceHelpers';
 
-/** The `app` record of the root state (an empty record before the store is built). */
-export function appOf(state: unknown): Fields {
-  return isRecord(state) && isRecord(state.app) ? state.app : {};
-}
-
-/** A map-valued key of a state, or an empty map when it holds something else. */
-export function mapOf<R extends Fields = Fields>(state: Fields, key: string): RecordMap<R> {
-  const value = state[key];
-  return isRecord(value) ? (value as RecordMap<R>) : {};
-}
-
-/** The payload of an action as a record (empty when it has none). */
-export function payloadOf(action: SliceAction): Fields {
-  return isRecord(action.payload) ? action.payload : {};
-}
-
-/** One request chain on the app's API instance. */
-export function apiResource(name: string) {
-  const api = API();
-  // Ends in the fetch's error variant like any other failure, so no flag stays set.
-  if (!api) throw new Error('The API is not ready yet.');
-  return api.resource(name);
-}
-
-/**
- * A new map of the records of a list, each through its maker and under its own `id`; of two
- * with one id the later stays. Elements that are not records are skipped. Null for a value
- * that is not a list, which callers treat as "keep what you hold".
- */
-export function normalizeApiResp<R extends Fields>(
-  data: unknown,
-  maker: (fields: Fields) => R,
-): RecordMap<R> | null {
-  if (!Array.isArray(data)) return null;
-  const map: RecordMap<R> = {};
-  for (const item of data) {
-    if (!isRecord(item)) continue;
-    const record = maker(item);
-    map[String(record.id)] = record;
-  }
-  return map;
-}
+// Also public here: code that builds or tests list slices reads them beside `makeListSlice`.
+export {
+  apiResource,
+  appOf,
+  makeListFetch,
+  mapOf,
+  normalizeApiResp,
+  payloadOf,
+  type Fields,
+  type ReceiveActionCreator,
+  type RecordMap,
+  type SliceAction,
+  type SliceReducer,
+} from './sliceHelpers';
 
 export interface ListSliceOptions<R extends Fields> {
   /** The map's key and fetch key, such as "genders". */
@@ -109,25 +74,6 @@ export interface ListSlice {
   receiveType: string;
 }
 
-/** The throttled fetch of an unkeyed list: its stem is its fetch key, 300 s its threshold. */
-export function makeListFetch(
-  listKey: string,
-  command: string,
-  request: (args?: FetchArgs) => PlainAction,
-  receive: ReceiveActionCreator,
-) {
-  const { lastFetched } = sliceKeys(listKey);
-  return makeMaybeFetch<FetchArgs>({
-    lastFetchedSelector: (state) => appOf(state)[lastFetched] ?? null,
-    threshold: getConfig('defaultFetchWaitThreshold'),
-    fetchKey: listKey,
-    command,
-    apiCall: () => apiResource(command).rethrowErrors().send(),
-    requestActionCreator: request,
-    receiveActionCreator: receive,
-  });
-}
-
 /** Builds a whole list slice: default state, reducer, throttled fetch and both creators. */
 export function makeListSlice<R extends Fields>(options: ListSliceOptions<R>): ListSlice {
   const { listKey, prefix, command, maker } = options;
@@ -143,12 +89,11 @@ export function makeListSlice<R extends Fields>(options: ListSliceOptions<R>): L
     switch (action.type) {
       case requestType:
         return applyRequest(state, listKey);
-      case receiveType: {
-        if (isErrorAction(action)) return applyReceiveError(state, listKey, action.payload);
-        const folded = fold(mapOf<R>(state, listKey), payloadOf(action)[listKey]);
-        const next = folded ? { ...state, [listKey]: folded } : state;
-        return applyReceiveSuccess(next, listKey);
-      }
+      case receiveType:
+        return applyReceive(state, action, listKey, (current, payload) => {
+          const folded = fold(mapOf<R>(current, listKey), payload[listKey]);
+          return folded ? { ...current, [listKey]: folded } : current;
+        });
       default:
         return state;
     }

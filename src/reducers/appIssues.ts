@@ -5,7 +5,8 @@
 import { makeIssue, type Issue } from '../models';
 import { actionType, createAction, isRecord, type SliceState } from '../utils';
 
-import { makeListSlice, mapOf, payloadOf, type RecordMap, type SliceAction } from './appGenders';
+import { makeListSlice } from './appGenders';
+import { mapOf, payloadOf, type RecordMap, type SliceAction } from './sliceHelpers';
 
 /** The held tickets with every record of the reply laid in by id; null for a non-list. */
 export function normalizeApiIssues(held: RecordMap<Issue>, data: unknown): RecordMap<Issue> | null {

@@ -24,19 +24,16 @@ import {
   applyReceiveSuccess,
   applyRequest,
   createAction,
-  getConfig,
   isErrorAction,
   isRecord,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
   serverFormattedDateTime,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
-import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
+import { isFilled, listOf, makeListFetch, mapOf, payloadOf, type Fields } from './sliceHelpers';
 
 export const prefix = 'MY_COLLABS';
 
@@ -134,29 +131,12 @@ export const marksSent = createAction(MARKS_SENT, (collabId: unknown, atts: Fiel
   atts,
 }));
 
-export const maybeFetch = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state) => appOf(state).myCollabsLastFetched ?? null,
-  threshold: getConfig('defaultFetchWaitThreshold'),
-  fetchKey: 'myCollabs',
-  command: 'myCollabs.getAll',
-  apiCall: () => apiResource('myCollabs.getAll').rethrowErrors().send(),
-  requestActionCreator: request,
-  receiveActionCreator: receive,
-});
+export const maybeFetch = makeListFetch('myCollabs', 'myCollabs.getAll', request, receive);
 
 // ---------------------------------------------------------------------------------------------
 // Helpers.
 
 type UnsentMarks = Record<string, Record<string, number>>;
-
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
-function listOf(state: SliceState, key: string): unknown[] {
-  const value = state[key];
-  return Array.isArray(value) ? value : [];
-}
 
 function hasId(list: readonly unknown[], id: unknown): boolean {
   return list.some((entry) => String(entry) === String(id));

@@ -7,11 +7,8 @@
  */
 import {
   actionType,
-  applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
   createAction,
-  isErrorAction,
   isRecord,
   listSliceDefaults,
   makeReceiveActionCreator,
@@ -21,13 +18,15 @@ import {
 } from '../utils';
 
 import {
+  applyReceive,
+  listOf,
   makeListFetch,
   mapOf,
   payloadOf,
   type Fields,
   type RecordMap,
   type SliceAction,
-} from './appGenders';
+} from './sliceHelpers';
 
 export const prefix = 'NOTIFICATIONS';
 
@@ -84,28 +83,25 @@ export function normalizeApiNotification(map: RecordMap, item: unknown): RecordM
 }
 
 function seenListOf(state: SliceState): unknown[] {
-  return Array.isArray(state.seenNotifications) ? state.seenNotifications : [];
+  return listOf(state, 'seenNotifications');
 }
 
-function receiveList<S extends SliceState>(state: S, list: unknown): S {
-  if (!Array.isArray(list)) return applyReceiveSuccess(state, 'notifications');
+function foldList<S extends SliceState>(state: S, list: unknown): S {
+  if (!Array.isArray(list)) return state;
   const ids = list.filter(isRecord).map((item) => item.id);
   const seen = seenListOf(state);
   const pruned = seen.filter((id) => ids.includes(id));
   const notifications: RecordMap = {};
   for (const item of list) normalizeApiNotification(notifications, item);
-  return applyReceiveSuccess(
-    {
-      ...state,
-      notifications,
-      // Unchanged content keeps its identity for the persisted key and the badge selectors.
-      seenNotifications:
-        Array.isArray(state.seenNotifications) && pruned.length === seen.length
-          ? state.seenNotifications
-          : pruned,
-    },
-    'notifications',
-  );
+  return {
+    ...state,
+    notifications,
+    // Unchanged content keeps its identity for the persisted key and the badge selectors.
+    seenNotifications:
+      Array.isArray(state.seenNotifications) && pruned.length === seen.length
+        ? state.seenNotifications
+        : pruned,
+  };
 }
 
 export function reducer<S extends SliceState>(state: S, action: SliceAction): S {
@@ -113,8 +109,9 @@ export function reducer<S extends SliceState>(state: S, action: SliceAction): S 
     case REQUEST:
       return applyRequest(state, 'notifications');
     case RECEIVE:
-      if (isErrorAction(action)) return applyReceiveError(state, 'notifications', action.payload);
-      return receiveList(state, payloadOf(action).notifications);
+      return applyReceive(state, action, 'notifications', (current, { notifications }) =>
+        foldList(current, notifications),
+      );
     case MARK_SEEN: {
       const { notificationId } = payloadOf(action);
       const seen = seenListOf(state);

@@ -16,23 +16,25 @@ import type { UnknownAction } from 'redux';
 import { makeOrder, makeOrderProduct, type Order, type OrderProduct } from '../models';
 import {
   actionType,
-  applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
   createAction,
-  getConfig,
-  isErrorAction,
   isRecord,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
-import { relationList } from './appCollabs';
-import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
+import {
+  appOf,
+  applyReceive,
+  isFilled,
+  makeKeyedFetch,
+  mapOf,
+  payloadOf,
+  relationList,
+  type Fields,
+} from './sliceHelpers';
 
 export const prefix = 'ORDERS';
 
@@ -107,25 +109,19 @@ export const orderSent = createAction(ORDER_SENT, (collabId: unknown, products: 
 }));
 
 /** The collab's order, called with {collabId}; a held order is read again only when forced. */
-export const maybeFetchOne = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'orderLastFetched')[String(args?.collabId)] ?? null,
-  threshold: getConfig('defaultFetchWaitThreshold'),
-  fetchKey: 'orders',
+export const maybeFetchOne = makeKeyedFetch({
+  lastFetchedKey: 'orderLastFetched',
+  idKey: 'collabId',
   command: 'orders.get',
-  apiCall: (args) => apiResource('orders.get').rethrowErrors().send(args?.collabId),
+  fetchKey: 'orders',
   shouldFetch: (force, state, args) =>
     force || !isRecord(mapOf(appOf(state), 'orders')[String(args?.collabId)]),
-  requestActionCreator: requestOne,
-  receiveActionCreator: receiveOne,
+  request: requestOne,
+  receive: receiveOne,
 });
 
 // ---------------------------------------------------------------------------------------------
 // Helpers.
-
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 function sameId(a: unknown, b: unknown): boolean {
   if (!isFilled(a) || !isFilled(b)) return !isFilled(a) && !isFilled(b);
@@ -284,16 +280,14 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
   switch (action.type) {
     case REQUEST_ONE:
       return applyRequest(state, 'order', payload.collabId);
-    case RECEIVE_ONE: {
-      if (isErrorAction(action)) {
-        return applyReceiveError(state, 'order', action.payload, 'collabId');
-      }
-      return applyReceiveSuccess(
-        normalizeApiOrder(state, payload.order, payload.collabId),
+    case RECEIVE_ONE:
+      return applyReceive(
+        state,
+        action,
         'order',
-        payload.collabId,
+        (current, { order, collabId }) => normalizeApiOrder(current, order, collabId),
+        'collabId',
       );
-    }
     case UPDATE: {
       if (!isFilled(payload.collabId)) return state;
       const key = String(payload.collabId);

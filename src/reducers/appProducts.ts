@@ -21,20 +21,25 @@ import {
 import {
   actionType,
   applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
-  getConfig,
   isErrorAction,
   isRecord,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
-import { relationData, relationList } from './appCollabs';
-import { apiResource, appOf, mapOf, payloadOf, type Fields } from './appGenders';
+import {
+  applyReceive,
+  applyReceiveOneSuccess,
+  isFilled,
+  makeKeyedFetch,
+  mapOf,
+  payloadOf,
+  relationData,
+  relationList,
+  type Fields,
+} from './sliceHelpers';
 
 export const prefix = 'PRODUCTS';
 
@@ -61,34 +66,24 @@ const receive = makeReceiveActionCreator(RECEIVE, 'products', 'collabId');
 const requestOne = makeRequestActionCreator(REQUEST_ONE, 'productId');
 const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'product', 'productId');
 
-const threshold = getConfig('defaultFetchWaitThreshold');
-
 /** One collab's products, called with {collabId}. */
-export const maybeFetch = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'productsLastFetched')[String(args?.collabId)] ?? null,
-  threshold,
-  fetchKey: 'products',
+export const maybeFetch = makeKeyedFetch({
+  lastFetchedKey: 'productsLastFetched',
+  idKey: 'collabId',
   command: 'products.getAllForCollab',
-  apiCall: (args) => apiResource('products.getAllForCollab').rethrowErrors().send(args?.collabId),
-  requestActionCreator: request,
-  receiveActionCreator: receive,
+  fetchKey: 'products',
+  request,
+  receive,
 });
 
 /** One product with its options and variants, called with {productId}. */
-export const maybeFetchOne = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'productLastFetched')[String(args?.productId)] ?? null,
-  threshold,
+export const maybeFetchOne = makeKeyedFetch({
+  lastFetchedKey: 'productLastFetched',
+  idKey: 'productId',
   command: 'products.get',
-  apiCall: (args) => apiResource('products.get').rethrowErrors().send(args?.productId),
-  requestActionCreator: requestOne,
-  receiveActionCreator: receiveOne,
+  request: requestOne,
+  receive: receiveOne,
 });
-
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 const idsOf = (records: readonly Fields[]): Id[] => records.map((record) => record.id as Id);
 
@@ -141,25 +136,24 @@ export function normalizeApiProduct<S extends SliceState>(state: S, serverProduc
   return next as S;
 }
 
-function withEntry(map: unknown, key: string, value: unknown): Fields {
-  return { ...(isRecord(map) ? map : {}), [key]: value };
-}
-
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
   switch (action.type) {
     case REQUEST:
       return applyRequest(state, 'products', payloadOf(action).collabId);
-    case RECEIVE: {
-      if (isErrorAction(action)) {
-        return applyReceiveError(state, 'products', action.payload, 'collabId');
-      }
-      const { products, collabId } = payloadOf(action);
-      let next = state;
-      if (Array.isArray(products)) {
-        for (const product of products) next = normalizeApiProduct(next, product);
-      }
-      return applyReceiveSuccess(next, 'products', collabId);
-    }
+    case RECEIVE:
+      return applyReceive(
+        state,
+        action,
+        'products',
+        (current, { products }) => {
+          let next = current;
+          if (Array.isArray(products)) {
+            for (const product of products) next = normalizeApiProduct(next, product);
+          }
+          return next;
+        },
+        'collabId',
+      );
     case REQUEST_ONE:
       return applyRequest(state, 'product', payloadOf(action).productId);
     case RECEIVE_ONE: {
@@ -167,16 +161,12 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
         return applyReceiveError(state, 'product', action.payload, 'productId');
       }
       const { product, productId } = payloadOf(action);
-      const receivedId = isRecord(product) && isFilled(product.id) ? product.id : productId;
-      let next = applyReceiveSuccess(normalizeApiProduct(state, product), 'product', receivedId);
-      // The stamp goes under the server's id; the asked-for id must not stay "fetching".
-      if (isFilled(productId) && String(productId) !== String(receivedId)) {
-        next = {
-          ...next,
-          fetchingProduct: withEntry(next.fetchingProduct, String(productId), false),
-        };
-      }
-      return next;
+      return applyReceiveOneSuccess(
+        normalizeApiProduct(state, product),
+        'product',
+        product,
+        productId,
+      );
     }
     default:
       return state;

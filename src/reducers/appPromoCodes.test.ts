@@ -2,8 +2,8 @@
 import type { UnknownAction } from 'redux';
 
 import { API, FakeError, initialize } from '../api';
-import { asRequestError, configure, resetToolkitConfig } from '../api/toolkit';
-import { type FakeApiServer, nodeHttpAdapter, start } from '../../test/server';
+import { asRequestError } from '../api/toolkit';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
 import {
   MaybeFetchApiError,
   dayjs,
@@ -198,26 +198,12 @@ describe('maybeFetchOneForCollab', () => {
 });
 
 describe('over HTTP against the fake API server', () => {
-  let server: FakeApiServer;
+  const server = setupFakeApi();
 
-  beforeAll(async () => {
-    server = await start();
-  });
-  afterAll(() => server.stop());
   beforeEach(() => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    server.reset();
     resetInFlightTable();
-    resetToolkitConfig();
-    configure({
-      getProtocol: () => 'http',
-      getHost: () => server.host,
-      getBasePath: () => '',
-      timeout: 5000,
-      adapter: nodeHttpAdapter(),
-    });
-    initialize({ mockResources: false });
   });
   afterEach(() => jest.restoreAllMocks());
 

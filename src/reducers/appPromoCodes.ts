@@ -6,22 +6,19 @@
 import { makePromoCode } from '../models';
 import {
   actionType,
+  applyReceiveError,
   applyReceiveSuccess,
   applyRequest,
   fetchErrorText,
-  getConfig,
   isErrorAction,
   isRecord,
   keyedSliceDefaults,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  MaybeFetchApiError,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
-import { apiResource, appOf, mapOf, payloadOf, type SliceAction } from './appGenders';
+import { makeKeyedFetch, mapOf, payloadOf, type SliceAction } from './sliceHelpers';
 
 export const prefix = 'PROMO_CODES';
 
@@ -48,22 +45,18 @@ function replyStatus(error: unknown): unknown {
 }
 
 /** Fetches one collab's code. The in-flight mark is per collab, like the stamp. */
-export const maybeFetchOneForCollab = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: (state, args) =>
-    mapOf(appOf(state), 'promoCodesLastFetched')[String(args?.collabId)] ?? null,
-  threshold: getConfig('defaultFetchWaitThreshold'),
-  fetchKey: 'promoCodes',
+export const maybeFetchOneForCollab = makeKeyedFetch({
+  lastFetchedKey: 'promoCodesLastFetched',
+  idKey: 'collabId',
   command: 'promoCodes.getForCollab',
-  apiCall: (args) =>
-    apiResource('promoCodes.getForCollab')
-      .onAnyErrors((error, _serverError, _request, { halt, next }) => {
-        if (replyStatus(error) === 404) halt();
-        else next();
-      })
-      .rethrowErrors()
-      .send(args?.collabId),
-  requestActionCreator: requestOneForCollab,
-  receiveActionCreator: receiveOneForCollab,
+  fetchKey: 'promoCodes',
+  prepare: (request) =>
+    request.onAnyErrors((error, _serverError, _request, { halt, next }) => {
+      if (replyStatus(error) === 404) halt();
+      else next();
+    }),
+  request: requestOneForCollab,
+  receive: receiveOneForCollab,
 });
 
 /** The collab's code from a reply: a record completed by the maker; anything else keeps it. */
@@ -81,14 +74,8 @@ export function normalizeApiPromoCode<S extends SliceState>(
 }
 
 function receiveError<S extends SliceState>(state: S, error: unknown): S {
-  const args = error instanceof MaybeFetchApiError ? error.extraArgs : null;
-  const key = String(args?.collabId ?? null);
   const text = replyStatus(error) === 404 ? NOT_FOUND : fetchErrorText(error);
-  return {
-    ...state,
-    fetchingPromoCodes: { ...mapOf(state, 'fetchingPromoCodes'), [key]: false },
-    promoCodesFetchError: { ...mapOf(state, 'promoCodesFetchError'), [key]: text },
-  };
+  return applyReceiveError(state, 'promoCodes', error, 'collabId', text);
 }
 
 export function reducer<S extends SliceState>(state: S, action: SliceAction): S {

@@ -27,31 +27,28 @@ import {
 } from '../models';
 import {
   actionType,
-  applyReceiveError,
-  applyReceiveSuccess,
   applyRequest,
   createAction,
-  getConfig,
-  isErrorAction,
   isRecord,
-  makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   parseDate,
   serverFormattedDateTime,
-  type FetchArgs,
   type SliceState,
 } from '../utils';
 
 import {
-  apiResource,
-  appOf,
+  appendMissing,
+  applyReceive,
+  makeKeyedFetch,
   mapOf,
   payloadOf,
+  relationData,
+  relationList,
   type Fields,
   type RecordMap,
   type SliceAction,
-} from './appGenders';
+} from './sliceHelpers';
 
 export const prefix = 'SURVEY_ENTRIES';
 
@@ -171,30 +168,21 @@ export const setSurveyProgressMetaForCollab = createAction(
 // ---------------------------------------------------------------------------------------------
 // Fetches. Both throttle per collab by its stamp; the in-flight mark is per collab as well.
 
-const threshold = getConfig('defaultFetchWaitThreshold');
-
-const stampFor = (key: string) => (state: unknown, args: FetchArgs) =>
-  mapOf(appOf(state), key)[String(args?.collabId)] ?? null;
-
-export const maybeFetchForCollab = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: stampFor('surveyEntriesLastFetched'),
-  threshold,
+export const maybeFetchForCollab = makeKeyedFetch({
+  lastFetchedKey: 'surveyEntriesLastFetched',
+  idKey: 'collabId',
   command: 'surveyEntries.getAllForCollab',
-  apiCall: (args) =>
-    apiResource('surveyEntries.getAllForCollab').rethrowErrors().send(args?.collabId),
-  requestActionCreator: requestForCollab,
-  receiveActionCreator: receiveForCollab,
+  request: requestForCollab,
+  receive: receiveForCollab,
 });
 
-export const maybeFetchQuestionsForCollab = makeMaybeFetch<FetchArgs>({
-  lastFetchedSelector: stampFor('surveyQuestionsLastFetched'),
-  threshold,
-  fetchKey: 'surveyQuestions',
+export const maybeFetchQuestionsForCollab = makeKeyedFetch({
+  lastFetchedKey: 'surveyQuestionsLastFetched',
+  idKey: 'collabId',
   command: 'surveyQuestions.getAllForCollab',
-  apiCall: (args) =>
-    apiResource('surveyQuestions.getAllForCollab').rethrowErrors().send(args?.collabId),
-  requestActionCreator: requestQuestionsForCollab,
-  receiveActionCreator: receiveQuestionsForCollab,
+  fetchKey: 'surveyQuestions',
+  request: requestQuestionsForCollab,
+  receive: receiveQuestionsForCollab,
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -274,12 +262,6 @@ function entriesOfCollab(
   );
 }
 
-/** The list inside a relation wrapped as {data: list}; anything else is an empty list. */
-function relationList(relation: unknown): Fields[] {
-  const data = isRecord(relation) ? relation.data : undefined;
-  return Array.isArray(data) ? data.filter(isRecord) : [];
-}
-
 /** Fields without an empty `id`, so the maker gives the record a new one. */
 function withoutEmptyId(fields: Fields): Fields {
   if (fields.id !== null && fields.id !== undefined) return fields;
@@ -350,7 +332,7 @@ export function normalizeApiSurveyEntry<S extends SliceState>(
 
   const images = relationList(surveyEntryImages).map((record) => {
     const { image: imageRelation, ...rest } = record;
-    const data = isRecord(imageRelation) ? imageRelation.data : undefined;
+    const data = relationData(imageRelation);
     const image: Fields = {
       ...makeSurveyEntryImage(withoutEmptyId(rest)),
       image: isRecord(data) ? data : null,
@@ -441,12 +423,6 @@ export function normalizeApiSurveyQuestions<S extends SliceState>(
 // with the server's copy. An edit naming an entry or image that is not held changes nothing:
 // it must not leave orphan children or half records behind.
 
-function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
-  const result = [...idList(list)];
-  for (const id of ids) if (!result.includes(id)) result.push(id);
-  return result;
-}
-
 function touchEntry(edits: TableEdits<SliceState>, entry: SurveyEntry, changes: Fields = {}) {
   edits.set(ENTRIES, entry.id, { ...entry, ...changes, updated_at: serverFormattedDateTime() });
 }
@@ -475,7 +451,7 @@ const onAddImage: Handler = (edits, { surveyEntryId, surveyEntryImageAtts }) => 
   edits.set(IMAGES, image.id, image);
   // A repeated id would send the same image twice.
   touchEntry(edits, entry, {
-    survey_entry_image_ids: appendUnique(entry.survey_entry_image_ids, [image.id]),
+    survey_entry_image_ids: appendMissing(entry.survey_entry_image_ids, [image.id]),
   });
 };
 
@@ -541,7 +517,7 @@ const onSyncAnswers: Handler = (edits, { surveyEntryId, questionAnswers }) => {
   });
   for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
   touchEntry(edits, entry, {
-    survey_question_answer_ids: appendUnique(
+    survey_question_answer_ids: appendMissing(
       entry.survey_question_answer_ids,
       answers.map((answer) => answer.id),
     ),
@@ -584,23 +560,23 @@ export function reducer<S extends SliceState>(state: S, action: SliceAction): S 
     case REQUEST_FOR_COLLAB:
       return applyRequest(state, ENTRIES, payload.collabId);
     case RECEIVE_FOR_COLLAB:
-      if (isErrorAction(action))
-        return applyReceiveError(state, ENTRIES, action.payload, 'collabId');
-      return applyReceiveSuccess(
-        normalizeApiSurveyEntries(state, payload.surveyEntries, payload.collabId),
+      return applyReceive(
+        state,
+        action,
         ENTRIES,
-        payload.collabId,
+        (current, { surveyEntries, collabId }) =>
+          normalizeApiSurveyEntries(current, surveyEntries, collabId),
+        'collabId',
       );
     case REQUEST_QUESTIONS_FOR_COLLAB:
       return applyRequest(state, QUESTIONS, payload.collabId);
     case RECEIVE_QUESTIONS_FOR_COLLAB:
-      if (isErrorAction(action)) {
-        return applyReceiveError(state, QUESTIONS, action.payload, 'collabId');
-      }
-      return applyReceiveSuccess(
-        normalizeApiSurveyQuestions(state, payload.surveyQuestions),
+      return applyReceive(
+        state,
+        action,
         QUESTIONS,
-        payload.collabId,
+        (current, { surveyQuestions }) => normalizeApiSurveyQuestions(current, surveyQuestions),
+        'collabId',
       );
     case PURGE_ALL_FOR_COLLAB:
       return purgeEntries(

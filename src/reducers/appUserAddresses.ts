@@ -8,14 +8,8 @@
 import { makeUserAddress, type UserAddress } from '../models';
 import { actionType, createAction, isRecord, type SliceState } from '../utils';
 
-import {
-  makeListSlice,
-  mapOf,
-  payloadOf,
-  type Fields,
-  type RecordMap,
-  type SliceAction,
-} from './appGenders';
+import { makeListSlice } from './appGenders';
+import { mapOf, payloadOf, type Fields, type RecordMap, type SliceAction } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'userAddresses',

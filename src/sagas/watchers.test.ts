@@ -6,10 +6,8 @@ import {
 } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 
-import { nodeHttpAdapter, start, type FakeApiServer } from '../../test/server';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { badgeNumbersSet } from '../../test/fakes/appBadge';
-import { initialize } from '../api';
-import { configure as configureToolkit } from '../api/toolkit';
 import { rootSaga, serverOwnedUserFields } from './index';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -24,20 +22,7 @@ jest.mock('../selectors', () => ({
 const realSetTimeout = global.setTimeout;
 const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
-let server: FakeApiServer;
-
-beforeAll(async () => {
-  server = await start();
-  configureToolkit({
-    getProtocol: () => 'http',
-    getHost: () => server.host,
-    adapter: nodeHttpAdapter(),
-    timeout: 5000,
-  });
-  initialize({ mockResources: false });
-});
-
-afterAll(() => server.stop());
+const server = setupFakeApi({ configure: 'once' });
 
 type App = Record<string, unknown>;
 

@@ -6,6 +6,7 @@
  */
 import { serverFormattedDateTime } from './dates';
 import { MaybeFetchApiError, fetchErrorText, type FetchArgs } from './maybeFetch';
+import { isRecord } from './records';
 
 export interface PlainAction<P = unknown> {
   type: string;
@@ -86,11 +87,9 @@ export function makeRequestActionCreator(type: string, idKey?: string) {
     idKey ? { type, payload: { [idKey]: args?.[idKey] ?? null } } : { type };
 }
 
-function withEntry(map: unknown, id: string, value: unknown): Record<string, unknown> {
-  const copy =
-    typeof map === 'object' && map !== null ? { ...(map as Record<string, unknown>) } : {};
-  copy[id] = value;
-  return copy;
+/** A copy of a map by id with one entry set; a value that is no map starts an empty one. */
+export function withEntry(map: unknown, id: string, value: unknown): Record<string, unknown> {
+  return { ...(isRecord(map) ? map : {}), [id]: value };
 }
 
 /** REQUEST handler: error cleared, fetching set (per id when `id` is given). */
@@ -124,16 +123,17 @@ export function applyReceiveSuccess<S extends SliceState>(
 
 /**
  * RECEIVE error handler: fetching cleared, error text kept; the list and stamp stay. For keyed
- * lists the id comes from the error's `extraArgs[idKey]`.
+ * lists the id comes from the error's `extraArgs[idKey]`. A slice that stores its own text for
+ * a known outcome passes it as `text`.
  */
 export function applyReceiveError<S extends SliceState>(
   state: S,
   listKey: string,
   error: unknown,
   idKey?: string,
+  text: string = fetchErrorText(error),
 ): S {
   const keys = sliceKeys(listKey);
-  const text = fetchErrorText(error);
   if (!idKey) return { ...state, [keys.fetching]: false, [keys.fetchError]: text };
   const args = error instanceof MaybeFetchApiError ? error.extraArgs : null;
   const key = String(args?.[idKey] ?? null);
@@ -144,7 +144,11 @@ export function applyReceiveError<S extends SliceState>(
   };
 }
 
-/** Records keyed by `id`, each through its maker; null when the data is not a list. */
+/**
+ * A new map of the records of a list, each through its maker and under its own `id`; of two
+ * with one id the later stays. Elements that are not records are skipped. Null for a value
+ * that is not a list, which callers treat as "keep what you hold".
+ */
 export function keyById<R extends Record<string, unknown>>(
   data: unknown,
   maker: (fields: Record<string, unknown>) => R,
@@ -152,8 +156,8 @@ export function keyById<R extends Record<string, unknown>>(
   if (!Array.isArray(data)) return null;
   const map: Record<string, R> = {};
   for (const item of data) {
-    if (typeof item !== 'object' || item === null) continue;
-    const record = maker(item as Record<string, unknown>);
+    if (!isRecord(item)) continue;
+    const record = maker(item);
     map[String(record.id)] = record;
   }
   return map;

@@ -1,29 +1,12 @@
 /**
  * Every real command of the 35 resources, sent through axios to the loopback fake server.
  */
-import { type FakeApiServer, nodeHttpAdapter, start } from '../../../test/server';
-import { API, CURRENT_USER_QUERY, initialize, resourceCatalogue } from '..';
+import { setupFakeApi } from '../../../test/server/setupFakeApi';
+import { API, CURRENT_USER_QUERY, resourceCatalogue } from '..';
 import { TEST_LOGIN_CODE } from '../mocks/cannedData';
-import { configure, resetToolkitConfig } from '../toolkit';
+import { configure } from '../toolkit';
 
-let server: FakeApiServer;
-
-beforeAll(async () => {
-  server = await start();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  server.reset();
-  resetToolkitConfig();
-  configure({
-    getProtocol: () => 'http',
-    getHost: () => server.host,
-    getBasePath: () => '',
-    timeout: 5000,
-    adapter: nodeHttpAdapter(),
-  });
-  initialize({ mockResources: false });
-});
+const server = setupFakeApi();
 
 function send(name: string, args: unknown[], rethrow = true): Promise<unknown> {
   const request = API()!.resource(name);

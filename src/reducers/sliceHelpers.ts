@@ -1,0 +1,215 @@
+/**
+ * What the resource slices share beyond the slice pattern itself: readers of the root state,
+ * of actions and of the server's relation wrappers, the throttled fetches built on the app's
+ * API instance, and the RECEIVE handling every slice runs.
+ *
+ * Readers never throw on a missing or odd value: they give an empty map, list or record, so a
+ * bad server reply or a half-migrated persisted state cannot crash a reducer.
+ */
+import { API, type ApiRequest } from '../api';
+import {
+  applyReceiveError,
+  applyReceiveSuccess,
+  getConfig,
+  isErrorAction,
+  isRecord,
+  keyById,
+  makeMaybeFetch,
+  sliceKeys,
+  withEntry,
+  type FetchArgs,
+  type MaybeFetchOptions,
+  type PlainAction,
+  type SliceState,
+} from '../utils';
+
+export type Fields = Record<string, unknown>;
+export type RecordMap<R extends Fields = Fields> = Record<string, R>;
+/** The actions a slice reducer reads; the store's actions and the slices' creators are both. */
+export interface SliceAction {
+  type: string;
+  payload?: unknown;
+  error?: boolean;
+}
+export type SliceReducer = <S extends SliceState>(state: S, action: SliceAction) => S;
+export type ReceiveActionCreator = (dataOrError: unknown, args?: FetchArgs) => PlainAction;
+
+// ---------------------------------------------------------------------------------------------
+// Readers.
+
+/** The `app` record of the root state (an empty record before the store is built). */
+export function appOf(state: unknown): Fields {
+  return isRecord(state) && isRecord(state.app) ? state.app : {};
+}
+
+/** A map-valued key of a state, or an empty map when it holds something else. */
+export function mapOf<R extends Fields = Fields>(state: Fields, key: string): RecordMap<R> {
+  const value = state[key];
+  return isRecord(value) ? (value as RecordMap<R>) : {};
+}
+
+/** A list-valued key of a state, or an empty list when it holds something else. */
+export function listOf(state: Fields, key: string): unknown[] {
+  const value = state[key];
+  return Array.isArray(value) ? value : [];
+}
+
+/** The payload of an action as a record (empty when it has none). */
+export function payloadOf(action: SliceAction): Fields {
+  return isRecord(action.payload) ? action.payload : {};
+}
+
+/** Whether the server gave a value: null, undefined and the empty text count as none. */
+export function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** The `data` member of a relation wrapper (undefined when the wrapper is not a record). */
+export function relationData(relation: unknown): unknown {
+  return isRecord(relation) ? relation.data : undefined;
+}
+
+/** The records of a relation's `data` list; anything else gives an empty list. */
+export function relationList(relation: unknown): Fields[] {
+  const data = relationData(relation);
+  return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** The list with each id appended that it does not hold yet (ids compared exactly). */
+export function appendMissing(list: unknown, ids: readonly unknown[]): unknown[] {
+  const result = Array.isArray(list) ? [...list] : [];
+  for (const id of ids) if (!result.includes(id)) result.push(id);
+  return result;
+}
+
+/**
+ * A new map of the records of a list, each through its maker and under its own `id`; of two
+ * with one id the later stays. Elements that are not records are skipped. Null for a value
+ * that is not a list, which callers treat as "keep what you hold".
+ */
+export const normalizeApiResp: <R extends Fields>(
+  data: unknown,
+  maker: (fields: Fields) => R,
+) => RecordMap<R> | null = keyById;
+
+/**
+ * Lays the records of a lookup list (such as genders inside a collab) over the held map by id,
+ * and gives the ids in the list's order for the owner's id list.
+ */
+export function mergeLookup<R>(
+  state: Fields,
+  mapKey: string,
+  data: unknown,
+  maker: (fields: Fields) => R,
+): { map: Record<string, R>; ids: unknown[] } {
+  const map: Record<string, R> = { ...(mapOf(state, mapKey) as Record<string, R>) };
+  const ids: unknown[] = [];
+  if (Array.isArray(data)) {
+    for (const item of data) {
+      if (!isRecord(item)) continue;
+      map[String(item.id)] = maker(item);
+      ids.push(item.id);
+    }
+  }
+  return { map, ids };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fetches.
+
+/** One request chain on the app's API instance. */
+export function apiResource(name: string): ApiRequest {
+  const api = API();
+  // Ends in the fetch's error variant like any other failure, so no flag stays set.
+  if (!api) throw new Error('The API is not ready yet.');
+  return api.resource(name);
+}
+
+/** The throttled fetch of an unkeyed list: its stem is its fetch key, 300 s its threshold. */
+export function makeListFetch(
+  listKey: string,
+  command: string,
+  request: (args?: FetchArgs) => PlainAction,
+  receive: ReceiveActionCreator,
+) {
+  const { lastFetched } = sliceKeys(listKey);
+  return makeMaybeFetch<FetchArgs>({
+    lastFetchedSelector: (state) => appOf(state)[lastFetched] ?? null,
+    threshold: getConfig('defaultFetchWaitThreshold'),
+    fetchKey: listKey,
+    command,
+    apiCall: () => apiResource(command).rethrowErrors().send(),
+    requestActionCreator: request,
+    receiveActionCreator: receive,
+  });
+}
+
+export interface KeyedFetchOptions {
+  /** The state key of the stamps by id, such as "productLastFetched". */
+  lastFetchedKey: string;
+  /** The fetch argument holding the id, which is also the command's one argument. */
+  idKey: string;
+  /** The resource command, such as "products.get". */
+  command: string;
+  /** Names the fetch in the in-flight table; without it the command does. */
+  fetchKey?: string;
+  request: (args?: FetchArgs) => PlainAction;
+  receive: ReceiveActionCreator;
+  shouldFetch?: MaybeFetchOptions<FetchArgs>['shouldFetch'];
+  /** Adds handlers to the request chain before it is sent. */
+  prepare?: (request: ApiRequest) => ApiRequest;
+}
+
+/** The throttled fetch of one id's data (a collab's products, one order), stamped per id. */
+export function makeKeyedFetch(options: KeyedFetchOptions) {
+  const { lastFetchedKey, idKey, command, prepare = (request: ApiRequest) => request } = options;
+  return makeMaybeFetch<FetchArgs>({
+    lastFetchedSelector: (state, args) =>
+      mapOf(appOf(state), lastFetchedKey)[String(args?.[idKey])] ?? null,
+    threshold: getConfig('defaultFetchWaitThreshold'),
+    fetchKey: options.fetchKey,
+    command,
+    apiCall: (args) => prepare(apiResource(command)).rethrowErrors().send(args?.[idKey]),
+    shouldFetch: options.shouldFetch,
+    requestActionCreator: options.request,
+    receiveActionCreator: options.receive,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Receive handling.
+
+/**
+ * A RECEIVE of the slice pattern: the error variant keeps the error text; a success folds the
+ * payload into the state, then stamps it (under the payload's `idKey` for keyed lists).
+ */
+export function applyReceive<S extends SliceState>(
+  state: S,
+  action: SliceAction,
+  listKey: string,
+  fold: (state: S, payload: Fields) => S,
+  idKey?: string,
+): S {
+  if (isErrorAction(action)) return applyReceiveError(state, listKey, action.payload, idKey);
+  const payload = payloadOf(action);
+  const id = idKey === undefined ? undefined : payload[idKey];
+  return applyReceiveSuccess(fold(state, payload), listKey, id);
+}
+
+/**
+ * Success bookkeeping of a single-record RECEIVE (the caller has folded the record already).
+ * The stamp goes under the id the server's record carries, the asked-for id when it carries
+ * none; an asked-for id the server answered under another id must not stay "fetching".
+ */
+export function applyReceiveOneSuccess<S extends SliceState>(
+  state: S,
+  listKey: string,
+  record: unknown,
+  askedId: unknown,
+): S {
+  const receivedId = isRecord(record) && isFilled(record.id) ? record.id : askedId;
+  const next = applyReceiveSuccess(state, listKey, receivedId);
+  if (!isFilled(askedId) || String(askedId) === String(receivedId)) return next;
+  const { fetching } = sliceKeys(listKey);
+  return { ...next, [fetching]: withEntry(next[fetching], String(askedId), false) };
+}
