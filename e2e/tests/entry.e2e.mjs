@@ -2,6 +2,8 @@
 // with a number that has no account → the account-not-found page.
 import assert from 'node:assert/strict';
 
+import { expectOverlayGone } from './helpers.mjs';
+
 const authRoutes = [
   'WhoIsBrixwell',
   'LoginCodeIntro',
@@ -71,10 +73,7 @@ export const tests = [
 
       // A fresh device has never seen the introduction, so the start route shows it first.
       assert.equal(await screenOutsideAuth(page), 'HowItWorks');
-      await page.waitForSelector('[data-testid="loadingOverlay"]', {
-        state: 'detached',
-        timeout: 10000,
-      });
+      await expectOverlayGone(page, 10000);
       await page.screenshot({ path: `${results}/entry-after-login.png` });
       assert.deepEqual(errors.map(String), []);
     },

@@ -4,57 +4,17 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 
+import {
+  expectOverlayGone,
+  expectScreen,
+  loginWithMockCredentials,
+  markIntroductionSeen,
+  offerDebugRegistry,
+} from './helpers.mjs';
+
 const require = createRequire(import.meta.url);
-const { TEST_LOGIN_CODE, TEST_PHONE } = require('../../src/api/mocks/cannedData.js');
 
 const PREFIX = 'quorvane-auth.';
-const SCREEN_TIMEOUT = 30000;
-
-const screen = (name) => `[data-testid="screen.${name}"]`;
-
-/** Waits for a route's placeholder (or screen) and fails with the route that is shown instead. */
-async function expectScreen(page, name) {
-  try {
-    await page.waitForSelector(screen(name), { timeout: SCREEN_TIMEOUT });
-  } catch (error) {
-    const shown = await page
-      .$$eval('[data-testid^="screen."]', (nodes) => nodes.map((node) => node.dataset.testid))
-      .catch(() => []);
-    throw new Error(`"${name}" not reached; on screen: ${shown.join(', ') || 'none'}`, {
-      cause: error,
-    });
-  }
-}
-
-// The login screens are not built yet: the browser drives the login flows through the debug
-// registry the build offers when a global one exists before it loads.
-async function offerDebugRegistry(page) {
-  await page.addInitScript(() => {
-    globalThis.__debugRegistry = {};
-  });
-}
-
-async function loginWithMockCredentials(page) {
-  await page.evaluate(
-    async ({ phone, code }) => {
-      const auth = globalThis.__debugRegistry.auth;
-      await auth.sendLoginCode({ phone, phoneCountry: 'US' });
-      await auth.exchangeLoginCodeForTokens(code);
-    },
-    { phone: TEST_PHONE, code: TEST_LOGIN_CODE },
-  );
-}
-
-/** The loading overlay of the auth work leaves once the start route is shown. */
-async function expectOverlayGone(page) {
-  await page.waitForFunction(
-    () => !document.querySelector('[data-testid="loadingOverlay"]'),
-    null,
-    {
-      timeout: 5000,
-    },
-  );
-}
 
 export const tests = [
   {
@@ -70,6 +30,7 @@ export const tests = [
   {
     name: 'a login with the mock credentials reaches the introduction, then the home screen',
     async run({ page, url, errors, results }) {
+      // The browser logs in through the debug registry, not through the login screens.
       await offerDebugRegistry(page);
       await page.goto(url);
       await expectScreen(page, 'WhoIsBrixwell');
@@ -82,10 +43,7 @@ export const tests = [
 
       // Once it and the one-time TikTok offer have been seen, the stored login opens the
       // home screen on the next start.
-      await page.evaluate(() => {
-        localStorage.setItem('hasSeenHowItWorks', '1');
-        localStorage.setItem('hasSeenTikTokPopup', '1');
-      });
+      await page.evaluate(markIntroductionSeen);
       await page.reload();
       await expectScreen(page, 'DiscoverCollabs');
       await expectOverlayGone(page);

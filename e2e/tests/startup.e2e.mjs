@@ -1,6 +1,8 @@
 // The app starts in a browser: the splash leaves, the gate passes and the first route mounts.
 import assert from 'node:assert/strict';
 
+import { expectGone } from './helpers.mjs';
+
 export const tests = [
   {
     name: 'start-up reaches the first route',
@@ -10,13 +12,7 @@ export const tests = [
       await page.waitForSelector('[data-testid="netInfoGate"], [data-testid^="screen."]', {
         timeout: 20000,
       });
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="netInfoGate"]'),
-        null,
-        {
-          timeout: 20000,
-        },
-      );
+      await expectGone(page, 'netInfoGate', 20000);
       // The first route checks the stored login and moves on to the first-run page.
       await page.waitForSelector('[data-testid^="screen."]', { timeout: 20000 });
       await page.screenshot({ path: `${results}/startup.png` });

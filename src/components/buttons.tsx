@@ -61,42 +61,52 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-export function BackButton({ onPress = noop, style, light = false, testID }: IconButtonProps) {
+interface IconLook {
+  name: DrawingName;
+  width: number;
+  height: number;
+}
+
+/** A pressable drawing with a roomy touch area; the light look sits over pictures. */
+function IconPress({
+  onPress = noop,
+  style,
+  light = false,
+  testID,
+  label,
+  darkLook,
+  lightLook,
+}: IconButtonProps & { label: string; darkLook: IconLook; lightLook: IconLook }) {
+  const look = light ? lightLook : darkLook;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={label}
       hitSlop={hitSlop}
       style={style}
       onPress={onPress}
     >
-      {light ? (
-        <Drawing name="backLight" width={15} height={22} />
-      ) : (
-        <Drawing name="back" width={11} height={18} />
-      )}
+      <Drawing name={look.name} width={look.width} height={look.height} />
     </TouchableOpacity>
   );
 }
 
-export function ExitButton({ onPress = noop, style, light = false, testID }: IconButtonProps) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="Close"
-      hitSlop={hitSlop}
-      style={style}
-      onPress={onPress}
-    >
-      {light ? (
-        <Drawing name="closeLight" width={22} height={22} />
-      ) : (
-        <Drawing name="close" width={17} height={17} />
-      )}
-    </TouchableOpacity>
-  );
+const backLooks = {
+  darkLook: { name: 'back', width: 11, height: 18 },
+  lightLook: { name: 'backLight', width: 15, height: 22 },
+} as const;
+const closeLooks = {
+  darkLook: { name: 'close', width: 17, height: 17 },
+  lightLook: { name: 'closeLight', width: 22, height: 22 },
+} as const;
+
+export function BackButton(props: IconButtonProps) {
+  return <IconPress {...props} label="Back" {...backLooks} />;
+}
+
+export function ExitButton(props: IconButtonProps) {
+  return <IconPress {...props} label="Close" {...closeLooks} />;
 }
 
 export interface BadgeProps {
@@ -107,6 +117,8 @@ export interface BadgeProps {
   positionStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** Caps the text's lines; a count too wide for a small circle stays on one. */
+  numberOfLines?: number;
   testID?: string;
 }
 
@@ -133,6 +145,7 @@ export class Badge extends Component<BadgeProps> {
       positionStyle,
       style,
       textStyle,
+      numberOfLines,
       testID = 'badge',
     } = this.props;
     return (
@@ -149,6 +162,7 @@ export class Badge extends Component<BadgeProps> {
             <Text
               testID={`${testID}.text`}
               style={[sharedStyles.badgeText, badgeTextPlatform, textStyle]}
+              numberOfLines={numberOfLines}
             >
               {content}
             </Text>

@@ -4,7 +4,7 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type IoniconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The kit's drawings: glyph and colour per name, drawn in a box of the caller's size. */
 export const drawings = {
@@ -40,16 +40,32 @@ export interface DrawingProps {
   testID?: string;
 }
 
-/** One drawing at a fixed box size; the glyph fits the smaller side. */
-export function Drawing({ name, width, height, color, style, testID }: DrawingProps) {
-  const { glyph, color: own } = drawings[name];
+export interface GlyphBoxProps {
+  glyph: IoniconName;
+  color: string;
+  width: number;
+  height: number;
+  /** Read out in place of the glyph: the drawing's name. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A glyph of the icon font centred in a box of the given size; it fits the smaller side. */
+export function GlyphBox({ glyph, color, width, height, label, style, testID }: GlyphBoxProps) {
   return (
     <View
       testID={testID}
-      accessibilityLabel={name}
+      accessibilityLabel={label}
       style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
     >
-      <Ionicons name={glyph} size={Math.min(width, height)} color={color ?? own} />
+      <Ionicons name={glyph} size={Math.min(width, height)} color={color} />
     </View>
   );
+}
+
+/** One drawing at a fixed box size; the glyph fits the smaller side. */
+export function Drawing({ name, color, ...box }: DrawingProps) {
+  const { glyph, color: own } = drawings[name];
+  return <GlyphBox {...box} glyph={glyph} color={color ?? own} label={name} />;
 }

@@ -12,20 +12,14 @@ import {
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').pushModule);
 jest.mock('../app', () => ({ navigate: jest.fn(), alert: jest.fn() }));
-jest.mock('../app/store', () => {
-  const dispatched: unknown[] = [];
-  const store = { dispatch: (action: unknown) => dispatched.push(action), getState: () => ({}) };
-  return { store, dispatched, getStoreAsync: () => Promise.resolve(store) };
-});
-jest.mock('./dataActions', () => ({
-  maybeFetchOneCollab: (collabId: unknown) => ({ type: 'FETCH_ONE_COLLAB', payload: { collabId } }),
-  maybeFetchCollabs: () => ({ type: 'FETCH_COLLABS' }),
-  maybeFetchMyCollabs: () => ({ type: 'FETCH_MY_COLLABS' }),
-  markAsRead: (notificationId: unknown) => ({
-    type: 'NOTIFICATIONS/MARK_AS_READ',
-    payload: { notificationId },
-  }),
-}));
+// A recording store and marker actions in place of the slices' thunks.
+jest.mock('../app/store', () =>
+  jest.requireActual('../../test/fakes/notificationMocks').makeStoreModule(),
+);
+jest.mock(
+  './dataActions',
+  () => jest.requireActual('../../test/fakes/notificationMocks').dataActionsModule,
+);
 
 const { dispatched } = jest.requireMock<{ dispatched: unknown[] }>('../app/store');
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;

@@ -26,10 +26,14 @@ import {
   type DateParts,
 } from './dateChecks';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
-import { errorLineProps, isFieldRequired, renderFieldLabel } from './fieldParts';
+import {
+  errorLineProps,
+  isFieldRequired,
+  renderFieldLabel,
+  useFieldErrorState,
+} from './fieldParts';
 import { Button, alert, sharedStyles } from './kit';
 import type { FieldProps } from './types';
-import { hasError, shownError, useFieldValidation } from './validation';
 
 export interface DatePickerProps extends FieldProps<string | null> {
   value?: string | null;
@@ -55,21 +59,13 @@ export function DatePicker(props: DatePickerProps) {
     wrapperStyle,
     dateInputStyle,
     info,
-    validation,
-    onValidationSuccess,
-    onValidationError,
-    error,
     errorLevel = 'error',
     testID = 'datePicker',
   } = props;
   const [show, setShow] = useState(false);
   const [date, setDate] = useState<CalendarDate | null>(() => parseDateValue(value));
   const [parts, setParts] = useState<DateParts>(() => dateToParts(parseDateValue(value)));
-  const [ownMessage, validate] = useFieldValidation(
-    validation,
-    onValidationSuccess,
-    onValidationError,
-  );
+  const { validate, errorShown, showsError } = useFieldErrorState(props);
   const dayInput = useRef<TextInput>(null);
   const yearInput = useRef<TextInput>(null);
 
@@ -97,8 +93,6 @@ export function DatePicker(props: DatePickerProps) {
     setShow(false);
   };
 
-  const errorShown = shownError(ownMessage, error);
-  const showsError = hasError(errorShown);
   const valid = isDateValid(parts);
 
   // The month box moves on to the day, the day to the year; the year closes the keyboard.

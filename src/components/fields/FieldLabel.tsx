@@ -8,21 +8,13 @@ import {
 } from 'react-native';
 
 import { HR, HtmlView, htmlStyles, openUrl, sharedStyles } from './kit';
-import type { HtmlStyleTable } from './types';
+import type { HtmlStyleTable, LabelContentProps } from './types';
 
 /** Tag styles for HTML in descriptions and error details: a copy of the shared table. */
 export const descriptionHtmlTagStyles: HtmlStyleTable = { ...htmlStyles.tagsStyles };
 
-export interface FieldLabelComponentProps {
+export interface FieldLabelComponentProps extends LabelContentProps {
   style?: StyleProp<ViewStyle>;
-  titleStyle?: StyleProp<TextStyle>;
-  descriptionStyle?: StyleProp<TextStyle>;
-  preHeaderStyle?: StyleProp<TextStyle>;
-  title?: string;
-  description?: string;
-  preHeader?: string;
-  useHtmlDescription?: boolean;
-  labelTheme?: string;
   required?: boolean;
   testID?: string;
 }

@@ -13,14 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keysFromChange, shownSelection, valueFromKeys } from './choiceValues';
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
-import { errorLineProps, isFieldRequired, renderFieldLabel } from './fieldParts';
+import { errorLineProps, isFieldRequired, renderFieldLabel, useChoiceField } from './fieldParts';
 import { sharedStyles } from './kit';
 import { SelectList, type IconRendererProps } from './SelectList';
 import type { ChoiceValue, FieldProps, SelectItem } from './types';
-import { adaptListForSchema, hasError, shownError, useFieldValidation } from './validation';
 
 const noop = () => {};
 
@@ -120,42 +118,29 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
     searchPlaceholderText,
     onToggleSelector = noop,
     info,
-    validation,
-    onValidationSuccess,
-    onValidationError,
-    error,
     errorLevel = 'error',
     testID = 'dropDown',
   } = props;
   const [open, setOpen] = useState(false);
-  const [ownMessage, validate] = useFieldValidation(
-    validation,
-    onValidationSuccess,
-    onValidationError,
-  );
-  const chosen = shownSelection(selectedItems);
-  const errorShown = shownError(ownMessage, error);
-  const showsError = hasError(errorShown);
+  const { chosen, choose, errorShown, showsError } = useChoiceField(props, {
+    items,
+    selectedItems,
+    single,
+    onSelectedItemsChange,
+  });
 
   const setOpenState = (next: boolean) => {
     setOpen(next);
     onToggleSelector(next);
   };
 
-  const selectedItemsChange = (list: (string | number)[]) => {
-    const keys = keysFromChange(list);
-    const value = valueFromKeys(keys, items, single);
-    onSelectedItemsChange(value);
-    void validate(adaptListForSchema(validation, keys), value);
-  };
-
   const toggleKey = (key: string | number) => {
     if (single) {
-      selectedItemsChange(chosen.includes(key) ? [] : [key]);
+      choose(chosen.includes(key) ? [] : [key]);
       setOpenState(false);
       return;
     }
-    selectedItemsChange(chosen.includes(key) ? chosen.filter((k) => k !== key) : [...chosen, key]);
+    choose(chosen.includes(key) ? chosen.filter((k) => k !== key) : [...chosen, key]);
   };
 
   const labels = items.filter((item) => chosen.includes(item.key)).map((item) => item.label);

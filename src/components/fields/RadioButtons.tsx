@@ -7,13 +7,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { keysFromChange, shownSelection, valueFromKeys } from './choiceValues';
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
-import { errorLineProps, isFieldRequired, renderFieldLabel } from './fieldParts';
+import {
+  errorLineProps,
+  isFieldRequired,
+  renderFieldLabel,
+  useChoiceField,
+  useFieldErrorState,
+} from './fieldParts';
 import { colors, sharedStyles } from './kit';
 import type { ChoiceValue, FieldProps, SelectItem } from './types';
-import { adaptListForSchema, hasError, shownError, useFieldValidation } from './validation';
 
 export interface RadioButtonsProps extends FieldProps<ChoiceValue> {
   items?: SelectItem[];
@@ -39,34 +43,23 @@ export function RadioButtons(props: RadioButtonsProps) {
     containerStyle,
     style,
     info,
-    validation,
-    onValidationSuccess,
-    onValidationError,
-    error,
     errorLevel = 'error',
     testID = 'radioButtons',
   } = props;
-  const [ownMessage, validate] = useFieldValidation(
-    validation,
-    onValidationSuccess,
-    onValidationError,
-  );
-  const chosen = shownSelection(selectedItems);
-  const errorShown = shownError(ownMessage, error);
-  const showsError = hasError(errorShown);
+  const { chosen, choose, errorShown, showsError } = useChoiceField(props, {
+    items,
+    selectedItems,
+    single,
+    onSelectedItemsChange,
+  });
 
   const press = (key: string | number) => {
-    let next: (string | number)[];
     if (chosen.includes(key)) {
       if (single && !allowDeselect) return;
-      next = chosen.filter((k) => k !== key);
+      choose(chosen.filter((k) => k !== key));
     } else {
-      next = single ? [key] : [...chosen, key];
+      choose(single ? [key] : [...chosen, key]);
     }
-    const keys = keysFromChange(next);
-    const value = valueFromKeys(keys, items, single);
-    onSelectedItemsChange(value);
-    void validate(adaptListForSchema(validation, keys), value);
   };
 
   return (
@@ -125,20 +118,10 @@ export function StarRatingSelector(props: StarRatingSelectorProps) {
     onChange = noop,
     containerStyle,
     style,
-    validation,
-    onValidationSuccess,
-    onValidationError,
-    error,
     errorLevel = 'error',
     testID = 'starRating',
   } = props;
-  const [ownMessage, validate] = useFieldValidation(
-    validation,
-    onValidationSuccess,
-    onValidationError,
-  );
-  const errorShown = shownError(ownMessage, error);
-  const showsError = hasError(errorShown);
+  const { validate, errorShown, showsError } = useFieldErrorState(props);
   const press = (star: number) => {
     onChange(star);
     void validate(star, star);

@@ -15,11 +15,15 @@ import {
 import { coerceValue, isInvalidNumberText } from './coerceValue';
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle, type FieldErrorProps } from './FieldError';
-import { FieldLabel } from './FieldLabel';
-import { errorLineProps, isFieldRequired, renderFieldLabel } from './fieldParts';
+import {
+  errorLineProps,
+  isFieldRequired,
+  renderFieldLabel,
+  useFieldErrorState,
+} from './fieldParts';
 import { ButtonWithPlus, sharedStyles } from './kit';
 import type { FieldLabelProps, FieldProps } from './types';
-import { hasError, shownError, useFieldValidation, validationMessages } from './validation';
+import { validationMessages } from './validation';
 
 type InputPassThrough = Omit<
   TextInputProps,
@@ -79,10 +83,10 @@ export function TextBox(props: TextBoxProps) {
     hideLabel: _hideLabel,
     info,
     isRequired: _isRequired,
-    validation,
-    onValidationSuccess,
+    validation: _validation,
+    onValidationSuccess: _onValidationSuccess,
     onValidationError,
-    error,
+    error: _error,
     errorLevel = 'error',
     errorDetails: _errorDetails,
     useHtmlDetails: _useHtmlDetails,
@@ -109,11 +113,7 @@ export function TextBox(props: TextBoxProps) {
     onBlur,
     ...inputProps
   } = props;
-  const [ownMessage, validate, setOwnMessage] = useFieldValidation(
-    validation,
-    onValidationSuccess,
-    onValidationError,
-  );
+  const { validate, setOwnMessage, errorShown, showsError } = useFieldErrorState(props);
   // Text a number field cannot take, shown as typed while the parent holds null.
   const [draft, setDraft] = useState<string | null>(null);
   const isNumber = contentType === 'number';
@@ -148,8 +148,6 @@ export function TextBox(props: TextBoxProps) {
         }
       : onBlur;
 
-  const errorShown = shownError(ownMessage, error);
-  const showsError = hasError(errorShown);
   return (
     <View style={[sharedStyles.textBoxWrapper, style]} testID={testID}>
       {renderFieldLabel(props, isFieldRequired(props), `${testID}.label`)}
@@ -213,21 +211,7 @@ export function TextBoxButton(props: TextBoxButtonProps) {
       testID={testID}
       accessibilityRole="button"
     >
-      {props.hideLabel ? null : (
-        <FieldLabel
-          style={props.labelStyle}
-          titleStyle={props.titleStyle}
-          descriptionStyle={props.descriptionStyle}
-          preHeaderStyle={props.preHeaderStyle}
-          title={props.title ?? ''}
-          description={props.description ?? ''}
-          preHeader={props.preHeader ?? ''}
-          useHtmlDescription={props.useHtmlDescription ?? false}
-          labelTheme={props.labelTheme ?? 'DEFAULT'}
-          required={Boolean(props.isRequired)}
-          {...props.labelPassThroughProps}
-        />
-      )}
+      {renderFieldLabel(props, Boolean(props.isRequired))}
       <View>
         <View pointerEvents="none">
           <TextBox

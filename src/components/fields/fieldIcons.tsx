@@ -1,10 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors } from '../colors';
-
-type IoniconName = ComponentProps<typeof Ionicons>['name'];
+import { GlyphBox, colors, type IoniconName } from './kit';
 
 /** The fields' drawings, as glyphs of the icon font. */
 const fieldDrawings = {
@@ -28,10 +24,7 @@ export type FieldDrawingName = keyof typeof fieldDrawings;
 
 export function FieldDrawing({
   name,
-  width,
-  height,
-  style,
-  testID,
+  ...box
 }: {
   name: FieldDrawingName;
   width: number;
@@ -40,13 +33,5 @@ export function FieldDrawing({
   testID?: string;
 }) {
   const { glyph, color } = fieldDrawings[name];
-  return (
-    <View
-      testID={testID}
-      accessibilityLabel={name}
-      style={[{ width, height, alignItems: 'center', justifyContent: 'center' }, style]}
-    >
-      <Ionicons name={glyph} size={Math.min(width, height)} color={color} />
-    </View>
-  );
+  return <GlyphBox {...box} glyph={glyph} color={color} label={name} />;
 }

@@ -1,14 +1,24 @@
-/** Pieces every contract field draws the same way: its label and the error line's props. */
+/**
+ * Pieces every contract field works the same way: its label, its error state and the error
+ * line's props, and how a choice field reports a change.
+ */
 import type { ReactNode } from 'react';
 
+import { keysFromChange, shownSelection, valueFromKeys } from './choiceValues';
 import { FieldLabel } from './FieldLabel';
 import type { FieldErrorProps } from './FieldError';
-import { validationHasRequiredRule } from './validation';
-import type { FieldProps } from './types';
+import type { ChoiceValue, FieldLabelProps, FieldProps, SelectItem } from './types';
+import {
+  adaptListForSchema,
+  hasError,
+  shownError,
+  useFieldValidation,
+  validationHasRequiredRule,
+} from './validation';
 
 /** The label of a contract field, or nothing with `hideLabel`. */
 export function renderFieldLabel(
-  props: FieldProps<never>,
+  props: FieldLabelProps,
   required: boolean,
   testID?: string,
 ): ReactNode {
@@ -54,4 +64,43 @@ export function errorLineProps(
     error,
     level: props.errorLevel ?? 'error',
   };
+}
+
+/**
+ * A field's check and the error it shows: its own message first, the parent's `error`
+ * otherwise. `setOwnMessage` sets a message found outside the schema.
+ */
+export function useFieldErrorState<V>(
+  props: Pick<FieldProps<V>, 'validation' | 'onValidationSuccess' | 'onValidationError' | 'error'>,
+) {
+  const [ownMessage, validate, setOwnMessage] = useFieldValidation(
+    props.validation,
+    props.onValidationSuccess,
+    props.onValidationError,
+  );
+  const errorShown = shownError(ownMessage, props.error);
+  return { validate, setOwnMessage, errorShown, showsError: hasError(errorShown) };
+}
+
+export interface ChoiceState {
+  items: readonly SelectItem[];
+  selectedItems: unknown;
+  single: boolean;
+  onSelectedItemsChange: (value: ChoiceValue) => void;
+}
+
+/**
+ * A choice field's shown keys and its `choose`, which reports a new list of keys as the
+ * field's value first and checks it after.
+ */
+export function useChoiceField(props: FieldProps<ChoiceValue>, choice: ChoiceState) {
+  const { validate, errorShown, showsError } = useFieldErrorState(props);
+  const chosen = shownSelection(choice.selectedItems);
+  const choose = (list: readonly (string | number)[]) => {
+    const keys = keysFromChange(list);
+    const value = valueFromKeys(keys, choice.items, choice.single);
+    choice.onSelectedItemsChange(value);
+    void validate(adaptListForSchema(props.validation, keys), value);
+  };
+  return { chosen, choose, errorShown, showsError };
 }

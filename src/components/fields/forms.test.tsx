@@ -42,6 +42,21 @@ describe('LinkRepeating', () => {
 
   beforeEach(() => jest.mocked(alert).mockClear());
 
+  /** Both rows with `warnOnDelete` off (only the dialog heeds it), and the delete handlers. */
+  const renderBothRowsUnwarned = () => {
+    const onChange = jest.fn();
+    const onRemove = jest.fn();
+    render(
+      <LinkRepeating
+        links={[rejected, plain]}
+        onChange={onChange}
+        onRemove={onRemove}
+        warnOnDelete={false}
+      />,
+    );
+    return { onChange, onRemove };
+  };
+
   it('replaces an edited rejected row with a record of only its key and new URL', async () => {
     const onChange = jest.fn();
     const onEdit = jest.fn();
@@ -86,16 +101,7 @@ describe('LinkRepeating', () => {
   });
 
   it('deletes through a row button after "Yes", calling onChange only', () => {
-    const onChange = jest.fn();
-    const onRemove = jest.fn();
-    render(
-      <LinkRepeating
-        links={[rejected, plain]}
-        onChange={onChange}
-        onRemove={onRemove}
-        warnOnDelete={false}
-      />,
-    );
+    const { onChange, onRemove } = renderBothRowsUnwarned();
     fireEvent.press(screen.getByTestId('linkRepeating.row.k2.delete'));
     expect(alert).toHaveBeenCalledWith(
       'Are you sure?',
@@ -109,16 +115,7 @@ describe('LinkRepeating', () => {
   });
 
   it('deletes from the dialog at once with warnOnDelete false, then calls onRemove', async () => {
-    const onChange = jest.fn();
-    const onRemove = jest.fn();
-    render(
-      <LinkRepeating
-        links={[rejected, plain]}
-        onChange={onChange}
-        onRemove={onRemove}
-        warnOnDelete={false}
-      />,
-    );
+    const { onChange, onRemove } = renderBothRowsUnwarned();
     fireEvent.press(screen.getByTestId('linkRepeating.row.k1.url'));
     await act(async () => fireEvent.press(screen.getByTestId('linkRepeating.modal.delete')));
     expect(alert).not.toHaveBeenCalled();

@@ -8,6 +8,7 @@ export type {
   FieldProps,
   FieldSchema,
   HtmlStyleTable,
+  LabelContentProps,
   LinkItem,
   SelectItem,
 } from './types';

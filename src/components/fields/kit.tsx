@@ -8,7 +8,7 @@ export { HR } from '../Card';
 export { colors } from '../colors';
 export { HtmlView } from '../HtmlView';
 export { default as htmlStyles } from '../htmlStyles';
-export { Drawing } from '../icons';
+export { Drawing, GlyphBox, type IoniconName } from '../icons';
 export {
   ButtonsModal,
   type ButtonsModalProps,

@@ -85,6 +85,13 @@ export function makeSlideFields(
     const value = form.values?.[name];
     const contract = { ...labelProps(field), info, validation, error, errorDetails };
     const reportPlain = (raw: unknown) => report(name, parse(raw));
+    // Picked values are kept and marked touched; one with a schema is reported once it passes.
+    const commitPicked = (raw: unknown, reportAlways = false) => {
+      const parsed = parse(raw);
+      form.setFieldValue(name, parsed);
+      if (reportAlways || !validation) report(name, parsed);
+      form.setFieldTouched(name, true);
+    };
 
     switch (type) {
       case 'star_rating':
@@ -95,12 +102,7 @@ export function makeSlideFields(
             {...contract}
             value={value as number | null}
             containerStyle={styles.starRating}
-            onChange={(raw) => {
-              const parsed = parse(raw);
-              form.setFieldValue(name, parsed);
-              if (!validation) report(name, parsed);
-              form.setFieldTouched(name, true);
-            }}
+            onChange={(raw) => commitPicked(raw)}
             onValidationSuccess={reportPlain}
             {...fieldProps}
           />
@@ -113,12 +115,7 @@ export function makeSlideFields(
             {...contract}
             placeholder={placeholder}
             value={value as string | null}
-            onChange={(raw) => {
-              const parsed = parse(raw);
-              form.setFieldValue(name, parsed);
-              if (!validation) report(name, parsed);
-              form.setFieldTouched(name, true);
-            }}
+            onChange={(raw) => commitPicked(raw)}
             onValidationSuccess={reportPlain}
             {...fieldProps}
           />
@@ -130,12 +127,8 @@ export function makeSlideFields(
             testID={`slideField.${name}`}
             {...labelProps(field)}
             links={Array.isArray(value) ? value : []}
-            onChange={(links) => {
-              const parsed = parse(links);
-              form.setFieldValue(name, parsed);
-              report(name, parsed);
-              form.setFieldTouched(name, true);
-            }}
+            // The links field checks no schema, so every change is reported.
+            onChange={(links) => commitPicked(links, true)}
             {...fieldProps}
           />
         );
@@ -205,6 +198,14 @@ export function makeSlideFields(
           if (!validation) report(name, parsed);
         };
         const items = type === 'boolean' ? yesNoItems : (field.options ?? []);
+        // Given after the field's own props, so the form's wiring wins over them.
+        const choiceWiring = {
+          validation,
+          error,
+          errorDetails,
+          onValidationSuccess: reportPlain,
+          onSelectedItemsChange,
+        };
         const asButtons = type === 'boolean' || field.field_style === 'buttons';
         if (asButtons) {
           return (
@@ -218,11 +219,7 @@ export function makeSlideFields(
               {...fieldProps}
               items={items}
               selectedItems={value}
-              validation={validation}
-              error={error}
-              errorDetails={errorDetails}
-              onValidationSuccess={reportPlain}
-              onSelectedItemsChange={onSelectedItemsChange}
+              {...choiceWiring}
             />
           );
         }
@@ -243,11 +240,7 @@ export function makeSlideFields(
             items={items}
             selectedItems={value}
             {...fieldProps}
-            validation={validation}
-            error={error}
-            errorDetails={errorDetails}
-            onValidationSuccess={reportPlain}
-            onSelectedItemsChange={onSelectedItemsChange}
+            {...choiceWiring}
             onToggleSelector={(open) => {
               if (!open) form.setFieldTouched(name, true);
             }}

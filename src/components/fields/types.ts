@@ -16,9 +16,8 @@ export interface FieldSchema {
   describe(options?: unknown): unknown;
 }
 
-/** Props of the field label, shared by every field of the kit. */
-export interface FieldLabelProps {
-  labelStyle?: StyleProp<ViewStyle>;
+/** What a label draws: its texts, their styles and its theme. */
+export interface LabelContentProps {
   titleStyle?: StyleProp<TextStyle>;
   descriptionStyle?: StyleProp<TextStyle>;
   preHeaderStyle?: StyleProp<TextStyle>;
@@ -27,6 +26,11 @@ export interface FieldLabelProps {
   preHeader?: string;
   useHtmlDescription?: boolean;
   labelTheme?: string;
+}
+
+/** Props of the field label, shared by every field of the kit. */
+export interface FieldLabelProps extends LabelContentProps {
+  labelStyle?: StyleProp<ViewStyle>;
   labelPassThroughProps?: Record<string, unknown>;
   hideLabel?: boolean;
 }

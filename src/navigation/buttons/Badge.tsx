@@ -1,58 +1,31 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, sharedStyles } from '../../components';
+import { Badge as KitBadge, type BadgeProps as KitBadgeProps } from '../../components';
 
-export interface BadgeProps {
-  size?: number;
-  color?: string;
+export interface BadgeProps extends Omit<KitBadgeProps, 'content' | 'numberOfLines'> {
   content?: string | number;
-  hideContent?: boolean;
   positionStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
 }
 
 /**
- * Red count circle, drawn to the kit's badge contract (size, colour, content, hidden content,
- * position). Kept here until the kit ships its own `Badge`, which can replace it one for one.
+ * The header's count circle: the kit's badge under a placed frame that takes no touches, so
+ * the button below it gets them. The frame carries the test id, the circle `<id>.circle`; the
+ * circle's corners are half its size and the count stays on one line.
  */
-export function Badge({
-  size = 20,
-  color = colors.red,
-  content = '0',
-  hideContent = false,
-  positionStyle,
-  style,
-  textStyle,
-  testID,
-}: BadgeProps) {
-  const circle: ViewStyle = {
-    width: size,
-    height: size,
-    borderRadius: size / 2,
-    backgroundColor: color,
-  };
+export function Badge({ size = 20, positionStyle, style, testID, ...badge }: BadgeProps) {
   return (
     <View style={positionStyle} testID={testID} pointerEvents="none">
-      <View style={[styles.circle, circle, style]} testID={testID ? `${testID}.circle` : undefined}>
-        {content && !hideContent ? (
-          <Text style={[sharedStyles.badgeText, textStyle]} numberOfLines={1}>
-            {String(content)}
-          </Text>
-        ) : null}
-      </View>
+      <KitBadge
+        {...badge}
+        size={size}
+        style={[styles.circle, { borderRadius: size / 2 }, style]}
+        numberOfLines={1}
+        testID={testID ? `${testID}.circle` : undefined}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  circle: { overflow: 'hidden' },
 });

@@ -1,0 +1,91 @@
+// Page steps the browser tests share: finding screens, logging in with the mock credentials
+// through the debug registry, and waiting for the loading overlay to leave. Not a test file:
+// the runner only picks up *.e2e.mjs.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const { TEST_LOGIN_CODE, TEST_PHONE } = require('../../src/api/mocks/cannedData.js');
+
+export const SCREEN_TIMEOUT = 30000;
+export const STEP_TIMEOUT = 10000;
+
+export const byTestId = (id) => `[data-testid="${id}"]`;
+
+/** The ids of the route screens the user can see now (stacks keep covered screens mounted). */
+export function visibleScreens(page) {
+  return page
+    .locator('[data-testid^="screen."]:visible')
+    .evaluateAll((nodes) => nodes.map((node) => node.dataset.testid))
+    .catch(() => []);
+}
+
+/**
+ * Waits until a route's screen (or its placeholder) is visible; with `onTop`, also until
+ * nothing (a closing drawer, a card still sliding in) lies over it at the left edge. Names the
+ * shown screens when it is not reached.
+ */
+export async function expectScreen(page, name, { timeout = SCREEN_TIMEOUT, onTop = false } = {}) {
+  try {
+    await page
+      .locator(`${byTestId(`screen.${name}`)}:visible`)
+      .first()
+      .waitFor({ timeout });
+    if (!onTop) return;
+    await page.waitForFunction(
+      (selector) =>
+        [...document.querySelectorAll(selector)].some((node) => {
+          const box = node.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) return false;
+          const top = document.elementFromPoint(1, box.top + box.height / 2);
+          return top !== null && node.contains(top);
+        }),
+      byTestId(`screen.${name}`),
+      { timeout: STEP_TIMEOUT },
+    );
+  } catch (error) {
+    const shown = await visibleScreens(page);
+    throw new Error(`"${name}" not reached; on screen: ${shown.join(', ') || 'none'}`, {
+      cause: error,
+    });
+  }
+}
+
+/** Waits until no element of the test id is in the page. */
+export async function expectGone(page, testId, timeout) {
+  await page.waitForFunction((selector) => !document.querySelector(selector), byTestId(testId), {
+    timeout,
+  });
+}
+
+/** The loading overlay of the auth work leaves once the start route is shown. */
+export async function expectOverlayGone(page, timeout = 5000) {
+  await expectGone(page, 'loadingOverlay', timeout);
+}
+
+// The build offers its debug registry when a global one exists at load; the browser drives the
+// login flows through it.
+export async function offerDebugRegistry(page) {
+  await page.addInitScript(() => {
+    globalThis.__debugRegistry = {};
+  });
+}
+
+/**
+ * Runs in the page (give it to `page.evaluate` or `page.addInitScript`): the device has seen
+ * the introduction and the one-time TikTok offer, so a stored login opens the home screen.
+ */
+export function markIntroductionSeen() {
+  localStorage.setItem('hasSeenHowItWorks', '1');
+  localStorage.setItem('hasSeenTikTokPopup', '1');
+}
+
+export async function loginWithMockCredentials(page) {
+  await page.evaluate(
+    async ({ phone, code }) => {
+      const auth = globalThis.__debugRegistry.auth;
+      await auth.sendLoginCode({ phone, phoneCountry: 'US' });
+      await auth.exchangeLoginCodeForTokens(code);
+    },
+    { phone: TEST_PHONE, code: TEST_LOGIN_CODE },
+  );
+}
