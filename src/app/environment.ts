@@ -53,7 +53,7 @@ export function readBuildExtra(): BuildExtra {
   return (Constants.expoConfig?.extra ?? {}) as BuildExtra;
 }
 
-interface RowSpec {
+interface RowSettings {
   environment: string;
   protocol: string;
   host: string;
@@ -63,20 +63,20 @@ interface RowSpec {
   discoverDebug: boolean;
 }
 
-function makeRow(spec: RowSpec, extra: BuildExtra): EnvironmentValues {
+function makeRow(row: RowSettings, extra: BuildExtra): EnvironmentValues {
   return {
-    environment: spec.environment,
+    environment: row.environment,
     debug: false,
     instagramLinkEnabled: false,
     statePersistence: { purgeOnLoad: false },
     api: {
       mockResources: false,
       mockLoggedInUser: false,
-      protocol: spec.protocol,
-      host: spec.host,
-      mediaUploadUrl: `https://${spec.host}/media/tus`,
+      protocol: row.protocol,
+      host: row.host,
+      mediaUploadUrl: `https://${row.host}/media/tus`,
       errorHandlerOptions: {
-        reporter: spec.consoleReporter ? new ConsoleErrorReporter() : new RemoteErrorReporter(),
+        reporter: row.consoleReporter ? new ConsoleErrorReporter() : new RemoteErrorReporter(),
         reportNetworkErrors: true,
         reportAuthorizationErrors: true,
         reportFatalErrors: true,
@@ -85,11 +85,11 @@ function makeRow(spec: RowSpec, extra: BuildExtra): EnvironmentValues {
     errorReporting: {
       service: {
         dsn: text(extra.errorReportingDsn),
-        enableInDevelopment: spec.enableInDevelopment,
-        debug: spec.serviceDebug,
+        enableInDevelopment: row.enableInDevelopment,
+        debug: row.serviceDebug,
       },
     },
-    discoverFeed: { debug: spec.discoverDebug },
+    discoverFeed: { debug: row.discoverDebug },
     analytics: { debug: false, logEvents: false, logScreenViews: false },
     logging: {},
   };

@@ -25,19 +25,19 @@ interface IconSpec {
   defaultLog: string;
 }
 
-function makeIconButton(displayName: string, spec: IconSpec, side: 'left' | 'right') {
+function makeIconButton(displayName: string, look: IconSpec, side: 'left' | 'right') {
   function IconButton({ onPress, buttonStyle = {}, ...rest }: IconButtonProps) {
-    const press = onPress ?? (() => console.log(spec.defaultLog));
+    const press = onPress ?? (() => console.log(look.defaultLog));
     return (
       <TouchableOpacity
-        testID={spec.testID}
+        testID={look.testID}
         accessibilityRole="button"
         hitSlop={headerHitSlop}
         style={[side === 'left' ? styles.left : styles.right, buttonStyle]}
         onPress={() => void press()}
         {...rest}
       >
-        <Drawing name={spec.icon} width={spec.width} height={spec.height} />
+        <Drawing name={look.icon} width={look.width} height={look.height} />
       </TouchableOpacity>
     );
   }

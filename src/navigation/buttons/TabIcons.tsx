@@ -30,39 +30,39 @@ interface TabIconSpec {
   dotOnly: boolean;
 }
 
-function makeTabIcon(spec: TabIconSpec) {
+function makeTabIcon(look: TabIconSpec) {
   function TabIcon({ color = inactiveTintColor }: TabIconProps) {
-    const count = useSelector(spec.count);
+    const count = useSelector(look.count);
     const active = color === activeTintColor;
     return (
       <View style={styles.wrap}>
         <Drawing
-          name={active ? spec.active : spec.inactive}
-          width={spec.width}
-          height={spec.height}
+          name={active ? look.active : look.inactive}
+          width={look.width}
+          height={look.height}
           color={color}
-          testID={`tab.${spec.tab}.${active ? 'active' : 'inactive'}`}
+          testID={`tab.${look.tab}.${active ? 'active' : 'inactive'}`}
         />
         {count !== 0 ? (
-          spec.dotOnly ? (
+          look.dotOnly ? (
             <Badge
               size={8}
               hideContent
               positionStyle={[styles.badge, { right: 0, top: 0 }]}
-              testID={`tab.${spec.tab}.badge`}
+              testID={`tab.${look.tab}.badge`}
             />
           ) : (
             <Badge
               content={count}
               positionStyle={[styles.badge, { right: -9, top: -5 }]}
-              testID={`tab.${spec.tab}.badge`}
+              testID={`tab.${look.tab}.badge`}
             />
           )
         ) : null}
       </View>
     );
   }
-  TabIcon.displayName = `${spec.tab}Button`;
+  TabIcon.displayName = `${look.tab}Button`;
   return TabIcon;
 }
 
