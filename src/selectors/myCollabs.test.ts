@@ -424,3 +424,132 @@ describe('incremental recompute after a favourite toggle', () => {
     for (const step of steps) expect(read(fresh(step.state))).toEqual(step.lists);
   });
 });
+
+describe('incremental my-collabs lists', () => {
+  const fresh = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+  type State = ReturnType<typeof rootState>;
+  type Step = (state: State) => State;
+
+  const stored = (state: State) => (state.app as Fields).myCollabs as Record<string, Fields>;
+  const edit =
+    (id: number, fields: Fields): Step =>
+    (state) =>
+      withApp(state, {
+        myCollabs: { ...stored(state), [id]: { collab_id: id, ...stored(state)[id], ...fields } },
+      });
+  // The reducer's toggle: the record changes and the id joins this run's list.
+  const toggle =
+    (id: number): Step =>
+    (state) => {
+      const on = !stored(state)[id]?.favorited_at;
+      const listKey = on ? 'recentlyFavoritedCollabs' : 'recentlyUnfavoritedCollabs';
+      const app = state.app as Fields;
+      return withApp(edit(id, { favorited_at: on ? NOW : null })(state), {
+        [listKey]: [...(app[listKey] as unknown[]), id],
+      });
+    };
+  const marks =
+    (ids: number[]): Step =>
+    (state) =>
+      withApp(state, { recentlyUnfavoritedCollabs: ids });
+
+  // Ties, unpublished ones, drafts, past ones and invitations, so entries move between lists.
+  const start = (app: Fields = {}) =>
+    rootState({
+      collabs: keyed([
+        collab(1, { published_at: at(-1), name: 'Sun Kit' }),
+        collab(2, { published_at: at(-3) }),
+        collab(3, { published_at: null, name: 'Sun Tea' }),
+        collab(4, { published_at: at(-3), name: 'Sun Cap' }),
+        collab(5, { status: 'DRAFT' }),
+        collab(6, { status: 'CANCELLED', published_at: at(-4) }),
+        collab(7, { published_at: null }),
+        collab(8, { published_at: at(-2), status: 'SHIPPED' }),
+      ]),
+      myCollabs: {
+        2: { collab_id: 2, joined_at: at(-1) },
+        6: { collab_id: 6, favorited_at: at(-1) },
+        7: { collab_id: 7, invited_at: at(-1) },
+      },
+      ...app,
+    });
+  const steps: Step[] = [
+    toggle(1),
+    toggle(4),
+    toggle(3),
+    toggle(1),
+    edit(4, { joined_at: at(-1) }),
+    edit(8, { joined_at: at(-2), accepted_at: at(-1) }),
+    toggle(5),
+    edit(7, { application_started_at: at(-1) }),
+    toggle(6),
+    marks([]),
+    toggle(7),
+    edit(8, { accepted_notif_queued_at: null }),
+    edit(2, { joined_at: null }),
+    marks([3, 1]),
+    toggle(4),
+  ];
+
+  it.each`
+    case              | app
+    ${'plain'}        | ${{}}
+    ${'with search'}  | ${{ myCollabsSearchValue: ' sun ' }}
+    ${'for an admin'} | ${{ user: { ...baseUser, is_admin: true } }}
+  `('equals a full computation after every step ($case)', ({ app }: { app: Fields }) => {
+    let state = start(app);
+    myCollabs(state);
+    const seen: { state: State; lists: ReturnType<typeof myCollabs> }[] = [];
+    for (const step of steps) {
+      state = step(state);
+      seen.push({ state, lists: myCollabs(state) });
+    }
+    for (const { state: at, lists } of seen) expect(myCollabs(fresh(at))).toEqual(lists);
+  });
+
+  it('updates only the lists a toggle touches', () => {
+    const state = start();
+    const before = myCollabs(state);
+    const after = myCollabs(toggle(1)(state));
+    expect(after.favorited.map((entry) => entry.id)).toEqual([1]);
+    // Collab 6 is past and untouched: its list is the very same one.
+    expect(after.past).toBe(before.past);
+    expect(before.favorited).toEqual([]);
+  });
+
+  // The deadline test is not redone while only the marks change, unless a deadline was crossed.
+  it.each`
+    case                               | addedLater
+    ${'held from the start'}           | ${false}
+    ${'added after the first reading'} | ${true}
+  `('moves an entry to past once its deadline passed ($case)', ({ addedLater }) => {
+    const pending = { collab_id: 1, joined_at: at(-1), not_accepted_notif_queued_at: at(-1) };
+    const favorite = { collab_id: 2, favorited_at: at(-1) };
+    let state = start({
+      collabs: keyed([collab(1, { sign_up_deadline: at(1) }), collab(2)]),
+      myCollabs: addedLater ? { 2: favorite } : { 1: pending, 2: favorite },
+    });
+    myCollabs(state);
+    if (addedLater) state = edit(1, pending)(state);
+    expect(myCollabs(state).present.map((entry) => entry.id)).toEqual([1, 2]);
+    jest.setSystemTime(new Date(Date.parse(`${at(2).replace(' ', 'T')}Z`)));
+    const later = marks([2])(state);
+    expect(myCollabs(later).past.map((entry) => entry.id)).toEqual([1]);
+    expect(myCollabs(later).present.map((entry) => entry.id)).toEqual([2]);
+  });
+});
+
+describe('my-collab records kept in a Map', () => {
+  it('picks up a replaced record', () => {
+    const state = rootState({
+      collabs: keyed([collab(1), collab(2)]),
+      myCollabs: new Map([['1', { collab_id: 1 }]]),
+    });
+    expect(collabsWithMyCollabs(state)[0].isFavorited).toBe(false);
+    const toggled = withApp(state, {
+      myCollabs: new Map([['1', { collab_id: 1, favorited_at: NOW }]]),
+    });
+    expect(collabsWithMyCollabs(toggled)[0].isFavorited).toBe(true);
+    expect(myCollabs(toggled).favorited.map((entry) => entry.id)).toEqual([1]);
+  });
+});

@@ -6,7 +6,9 @@
  * but almost every collab is as before. Each collab's derived entry and its criteria are kept
  * per input record (weakly, so dropped collabs are freed) and reused while that collab's inputs
  * are the same objects and no deadline lies between the instant the entry was made and now.
- * A reused entry is therefore exactly what a fresh computation would give.
+ * A reused entry is therefore exactly what a fresh computation would give. The creator's own
+ * lists follow the same way: only the entries that changed are taken out of and put back into
+ * their sorted lists, while no deadline lies between the lists' instant and now.
  */
 import { makeMyCollab } from '../models';
 
@@ -249,7 +251,9 @@ let lastJoin: LastJoin | null = null;
 
 /** The ids whose my-collab record is not the same object in both maps. */
 function changedRecordIds(before: unknown, after: unknown): string[] | null {
-  if (!isRecord(before) || !isRecord(after)) return null;
+  // A Map's records are not its keys; such a store is simply joined again.
+  if (!isRecord(before) || !isRecord(after) || before instanceof Map || after instanceof Map)
+    return null;
   const changed: string[] = [];
   for (const key in after) if (after[key] !== before[key]) changed.push(key);
   for (const key in before) if (!(key in after)) changed.push(key);
@@ -440,6 +444,266 @@ function isPast(entry: CollabWithMyCollab, instant: number): boolean {
   return entry.isCancelled;
 }
 
+const LIST_NAMES = [
+  'all',
+  'withoutInvited',
+  'present',
+  'favorited',
+  'joined',
+  'accepted',
+  'joinedNotAccepted',
+  'past',
+] as const satisfies readonly (keyof MyCollabsLists)[];
+
+type ListName = (typeof LIST_NAMES)[number];
+
+/** One bit per list: which lists an entry belongs to. */
+const LIST_BIT: Record<ListName, number> = {
+  all: 1,
+  withoutInvited: 2,
+  present: 4,
+  favorited: 8,
+  joined: 16,
+  accepted: 32,
+  joinedNotAccepted: 64,
+  past: 128,
+};
+
+interface ListContext {
+  admin: boolean;
+  needle: string;
+  unfavorited: Set<string>;
+  instant: number;
+}
+
+/** The lists an entry belongs to, as `LIST_BIT` flags. */
+function listMask(entry: CollabWithMyCollab, context: ListContext): number {
+  if (!(entry.isFavorited || entry.isApplicationStarted || entry.isInvited || entry.isJoined))
+    return 0;
+  let mask = LIST_BIT.all;
+  if (!context.admin && entry.isDraft) return mask;
+  if (entry.isInvited && !entry.isApplicationStarted) return mask;
+  mask |= LIST_BIT.withoutInvited;
+  if (context.needle && !matchesSearch(entry, context.needle)) return mask;
+  if (isPast(entry, context.instant)) return mask | LIST_BIT.past;
+  mask |= LIST_BIT.present;
+  if (entry.isApplicationStarted || entry.isJoined) {
+    mask |= LIST_BIT.joined;
+    return (
+      mask |
+      (entry.isAccepted && isQueued(entry.myCollab.accepted_notif_queued_at)
+        ? LIST_BIT.accepted
+        : LIST_BIT.joinedNotAccepted)
+    );
+  }
+  if (entry.isFavorited || context.unfavorited.has(String(entry.id))) mask |= LIST_BIT.favorited;
+  return mask;
+}
+
+/** The instants at which `isPast` may flip for an entry. */
+function pastBoundaries(entry: CollabWithMyCollab): (number | null)[] {
+  return [timeOf(entry.sign_up_deadline), timeOf(entry.hard_deadline)];
+}
+
+/** The sort key of the ordered lists: `published_at`, with unpublished entries last. */
+function publishedKey(entry: CollabWithMyCollab): number {
+  return timeOf(entry.published_at) ?? Infinity;
+}
+
+/**
+ * The order of every list but `all`: by key, ties (unpublished ones too) in collab order. That
+ * is what a stable sort of the collab-ordered entries gives.
+ */
+function byKey(keys: Float64Array) {
+  return (a: number, b: number): number => {
+    const difference = keys[a] - keys[b];
+    // Two unpublished entries give NaN, and tie like equal keys.
+    return difference === 0 || Number.isNaN(difference) ? a - b : difference;
+  };
+}
+
+/** The first position in the sorted `list` whose index does not come before `index`. */
+function lowerBound(
+  list: readonly number[],
+  index: number,
+  compare: (a: number, b: number) => number,
+) {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (compare(list[middle], index) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+interface LastMine {
+  entries: CollabWithMyCollab[];
+  searchValue: unknown;
+  admin: boolean;
+  recentlyUnfavorited: unknown;
+  unfavorited: Set<string>;
+  at: number;
+  /** The first deadline at or after `at` of any entry in `withoutInvited`. */
+  nextBoundary: number;
+  masks: Uint8Array;
+  /** Sort key by collab index, filled for every entry that was ever in `withoutInvited`. */
+  keys: Float64Array;
+  /** Collab indices of each list, in list order. */
+  indices: Record<ListName, number[]>;
+  /** Collab indices by id, for every entry that was ever in `withoutInvited`. */
+  indicesOfId: Map<string, number[]>;
+  result: MyCollabsLists;
+}
+
+let lastMine: LastMine | null = null;
+
+function nextBoundaryAfter(current: number, entry: CollabWithMyCollab, at: number): number {
+  let next = current;
+  for (const boundary of pastBoundaries(entry))
+    if (boundary !== null && boundary >= at && boundary < next) next = boundary;
+  return next;
+}
+
+function noteId(indicesOfId: Map<string, number[]>, entry: CollabWithMyCollab, index: number) {
+  const key = String(entry.id);
+  const known = indicesOfId.get(key);
+  if (!known) indicesOfId.set(key, [index]);
+  else if (!known.includes(index)) known.push(index);
+}
+
+function fullLists(
+  entries: CollabWithMyCollab[],
+  searchValue: unknown,
+  admin: boolean,
+  recentlyUnfavorited: unknown,
+  instant: number,
+): MyCollabsLists {
+  const unfavorited = idSet(recentlyUnfavorited);
+  const context: ListContext = { admin, needle: searchNeedle(searchValue), unfavorited, instant };
+  const masks = new Uint8Array(entries.length);
+  const keys = new Float64Array(entries.length);
+  const all: number[] = [];
+  const without: number[] = [];
+  const indicesOfId = new Map<string, number[]>();
+  let nextBoundary = Infinity;
+  entries.forEach((entry, index) => {
+    const mask = listMask(entry, context);
+    masks[index] = mask;
+    if (mask & LIST_BIT.all) all.push(index);
+    if (mask & LIST_BIT.withoutInvited) {
+      without.push(index);
+      keys[index] = publishedKey(entry);
+      noteId(indicesOfId, entry, index);
+      nextBoundary = nextBoundaryAfter(nextBoundary, entry, instant);
+    }
+  });
+  without.sort(byKey(keys));
+  const indices = { all, withoutInvited: without } as Record<ListName, number[]>;
+  for (const name of LIST_NAMES)
+    if (name !== 'all' && name !== 'withoutInvited')
+      indices[name] = without.filter((index) => masks[index] & LIST_BIT[name]);
+  const result = {} as MyCollabsLists;
+  for (const name of LIST_NAMES) result[name] = indices[name].map((index) => entries[index]);
+  lastMine = {
+    entries,
+    searchValue,
+    admin,
+    recentlyUnfavorited,
+    unfavorited,
+    at: instant,
+    nextBoundary,
+    masks,
+    keys,
+    indices,
+    indicesOfId,
+    result,
+  };
+  return result;
+}
+
+/**
+ * The lists after only the entries at `touched` may have changed (a new entry object, or a
+ * different recently-unfavourited mark). Each list is a sorted run of collab indices, so every
+ * touched entry is taken out and put back by binary search instead of sorting again.
+ */
+function updateLists(
+  last: LastMine,
+  entries: CollabWithMyCollab[],
+  touched: Iterable<number>,
+  recentlyUnfavorited: unknown,
+  unfavorited: Set<string>,
+  instant: number,
+): MyCollabsLists {
+  const context: ListContext = {
+    admin: last.admin,
+    needle: searchNeedle(last.searchValue),
+    unfavorited,
+    instant,
+  };
+  const masks = last.masks.slice();
+  const indices = { ...last.indices };
+  const result = { ...last.result };
+  const copied = new Set<ListName>();
+  const sorted = byKey(last.keys);
+  const byIndex = (a: number, b: number) => a - b;
+  let nextBoundary = last.nextBoundary;
+  for (const index of touched) {
+    const entry = entries[index];
+    const before = last.masks[index];
+    const after = listMask(entry, context);
+    masks[index] = after;
+    if (after & LIST_BIT.withoutInvited) {
+      // Keys and ids stay right while the collabs are the same, so they are shared.
+      last.keys[index] = publishedKey(entry);
+      noteId(last.indicesOfId, entry, index);
+      nextBoundary = nextBoundaryAfter(nextBoundary, entry, last.at);
+    }
+    for (const name of LIST_NAMES) {
+      const bit = LIST_BIT[name];
+      if (!((before | after) & bit)) continue;
+      if (!copied.has(name)) {
+        indices[name] = indices[name].slice();
+        result[name] = result[name].slice();
+        copied.add(name);
+      }
+      const list = indices[name];
+      const position = lowerBound(list, index, name === 'all' ? byIndex : sorted);
+      if (before & bit && after & bit) result[name][position] = entry;
+      else if (after & bit) {
+        list.splice(position, 0, index);
+        result[name].splice(position, 0, entry);
+      } else if (list[position] === index) {
+        list.splice(position, 1);
+        result[name].splice(position, 1);
+      }
+    }
+  }
+  lastMine = {
+    ...last,
+    entries,
+    recentlyUnfavorited,
+    unfavorited,
+    nextBoundary,
+    masks,
+    indices,
+    result,
+  };
+  return result;
+}
+
+/** Collab indices whose recently-unfavourited mark differs between the two sets. */
+function markChanges(last: LastMine, unfavorited: Set<string>): number[] {
+  const out: number[] = [];
+  const note = (id: string) => {
+    for (const index of last.indicesOfId.get(id) ?? []) out.push(index);
+  };
+  for (const id of unfavorited) if (!last.unfavorited.has(id)) note(id);
+  for (const id of last.unfavorited) if (!unfavorited.has(id)) note(id);
+  return out;
+}
+
 export const myCollabs = createAppSelector(
   [collabsWithMyCollabs, _myCollabsSearchValue, _user, _recentlyUnfavoritedCollabs],
   (entries, searchValue, user, recentlyUnfavorited): MyCollabsLists => {
@@ -457,33 +721,25 @@ export const myCollabs = createAppSelector(
     }
     const instant = nowMs();
     const admin = isAdmin(user);
-    const all = entries.filter(
-      (entry) =>
-        entry.isFavorited || entry.isApplicationStarted || entry.isInvited || entry.isJoined,
-    );
-    const withoutInvited = sortByPublishedAt(
-      admin ? all : all.filter((entry) => !entry.isDraft),
-    ).filter((entry) => !(entry.isInvited && !entry.isApplicationStarted));
-    const present: CollabWithMyCollab[] = [];
-    const past: CollabWithMyCollab[] = [];
-    for (const entry of searchFilter(withoutInvited, searchValue))
-      (isPast(entry, instant) ? past : present).push(entry);
-    const unfavorited = idSet(recentlyUnfavorited);
-    const favorited = present.filter(
-      (entry) =>
-        !entry.isApplicationStarted &&
-        !entry.isJoined &&
-        (entry.isFavorited || unfavorited.has(String(entry.id))),
-    );
-    const joined = present.filter((entry) => entry.isApplicationStarted || entry.isJoined);
-    const accepted: CollabWithMyCollab[] = [];
-    const joinedNotAccepted: CollabWithMyCollab[] = [];
-    for (const entry of joined)
-      (entry.isAccepted && isQueued(entry.myCollab.accepted_notif_queued_at)
-        ? accepted
-        : joinedNotAccepted
-      ).push(entry);
-    return { all, withoutInvited, present, favorited, joined, accepted, joinedNotAccepted, past };
+    const last = lastMine;
+    const derivation = derivations.get(entries);
+    // Same search, same role and no deadline crossed: only the changed entries can move.
+    const reusable =
+      last !== null &&
+      last.searchValue === searchValue &&
+      last.admin === admin &&
+      instant >= last.at &&
+      instant <= last.nextBoundary &&
+      (last.entries === entries || derivation?.base === last.entries);
+    if (!reusable) return fullLists(entries, searchValue, admin, recentlyUnfavorited, instant);
+    const unfavorited =
+      last.recentlyUnfavorited === recentlyUnfavorited
+        ? last.unfavorited
+        : idSet(recentlyUnfavorited);
+    const touched = new Set(last.entries === entries ? [] : (derivation?.changed ?? []));
+    if (unfavorited !== last.unfavorited)
+      for (const index of markChanges(last, unfavorited)) touched.add(index);
+    return updateLists(last, entries, touched, recentlyUnfavorited, unfavorited, instant);
   },
 );
 
