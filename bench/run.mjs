@@ -1,73 +1,158 @@
-// Benchmark: bundle sizes of the web export and the Android Hermes bundle, and the browser's
-// time from navigation to the first render of the root (median of 5 cold loads).
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Benchmark: what a user waits for, beside a bare Expo app (bench/floor) built in the same run
+// by the same tools. Both are exported in production mode for the web and Android; the app's
+// API points at the loopback fake server, so no mock delay is counted. Prints one line per
+// figure: `name: app=… floor=… ratio=…` (`floor=– ratio=–` where the bare app has no such
+// figure). Build logs and progress go to stderr.
+//
+// A figure is a small function of the run's context returning `{ name, app, floor? }` lines;
+// add one to `figures` below. The context builds and loads lazily, once, what a figure asks for.
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { launchBrowser } from '../e2e/browser.mjs';
-import { buildWeb } from '../e2e/build.mjs';
+import { start as startFakeApi } from '../test/server/index.js';
 import { serveStatic } from '../e2e/serve.mjs';
+import { bundleSize, exportBundle, ROOT } from './build.mjs';
 import { runSelectorBench } from './selectors.mjs';
+import { coldLoad } from './web.mjs';
 
-function files(dir, pattern) {
-  const out = [];
-  for (const name of readdirSync(dir)) {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) out.push(...files(path, pattern));
-    else if (pattern.test(name)) out.push(path);
-  }
-  return out;
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+// Fixed ports (the API host is built into the bundle), clear of the browser tests' and the demo's.
+const FAKE_API_PORT = Number(process.env.BENCH_FAKE_API_PORT ?? 47703);
+const APP_WEB_PORT = Number(process.env.BENCH_APP_PORT ?? 47704);
+const FLOOR_WEB_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 47705);
+
+const subjects = {
+  app: {
+    projectDir: ROOT,
+    // The first-run page, which a new user sees once start-up is done.
+    text: 'Yes, sign me up!',
+    port: APP_WEB_PORT,
+    env: (api) => ({
+      BRIXWELL_MOCK: '0',
+      BRIXWELL_ENV: 'production',
+      BRIXWELL_API_PROTOCOL: 'http',
+      BRIXWELL_API_HOST: api.host,
+    }),
+  },
+  floor: {
+    projectDir: join(ROOT, 'bench/floor'),
+    text: 'Floor',
+    port: FLOOR_WEB_PORT,
+    env: () => ({}),
+  },
+};
+
+function once(make) {
+  const made = new Map();
+  return (...key) => {
+    const id = key.join('/');
+    if (!made.has(id)) made.set(id, make(...key));
+    return made.get(id);
+  };
 }
 
-function sizes(paths) {
-  let raw = 0;
-  let gzip = 0;
-  for (const path of paths) {
-    const data = readFileSync(path);
-    raw += data.length;
-    gzip += gzipSync(data).length;
-  }
-  return { raw, gzip };
-}
-
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-buildWeb('dist-bench-web', { BRIXWELL_MOCK: '1', BRIXWELL_ENV: 'development' });
-const web = sizes(files('dist-bench-web', /\.js$/));
-console.log(`web_bundle_raw: ${kb(web.raw)}`);
-console.log(`web_bundle_gzip: ${kb(web.gzip)}`);
-
-const android = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-bench-android', '--clear'],
-  { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' } },
-);
-if (android.status === 0) {
-  const hermes = sizes(files('dist-bench-android', /\.(hbc|bundle|js)$/));
-  console.log(`android_bundle_raw: ${kb(hermes.raw)}`);
-  console.log(`android_bundle_gzip: ${kb(hermes.gzip)}`);
-} else {
-  console.log('android_bundle_raw: build failed');
-}
-
-const { url, close } = await serveStatic('dist-bench-web');
-const browser = await launchBrowser();
-const times = [];
-for (let i = 0; i < 5; i += 1) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => document.getElementById('root')?.childElementCount > 0, null, {
-    timeout: 30000,
+function createContext(api) {
+  const servers = [];
+  const build = once((who, platform) =>
+    exportBundle({
+      projectDir: subjects[who].projectDir,
+      platform,
+      outDir: join(ROOT, `dist-bench-${who}-${platform}`),
+      env: subjects[who].env(api),
+    }),
+  );
+  const url = once(async (who) => {
+    const server = await serveStatic(build(who, 'web'), { port: subjects[who].port });
+    servers.push(server);
+    return server.url;
   });
-  // The first render of the root is what the user sees first; measured on the page's own clock.
-  times.push(await page.evaluate(() => performance.now()));
-  await context.close();
+  // Cold loads of the app and the floor, taken in turns so a busy moment of the machine falls
+  // on both alike.
+  const loads = once(async () => {
+    const results = { app: [], floor: [] };
+    const urls = { app: await url('app'), floor: await url('floor') };
+    for (let i = 0; i < LOADS; i += 1) {
+      for (const who of ['app', 'floor']) {
+        results[who].push(await coldLoad(urls[who], subjects[who].text));
+      }
+      process.stderr.write(`cold loads: ${i + 1} of ${LOADS}\n`);
+    }
+    return results;
+  });
+  const close = () => Promise.all(servers.map((server) => server.close()));
+  return { build, loads, close };
 }
-await browser.close();
-await close();
-times.sort((a, b) => a - b);
-console.log(`web_cold_start_first_render_ms: ${times[2].toFixed(0)}`);
 
-for (const line of runSelectorBench()) console.log(line);
+const KB = 1024;
+const MB = 1024 * 1024;
+
+function bundle(platform, label) {
+  return (ctx) => {
+    const app = bundleSize(ctx.build('app', platform), platform);
+    const floor = bundleSize(ctx.build('floor', platform), platform);
+    return [
+      { name: `${label}_raw_kb`, app: app.raw / KB, floor: floor.raw / KB },
+      { name: `${label}_gzip9_kb`, app: app.gzip / KB, floor: floor.gzip / KB },
+    ];
+  };
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.round((sorted.length - 1) * p)];
+}
+
+// min / median / max over the cold loads of one measure.
+function coldLoadSpread(name, pick) {
+  return async (ctx) => {
+    const loads = await ctx.loads();
+    return [
+      ['min', 0],
+      ['median', 0.5],
+      ['max', 1],
+    ].map(([stat, p]) => ({
+      name: `${name}_${stat}`,
+      app: percentile(loads.app.map(pick), p),
+      floor: percentile(loads.floor.map(pick), p),
+    }));
+  };
+}
+
+const figures = [
+  bundle('web', 'web_js'),
+  bundle('android', 'android_hermes'),
+  coldLoadSpread('web_first_paint_ms', (load) => load.firstPaintMs),
+  coldLoadSpread('web_first_page_text_ms', (load) => load.textVisibleMs),
+  coldLoadSpread('web_bytes_fetched_kb', (load) => load.bytes / KB),
+  coldLoadSpread('web_requests', (load) => load.requests),
+  coldLoadSpread('web_js_heap_mb', (load) => load.heapBytes / MB),
+  () => runSelectorBench(),
+];
+
+function format(value) {
+  if (value === undefined) return '–';
+  if (Number.isInteger(value) || Math.abs(value) >= 100) return value.toFixed(0);
+  return value.toFixed(Math.abs(value) >= 10 ? 1 : 2);
+}
+
+function line({ name, app, floor }) {
+  const ratio = floor ? (app / floor).toFixed(2) : '–';
+  return `${name}: app=${format(app)} floor=${format(floor)} ratio=${ratio}`;
+}
+
+const api = await startFakeApi({ port: FAKE_API_PORT });
+const ctx = createContext(api);
+let failed = false;
+try {
+  for (const figure of figures) {
+    try {
+      for (const result of await figure(ctx)) console.log(line(result));
+    } catch (error) {
+      failed = true;
+      console.log(`failed: ${error?.message ?? error}`);
+    }
+  }
+} finally {
+  await ctx.close();
+  await api.stop();
+}
+process.exit(failed ? 1 : 0);
