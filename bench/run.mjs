@@ -14,7 +14,8 @@ import { bundleSize, exportBundle, ROOT } from './build.mjs';
 import { runSelectorBench } from './selectors.mjs';
 import { coldLoad } from './web.mjs';
 
-const LOADS = Math.max(7, Number(process.env.BENCH_LOADS ?? 7));
+// At least 7 cold loads of each; BENCH_LOADS asks for more.
+const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 0);
 // Fixed ports (the API host is built into the bundle), clear of the browser tests' and the demo's.
 const FAKE_API_PORT = Number(process.env.BENCH_FAKE_API_PORT ?? 47703);
 const APP_WEB_PORT = Number(process.env.BENCH_APP_PORT ?? 47704);

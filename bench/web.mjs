@@ -4,7 +4,8 @@
 import { launchBrowser } from '../e2e/browser.mjs';
 
 // Runs in the page before any of its scripts. Once a frame it looks for the text, and records
-// the first frame in which it is laid out on screen and not hidden (opacity 0 counts as hidden).
+// when the first frame that has it laid out on screen, not hidden (opacity 0 counts as hidden),
+// has been painted.
 function watchForText(text) {
   const onScreen = (element) => {
     const box = element.getBoundingClientRect();
@@ -29,8 +30,16 @@ function watchForText(text) {
     return false;
   };
   const frame = () => {
-    if (visible()) window.__benchTextVisibleAt = performance.now();
-    else requestAnimationFrame(frame);
+    if (!visible()) {
+      requestAnimationFrame(frame);
+      return;
+    }
+    // The text is in this frame; a task posted now runs once the frame is painted.
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      window.__benchTextVisibleAt = performance.now();
+    };
+    channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
 }

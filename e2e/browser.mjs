@@ -52,7 +52,7 @@ function onPath(name) {
     const path = join(dir, name);
     try {
       accessSync(path, constants.X_OK);
-      return path;
+      if (statSync(path).isFile()) return path;
     } catch {
       // not in this folder
     }
