@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    files: ['*.js', 'server/**/*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: {
       globals: {
         require: 'readonly',
@@ -19,6 +19,13 @@ module.exports = defineConfig([
         process: 'readonly',
         console: 'readonly',
       },
+    },
+  },
+  {
+    // The loopback servers run in Node only.
+    files: ['server/**/*.js', 'test/server/**/*.js'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
     },
   },
   {
