@@ -1300,6 +1300,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
   }
 
   return {
+    /** Every route as [method, path pattern], for tests that walk them all. */
+    routes: routes.map(([method, path]) => [method, path]),
     /** The live data: accounts (by id), collabs, tokens, uploads; for tests to inspect. */
     get state() {
       return state;
