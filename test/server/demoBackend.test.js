@@ -408,3 +408,21 @@ describe('accounts of their own', () => {
     expect(Date.parse(reply.body.data.force_update_at)).toBeLessThan(clock);
   });
 });
+
+describe('the data set follows the clock', () => {
+  const { buildDemoData } = require('./index');
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it.each([Date.UTC(2027, 0, 1, 8), Date.UTC(2031, 6, 15, 23, 30)])(
+    'keeps the open collabs open and the past ones past on %d',
+    (now) => {
+      const { collabs } = buildDemoData({ now });
+      const byId = Object.fromEntries(collabs.map((collab) => [collab.id, collab]));
+      const inDays = (text) => (Date.parse(text) - now) / DAY;
+      expect(inDays(byId[DEMO_COLLABS.openInApp].sign_up_deadline)).toBeGreaterThan(12);
+      expect(inDays(byId[DEMO_COLLABS.openExternal].sign_up_deadline)).toBeLessThan(7);
+      expect(inDays(byId[DEMO_COLLABS.shippedSurveyDue].hard_deadline)).toBeGreaterThan(13);
+      expect(inDays(byId[DEMO_COLLABS.pastCompleted].hard_deadline)).toBeLessThan(-27);
+    },
+  );
+});
