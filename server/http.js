@@ -76,6 +76,10 @@ function listen(backend, options = {}) {
 
   function send(res, status, headers, payload) {
     if (res.headersSent || res.destroyed) return;
+    // Tests read the status a recorded request was answered with (not enumerable, like `buffer`).
+    if (res.recorded) {
+      Object.defineProperty(res.recorded, 'replyStatus', { value: status, configurable: true });
+    }
     res.writeHead(status, { ...CORS_HEADERS, ...headers });
     res.end(payload);
   }
@@ -187,6 +191,7 @@ function listen(backend, options = {}) {
       Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
       Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
       if (req.method !== 'HEAD') requests.push(request);
+      res.recorded = request;
       if (options.log) console.log(`${request.method} ${req.url}`);
       if (req.method === 'HEAD') {
         send(res, 200, {}, '');

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   /** Parsed JSON body, the raw text when it is not JSON, undefined when empty. */
   body: unknown;
   rawBody: string;
+  /** The status the request was answered with, once it was (not an enumerable field). */
+  readonly replyStatus?: number;
 }
 
 export interface FakeReply {
