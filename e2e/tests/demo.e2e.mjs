@@ -126,9 +126,7 @@ export const tests = [
     name: `the ${account.key} demo number reaches ${account.lands}`,
     build: 'demo',
     async run({ page, url, errors, backend }) {
-      await loginAsDemo(page, url, account.phone, {
-        tikTokOfferSeen: account.lands !== 'TikTokPopup',
-      });
+      await loginAsDemo(page, url, account.phone);
       const me = await waitForRequest(backend, 'GET', '/me');
       assert.match(me.headers.authorization, /^Bearer demo\./);
       assert.deepEqual(errors.map(String), []);

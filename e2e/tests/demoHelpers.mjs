@@ -20,14 +20,14 @@ export const {
 
 /**
  * Logs a demo account in through the build's debug registry and waits for its home screen.
- * By default the device has seen the introduction and the one-time TikTok offer, so the login
- * lands where the account's state sends it (DEMO_ACCOUNTS names the screen); pass
- * `introductionSeen: false` or `tikTokOfferSeen: false` to start from a fresh device instead,
- * and `expect` to wait for another screen (null: wait for none).
+ * By default the device has seen the introduction (and the one-time TikTok offer, except for
+ * the account that lands on it), so the login lands where the account's state sends it
+ * (DEMO_ACCOUNTS names the screen). Options: `introductionSeen`, `tikTokOfferSeen` (false: a
+ * device that has not), `expect` (another screen to wait for; null: wait for none).
  */
 export async function loginAsDemo(page, url, phone = DEMO_PHONES.approved, options = {}) {
-  const { introductionSeen = true, tikTokOfferSeen = true } = options;
   const account = DEMO_ACCOUNTS.find((entry) => entry.phone === phone);
+  const { introductionSeen = true, tikTokOfferSeen = account?.lands !== 'TikTokPopup' } = options;
   const expected = options.expect === undefined ? (account?.lands ?? null) : options.expect;
   await offerDebugRegistry(page);
   await page.addInitScript(
