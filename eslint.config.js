@@ -10,7 +10,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    files: ['*.js', 'server/**/*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
     languageOptions: {
       globals: {
         require: 'readonly',
@@ -18,6 +18,27 @@ module.exports = defineConfig([
         __dirname: 'readonly',
         process: 'readonly',
         console: 'readonly',
+      },
+    },
+  },
+  {
+    // The loopback servers run in Node only.
+    files: ['server/**/*.js', 'test/server/**/*.js'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
+    },
+  },
+  {
+    files: ['test/server/**/*.test.js'],
+    languageOptions: {
+      globals: {
+        describe: 'readonly',
+        it: 'readonly',
+        expect: 'readonly',
+        beforeAll: 'readonly',
+        afterAll: 'readonly',
+        beforeEach: 'readonly',
+        jest: 'readonly',
       },
     },
   },

@@ -1,12 +1,36 @@
 // Browser tests: builds the web export on mock data, serves it on 127.0.0.1, and runs every
 // e2e/tests/*.e2e.mjs file against it in headless Chromium. Writes its totals for CI.
+//
+// A test file exports `tests`, a list of { name, build, run }. `build` names the web build the
+// test runs on (default "mock"); `run` gets { page, url, errors, results }, and for the "demo"
+// build also `backend`:
+//   - "mock": the app on its built-in mock data;
+//   - "kit": the mock build with the kit page;
+//   - "fakeServer": the app against the fake API server's canned data set, which the test starts
+//     itself on E2E_FAKE_API_PORT;
+//   - "demo": the app against the demo backend (`server/`). The runner starts a fresh backend
+//     with its object store on E2E_DEMO_API_PORT before each such test and stops it after, so
+//     every test begins from the demo data set. `backend.requests` holds what the app sent,
+//     `backend.state` (or `backend.backend.accountOf(phone)`) what the backend now holds, and
+//     the fault controls (`setResponse`, `setNextResponse`) work as on the canned server.
+//     e2e/tests/demoHelpers.mjs logs a demo account in (`loginAsDemo`) and names the demo data.
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
+import { createRequire } from 'node:module';
+
 import { launchBrowser } from './browser.mjs';
 import { buildWeb } from './build.mjs';
 import { serveStatic } from './serve.mjs';
+
+const require = createRequire(import.meta.url);
+const { start: startServer } = require('../server');
+
+/** A fresh demo backend for one test, on the port the demo build calls. */
+function startDemoBackend() {
+  return startServer({ dataSet: 'demo', port: demoApiPort });
+}
 
 const results = 'test-results';
 mkdirSync(results, { recursive: true });
@@ -20,6 +44,9 @@ const files = readdirSync('e2e/tests')
 // The fake API server's port for the `fakeServer` build; tests read it from the environment.
 const fakeApiPort = Number(process.env.E2E_FAKE_API_PORT ?? 47613);
 process.env.E2E_FAKE_API_PORT = String(fakeApiPort);
+// The demo backend's port for the `demo` build; the runner starts it for each test.
+const demoApiPort = Number(process.env.E2E_DEMO_API_PORT ?? fakeApiPort + 1);
+process.env.E2E_DEMO_API_PORT = String(demoApiPort);
 
 // Named builds a test can ask for; each is exported once and served on its own port.
 const buildSettings = {
@@ -31,6 +58,12 @@ const buildSettings = {
     BRIXWELL_ENV: 'development',
     BRIXWELL_API_PROTOCOL: 'http',
     BRIXWELL_API_HOST: `127.0.0.1:${fakeApiPort}`,
+  },
+  demo: {
+    BRIXWELL_MOCK: '0',
+    BRIXWELL_ENV: 'development',
+    BRIXWELL_API_PROTOCOL: 'http',
+    BRIXWELL_API_HOST: `127.0.0.1:${demoApiPort}`,
   },
 };
 const builds = new Map();
@@ -57,9 +90,12 @@ try {
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       const label = `${file} › ${test.name}`;
+      let backend = null;
       try {
-        const url = await appUrl(test.build ?? 'mock');
-        await test.run({ page, url, errors, results });
+        const build = test.build ?? 'mock';
+        const url = await appUrl(build);
+        if (build === 'demo') backend = await startDemoBackend();
+        await test.run({ page, url, errors, results, backend });
         passed += 1;
         console.log(`  ✓ ${label}`);
       } catch (error) {
@@ -70,6 +106,7 @@ try {
           .catch(() => undefined);
       } finally {
         await context.close();
+        if (backend) await backend.stop();
       }
     }
   }

@@ -1,5 +1,5 @@
-// Entry of the loopback fake API server (see server.js), for Jest and Node scripts alike.
-const { start } = require('./server');
+// Entry of the loopback fake API server (see server/index.js), for Jest and Node scripts alike.
+const server = require('../../server');
 
 /**
  * Axios's Node http transport. Jest runs the app's browser build of axios, whose transports
@@ -10,4 +10,4 @@ function nodeHttpAdapter() {
   return nodeAxios.getAdapter('http');
 }
 
-module.exports = { start, nodeHttpAdapter };
+module.exports = { ...server, nodeHttpAdapter };

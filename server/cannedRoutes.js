@@ -1,8 +1,10 @@
 /**
- * The fake API server's answers: one route per real resource command, built from the same
- * canned data the app's mock tables use. Each handler returns { status, body }.
+ * The canned data set: one route per real resource command, answered from the same canned
+ * data the app's mock tables use, with no state beyond saved settings and no login check.
+ * Each handler returns { status, body }.
  */
-const canned = require('../../src/api/mocks/cannedData.js');
+const canned = require('../src/api/mocks/cannedData.js');
+const { makeMatcher } = require('./router');
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const ok = (data) => ({ status: 200, body: { data } });
@@ -130,42 +132,27 @@ function makeRoutes(state) {
   ];
 }
 
-function compile(pattern) {
-  const names = [];
-  const source = pattern
-    .split('/')
-    .map((part) => {
-      if (part.startsWith(':')) {
-        names.push(part.slice(1));
-        return '([^/]+)';
-      }
-      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-    })
-    .join('/');
-  return { regex: new RegExp(`^${source}$`), names };
-}
-
-/** A router over the routes: (method, path, ctx) → { status, body }. */
+/** A router over the routes: (method, path, request) → { status, body }. */
 function makeRouter(state) {
-  const routes = makeRoutes(state).map(([method, pattern, handler]) => ({
-    method,
-    pattern,
-    handler,
-    ...compile(pattern),
-  }));
-  return function route(method, path, ctx) {
-    for (const r of routes) {
-      if (r.method !== method) continue;
-      const match = r.regex.exec(path);
-      if (!match) continue;
-      const params = {};
-      r.names.forEach((name, i) => {
-        params[name] = decodeURIComponent(match[i + 1]);
-      });
-      return r.handler(params, ctx);
-    }
-    return notFound();
+  const match = makeMatcher(makeRoutes(state));
+  return function route(method, path, request) {
+    const found = match(method, path);
+    if (!found || !found.handler) return notFound();
+    return found.handler(found.params, request);
   };
 }
 
-module.exports = { makeRouter };
+/** The canned data set for the server core: settings are its only state. */
+function createCannedBackend() {
+  const state = { settings: {} };
+  const route = makeRouter(state);
+  return {
+    state,
+    handle: (request) => route(request.method, request.path, request),
+    reset() {
+      state.settings = {};
+    },
+  };
+}
+
+module.exports = { createCannedBackend };

@@ -1,13 +1,15 @@
 /**
- * Loopback fake API server for HTTP, integration and browser tests.
+ * The loopback HTTP core shared by the fake API server and the fake object store.
  *
- * Listens on 127.0.0.1 and a random port, answers every real resource command from the canned
- * data, records every request (method, path, query, headers, body), and can answer chosen
- * requests with a chosen status, body, delay, malformed JSON or a dropped connection.
+ * Listens on 127.0.0.1 (a random port unless one is given), records every request (method,
+ * path, query, headers, body), hands it to a backend for the answer, and can answer chosen
+ * requests with a chosen status, body, delay, malformed JSON or a dropped connection instead.
  * Answers carry open CORS headers so a web build served from another port can call it.
+ *
+ * Sharp edges: nothing a client sends may stop the process. Bodies past the size limit are
+ * drained and refused, a backend that throws gives a 500, and socket errors are swallowed.
  */
 const http = require('http');
-const { makeRouter } = require('./routes');
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -17,16 +19,19 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+const DEFAULT_BODY_LIMIT = 1024 * 1024;
+
+/** JSON bodies parsed; anything else (and JSON that does not parse) kept as its text. */
 function parseBody(raw, contentType) {
-  if (raw === '') return undefined;
+  if (raw === '') return { body: undefined, invalidJson: false };
   if (/json/i.test(contentType || '')) {
     try {
-      return JSON.parse(raw);
+      return { body: JSON.parse(raw), invalidJson: false };
     } catch {
-      return raw;
+      return { body: raw, invalidJson: true };
     }
   }
-  return raw;
+  return { body: raw, invalidJson: false };
 }
 
 function matches(matcher, request) {
@@ -38,14 +43,23 @@ function matches(matcher, request) {
   return true;
 }
 
+function safeUrl(raw, host) {
+  try {
+    return new URL(raw || '/', `http://${host}`);
+  } catch {
+    return null;
+  }
+}
+
 /**
- * Starts a server. Options: `port` (default 0, a free one), `host` (default 127.0.0.1),
- * `log` (print each request).
+ * Starts a server around a backend ({ handle(request) → reply or a promise of one, reset?() }).
+ * A reply is { status, body, headers } (body sent as JSON) or { status, raw, headers } (sent as
+ * is). Options: `port` (default 0), `host` (default 127.0.0.1), `log`, `bodyLimit` in bytes.
+ * Resolves to a handle with the request log, the fault controls, `reset` and `stop`.
  */
-function start(options = {}) {
+function listen(backend, options = {}) {
   const host = options.host || '127.0.0.1';
-  const state = { settings: {} };
-  const route = makeRouter(state);
+  const bodyLimit = options.bodyLimit || DEFAULT_BODY_LIMIT;
   const requests = [];
   // Overrides in the order they were set; each has a matcher and a count of uses left.
   let overrides = [];
@@ -61,13 +75,41 @@ function start(options = {}) {
   }
 
   function send(res, status, headers, payload) {
+    if (res.headersSent || res.destroyed) return;
+    // Tests read the status a recorded request was answered with (not enumerable, like `buffer`).
+    if (res.recorded) {
+      Object.defineProperty(res.recorded, 'replyStatus', { value: status, configurable: true });
+    }
     res.writeHead(status, { ...CORS_HEADERS, ...headers });
     res.end(payload);
   }
 
+  function sendReply(res, result) {
+    const status = result.status || 200;
+    if (result.raw !== undefined) {
+      send(res, status, result.headers || {}, result.raw);
+      return;
+    }
+    const headers = { 'Content-Type': 'application/json', ...(result.headers || {}) };
+    if (status === 204 || result.body === undefined) {
+      send(res, status, headers, '');
+      return;
+    }
+    send(res, status, headers, JSON.stringify(result.body));
+  }
+
+  async function fromBackend(request) {
+    try {
+      return await backend.handle(request);
+    } catch (error) {
+      console.error('fake server: a handler failed', error);
+      return { status: 500, body: { error: 'Internal server error.', error_code: null } };
+    }
+  }
+
   function answer(req, res, request) {
     const reply = takeOverride(request);
-    const respond = () => {
+    const respond = async () => {
       if (reply && reply.drop) {
         req.socket.destroy();
         return;
@@ -85,22 +127,15 @@ function start(options = {}) {
         );
         return;
       }
-      let status;
-      let body;
       if (reply && (reply.body !== undefined || reply.status !== undefined)) {
-        status = reply.status || 200;
-        body = reply.body;
-      } else {
-        const result = route(request.method, request.path, request);
-        status = result.status;
-        body = result.body;
-      }
-      const headers = { 'Content-Type': 'application/json', ...((reply && reply.headers) || {}) };
-      if (status === 204 || body === undefined) {
-        send(res, status, headers, '');
+        sendReply(res, { status: reply.status, body: reply.body, headers: reply.headers });
         return;
       }
-      send(res, status, headers, JSON.stringify(body));
+      const result = await fromBackend(request);
+      sendReply(res, {
+        ...result,
+        headers: { ...(result.headers || {}), ...((reply && reply.headers) || {}) },
+      });
     };
     const delay = reply && reply.delayMs ? reply.delayMs : 0;
     if (delay > 0) {
@@ -112,26 +147,51 @@ function start(options = {}) {
   }
 
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url || '/', `http://${host}`);
+    req.on('error', () => undefined);
+    res.on('error', () => undefined);
+    const url = safeUrl(req.url, host);
+    if (!url) {
+      send(res, 400, { 'Content-Type': 'application/json' }, '{"error":"Bad request."}');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       send(res, 204, {}, '');
       return;
     }
-    let raw = '';
-    req.setEncoding('utf8');
+    const chunks = [];
+    let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk) => {
-      raw += chunk;
+      size += chunk.length;
+      if (size > bodyLimit) tooLarge = true;
+      else chunks.push(chunk);
     });
     req.on('end', () => {
+      if (tooLarge) {
+        send(
+          res,
+          413,
+          { 'Content-Type': 'application/json', Connection: 'close' },
+          JSON.stringify({ error: 'The request body is too large.', error_code: null }),
+        );
+        return;
+      }
+      const buffer = Buffer.concat(chunks);
+      const raw = buffer.toString('utf8');
+      const { body, invalidJson } = parseBody(raw, req.headers['content-type']);
       const request = {
         method: req.method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams.entries()),
         headers: { ...req.headers },
-        body: parseBody(raw, req.headers['content-type']),
+        body,
         rawBody: raw,
       };
+      // Kept off the enumerable fields so a logged or compared request stays readable.
+      Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
+      Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
       if (req.method !== 'HEAD') requests.push(request);
+      res.recorded = request;
       if (options.log) console.log(`${request.method} ${req.url}`);
       if (req.method === 'HEAD') {
         send(res, 200, {}, '');
@@ -141,6 +201,10 @@ function start(options = {}) {
     });
   });
 
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
+  });
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -150,7 +214,7 @@ function start(options = {}) {
     server.once('error', reject);
     server.listen(options.port || 0, host, () => {
       const { port } = server.address();
-      const handle = {
+      resolve({
         port,
         host: `${host}:${port}`,
         url: `http://${host}:${port}`,
@@ -170,11 +234,11 @@ function start(options = {}) {
         clearRequests() {
           requests.length = 0;
         },
-        /** Forgets requests, overrides and saved settings. */
+        /** Forgets requests and overrides, and puts the backend back to its first state. */
         reset() {
           requests.length = 0;
           overrides = [];
-          state.settings = {};
+          if (backend.reset) backend.reset();
         },
         stop() {
           return new Promise((done) => {
@@ -182,10 +246,9 @@ function start(options = {}) {
             server.close(() => done());
           });
         },
-      };
-      resolve(handle);
+      });
     });
   });
 }
 
-module.exports = { start };
+module.exports = { listen };
