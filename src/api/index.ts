@@ -2,7 +2,7 @@
  * The API entry: one toolkit `Api` per process with the 35 resources registered, real or
  * mock by the build's `mockResources`. `API()` is null until `initialize` runs.
  */
-import { toolkitConfig } from './config';
+import { makeReporter, toolkitConfig } from './config';
 import { resourceCatalogue } from './resources';
 import { Api, type ApiRequest } from './toolkit';
 
@@ -27,7 +27,7 @@ export function initialize(options: { mockResources?: boolean } = {}): Api {
   return api;
 }
 
-export { toolkitConfig };
+export { makeReporter, toolkitConfig };
 export { appErrorCodes, serverErrorCodes } from './errorCodes';
 export {
   resourceCatalogue,

@@ -6,7 +6,8 @@ import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { API } from '../api';
-import { CLEAR_USER_DATA, HAS_SEEN_HOW_IT_WORKS_KEY } from './appAuthConfig';
+import { CLEAR_USER_DATA } from '../app/appAuthConfig';
+import { HAS_SEEN_HOW_IT_WORKS_KEY } from '../navigation';
 import {
   freshTestbed,
   PREFIX,
@@ -14,7 +15,7 @@ import {
   stopServer,
   storeLogin,
   type Testbed,
-} from './appAuthConfig.testbed';
+} from '../../test/kits/appAuthConfigKit';
 import { configure } from './config';
 import { checkAuth } from './flows';
 import {

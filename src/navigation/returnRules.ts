@@ -6,7 +6,7 @@
  */
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { alert, getParam } from '../app';
+import { alert, getParam } from '../services';
 import type { HomeScreenRoute, Params } from './types';
 
 /** What a rule needs of a route's navigation handle. */

@@ -6,6 +6,7 @@
  * the outer route. Readers go through `getParam`, so a falsy value reads as the fallback.
  */
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Any parameter record, as the return rules hand them back and forth. */
 export type Params = Record<string, unknown>;
@@ -218,3 +219,59 @@ export type TopLevelParamList = {
 /** The three list routes: the only routes that show the tab bar. */
 export const collabListRouteNames = ['DiscoverCollabs', 'MyCollabs', 'InvitedCollabs'] as const;
 export type CollabListRouteName = (typeof collabListRouteNames)[number];
+
+// ---------------------------------------------------------------------------------------------
+// One global param list. Requests by bare route name reach any mounted navigator that declares
+// the name (the container has `navigationInChildEnabled`), so the app's list holds every route
+// of the tree; a name that several navigators declare takes any of their parameter types.
+
+type AllParamLists =
+  | TopLevelParamList
+  | DrawerParamList
+  | CollabsTabsParamList
+  | DiscoverCollabsStackParamList
+  | MyCollabsStackParamList
+  | InvitedCollabsStackParamList
+  | ProfileStackParamList
+  | HelpStackParamList
+  | DevStackParamList
+  | TermsStackParamList
+  | SettingsStackParamList
+  | NewUserStackParamList
+  | AuthStackParamList;
+
+type KeysOfEach<T> = T extends unknown ? keyof T : never;
+type ParamsInEach<T, Name> = T extends unknown ? (Name extends keyof T ? T[Name] : never) : never;
+
+/** Every route name of the tree with its parameters. */
+export type AppParamList = {
+  [Name in Extract<KeysOfEach<AllParamLists>, string>]: ParamsInEach<AllParamLists, Name>;
+};
+
+export type RouteName = keyof AppParamList;
+
+/** The routes that mount a screen of the screens folder (the developer stack has its own). */
+export type ScreenRouteName =
+  | 'AuthLoadingScreen'
+  | keyof DiscoverCollabsStackParamList
+  | keyof MyCollabsStackParamList
+  | keyof InvitedCollabsStackParamList
+  | keyof ProfileStackParamList
+  | Exclude<keyof HelpStackParamList, 'DevHome'>
+  | keyof TermsStackParamList
+  | keyof SettingsStackParamList
+  | Exclude<keyof NewUserStackParamList, 'HelpStack'>
+  | Exclude<keyof AuthStackParamList, 'HelpStack'>;
+
+/** The props the navigator hands the screen of route `Name`: its route and its navigation. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<AppParamList, Name>;
+export type ScreenRoute<Name extends RouteName> = ScreenProps<Name>['route'];
+export type ScreenNavigation<Name extends RouteName> = ScreenProps<Name>['navigation'];
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()` and the navigation props know every route of the tree.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

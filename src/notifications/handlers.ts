@@ -11,8 +11,8 @@
  *   ones still waiting (`cancelDeferredNavigations`), so no screen of the old session opens.
  */
 import { de, dl } from '../api';
-import { alert, navigate } from '../app';
-import { getStoreAsync } from '../app/store';
+import { alert, navigate } from '../services';
+import { getStoreAsync } from '../services/store';
 import { makeNotification } from '../models';
 
 import {

@@ -15,7 +15,7 @@
  *   other tables unchanged.
  * - The three rejected-changed mark maps are persisted; they leave only with their entry.
  */
-import { reportMessage } from '../app';
+import { reportMessage } from '../services';
 import {
   makeSurveyEntry,
   makeSurveyEntryImage,

@@ -37,3 +37,4 @@ export {
 
 export * from './collabSlices';
 export * from './otherSlices';
+export { uploaderReducer, type UploaderState } from './uploader';

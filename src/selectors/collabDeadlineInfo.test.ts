@@ -1,6 +1,6 @@
 import { getCollabDeadlineInfo, OVERDUE_WARNING } from './collabDeadlineInfo';
 import { collabsWithMyCollabs } from './myCollabs';
-import { at, collab, keyed, NOW, rootState } from './testFixtures';
+import { at, collab, keyed, NOW, rootState } from '../../test/kits/selectorsKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });

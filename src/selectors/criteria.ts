@@ -2,7 +2,7 @@
  * Discover eligibility: the eleven named criteria each valid collab carries, the filters that
  * drop the collabs failing them, and the development-only logger of what the feed hides.
  */
-import { environment } from '../app';
+import { environment } from '../services';
 
 import { userHasAnyCollabCountry, userHasAnyCollabState } from './addresses';
 import { asList, isRecord, isSet, type Fields } from './shared';

@@ -9,7 +9,7 @@ import {
   myCollabsCompletedCount,
   userCollabInfo,
 } from './myCollabs';
-import { at, baseUser, collab, keyed, NOW, rootState, withApp } from './testFixtures';
+import { at, baseUser, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });

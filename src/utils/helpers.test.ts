@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { reportMessage } from '../app';
+import { reportMessage } from '../services';
 
 import {
   checkAPIResourceDataType,
@@ -17,7 +17,7 @@ import {
 import { openUrl } from './links';
 import { formatMoney } from './money';
 
-jest.mock('../app', () => ({
+jest.mock('../services', () => ({
   reportMessage: jest.fn(),
   getParam: (route: { params?: Record<string, unknown> } | null, key: string, fallback: unknown) =>
     route?.params?.[key] || fallback,

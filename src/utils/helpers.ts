@@ -1,5 +1,5 @@
 // Small shared helpers for text, numbers, images, slides and timing.
-import { getParam, reportMessage } from '../app';
+import { getParam, reportMessage } from '../services';
 
 import { isRecord } from './records';
 

@@ -8,7 +8,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { API } from '../api';
-import environment from '../app/environment';
+import environment from '../services/environment';
 
 import { now, parseDate, serverFormattedDateTime } from './dates';
 import { isRecord } from './records';

@@ -28,4 +28,10 @@ export {
   type ScreenNavigation,
 } from './helpers';
 export { openUrl } from './links';
+export {
+  attemptValidateAddress,
+  normalizeAddress,
+  type AttemptValidateAddressOptions,
+  type ValidationResponse,
+} from './addressValidation';
 export * from './homeScreen';

@@ -22,7 +22,11 @@ jest.mock('../api/toolkit', () => ({
   dl: jest.fn(),
   serverErrorOrFail: jest.fn(),
 }));
-jest.mock('../app', () => ({ getParam: jest.fn(), reportMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../services', () => ({
+  getParam: jest.fn(),
+  reportMessage: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const { dl } = jest.requireMock('../api/toolkit') as { dl: jest.Mock };
 const NOW = new Date('2024-03-05T12:00:00Z');

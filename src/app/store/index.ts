@@ -2,9 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 
+import { provideStore } from '../../services';
 import { makeRootPersistConfig, makeStore } from './makeStore';
 
 const built = makeStore();
+// Code outside the component tree (push handlers) reaches the store through the services.
+provideStore(built.rehydrated);
 
 export const store: Store = built.store;
 export const persistor = built.persistor;

@@ -27,14 +27,18 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
 import { slice as authSlice } from '../../auth';
-import { offlineQueueConfig, setStoreRef, createOffline } from '../../offline';
-import { defaultState as appDefaultState, reducer as appReducer } from '../../reducers';
+import { createOffline } from '../../offline';
+import {
+  defaultState as appDefaultState,
+  reducer as appReducer,
+  uploaderReducer,
+} from '../../reducers';
 import { rootSaga } from '../../sagas';
 import { slice as settingsSlice } from '../../settings';
 import { getAppVersion } from '../../platform';
-import environment from '../environment';
+import environment from '../../services/environment';
 import { makeWhiteBlackListFilter } from './filter';
-import { uploaderReducer } from './uploader';
+import { offlineQueueConfig, setStoreRef } from './offlineConfig';
 
 export const persistedAppKeys = [
   'collabs',

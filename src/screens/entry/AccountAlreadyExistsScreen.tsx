@@ -1,5 +1,5 @@
 // After a sign-up refused because the number has an account: offers a login with that number.
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { sendLoginCode } from '../../auth';
 import { Button } from '../../components';
 import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';

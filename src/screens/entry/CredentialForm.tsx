@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { alert } from '../../app';
+import { alert } from '../../services';
 import { de, toolkitConfig } from '../../api';
 import { authRoot, loginCodeMethodIsEnabled, remember, sendLoginCode } from '../../auth';
 import { Button, TextBox, sharedStyles, textInputPresets } from '../../components';

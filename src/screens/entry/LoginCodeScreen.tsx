@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { de, serverErrorCodes } from '../../api';
 import {
   authRoot,

@@ -1,5 +1,5 @@
 // The method choice: one button per enabled login-code method; the choice is remembered.
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { de } from '../../api';
 import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
 import { Button } from '../../components';

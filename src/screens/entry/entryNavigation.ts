@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { navigate } from '../../app';
+import { navigate } from '../../services';
 
 export type RouteParams = Record<string, unknown>;
 

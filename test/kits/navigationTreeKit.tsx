@@ -9,9 +9,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { navigate } from '../app';
-import { AppNavigation } from './AppNavigation';
-import { getContainer } from './testAppMock';
+import { AppNavigation, type ScreenTable } from '../../src/navigation';
+import { screens } from '../../src/screens';
+import { navigate } from '../../src/services';
+import { getContainer } from './servicesMockKit';
 
 export type TestState = Record<string, unknown>;
 
@@ -21,11 +22,14 @@ export function makeStore(state: TestState = { app: {} }) {
   return createStore(reducer, applyMiddleware(thunk));
 }
 
+// The first route stays silent: the tree tests start no auth check.
+const treeScreens: ScreenTable = { ...screens, AuthLoadingScreen: () => null };
+
 export function renderTree(state?: TestState) {
   const store = makeStore(state);
   const view = render(
     <Provider store={store}>
-      <AppNavigation />
+      <AppNavigation screens={treeScreens} />
     </Provider>,
   );
   return { store, ...view };
