@@ -57,11 +57,10 @@ import {
   showLoadingOverlay,
   updateUser,
 } from '../reducers';
-import { alert, environment, navigate, setUserContext } from '../services';
+import { alert, environment, type Fields, isRecord, navigate, setUserContext } from '../services';
 import { fetchSettings, resetSettings } from '../settings';
 import { getNativeVersion, stringContainsAny } from '../utils';
 
-type Fields = Record<string, unknown>;
 type Action = { type: string; payload?: unknown };
 
 export const OVERLAY_HIDE_DELAY_MS = 500;
@@ -81,10 +80,6 @@ export const refreshExcludedUrlFragments = [
 /** Clears what belongs to one account: user, profile, and the slices holding its records. */
 export { CLEAR_USER_DATA };
 export const clearUserData = (): Action => ({ type: CLEAR_USER_DATA });
-
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function member(value: unknown, key: string): unknown {
   return isRecord(value) ? (value[key] ?? null) : null;

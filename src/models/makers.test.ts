@@ -11,6 +11,8 @@ import {
 } from './makers';
 
 jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
   getParam: jest.fn(),
   reportMessage: jest.fn(),
   navigate: jest.fn(),

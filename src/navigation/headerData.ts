@@ -9,6 +9,7 @@ import type { ThunkDispatch } from 'redux-thunk';
 
 import { _agendaSlidesProgressMeta as storedAgendaSlidesProgressMeta } from '../selectors';
 import type { RootStateLike } from '../selectors';
+import { isRecord } from '../services';
 
 export {
   _socialProfile,
@@ -28,10 +29,6 @@ export type HeaderDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 export const useHeaderDispatch = useDispatch.withTypes<HeaderDispatch>();
 
 const EMPTY_RECORD: Readonly<Record<string, unknown>> = Object.freeze({});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Agenda progress per collab id. The key is absent until a collab's agenda is first opened and

@@ -7,17 +7,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authLog as log, type CheckAuthBag, type TokenAuthBag } from '../auth';
-import { environment, navigate, reportException } from '../services';
+import { environment, type Fields, isRecord, navigate, reportException } from '../services';
 import {
   calculateHomeScreen,
   decideHomeScreen,
   getNativeVersion,
   homeScreenRouteFor,
-  isRecord,
   type HomeScreenRoute,
 } from '../utils';
-
-type Fields = Record<string, unknown>;
 
 export const HAS_SEEN_HOW_IT_WORKS_KEY = 'hasSeenHowItWorks';
 

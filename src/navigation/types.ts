@@ -8,15 +8,10 @@
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { HomeScreenRoute } from '../utils';
+
 /** Any parameter record, as the return rules hand them back and forth. */
 export type Params = Record<string, unknown>;
-
-/** The pending home route that the exit buttons wait for (the home-screen decision's route form). */
-export interface HomeScreenRoute {
-  screen: string;
-  routeName: string;
-  params: Params;
-}
 
 /** Where a detour returns to when it is closed. */
 export type ReturnParams = {
@@ -111,6 +106,7 @@ export type CollabsTabsParamList = {
 };
 
 export type ProfileRouteParams = ReturnParams & {
+  /** The pending home route the exit buttons wait for. */
   homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
 };
 
@@ -146,6 +142,7 @@ export type DevStackParamList = {
 };
 
 export type HelpHomeParams = ReturnParams & {
+  /** The pending home route the exit buttons wait for. */
   homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
   homeScreenName?: string | null;
   loggedIn?: boolean;

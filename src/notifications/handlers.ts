@@ -11,7 +11,7 @@
  *   ones still waiting (`cancelDeferredNavigations`), so no screen of the old session opens.
  */
 import { de, dl } from '../api';
-import { alert, navigate } from '../services';
+import { alert, isRecord, navigate } from '../services';
 import { getStoreAsync } from '../services/store';
 import { makeNotification } from '../models';
 
@@ -276,17 +276,13 @@ export function isSelected(record: NotificationRecord): boolean {
   );
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function payloadOf(notification: unknown): Record<string, unknown> | null {
-  if (!isPlainRecord(notification)) return null;
+  if (!isRecord(notification)) return null;
   const request = notification.request;
-  if (!isPlainRecord(request)) return null;
+  if (!isRecord(request)) return null;
   const content = request.content;
-  if (!isPlainRecord(content)) return null;
-  return isPlainRecord(content.data) ? content.data : null;
+  if (!isRecord(content)) return null;
+  return isRecord(content.data) ? content.data : null;
 }
 
 /** The record of a push notification and the user's response, or null without a payload. */
@@ -297,7 +293,7 @@ export function recordFromPush(
 ): PushNotificationRecord | null {
   const payload = payloadOf(notification);
   if (!payload) return null;
-  const answer = isPlainRecord(response) ? response : null;
+  const answer = isRecord(response) ? response : null;
   const flag = payload._displayInForeground;
   // A copy, so the push service's own object is left as it came.
   const data = { ...payload, _displayInForeground: typeof flag === 'boolean' ? flag : false };

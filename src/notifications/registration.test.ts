@@ -11,7 +11,12 @@ import {
 } from '.';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').pushModule);
-jest.mock('../services', () => ({ navigate: jest.fn(), alert: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  navigate: jest.fn(),
+  alert: jest.fn(),
+}));
 // A recording store and marker actions in place of the slices' thunks.
 jest.mock('../services/store', () =>
   jest.requireActual('../../test/fakes/notificationMocks').makeStoreModule(),

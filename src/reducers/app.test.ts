@@ -30,6 +30,8 @@ import {
 jest.mock('../api', () => ({ API: jest.fn() }));
 jest.mock('../api/toolkit', () => ({ dl: jest.fn(), serverErrorOrFail: jest.fn() }));
 jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
   getParam: jest.fn(),
   reportMessage: jest.fn(),
   navigate: jest.fn(),

@@ -26,12 +26,12 @@ import {
   applyRequest,
   getConfig,
   isErrorAction,
-  isRecord,
   makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import * as alternativeInterests from './appAlternativeInterests';
 import * as collabs from './appCollabs';
@@ -65,7 +65,6 @@ import {
   mergeLookup,
   payloadOf,
   relationData,
-  type Fields,
 } from './sliceHelpers';
 
 export interface FeedFilterEntry {

@@ -27,13 +27,13 @@ import {
   applyRequest,
   createAction,
   isErrorAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   MaybeFetchApiError,
   withEntry,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceiveOneSuccess,
@@ -46,7 +46,6 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export { relationData, relationList } from './sliceHelpers';

@@ -13,12 +13,12 @@ import { makeCollection, makeImage, type Collection } from '../models';
 import {
   actionType,
   applyRequest,
-  isRecord,
   keyedSliceDefaults,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -28,7 +28,6 @@ import {
   mapOf,
   payloadOf,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'COLLECTIONS';

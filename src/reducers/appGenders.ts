@@ -20,13 +20,13 @@ import {
   type PlainAction,
   type SliceState,
 } from '../utils';
+import type { Fields } from '../services';
 
 import {
   applyReceive,
   makeListFetch,
   mapOf,
   normalizeApiResp,
-  type Fields,
   type ReceiveActionCreator,
   type RecordMap,
   type SliceReducer,
@@ -40,7 +40,6 @@ export {
   mapOf,
   normalizeApiResp,
   payloadOf,
-  type Fields,
   type ReceiveActionCreator,
   type RecordMap,
   type SliceAction,

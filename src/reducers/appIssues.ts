@@ -3,7 +3,8 @@
  * the creator has just sent (`addOne`) stays until the server lists it too.
  */
 import { makeIssue, type Issue } from '../models';
-import { actionType, createAction, isRecord, type SliceState } from '../utils';
+import { actionType, createAction, type SliceState } from '../utils';
+import { isRecord } from '../services';
 
 import { makeListSlice } from './appGenders';
 import { mapOf, payloadOf, type RecordMap, type SliceAction } from './sliceHelpers';

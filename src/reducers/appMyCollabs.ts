@@ -25,15 +25,15 @@ import {
   applyRequest,
   createAction,
   isErrorAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-import { isFilled, listOf, makeListFetch, mapOf, payloadOf, type Fields } from './sliceHelpers';
+import { isFilled, listOf, makeListFetch, mapOf, payloadOf } from './sliceHelpers';
 
 export const prefix = 'MY_COLLABS';
 

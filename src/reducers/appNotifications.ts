@@ -9,13 +9,13 @@ import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
   listSliceDefaults,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -23,7 +23,6 @@ import {
   makeListFetch,
   mapOf,
   payloadOf,
-  type Fields,
   type RecordMap,
   type SliceAction,
 } from './sliceHelpers';

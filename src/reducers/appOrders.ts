@@ -18,12 +18,12 @@ import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   appOf,
@@ -33,7 +33,6 @@ import {
   mapOf,
   payloadOf,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'ORDERS';

@@ -23,11 +23,11 @@ import {
   applyReceiveError,
   applyRequest,
   isErrorAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -38,7 +38,6 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'PRODUCTS';

@@ -11,12 +11,12 @@ import {
   applyRequest,
   fetchErrorText,
   isErrorAction,
-  isRecord,
   keyedSliceDefaults,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { isRecord } from '../services';
 
 import { makeKeyedFetch, mapOf, payloadOf, type SliceAction } from './sliceHelpers';
 

@@ -31,7 +31,12 @@ import {
   updateSurveyEntryImage,
 } from './appSurveyEntries';
 
-jest.mock('../services', () => ({ reportMessage: jest.fn(), getParam: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  reportMessage: jest.fn(),
+  getParam: jest.fn(),
+}));
 
 type Rec = Record<string, unknown>;
 type Table = Record<string, Rec>;

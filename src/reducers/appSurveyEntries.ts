@@ -15,7 +15,7 @@
  *   other tables unchanged.
  * - The three rejected-changed mark maps are persisted; they leave only with their entry.
  */
-import { reportMessage } from '../services';
+import { type Fields, isRecord, reportMessage } from '../services';
 import {
   makeSurveyEntry,
   makeSurveyEntryImage,
@@ -29,7 +29,6 @@ import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   parseDate,
@@ -45,7 +44,6 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
   type RecordMap,
   type SliceAction,
 } from './sliceHelpers';

@@ -12,7 +12,6 @@ import {
   applyReceiveSuccess,
   getConfig,
   isErrorAction,
-  isRecord,
   keyById,
   makeMaybeFetch,
   sliceKeys,
@@ -22,8 +21,8 @@ import {
   type PlainAction,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-export type Fields = Record<string, unknown>;
 export type RecordMap<R extends Fields = Fields> = Record<string, R>;
 /** The actions a slice reducer reads; the store's actions and the slices' creators are both. */
 export interface SliceAction {

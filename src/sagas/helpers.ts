@@ -5,6 +5,7 @@ import { cancel, fork, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
 import { API } from '../api';
+import { isRecord } from '../services';
 import type { DomainRecord } from './denormalizers';
 
 export type Worker<A extends UnknownAction> = (action: A) => Generator<unknown, void, unknown>;
@@ -30,10 +31,6 @@ export function takeLatestBy<A extends UnknownAction>(
       running.set(key, (yield fork(worker, action)) as Task);
     }
   });
-}
-
-export function isRecord(value: unknown): value is DomainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The app state of the store, or an empty record for a tree without it. */

@@ -12,6 +12,7 @@ import { API } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
 import { myCollabMarksSent, orderSent } from '../reducers';
 import { setAppBadgeCount } from '../platform';
+import { isRecord } from '../services';
 import { appBadgeNumber } from './badgeCounts';
 import {
   denormalizeOrder,
@@ -20,7 +21,7 @@ import {
   denormalizeUser,
   type DomainRecord,
 } from './denormalizers';
-import { appState, isRecord, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
+import { appState, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
 
 export const WRITE_DELAY_MS = 1000;
 

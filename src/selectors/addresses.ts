@@ -1,9 +1,8 @@
+import type { Fields } from '../services';
 /**
  * Address and shipping rules. The server validation of an address before it is saved lives in
  * the utilities (`attemptValidateAddress`): it calls the API and navigates.
  */
-
-type Fields = Record<string, unknown>;
 
 // A PO box: "P.O. Box", "P O Box", "POBox", "PO - Box", "Post Office Box", in any case. The
 // marker must start a word and "box" must end one, so "Hippo Box" or "Tempo Boxing" never match.

@@ -1,3 +1,4 @@
+import type { Fields } from '../services';
 import { getCollabDeadlineInfo, OVERDUE_WARNING } from './collabDeadlineInfo';
 import { collabsWithMyCollabs } from './myCollabs';
 import { at, collab, keyed, NOW, rootState } from '../../test/kits/selectorsKit';
@@ -6,8 +7,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });
 });
 afterEach(() => jest.useRealTimers());
-
-type Fields = Record<string, unknown>;
 
 const infoFor = (collabFields: Fields, mine?: Fields) => {
   const [entry] = collabsWithMyCollabs(

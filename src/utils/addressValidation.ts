@@ -4,10 +4,8 @@
  */
 import { API } from '../api';
 import { serverErrorOrFail } from '../api/toolkit';
-import { navigate } from '../services';
+import { type Fields, navigate } from '../services';
 import { getConfig } from './domainDataConfig';
-
-type Fields = Record<string, unknown>;
 
 /** One address shape out of the app's records and the validation service's candidates. */
 export function normalizeAddress(address: Fields): Fields {

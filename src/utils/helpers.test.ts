@@ -18,6 +18,8 @@ import { openUrl } from './links';
 import { formatMoney } from './money';
 
 jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
   reportMessage: jest.fn(),
   getParam: (route: { params?: Record<string, unknown> } | null, key: string, fallback: unknown) =>
     route?.params?.[key] || fallback,

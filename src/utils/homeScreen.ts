@@ -9,9 +9,9 @@ import Constants from 'expo-constants';
 
 import { API } from '../api';
 import environment from '../services/environment';
+import { type Fields, isRecord } from '../services';
 
 import { now, parseDate, serverFormattedDateTime } from './dates';
-import { isRecord } from './records';
 
 export const HAS_SEEN_UPDATE_PROMPT_KEY = 'hasSeenUpdatePrompt';
 export const HAS_SEEN_TIKTOK_POPUP_KEY = 'hasSeenTikTokPopup';
@@ -34,7 +34,7 @@ export interface VersionConfig {
   promptUpdateAt?: unknown;
 }
 
-type Fields = Record<string, unknown> | null | undefined;
+type MaybeFields = Fields | null | undefined;
 
 /** True while the stored "seen" date is in the future; an expired or unreadable one is removed. */
 export async function getHasSeenUpdatePrompt(): Promise<boolean> {
@@ -117,8 +117,8 @@ export function homeScreenRouteFor(screen: string): HomeScreenRoute {
 }
 
 export interface HomeScreenInputs {
-  user: Fields;
-  socialProfile: Fields;
+  user: MaybeFields;
+  socialProfile: MaybeFields;
   versionConfig: VersionConfig | null;
   hasSeenUpdatePrompt: boolean;
   hasSeenTikTokPopup: boolean;
@@ -155,25 +155,25 @@ export function decideHomeScreen(inputs: HomeScreenInputs): string {
   return 'DiscoverCollabs';
 }
 
-export function calculateHomeScreen(user: Fields, socialProfile: Fields): Promise<string>;
+export function calculateHomeScreen(user: MaybeFields, socialProfile: MaybeFields): Promise<string>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute: false,
 ): Promise<string>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute: true,
 ): Promise<HomeScreenRoute>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute?: boolean,
 ): Promise<string | HomeScreenRoute>;
 export async function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute = false,
 ): Promise<string | HomeScreenRoute> {
   const versionConfig = await readVersionConfig();
@@ -197,13 +197,13 @@ export async function calculateHomeScreen(
  */
 export function makeHomeScreenMemo<R extends boolean>(returnRoute: R) {
   let last: {
-    user: Fields;
-    socialProfile: Fields;
+    user: MaybeFields;
+    socialProfile: MaybeFields;
     result: Promise<string | HomeScreenRoute>;
   } | null = null;
   return (
-    user: Fields,
-    socialProfile: Fields,
+    user: MaybeFields,
+    socialProfile: MaybeFields,
   ): Promise<R extends true ? HomeScreenRoute : string> => {
     if (!last || last.user !== user || last.socialProfile !== socialProfile) {
       const result = calculateHomeScreen(user, socialProfile, returnRoute);

@@ -23,6 +23,8 @@ jest.mock('../api/toolkit', () => ({
   serverErrorOrFail: jest.fn(),
 }));
 jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
   getParam: jest.fn(),
   reportMessage: jest.fn(),
   navigate: jest.fn(),

@@ -4,9 +4,9 @@
  * the time; RECEIVE (error) clears the flag and keeps the error text, leaving list and stamp.
  * Keyed slices (per collab or product) keep the three bookkeeping values per id.
  */
+import { isRecord } from '../services';
 import { serverFormattedDateTime } from './dates';
 import { MaybeFetchApiError, fetchErrorText, type FetchArgs } from './maybeFetch';
-import { isRecord } from './records';
 
 export interface PlainAction<P = unknown> {
   type: string;

@@ -2,7 +2,7 @@
 import { defaultState } from '../../src/reducers';
 
 import type { RootStateLike } from '../../src/selectors/account';
-import type { Fields } from '../../src/selectors/shared';
+import type { Fields } from '../../src/services';
 
 export const NOW = '2030-06-15 12:00:00';
 

@@ -2,6 +2,7 @@
 import type { AxiosResponse } from 'axios';
 
 import type { CommandTable } from '../toolkit';
+import { isRecord } from '../../services';
 
 export interface ResourceDefinition {
   name: string;
@@ -20,10 +21,6 @@ export function defineResource(
 /** The reply body of a request: what every real command resolves to. */
 export async function bodyOf(response: Promise<AxiosResponse>): Promise<unknown> {
   return (await response).data;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The single record argument of a command, or an empty one. */

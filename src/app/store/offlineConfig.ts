@@ -28,15 +28,12 @@ import {
   type OfflineAction,
   type OfflineConfig,
 } from '../../offline';
+import { isRecord } from '../../services';
 
 let storeRef: Store | null = null;
 
 export function setStoreRef(store: Store): void {
   storeRef = store;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function loggedIn(state: unknown): boolean {

@@ -17,4 +17,4 @@ export {
 export { sharedStyles } from '../sharedStyles';
 export { alert } from '../../services/alert';
 export { openUrl } from '../../utils/links';
-export { newUuid } from '../../utils/uuid';
+export { newUuid } from '../../platform';
