@@ -8,7 +8,9 @@ import { getUserTimezone, serverFormattedDateTime, now } from '../utils';
 import * as defaults from './defaults';
 import type { DomainRecord } from './defaults';
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+/** A default of null only says the field is there: its value is whatever the server sends. */
+type Field<V> = [V] extends [null] ? unknown : V;
+type Mutable<T> = { -readonly [K in keyof T]: Field<T[K]> };
 export type RecordOf<T> = Mutable<T> & DomainRecord;
 /** The fields a maker takes for a record: any of the default's, and any others. */
 export type FieldsOf<T> = Partial<Mutable<T>> & DomainRecord;

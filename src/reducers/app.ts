@@ -29,7 +29,6 @@ import {
   makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  type SliceState,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
 
@@ -84,7 +83,7 @@ export interface SlidesProgressMeta {
   [key: string]: unknown;
 }
 
-export interface AppOwnState {
+export type AppOwnState = {
   netInfo: Fields | null;
   currentScreen: string | null;
   showErrorOverlay: boolean;
@@ -97,9 +96,7 @@ export interface AppOwnState {
   userPrimaryAddressTmp: Partial<UserAddress> & Fields;
   signupSlidesProgressMeta: SlidesProgressMeta;
   feedFilters: Record<string, FeedFilterEntry>;
-}
-
-export type AppState = AppOwnState & SliceState;
+};
 
 const ownDefaultState: AppOwnState = {
   netInfo: null,
@@ -144,9 +141,26 @@ export const resourceSlices = [
   referralTypes,
 ] as const;
 
-export const defaultState: AppState = resourceSlices.reduce<AppState>(
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  whole: infer I,
+) => void
+  ? I
+  : never;
+
+/**
+ * The keys of every resource slice, with the types their slices hold. Maps keep records as the
+ * models type them, each field optional: a restored or hand-built state may lack any of them.
+ */
+export type ResourceSlicesState = UnionToIntersection<
+  (typeof resourceSlices)[number]['defaultState']
+>;
+
+/** The flat `app` state: the app's own keys beside every resource slice's keys. */
+export type AppState = AppOwnState & ResourceSlicesState;
+
+export const defaultState: AppState = resourceSlices.reduce(
   (merged, slice) => ({ ...merged, ...slice.defaultState }),
-  { ...ownDefaultState },
+  { ...ownDefaultState } as AppState,
 );
 
 /** The only feed-filter contexts and keys the slice keeps. */

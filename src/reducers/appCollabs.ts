@@ -18,7 +18,10 @@ import {
   makeGender,
   makeImage,
   makeSocialProfileTheme,
+  type AgendaSlide,
   type Collab,
+  type Image,
+  type SimpleModel,
 } from '../models';
 import {
   actionType,
@@ -31,6 +34,9 @@ import {
   makeRequestActionCreator,
   MaybeFetchApiError,
   withEntry,
+  type FetchState,
+  type KeyedFetchState,
+  type RecordMap,
   type SliceState,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
@@ -52,7 +58,20 @@ export { relationData, relationList } from './sliceHelpers';
 
 export const prefix = 'COLLABS';
 
-export const defaultState: SliceState = {
+export type CollabsState = {
+  collabs: RecordMap<Partial<Collab>>;
+  /** The kept order of `collabs` (see above). */
+  collabsOrder: string[];
+  brands: RecordMap<Partial<SimpleModel>>;
+  collabImages: RecordMap<Partial<Image>>;
+  agendaSlides: RecordMap<Partial<AgendaSlide>>;
+  /** The agenda slider's progress per collab, as the slider keeps it. */
+  agendaSlidesProgressMeta: RecordMap<unknown>;
+  variants: RecordMap<Fields>;
+} & FetchState<'collabs'> &
+  KeyedFetchState<'collab'>;
+
+export const defaultState: CollabsState = {
   collabs: {},
   collabsOrder: [],
   brands: {},

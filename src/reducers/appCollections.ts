@@ -14,6 +14,7 @@ import {
   actionType,
   applyRequest,
   keyedSliceDefaults,
+  type KeyedSliceState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
@@ -32,8 +33,13 @@ import {
 
 export const prefix = 'COLLECTIONS';
 
-export const defaultState: SliceState = {
-  ...keyedSliceDefaults('collections'),
+export type CollectionsState = KeyedSliceState<'collections', Partial<Collection>> & {
+  /** Each collab's collection ids in the server's order. */
+  collectionsOrder: string[];
+};
+
+export const defaultState: CollectionsState = {
+  ...keyedSliceDefaults<'collections', Collection>('collections'),
   collectionsOrder: [],
 };
 

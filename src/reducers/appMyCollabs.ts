@@ -17,17 +17,19 @@
 import type { UnknownAction } from 'redux';
 
 import { dl } from '../api/toolkit';
-import { makeMyCollab, type MyCollab } from '../models';
+import { type Id, makeMyCollab, type MyCollab } from '../models';
 import {
   actionType,
   applyReceiveError,
   applyReceiveSuccess,
   applyRequest,
   createAction,
+  type FetchState,
   isErrorAction,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
+  type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
@@ -37,7 +39,21 @@ import { isFilled, listOf, makeListFetch, mapOf, payloadOf } from './sliceHelper
 
 export const prefix = 'MY_COLLABS';
 
-export const defaultState: SliceState = {
+export type MyCollabsState = {
+  myCollabs: RecordMap<Partial<MyCollab>>;
+  /** Per collab id, the fields edited here and not yet confirmed sent, with their time. */
+  myCollabsUnsentMarks: RecordMap<RecordMap<number>>;
+  seenCollabs: Id[];
+  readCollabDetails: Id[];
+  hiddenCollabs: Id[];
+  discoverCollabsSearchValue: string;
+  myCollabsSearchValue: string;
+  invitedCollabsSearchValue: string;
+  recentlyFavoritedCollabs: Id[];
+  recentlyUnfavoritedCollabs: Id[];
+} & FetchState<'myCollabs'>;
+
+export const defaultState: MyCollabsState = {
   myCollabs: {},
   myCollabsUnsentMarks: {},
   seenCollabs: [],

@@ -10,8 +10,10 @@ import {
   applyRequest,
   createAction,
   listSliceDefaults,
+  type ListSliceState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
+  type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
@@ -23,14 +25,18 @@ import {
   makeListFetch,
   mapOf,
   payloadOf,
-  type RecordMap,
   type SliceAction,
 } from './sliceHelpers';
+import type { Id, Notification } from '../models';
 
 export const prefix = 'NOTIFICATIONS';
 
-export const defaultState: SliceState = {
-  ...listSliceDefaults('notifications'),
+export type NotificationsState = ListSliceState<'notifications', Partial<Notification>> & {
+  seenNotifications: Id[];
+};
+
+export const defaultState: NotificationsState = {
+  ...listSliceDefaults<'notifications', Notification>('notifications'),
   seenNotifications: [],
 };
 

@@ -18,9 +18,11 @@ import {
   actionType,
   applyRequest,
   createAction,
+  type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
+  type RecordMap,
   type SliceState,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
@@ -37,7 +39,14 @@ import {
 
 export const prefix = 'ORDERS';
 
-export const defaultState: SliceState = {
+export type OrdersState = {
+  /** The creator's order per collab id. */
+  orders: RecordMap<Partial<Order>>;
+  /** Per collab id, when a cart edit not yet sent was made. */
+  ordersUnsentEdits: RecordMap<number>;
+} & KeyedFetchState<'order'>;
+
+export const defaultState: OrdersState = {
   orders: {},
   ordersUnsentEdits: {},
   orderLastFetched: {},

@@ -10,21 +10,26 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  type Id,
   makeImage,
   makeProduct,
   makeProductOption,
   makeProductOptionValue,
   makeProductVariant,
-  type Id,
   type Product,
+  type ProductOption,
+  type ProductOptionValue,
+  type ProductVariant,
 } from '../models';
 import {
   actionType,
   applyReceiveError,
   applyRequest,
   isErrorAction,
+  type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
+  type RecordMap,
   type SliceState,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
@@ -42,7 +47,15 @@ import {
 
 export const prefix = 'PRODUCTS';
 
-export const defaultState: SliceState = {
+export type ProductsState = {
+  products: RecordMap<Partial<Product>>;
+  productOptions: RecordMap<Partial<ProductOption>>;
+  productOptionValues: RecordMap<Partial<ProductOptionValue>>;
+  productVariants: RecordMap<Partial<ProductVariant>>;
+} & KeyedFetchState<'products'> &
+  KeyedFetchState<'product'>;
+
+export const defaultState: ProductsState = {
   products: {},
   productOptions: {},
   productOptionValues: {},

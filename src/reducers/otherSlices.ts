@@ -5,10 +5,10 @@ export {
   makeListSlice,
   makeListFetch,
   normalizeApiResp,
-  maybeFetch as maybeFetchGenders,
   type ListSlice,
   type ListSliceOptions,
-} from './appGenders';
+} from './sliceHelpers';
+export { maybeFetch as maybeFetchGenders } from './appGenders';
 export { maybeFetch as maybeFetchAlternativeInterests } from './appAlternativeInterests';
 export { maybeFetch as maybeFetchEmploymentStatuses } from './appEmploymentStatuses';
 export { maybeFetch as maybeFetchEthnicities } from './appEthnicities';

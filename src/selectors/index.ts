@@ -11,3 +11,10 @@ export * from './strikes';
 export * from './survey';
 export * from './variants';
 export { createAppSelector, recordsOf, sortBySortOrder } from './shared';
+export {
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type RootReducers,
+  type RootState,
+} from './rootState';

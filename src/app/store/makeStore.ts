@@ -34,6 +34,7 @@ import {
   uploaderReducer,
 } from '../../reducers';
 import { rootSaga } from '../../sagas';
+import type { RootReducers } from '../../selectors';
 import { slice as settingsSlice } from '../../settings';
 import { getAppVersion } from '../../platform';
 import environment from '../../services/environment';
@@ -98,12 +99,14 @@ export function makeRootPersistConfig(
   };
 }
 
-export const combinedReducer = combineReducers({
-  app: appReducer as Reducer,
-  auth: authSlice.reducer as Reducer,
-  settings: settingsSlice.reducer as Reducer,
-  uploader: uploaderReducer as Reducer,
-});
+const rootReducers: RootReducers = {
+  app: appReducer,
+  auth: authSlice.reducer,
+  settings: settingsSlice.reducer,
+  uploader: uploaderReducer,
+};
+
+export const combinedReducer = combineReducers(rootReducers as unknown as Record<string, Reducer>);
 
 export interface StoreOptions {
   storage?: Storage;
