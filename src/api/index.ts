@@ -3,23 +3,24 @@
  * mock by the build's `mockResources`. `API()` is null until `initialize` runs.
  */
 import { makeReporter, toolkitConfig } from './config';
-import { resourceCatalogue } from './resources';
+import { resourceCatalogue, type CommandName } from './resources';
 import { Api, type ApiRequest } from './toolkit';
 
-let instance: Api | null = null;
+let instance: ApiInstance | null = null;
 
-export type ApiInstance = Api;
+/** The app's API: `resource` takes only the registered command names. */
+export type ApiInstance = Api<CommandName>;
 /** One request chain: `resource(name)` → handlers → `send`. */
 export type ResourceCall = ApiRequest;
 
-export function API(): Api | null {
+export function API(): ApiInstance | null {
   return instance;
 }
 
 /** Makes the API instance and registers every resource. `mockResources` overrides the build's. */
-export function initialize(options: { mockResources?: boolean } = {}): Api {
+export function initialize(options: { mockResources?: boolean } = {}): ApiInstance {
   const mock = options.mockResources ?? toolkitConfig.mockResources;
-  const api = new Api();
+  const api = new Api<CommandName>();
   for (const definition of resourceCatalogue) {
     api.registerResourceCommands(definition.name, mock ? definition.mock : definition.real);
   }
@@ -33,6 +34,7 @@ export {
   resourceCatalogue,
   codeText,
   CURRENT_USER_QUERY,
+  type CommandName,
   type ResourceDefinition,
 } from './resources';
 export {

@@ -19,6 +19,7 @@ import {
   serverErrorCodes,
   serverErrorOrFail,
   type ApiRequest,
+  type CommandName,
   type ErrorHandler,
   type RequestError,
 } from '../api';
@@ -92,7 +93,7 @@ function dispatch(action: Action): void {
   store?.dispatch(action);
 }
 
-function resource(name: string): ApiRequest {
+function resource(name: CommandName): ApiRequest {
   const api = API();
   if (!api) throw new Error('The API client is not initialised yet.');
   return api.resource(name);

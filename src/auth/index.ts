@@ -36,9 +36,6 @@ export type * from './types';
 /** The package's debug trace, for the app's configuration of the package. */
 export * as authLog from './log';
 
-/** Compatibility name for the current-token record. */
-export type { CurrentTokens as Tokens } from './types';
-
 export const slice = { reducer, actions, selectors, defaultState };
 
 export const social = { components: { HeadlessLogInWithFacebook, LogInWithFacebook } };

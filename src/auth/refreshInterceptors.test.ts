@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { API } from '../api';
+import { API, type CommandName } from '../api';
 import { CLEAR_USER_DATA } from '../app/appAuthConfig';
 import { HAS_SEEN_HOW_IT_WORKS_KEY } from '../navigation';
 import {
@@ -48,8 +48,9 @@ function holdLogin(token = 'held-token-0001'): void {
 }
 
 function send(name: string, ...args: unknown[]): Promise<unknown> {
+  // The cases name commands as plain text, unknown ones among them.
   return API()!
-    .resource(name)
+    .resource(name as CommandName)
     .rethrowErrors()
     .send(...args);
 }

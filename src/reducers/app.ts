@@ -29,6 +29,7 @@ import {
   makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
+  createAction,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
 
@@ -196,6 +197,9 @@ export const SET_FEED_FILTERS_ENABLED = 'SET_FEED_FILTERS_ENABLED';
 export const UPDATE_FEED_FILTER_VALUE = 'UPDATE_FEED_FILTER_VALUE';
 export const CLEAR_FEED_FILTERS = 'CLEAR_FEED_FILTERS';
 export const SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER = 'SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER';
+export const UPDATE_BADGE_COUNT = 'UPDATE_BADGE_COUNT';
+export const SIGNUP_USER_PATCHED = 'SIGNUP_USER_PATCHED';
+export const SIGNUP_SOCIAL_PROFILE_PATCHED = 'SIGNUP_SOCIAL_PROFILE_PATCHED';
 
 export const updateNetInfo = (netInfo: Fields | null): AppAction<{ netInfo: Fields | null }> => ({
   type: UPDATE_NET_INFO,
@@ -225,10 +229,10 @@ export const maybeHydrateUserPrimaryAddressTmp = (userAddresses: Fields[]) => ({
   type: MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP,
   payload: { userAddresses },
 });
-export const updateUserPrimaryAddressTmp = (userAddressAtts: Fields) => ({
-  type: UPDATE_USER_PRIMARY_ADDRESS_TMP,
-  payload: { userAddressAtts },
-});
+export const updateUserPrimaryAddressTmp = createAction(
+  UPDATE_USER_PRIMARY_ADDRESS_TMP,
+  (userAddressAtts: Fields) => ({ userAddressAtts }),
+);
 export const clearUserPrimaryAddressTmp = (): AppAction => ({
   type: CLEAR_USER_PRIMARY_ADDRESS_TMP,
 });
@@ -248,6 +252,19 @@ export const clearFeedFilters = (context: string) => ({
   type: CLEAR_FEED_FILTERS,
   payload: { context },
 });
+/** Asks for a recount of the app icon's badge; no reducer changes for it. */
+export const updateBadgeCount = createAction(UPDATE_BADGE_COUNT);
+/**
+ * The sign-up form's writes: `values` is the whole user (or social profile) as the store
+ * holds it with the edits laid over. Only the background writers act on them.
+ */
+export const signupUserPatched = createAction(SIGNUP_USER_PATCHED, (values: Fields) => ({
+  values,
+}));
+export const signupSocialProfilePatched = createAction(
+  SIGNUP_SOCIAL_PROFILE_PATCHED,
+  (values: Fields) => ({ values }),
+);
 export const setSignupSlidesProgressMetaForUser = (
   signupSlidesProgressMeta: SlidesProgressMeta,
 ) => ({

@@ -97,9 +97,9 @@ export const SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB = actionType(
 );
 
 const request = makeRequestActionCreator(REQUEST);
-const receive = makeReceiveActionCreator(RECEIVE, 'collabs');
+export const receive = makeReceiveActionCreator(RECEIVE, 'collabs');
 const requestOne = makeRequestActionCreator(REQUEST_ONE, 'collabId');
-const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'collab', 'collabId');
+export const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'collab', 'collabId');
 
 export const setAgendaSlidesProgressMetaForCollab = createAction(
   SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB,

@@ -99,7 +99,7 @@ const TERMS_AGREED_AT = 'user_agreed_to_collab_terms_at';
 const UNTIMED_MARKS: readonly string[] = [TERMS_AGREED_AT];
 
 const request = makeRequestActionCreator(REQUEST);
-const receive = makeReceiveActionCreator(RECEIVE, 'myCollabs');
+export const receive = makeReceiveActionCreator(RECEIVE, 'myCollabs');
 
 export const update = createAction(UPDATE, (collabId: unknown, atts: Fields) => ({
   collabId,

@@ -13,7 +13,7 @@
  * Readers never throw on a missing or odd value: they give an empty map, list or record, so a
  * bad server reply or a half-migrated persisted state cannot crash a reducer.
  */
-import { API, type ApiRequest } from '../api';
+import { API, type ApiRequest, type CommandName } from '../api';
 import {
   actionType,
   applyReceiveError,
@@ -131,7 +131,7 @@ export function mergeLookup<R>(
 // Fetches.
 
 /** One request chain on the app's API instance. */
-export function apiResource(name: string): ApiRequest {
+export function apiResource(name: CommandName): ApiRequest {
   const api = API();
   // Ends in the fetch's error variant like any other failure, so no flag stays set.
   if (!api) throw new Error('The API is not ready yet.');
@@ -141,7 +141,7 @@ export function apiResource(name: string): ApiRequest {
 /** The throttled fetch of an unkeyed list: its stem is its fetch key, 300 s its threshold. */
 export function makeListFetch(
   listKey: string,
-  command: string,
+  command: CommandName,
   request: (args?: FetchArgs) => PlainAction,
   receive: ReceiveActionCreator,
 ) {
@@ -163,7 +163,7 @@ export interface KeyedFetchOptions {
   /** The fetch argument holding the id, which is also the command's one argument. */
   idKey: string;
   /** The resource command, such as "products.get". */
-  command: string;
+  command: CommandName;
   /** Names the fetch in the in-flight table; without it the command does. */
   fetchKey?: string;
   request: (args?: FetchArgs) => PlainAction;
@@ -236,7 +236,7 @@ export interface ListSliceOptions<K extends string, R extends Fields> {
   /** The action-type prefix, such as "GENDERS". */
   prefix: string;
   /** The resource command sent without arguments, such as "genders.getAll". */
-  command: string;
+  command: CommandName;
   maker: (fields: Fields) => R;
   /**
    * The map after a success RECEIVE, given the held map and the reply's list; null keeps the

@@ -98,7 +98,7 @@ export function isErrorAction(action: PlainAction): boolean {
  * {[dataKey]: data, ...idOf(args)}, (error) for the error variant.
  */
 export function makeReceiveActionCreator(type: string, dataKey: string, idKey?: string) {
-  return (dataOrError: unknown, args?: FetchArgs): PlainAction => {
+  const creator = (dataOrError: unknown, args?: FetchArgs): PlainAction => {
     if (dataOrError instanceof MaybeFetchApiError) {
       return { type, payload: dataOrError, error: true };
     }
@@ -106,6 +106,7 @@ export function makeReceiveActionCreator(type: string, dataKey: string, idKey?: 
     if (idKey) payload[idKey] = args?.[idKey] ?? null;
     return { type, payload };
   };
+  return Object.assign(creator, { type });
 }
 
 /** REQUEST creator; keyed ones carry the id from the fetch's args. */
