@@ -2,7 +2,8 @@ import type { FunctionComponent } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../components';
-import type { RouteName, ScreenProps } from './types';
+import type { RouteName } from '../services';
+import type { ScreenProps } from './types';
 
 /**
  * Stand-in for a screen that is not built yet: it shows the screen's name and carries the

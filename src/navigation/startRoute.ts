@@ -92,7 +92,7 @@ export async function navigateOnAuthChange(
       const profile = isRecord(user.socialProfile) ? user.socialProfile : {};
       const route = await homeRouteFor(user, profile);
       log.line('case: loggedIn - screen: ', route.screen);
-      navigate(route.routeName, route.params as Fields);
+      navigate(route.routeName, route.params);
       return;
     }
     if (pendingLoginCodeExpiry) {

@@ -13,6 +13,7 @@ jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').
 jest.mock('../services', () => ({
   // The record check stays real: the code under test leans on it.
   ...jest.requireActual('../services/records'),
+  nestedRoute: jest.requireActual('../services/navigationService').nestedRoute,
   navigate: jest.fn(),
   alert: jest.fn(),
 }));

@@ -11,7 +11,7 @@
  *   ones still waiting (`cancelDeferredNavigations`), so no screen of the old session opens.
  */
 import { de, dl } from '../api';
-import { alert, isRecord, navigate } from '../services';
+import { alert, isRecord, navigate, nestedRoute, type RouteName } from '../services';
 import { getStoreAsync } from '../services/store';
 import { makeNotification } from '../models';
 
@@ -66,19 +66,10 @@ export const NAVIGATION_DELAY_MS = 750;
 
 const pendingNavigations = new Set<ReturnType<typeof setTimeout>>();
 
-/** Navigates `path[0]` with the rest nested as {screen, params}, ending with `last`. */
-export function nestedRoute(
-  path: readonly string[],
+function deferNavigate(
+  path: readonly [RouteName, ...RouteName[]],
   last: Record<string, unknown>,
-): [string, Record<string, unknown>] {
-  let params = last;
-  for (let index = path.length - 1; index >= 1; index -= 1) {
-    params = { screen: path[index], params };
-  }
-  return [path[0], params];
-}
-
-function deferNavigate(path: readonly string[], last: Record<string, unknown>): void {
+): void {
   const [name, params] = nestedRoute(path, last);
   const timer = setTimeout(() => {
     pendingNavigations.delete(timer);

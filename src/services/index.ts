@@ -19,8 +19,11 @@ export {
   getCurrentRouteName,
   getParam,
   navigate,
+  nestedRoute,
   recursiveScreenNameGrabber,
   setTopLevelNavigatorRef,
+  type RouteName,
+  type RouteParams,
 } from './navigationService';
 export { registerLoader, runLoaders } from './loaders';
 export {

@@ -9,22 +9,18 @@ import Constants from 'expo-constants';
 
 import { API } from '../api';
 import environment from '../services/environment';
-import { type Fields, isRecord } from '../services';
+import { type Fields, isRecord, nestedRoute, type RouteName, type RouteParams } from '../services';
 
 import { now, parseDate, serverFormattedDateTime } from './dates';
 
 export const HAS_SEEN_UPDATE_PROMPT_KEY = 'hasSeenUpdatePrompt';
 export const HAS_SEEN_TIKTOK_POPUP_KEY = 'hasSeenTikTokPopup';
 
-export interface HomeScreenParams {
-  screen: string;
-  params: HomeScreenParams | Record<string, never>;
-}
-
+/** The decision's route form: its screen, the top route to request and the nested request. */
 export interface HomeScreenRoute {
   screen: string;
-  routeName: string;
-  params: HomeScreenParams | Record<string, never>;
+  routeName: RouteName;
+  params: RouteParams<RouteName>;
 }
 
 export interface VersionConfig {
@@ -97,7 +93,7 @@ function isPast(value: unknown): boolean {
   return Boolean(at) && now().isAfter(at);
 }
 
-const ROUTES: Record<string, { routeName: string; path: string[] }> = {
+const ROUTES: Record<string, { routeName: RouteName; path: RouteName[] }> = {
   UpdateAvailable: { routeName: 'App', path: ['Profile', 'UpdateAvailable'] },
   SignupLandingPage: { routeName: 'NewUser', path: ['SignupLandingPage'] },
   AccountRejected: { routeName: 'NewUser', path: ['AccountRejected'] },
@@ -111,8 +107,7 @@ const ROUTES: Record<string, { routeName: string; path: string[] }> = {
 
 export function homeScreenRouteFor(screen: string): HomeScreenRoute {
   const { routeName, path } = ROUTES[screen];
-  let params: HomeScreenParams | Record<string, never> = {};
-  for (let i = path.length - 1; i >= 0; i -= 1) params = { screen: path[i], params };
+  const [, params] = nestedRoute([routeName, ...path], {});
   return { screen, routeName, params };
 }
 

@@ -11,7 +11,7 @@ import { thunk } from 'redux-thunk';
 
 import { AppNavigation, type ScreenTable } from '../../src/navigation';
 import { screens } from '../../src/screens';
-import { navigate } from '../../src/services';
+import { navigate, type RouteName } from '../../src/services';
 import { getContainer } from './servicesMockKit';
 
 export type TestState = Record<string, unknown>;
@@ -45,7 +45,8 @@ export function nested(path: readonly string[], params: Record<string, unknown> 
 export async function go(path: readonly string[], params?: Record<string, unknown>) {
   const [name, nestedParams] = nested(path, params);
   await act(async () => {
-    navigate(name, nestedParams);
+    // The cases name routes as plain text.
+    navigate(name as RouteName, nestedParams);
   });
 }
 

@@ -83,7 +83,10 @@ export function CredentialForm({ kind, navigation, testID }: CredentialFormProps
       const { errorCode, fromRequest } = judgeFailure(err);
       const refusal =
         kind === 'signup' ? signupRefusalRoute(errorCode) : loginRefusalRoute(errorCode);
-      if (refusal) {
+      // One call per route, so each one's parameters are checked.
+      if (refusal === 'AccountNotFound') {
+        navigation.navigate(refusal, cred);
+      } else if (refusal) {
         navigation.navigate(refusal, cred);
       } else {
         if (kind === 'signup') de('SignupScreen error, e: ', err);
