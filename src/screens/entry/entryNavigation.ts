@@ -3,11 +3,11 @@
 import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import {
-  type AppParamList,
-  type AuthStackParamList,
-  type StandaloneNavigation,
-  type StandaloneScreenProps,
+import type {
+  AppParamList,
+  AuthStackParamList,
+  StandaloneNavigation,
+  StandaloneScreenProps,
 } from '../../navigation';
 import { navigate, type RouteName } from '../../services';
 

@@ -5,7 +5,8 @@
  */
 import { alert, navigate, reportException } from '../../services';
 import type { AuthState } from '../../auth';
-import { navigateOnAuthChange } from '../../navigation';
+// Direct import: the navigation barrel loads the whole tree, which this page does not need.
+import { navigateOnAuthChange } from '../../navigation/startRoute';
 
 export const takeOnTexts = {
   title: 'You are logged in',
