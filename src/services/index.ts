@@ -1,6 +1,7 @@
 // Ground-floor services: the environment table, error reporting, the navigation service, the
-// alert call, the loader and timer registries and the store handle. They import only the
-// platform adapters; what they need from higher up is handed to them at wiring time.
+// alert call, the loader and timer registries, the store handle, and the record check every
+// layer shares. They import only the platform adapters; what they need from higher up is
+// handed to them at wiring time.
 export { alert } from './alert';
 export { isRecord, type Fields } from './records';
 export type { AlertButton, AlertOptions } from './alertQueue';

@@ -106,7 +106,7 @@ const rootReducers: RootReducers = {
   uploader: uploaderReducer,
 };
 
-export const combinedReducer = combineReducers(rootReducers as unknown as Record<string, Reducer>);
+export const combinedReducer = combineReducers(rootReducers);
 
 export interface StoreOptions {
   storage?: Storage;
