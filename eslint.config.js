@@ -3,6 +3,32 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
+// The layers of src/, from the ground up. A file imports only from its own layer and the
+// layers below it; what a lower layer needs from above is handed to it at wiring time.
+const layers = [
+  ['platform'],
+  ['services'],
+  ['api'],
+  ['utils', 'models'],
+  ['reducers', 'offline', 'settings'],
+  ['auth'],
+  ['selectors'],
+  ['sagas', 'notifications'],
+  ['components'],
+  ['navigation'],
+  ['screens'],
+  ['app'],
+];
+
+const layerZones = layers.flatMap((layer, index) => {
+  const above = layers.slice(index + 1).flat();
+  return layer.map((folder) => ({
+    target: `./src/${folder}`,
+    from: above.map((higher) => `./src/${higher}`),
+    message: "Imports point down the layers (see the README's Layout).",
+  }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -40,6 +66,21 @@ module.exports = defineConfig([
         beforeEach: 'readonly',
         jest: 'readonly',
       },
+    },
+  },
+  {
+    // Libraries are not parsed for the import rules: the type-checker already checks what we
+    // import from them, and parsing them makes the lint several times slower.
+    settings: { 'import/ignore': ['node_modules'] },
+  },
+  {
+    // Shipped code: an import loop never comes back, and imports point down the layers.
+    // Tests may compose a layer with what sits above it, and nothing imports a test.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {

@@ -3,7 +3,7 @@ import '../../src/app/fonts';
 
 import { useEffect, useState } from 'react';
 
-import { runLoaders } from '../../src/app/loaders';
+import { runLoaders } from '../../src/services/loaders';
 import KitPage from './KitPage';
 
 export default function KitRoot() {

@@ -1,10 +1,16 @@
 // The request toolkit's configuration, built once from the build's environment row.
-import environment from '../app/environment';
+import environment, { type ReporterKind } from '../services/environment';
 import { appErrorCodes } from './errorCodes';
+import { ConsoleErrorReporter, RemoteErrorReporter, type ErrorReporter } from './toolkit';
 
 const api = environment.api;
 const protocol = api.protocol;
 const host = api.host;
+
+/** The reporter the environment row names: a fresh instance per call. */
+export function makeReporter(kind: ReporterKind): ErrorReporter {
+  return kind === 'console' ? new ConsoleErrorReporter() : new RemoteErrorReporter();
+}
 
 export const toolkitConfig = {
   mockResources: api.mockResources,
@@ -17,6 +23,7 @@ export const toolkitConfig = {
   errorHandling: {
     errorHandlerOptions: {
       ...api.errorHandlerOptions,
+      reporter: makeReporter(api.errorHandlerOptions.reporter),
       knownErrorCodes: Object.values(appErrorCodes) as number[],
     },
     defaultHandlers: {},

@@ -2,24 +2,25 @@
  * The API entry: one toolkit `Api` per process with the 35 resources registered, real or
  * mock by the build's `mockResources`. `API()` is null until `initialize` runs.
  */
-import { toolkitConfig } from './config';
-import { resourceCatalogue } from './resources';
+import { makeReporter, toolkitConfig } from './config';
+import { resourceCatalogue, type CommandName } from './resources';
 import { Api, type ApiRequest } from './toolkit';
 
-let instance: Api | null = null;
+let instance: ApiInstance | null = null;
 
-export type ApiInstance = Api;
+/** The app's API: `resource` takes only the registered command names. */
+export type ApiInstance = Api<CommandName>;
 /** One request chain: `resource(name)` → handlers → `send`. */
 export type ResourceCall = ApiRequest;
 
-export function API(): Api | null {
+export function API(): ApiInstance | null {
   return instance;
 }
 
 /** Makes the API instance and registers every resource. `mockResources` overrides the build's. */
-export function initialize(options: { mockResources?: boolean } = {}): Api {
+export function initialize(options: { mockResources?: boolean } = {}): ApiInstance {
   const mock = options.mockResources ?? toolkitConfig.mockResources;
-  const api = new Api();
+  const api = new Api<CommandName>();
   for (const definition of resourceCatalogue) {
     api.registerResourceCommands(definition.name, mock ? definition.mock : definition.real);
   }
@@ -27,12 +28,13 @@ export function initialize(options: { mockResources?: boolean } = {}): Api {
   return api;
 }
 
-export { toolkitConfig };
+export { makeReporter, toolkitConfig };
 export { appErrorCodes, serverErrorCodes } from './errorCodes';
 export {
   resourceCatalogue,
   codeText,
   CURRENT_USER_QUERY,
+  type CommandName,
   type ResourceDefinition,
 } from './resources';
 export {

@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setupFakeApi } from '../../test/server/setupFakeApi';
-import { API, resourceCatalogue, serverErrorCodes } from '.';
+import { API, resourceCatalogue, serverErrorCodes, type CommandName } from '.';
 import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
 
 const NOT_MOCKED = [
@@ -45,8 +45,9 @@ async function settle<T>(promise: Promise<T>): Promise<T> {
 }
 
 function send(name: string, ...args: unknown[]): Promise<unknown> {
+  // The cases name commands as plain text, unknown ones among them.
   return API()!
-    .resource(name)
+    .resource(name as CommandName)
     .rethrowErrors()
     .send(...args);
 }

@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
+import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alertQueue';
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);

@@ -20,14 +20,14 @@ jest.mock('./store', () => ({
   store: { getState: () => mockGetState(), subscribe: () => () => undefined, dispatch: jest.fn() },
   getStoreAsync: () => mockRehydration.promise,
 }));
-jest.mock('./loaders', () => ({ runLoaders: () => mockLoaders.promise }));
+jest.mock('../services/loaders', () => ({ runLoaders: () => mockLoaders.promise }));
 const mockHooks: ((event: Record<string, unknown>) => Record<string, unknown>)[] = [];
-jest.mock('./errorReporting', () => ({
+jest.mock('../services/errorReporting', () => ({
   beforeSend: (hook: (event: Record<string, unknown>) => Record<string, unknown>) =>
     mockHooks.push(hook),
 }));
 const mockTimers = { start: jest.fn(), stop: jest.fn() };
-jest.mock('./timers', () => ({
+jest.mock('../services/timers', () => ({
   startTimers: () => mockTimers.start(),
   stopTimers: () => mockTimers.stop(),
 }));
@@ -43,6 +43,7 @@ jest.mock('../platform', () => ({
 }));
 jest.mock('../api/toolkit', () => ({ interceptLog: (fn: unknown) => fn }));
 jest.mock('../components', () => ({ LoadingOverlay: () => null }));
+jest.mock('../screens', () => ({ screens: {} }));
 jest.mock('../navigation', () => {
   const { Text: RNText } = jest.requireActual('react-native');
   const Pass = ({ children }: { children: unknown }) => children;

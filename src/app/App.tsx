@@ -15,12 +15,13 @@ import { interceptLog } from '../api/toolkit';
 import { LoadingOverlay } from '../components';
 import { AppNavigation, ErrorOverlay, NetInfoGate } from '../navigation';
 import { hideSplash, preventAutoHideSplash, requestTrackingPermission } from '../platform';
+import { screens } from '../screens';
 import { AlertHost } from './AlertHost';
-import { beforeSend, type ReportEvent } from './errorReporting';
-import { runLoaders } from './loaders';
+import { beforeSend, type ReportEvent } from '../services/errorReporting';
+import { runLoaders } from '../services/loaders';
 import { getStoreAsync, store } from './store';
 import { theme, ThemeProvider } from './theme';
-import { startTimers, stopTimers } from './timers';
+import { startTimers, stopTimers } from '../services/timers';
 
 /** The store extract added to error reports: deliberately nothing of the user's data. */
 export function abridgedErrorReportState(_state: unknown): Record<string, never> {
@@ -126,7 +127,7 @@ export default class App extends Component<object, AppState> {
             <ThemeProvider theme={theme}>
               <ErrorOverlay>
                 <NetInfoGate>
-                  <AppNavigation />
+                  <AppNavigation screens={screens} />
                   <LoadingOverlay />
                 </NetInfoGate>
               </ErrorOverlay>

@@ -18,7 +18,7 @@ import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Itali
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
-import { registerLoader } from './loaders';
+import { registerLoader } from '../services/loaders';
 
 export const fontFamilies: Record<string, number> = {
   'montserrat-bold': Montserrat_700Bold,

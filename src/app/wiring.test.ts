@@ -6,7 +6,7 @@ jest.mock('./store', () => {
   mockSteps.push('store built');
   return { store: { id: 'the-store' } };
 });
-jest.mock('./errorReporting', () => ({
+jest.mock('../services/errorReporting', () => ({
   initialize: () => mockSteps.push('error reporting'),
   reportException: jest.fn(),
 }));
@@ -30,7 +30,7 @@ jest.mock('../auth', () => ({
   createReactiveRefreshInterceptor: () => mockSteps.push('refresh interceptor'),
   getCurrentTokens: () => mockTokens,
 }));
-jest.mock('../auth/appAuthConfig', () => ({ appAuthConfig: { publicEndpointBases: [] } }));
+jest.mock('./appAuthConfig', () => ({ appAuthConfig: { publicEndpointBases: [] } }));
 jest.mock('../settings', () => ({
   configure: (options: Record<string, unknown>) =>
     mockSteps.push(options.store ? 'settings configure with store' : 'settings update'),
@@ -49,7 +49,7 @@ jest.mock('../api', () => ({
     }),
   }),
 }));
-jest.mock('./environment', () => ({
+jest.mock('../services/environment', () => ({
   __esModule: true,
   default: { api: { protocol: 'https', host: 'api.example.test' } },
 }));

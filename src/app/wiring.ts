@@ -19,12 +19,16 @@ import {
   configure as configureAuth,
   createReactiveRefreshInterceptor,
   getCurrentTokens,
+  on as onAuthEvent,
 } from '../auth';
-import { appAuthConfig } from '../auth/appAuthConfig';
+import { appAuthConfig } from './appAuthConfig';
 import { configure as configureSettings, settingsConfig } from '../settings';
 import { stringContainsAny } from '../utils';
-import environment from './environment';
-import { initialize as initializeErrorReporting, reportException } from './errorReporting';
+import environment from '../services/environment';
+import {
+  initialize as initializeErrorReporting,
+  reportException,
+} from '../services/errorReporting';
 
 type RequestConfig = InternalAxiosRequestConfig;
 
@@ -81,7 +85,8 @@ export function applyRemoteConfig(): Promise<void> {
 }
 
 export function runWiring(): void {
-  initializeErrorReporting();
+  initializeErrorReporting({ onUserFetched: (listener) => onAuthEvent('fetchUser', listener) });
+  // The toolkit sits below error reporting's users; it gets the report function handed over.
   setRemoteReport(reportException);
   const { errorHandling, ...rest } = toolkitConfig as typeof toolkitConfig & {
     errorHandling?: Record<string, unknown>;

@@ -5,7 +5,7 @@ import { fetchCurrentUser, logout, resetAuthCache } from './flows';
 import * as slice from './slice';
 import { listenerCount, on, setSyncFlag } from './state';
 import { getStoragePrefix, remember } from './storage';
-import { freshPackage, PREFIX, plainEntries, settle } from './testHarness';
+import { freshPackage, PREFIX, plainEntries, settle } from '../../test/kits/authKit';
 
 jest.mock(
   'expo-secure-store',

@@ -13,7 +13,7 @@ import {
 } from './flows';
 import { getCurrentTokens, getSyncState, on } from './state';
 import { storeTokens } from './storage';
-import { freshPackage, PREFIX, plainEntries, settle } from './testHarness';
+import { freshPackage, PREFIX, plainEntries, settle } from '../../test/kits/authKit';
 
 jest.mock(
   'expo-secure-store',

@@ -33,9 +33,8 @@ export {
   setFacebookLoginAdapter,
 } from './social';
 export type * from './types';
-
-/** Compatibility name for the current-token record. */
-export type { CurrentTokens as Tokens } from './types';
+/** The package's debug trace, for the app's configuration of the package. */
+export * as authLog from './log';
 
 export const slice = { reducer, actions, selectors, defaultState };
 

@@ -5,8 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { API } from '../api';
-import { CLEAR_USER_DATA, HAS_SEEN_HOW_IT_WORKS_KEY } from './appAuthConfig';
+import { API, type CommandName } from '../api';
+import { CLEAR_USER_DATA } from '../app/appAuthConfig';
+import { HAS_SEEN_HOW_IT_WORKS_KEY } from '../navigation';
 import {
   freshTestbed,
   PREFIX,
@@ -14,7 +15,7 @@ import {
   stopServer,
   storeLogin,
   type Testbed,
-} from './appAuthConfig.testbed';
+} from '../../test/kits/appAuthConfigKit';
 import { configure } from './config';
 import { checkAuth } from './flows';
 import {
@@ -47,8 +48,9 @@ function holdLogin(token = 'held-token-0001'): void {
 }
 
 function send(name: string, ...args: unknown[]): Promise<unknown> {
+  // The cases name commands as plain text, unknown ones among them.
   return API()!
-    .resource(name)
+    .resource(name as CommandName)
     .rethrowErrors()
     .send(...args);
 }

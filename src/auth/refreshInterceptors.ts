@@ -29,6 +29,7 @@ import type {
 } from 'axios';
 
 import { dl } from '../api/toolkit';
+import { isRecord } from '../services';
 import { getConfig } from './config';
 import { refreshAccessToken } from './flows';
 import * as log from './log';
@@ -48,10 +49,6 @@ export type RefreshFailure = {
 };
 
 export type RefreshAuthLogic = (failure: RefreshFailure) => Promise<void>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function setHeader(config: RequestConfigLike, name: string, value: string): void {
   const headers = config.headers as unknown;

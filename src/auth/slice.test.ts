@@ -1,6 +1,6 @@
 import { currentUser, isWorking, tokens } from './selectors';
 import * as slice from './slice';
-import { makeAuthStore } from './testHarness';
+import { makeAuthStore } from '../../test/kits/authKit';
 
 const { defaultState, reducer } = slice;
 

@@ -11,7 +11,7 @@ import {
   setCached,
   storeTokens,
 } from './storage';
-import { freshPackage, PREFIX, plainEntries } from './testHarness';
+import { freshPackage, PREFIX, plainEntries } from '../../test/kits/authKit';
 
 jest.mock(
   'expo-secure-store',

@@ -120,8 +120,6 @@ export function ErrorBoundary(props: ErrorBoundaryProps) {
   return <ErrorBoundaryClass {...props} navigation={navigation ?? props.navigation} />;
 }
 
-export const ErrorBoundaryUsingNavigation = ErrorBoundary;
-
 const styles = StyleSheet.create({
   fallback: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -75,8 +75,6 @@ export function FlatList<T extends ListRecord>(props: FlatListProps<T>) {
   return <FlatListClass<T> {...props} navigation={navigation ?? props.navigation} />;
 }
 
-export const FlatListUsingNavigation = FlatList;
-
 const styles = StyleSheet.create({
   wrapper: { flex: 1, position: 'relative' },
   list: { marginLeft: -15, marginRight: -15 },

@@ -17,14 +17,9 @@ export { ButtonFooter } from './ButtonFooter';
 export type { ButtonFooterProps } from './ButtonFooter';
 export * from './Card';
 export * from './CollapseExpand';
-export {
-  ErrorBoundary,
-  ErrorBoundaryClass,
-  ErrorBoundaryUsingNavigation,
-  navigateToReportIssue,
-} from './ErrorBoundary';
+export { ErrorBoundary, ErrorBoundaryClass, navigateToReportIssue } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
-export { FlatList, FlatListClass, FlatListUsingNavigation } from './FlatList';
+export { FlatList, FlatListClass } from './FlatList';
 export type { FlatListProps, ListRecord } from './FlatList';
 export { ImageCarousel } from './ImageCarousel';
 export type { CarouselImage, ImageCarouselProps } from './ImageCarousel';
@@ -36,7 +31,18 @@ export { ScrollView, WhiteGradient, FadeInOutView } from './ScrollView';
 export type { ScrollViewProps, WhiteGradientProps, FadeInOutViewProps } from './ScrollView';
 export { LoadingSkeleton } from './LoadingSkeleton';
 export type { LoadingSkeletonProps } from './LoadingSkeleton';
-export * from './smallControls';
+export { Input, type InputProps } from './Input';
+export { Hyperlink, UnderlinedLink, type HyperlinkProps, type UnderlinedLinkProps } from './links';
+export { PlusIcon } from './PlusIcon';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export {
+  QuantityPicker,
+  decrementTo,
+  incrementTo,
+  type QuantityPickerProps,
+} from './QuantityPicker';
+export { SimpleToggle, type SimpleToggleProps } from './SimpleToggle';
+export { Spinner } from './Spinner';
 export { HtmlView, openHtmlLink } from './HtmlView';
 export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
 export * from './fields';

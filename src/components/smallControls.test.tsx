@@ -2,15 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { openUrl } from './services';
-import {
-  Hyperlink,
-  QuantityPicker,
-  SimpleToggle,
-  Spinner,
-  UnderlinedLink,
-  decrementTo,
-  incrementTo,
-} from './smallControls';
+import { Hyperlink, UnderlinedLink } from './links';
+import { QuantityPicker, decrementTo, incrementTo } from './QuantityPicker';
+import { SimpleToggle } from './SimpleToggle';
+import { Spinner } from './Spinner';
 
 jest.mock('./services', () => ({
   openUrl: jest.fn(),

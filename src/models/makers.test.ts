@@ -10,10 +10,16 @@ import {
   makeUserAddress,
 } from './makers';
 
-jest.mock('../app', () => ({ getParam: jest.fn(), reportMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  getParam: jest.fn(),
+  reportMessage: jest.fn(),
+  navigate: jest.fn(),
+}));
 jest.mock('../api/toolkit', () => ({ dl: jest.fn(), serverErrorOrFail: jest.fn() }));
 jest.mock('../api', () => ({ API: jest.fn() }));
-jest.mock('../app/environment', () => ({ __esModule: true, default: {} }));
+jest.mock('../services/environment', () => ({ __esModule: true, default: {} }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -2,14 +2,18 @@
  * Model makers: the default record, then the given fields over it. Makers never reject a
  * record and never change their argument or the default.
  */
-import { getUserTimezone, newUuid, serverFormattedDateTime, now } from '../utils';
+import { newUuid } from '../platform';
+import { getUserTimezone, serverFormattedDateTime, now } from '../utils';
 
 import * as defaults from './defaults';
 import type { DomainRecord } from './defaults';
 
-type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+/** A default of null only says the field is there: its value is whatever the server sends. */
+type Field<V> = [V] extends [null] ? unknown : V;
+type Mutable<T> = { -readonly [K in keyof T]: Field<T[K]> };
 export type RecordOf<T> = Mutable<T> & DomainRecord;
-export type Fields<T> = Partial<Mutable<T>> & DomainRecord;
+/** The fields a maker takes for a record: any of the default's, and any others. */
+export type FieldsOf<T> = Partial<Mutable<T>> & DomainRecord;
 
 export type User = RecordOf<typeof defaults.user>;
 export type SocialProfile = RecordOf<typeof defaults.socialProfile>;
@@ -53,16 +57,16 @@ export function clonePlain<T>(value: T): T {
 }
 
 function plain<T extends object>(base: Readonly<T>) {
-  return (fields: Fields<T> = {} as Fields<T>): RecordOf<T> =>
+  return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
     ({ ...clonePlain(base as T), ...fields }) as RecordOf<T>;
 }
 
 function withNewId<T extends object>(base: Readonly<T>) {
-  return (fields: Fields<T> = {} as Fields<T>): RecordOf<T> =>
+  return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
     ({ ...clonePlain(base as T), id: newUuid(), ...fields }) as RecordOf<T>;
 }
 
-export function makeUser(fields: Fields<typeof defaults.user> = {}): User {
+export function makeUser(fields: FieldsOf<typeof defaults.user> = {}): User {
   return { ...clonePlain(defaults.user), timezone: getUserTimezone(), ...fields } as User;
 }
 
@@ -71,7 +75,7 @@ export const makeUserAddress = withNewId(defaults.userAddress);
 export const makeCollab = plain(defaults.collab);
 
 /** The two ids like any other field; a record without them carries null there. */
-export function makeMyCollab(fields: Fields<typeof defaults.myCollab> = {}): MyCollab {
+export function makeMyCollab(fields: FieldsOf<typeof defaults.myCollab> = {}): MyCollab {
   return { ...clonePlain(defaults.myCollab), ...fields } as MyCollab;
 }
 
@@ -81,7 +85,7 @@ export const makeAgendaSlide = plain(defaults.agendaSlide);
 export const makeCollection = plain(defaults.collection);
 
 /** `created_at` is a date value here, unlike the server's texts. */
-export function makeIssue(fields: Fields<typeof defaults.issue> = {}): Issue {
+export function makeIssue(fields: FieldsOf<typeof defaults.issue> = {}): Issue {
   return { ...clonePlain(defaults.issue), id: newUuid(), created_at: now(), ...fields } as Issue;
 }
 
@@ -95,7 +99,7 @@ export const makePromoCode = plain(defaults.promoCode);
 export const makeStrike = plain(defaults.strike);
 
 /** `updated_at` is always filled: the given one, else now. */
-export function makeSurveyEntry(fields: Fields<typeof defaults.surveyEntry> = {}): SurveyEntry {
+export function makeSurveyEntry(fields: FieldsOf<typeof defaults.surveyEntry> = {}): SurveyEntry {
   const entry = { ...clonePlain(defaults.surveyEntry), ...fields } as SurveyEntry;
   const given = fields.updated_at;
   entry.updated_at = given !== null && given !== undefined ? given : serverFormattedDateTime();

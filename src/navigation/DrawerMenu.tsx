@@ -6,7 +6,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getCurrentRouteName, navigate } from '../app';
+import { getCurrentRouteName, navigate } from '../services';
 import { sharedStyles } from '../components';
 import { deepestFocusedParams } from './routeState';
 

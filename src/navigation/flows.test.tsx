@@ -1,10 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate } from '../app';
-import { alertCalls } from './testAppMock';
-import { currentRoute, go, renderTree, routeAt, stackAt, tabBarShown } from './testTree';
+import { navigate } from '../services';
+import { alertCalls } from '../../test/kits/servicesMockKit';
+import {
+  currentRoute,
+  go,
+  renderTree,
+  routeAt,
+  stackAt,
+  tabBarShown,
+} from '../../test/kits/navigationTreeKit';
 
-jest.mock('../app', () => jest.requireActual('./testAppMock').mockAppModule());
+jest.mock('../services', () =>
+  jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
+);
 
 const discover = ['App', 'Collabs', 'DiscoverCollabs'];
 const mine = ['App', 'Collabs', 'MyCollabs'];

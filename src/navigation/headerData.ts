@@ -3,14 +3,14 @@
  * to other data touches only this file. The data layer's count, profile and collab selectors
  * always give a usable value; only the agenda progress is a raw stored key and gets a guard.
  */
-import { useDispatch } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import type { ThunkDispatch } from 'redux-thunk';
-
 import { _agendaSlidesProgressMeta as storedAgendaSlidesProgressMeta } from '../selectors';
 import type { RootStateLike } from '../selectors';
+import { isRecord } from '../services';
 
 export {
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
   _socialProfile,
   collabsWithMyCollabs,
   discoverCollabsBadgeCount,
@@ -22,16 +22,7 @@ export { maybeFetchMyCollabs, maybeFetchNotifications, maybeFetchOneCollab } fro
 
 export type StateReader<T> = (state: RootStateLike) => T;
 
-/** The store's dispatch with the thunk middleware, which runs the throttled fetches. */
-export type HeaderDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
-
-export const useHeaderDispatch = useDispatch.withTypes<HeaderDispatch>();
-
 const EMPTY_RECORD: Readonly<Record<string, unknown>> = Object.freeze({});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Agenda progress per collab id. The key is absent until a collab's agenda is first opened and

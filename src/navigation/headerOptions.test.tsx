@@ -18,9 +18,11 @@ import {
   topLevelOptions,
   type RouteOptions,
 } from './headerOptions';
-import { makeStore } from './testTree';
+import { makeStore } from '../../test/kits/navigationTreeKit';
 
-jest.mock('../app', () => jest.requireActual('./testAppMock').mockAppModule());
+jest.mock('../services', () =>
+  jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
+);
 
 const tabParams = { screen: 'DiscoverCollabs', params: { forceFetch: true } };
 const tables: Record<string, Record<string, RouteOptions>> = {

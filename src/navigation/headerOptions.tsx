@@ -9,22 +9,20 @@ import type {
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
 
-import { getParam } from '../app';
+import { getParam } from '../services';
 import { colors, sharedStyles } from '../components';
 import {
-  CartButtonUsingNavigation,
-  SignupFormProgressButton,
-  SignupFormProgressTitle,
-  SurveyProgressButtonUsingNavigation,
-} from '../screens';
-import {
   AgendaSliderProgressButton,
+  CartButtonUsingNavigation,
   CollabTitleUsingNavigation,
   HeaderBackButton,
   HeaderExitButton,
   MenuButton,
   ProfileAndNotifButtons,
   SettingsButton,
+  SignupFormProgressButton,
+  SignupFormProgressTitle,
+  SurveyProgressButtonUsingNavigation,
 } from './buttons';
 import {
   backOrReturn,

@@ -12,67 +12,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { getCurrentRouteName, LoadingScreen } from '../app';
 import { colors } from '../components';
-import {
-  AcceptedVideoPopup,
-  AccountAlreadyExistsScreen,
-  AccountNotFoundScreen,
-  AccountRejected,
-  AdditionalInfoForm,
-  AddressCRUD,
-  AgreeToTerms,
-  Cart,
-  ChooseACollection,
-  CollabAdditionalImages,
-  CollabDetails,
-  CollabFinalSurvey,
-  CollabPostLinks,
-  CollabSingle,
-  ConfirmAddress,
-  ConfirmValidatedAddress,
-  DebugLog,
-  DiscoverCollabs,
-  EditProfile,
-  EditSocial,
-  FAQSingle,
-  FAQs,
-  Help,
-  HolidayMessage,
-  HowItWorks,
-  Info,
-  InstagramAuth,
-  InterestedNetworksForm,
-  InvitedCollabs,
-  LoginCodeIntroScreen,
-  LoginCodeScreen,
-  LoginScreen,
-  MyAddresses,
-  MyCollabs,
-  MyCollabSingle,
-  MyTickets,
-  NotificationDetails,
-  Notifications,
-  OrderProduct,
-  OrderProducts,
-  PasswordlessSplashScreen,
-  Profile,
-  PromoCode,
-  RemovedFromNetwork,
-  Resources,
-  Settings,
-  SettingsNotifications,
-  SignupForm,
-  SignupLandingPage,
-  SignupScreen,
-  Strikes,
-  SubmitTicket,
-  TikTokPopup,
-  UpdateAvailable,
-  VerifyNewEmail,
-  VerifyNewEmailDoubleConfirm,
-  WhoIsBrixwellScreen,
-} from '../screens';
+import { getCurrentRouteName } from '../services';
 import { DiscoverCollabsButton, InvitedCollabsButton, MyCollabsButton } from './buttons';
 import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
 import {
@@ -86,6 +27,7 @@ import {
 import { DrawerMenuUsingNavigation } from './DrawerMenu';
 import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
 import { declineUnknownNested, treeOf, type RouteTree } from './routeTree';
+import { useScreenTable } from './screenTable';
 import {
   authOptions,
   centredStackScreenOptions,
@@ -106,6 +48,7 @@ import {
 } from './headerOptions';
 import type {
   AuthStackParamList,
+  ScreenRouteName,
   CollabsTabsParamList,
   DevStackParamList,
   DiscoverCollabsStackParamList,
@@ -122,11 +65,30 @@ import type {
 
 type Screen = ComponentType<object>;
 
-/** One navigator's routes in declaration order: name, component, header options. */
+/**
+ * One navigator's routes in declaration order. A route names its component when the tree
+ * holds it (a nested navigator, a developer screen); every other route mounts the screen of
+ * its name from the screen table the root hands over.
+ */
 type RouteTable<List extends ParamListBase> = readonly (readonly [
   Extract<keyof List, string>,
-  Screen,
+  Screen?,
 ])[];
+
+function treeOfRoutes<List extends ParamListBase>(routes: RouteTable<List>): RouteTree {
+  return Object.fromEntries(routes.map(([name, component]) => [name, treeOf(component)]));
+}
+
+/** The component of each route: its own, or the table's screen of its name. */
+function useRouteComponents<List extends ParamListBase>(
+  routes: RouteTable<List>,
+): [Extract<keyof List, string>, Screen][] {
+  const screens = useScreenTable();
+  return routes.map(([name, component]) => [
+    name,
+    component ?? (screens[name as ScreenRouteName] as Screen),
+  ]);
+}
 
 // The option tables are typed against any stack; each navigator's own route types are narrower.
 type LooseOptions = never;
@@ -139,18 +101,17 @@ function makeStack<List extends ParamListBase>(
   initialRouteName?: Extract<keyof List, string>,
 ) {
   const Stack = createNativeStackNavigator<List>();
-  const tree: RouteTree = Object.fromEntries(
-    routes.map(([name, component]) => [name, treeOf(component)]),
-  );
+  const tree = treeOfRoutes(routes);
   const router = declineUnknownNested(tree);
   function StackNavigator() {
+    const components = useRouteComponents(routes);
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName ?? routes[0][0]}
         screenOptions={screenOptions}
         UNSTABLE_router={router}
       >
-        {routes.map(([name, component]) => (
+        {components.map(([name, component]) => (
           <Stack.Screen
             key={name}
             name={name}
@@ -166,57 +127,57 @@ function makeStack<List extends ParamListBase>(
 }
 
 const discoverRoutes: RouteTable<DiscoverCollabsStackParamList> = [
-  ['DiscoverCollabs', DiscoverCollabs],
-  ['CollabSingle', CollabSingle],
-  ['CollabDetails', CollabDetails],
+  ['DiscoverCollabs'],
+  ['CollabSingle'],
+  ['CollabDetails'],
 ];
 
 const myCollabsRoutes: RouteTable<MyCollabsStackParamList> = [
-  ['MyCollabs', MyCollabs],
-  ['CollabSingle', CollabSingle],
-  ['MyCollabSingle', MyCollabSingle],
-  ['CollabDetails', CollabDetails],
-  ['AdditionalInfoForm', AdditionalInfoForm],
-  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
-  ['ConfirmAddress', ConfirmAddress],
-  ['AddressCRUD', AddressCRUD],
-  ['ConfirmValidatedAddress', ConfirmValidatedAddress],
-  ['ChooseACollection', ChooseACollection],
-  ['OrderProducts', OrderProducts],
-  ['OrderProduct', OrderProduct],
-  ['Cart', Cart],
-  ['PromoCode', PromoCode],
-  ['CollabPostLinks', CollabPostLinks],
-  ['CollabAdditionalImages', CollabAdditionalImages],
-  ['CollabFinalSurvey', CollabFinalSurvey],
+  ['MyCollabs'],
+  ['CollabSingle'],
+  ['MyCollabSingle'],
+  ['CollabDetails'],
+  ['AdditionalInfoForm'],
+  ['VerifyNewEmailDoubleConfirm'],
+  ['ConfirmAddress'],
+  ['AddressCRUD'],
+  ['ConfirmValidatedAddress'],
+  ['ChooseACollection'],
+  ['OrderProducts'],
+  ['OrderProduct'],
+  ['Cart'],
+  ['PromoCode'],
+  ['CollabPostLinks'],
+  ['CollabAdditionalImages'],
+  ['CollabFinalSurvey'],
 ];
 
 const invitedRoutes: RouteTable<InvitedCollabsStackParamList> = [
-  ['InvitedCollabs', InvitedCollabs],
-  ['CollabSingle', CollabSingle],
-  ['CollabDetails', CollabDetails],
+  ['InvitedCollabs'],
+  ['CollabSingle'],
+  ['CollabDetails'],
 ];
 
 const profileRoutes: RouteTable<ProfileStackParamList> = [
-  ['Profile', Profile],
-  ['Strikes', Strikes],
-  ['SubmitTicket', SubmitTicket],
-  ['EditProfile', EditProfile],
-  ['VerifyNewEmail', VerifyNewEmail],
-  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
-  ['EditSocial', EditSocial],
-  ['InstagramAuth', InstagramAuth],
-  ['AcceptedVideoPopup', AcceptedVideoPopup],
-  ['TikTokPopup', TikTokPopup],
-  ['UpdateAvailable', UpdateAvailable],
-  ['Notifications', Notifications],
-  ['NotificationDetails', NotificationDetails],
-  ['MyAddresses', MyAddresses],
-  ['AddressCRUD', AddressCRUD],
-  ['ConfirmAddress', ConfirmAddress],
-  ['Settings', Settings],
-  ['SettingsNotifications', SettingsNotifications],
-  ['ConfirmValidatedAddress', ConfirmValidatedAddress],
+  ['Profile'],
+  ['Strikes'],
+  ['SubmitTicket'],
+  ['EditProfile'],
+  ['VerifyNewEmail'],
+  ['VerifyNewEmailDoubleConfirm'],
+  ['EditSocial'],
+  ['InstagramAuth'],
+  ['AcceptedVideoPopup'],
+  ['TikTokPopup'],
+  ['UpdateAvailable'],
+  ['Notifications'],
+  ['NotificationDetails'],
+  ['MyAddresses'],
+  ['AddressCRUD'],
+  ['ConfirmAddress'],
+  ['Settings'],
+  ['SettingsNotifications'],
+  ['ConfirmValidatedAddress'],
 ];
 
 const devRoutes: RouteTable<DevStackParamList> = [
@@ -231,16 +192,16 @@ const devRoutes: RouteTable<DevStackParamList> = [
 export const DevNavigator = makeStack(devRoutes, centredStackScreenOptions, (n) => devOptions[n]);
 
 const helpRoutes: RouteTable<HelpStackParamList> = [
-  ['HelpHome', Help],
-  ['HowItWorks', HowItWorks],
-  ['Info', Info],
-  ['Resources', Resources],
-  ['DebugLog', DebugLog],
-  ['SubmitTicket', SubmitTicket],
-  ['MyTickets', MyTickets],
-  ['FAQs', FAQs],
-  ['FAQSingle', FAQSingle],
-  ['HolidayMessage', HolidayMessage],
+  ['HelpHome'],
+  ['HowItWorks'],
+  ['Info'],
+  ['Resources'],
+  ['DebugLog'],
+  ['SubmitTicket'],
+  ['MyTickets'],
+  ['FAQs'],
+  ['FAQSingle'],
+  ['HolidayMessage'],
   ['DevHome', DevNavigator],
 ];
 
@@ -251,7 +212,7 @@ export const HelpNavigator = makeStack(
   'HelpHome',
 );
 
-const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms', AgreeToTerms]];
+const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms']];
 
 export const TermsNavigator = makeStack(
   termsRoutes,
@@ -260,8 +221,8 @@ export const TermsNavigator = makeStack(
 );
 
 const settingsRoutes: RouteTable<SettingsStackParamList> = [
-  ['Settings', Settings],
-  ['SettingsNotifications', SettingsNotifications],
+  ['Settings'],
+  ['SettingsNotifications'],
 ];
 
 export const SettingsNavigator = makeStack(
@@ -271,14 +232,14 @@ export const SettingsNavigator = makeStack(
 );
 
 const newUserRoutes: RouteTable<NewUserStackParamList> = [
-  ['SignupLandingPage', SignupLandingPage],
-  ['InterestedNetworksForm', InterestedNetworksForm],
-  ['SignupForm', SignupForm],
-  ['AdditionalInfoForm', AdditionalInfoForm],
-  ['AccountRejected', AccountRejected],
-  ['VerifyNewEmail', VerifyNewEmail],
-  ['VerifyNewEmailDoubleConfirm', VerifyNewEmailDoubleConfirm],
-  ['RemovedFromNetwork', RemovedFromNetwork],
+  ['SignupLandingPage'],
+  ['InterestedNetworksForm'],
+  ['SignupForm'],
+  ['AdditionalInfoForm'],
+  ['AccountRejected'],
+  ['VerifyNewEmail'],
+  ['VerifyNewEmailDoubleConfirm'],
+  ['RemovedFromNetwork'],
   ['HelpStack', HelpNavigator],
 ];
 
@@ -289,14 +250,14 @@ export const NewUserNavigator = makeStack(
 );
 
 const authRoutes: RouteTable<AuthStackParamList> = [
-  ['WhoIsBrixwell', WhoIsBrixwellScreen],
-  ['LoginCodeIntro', LoginCodeIntroScreen],
-  ['PasswordlessSplash', PasswordlessSplashScreen],
-  ['LoginCode', LoginCodeScreen],
-  ['Signup', SignupScreen],
-  ['AccountAlreadyExists', AccountAlreadyExistsScreen],
-  ['Login', LoginScreen],
-  ['AccountNotFound', AccountNotFoundScreen],
+  ['WhoIsBrixwell'],
+  ['LoginCodeIntro'],
+  ['PasswordlessSplash'],
+  ['LoginCode'],
+  ['Signup'],
+  ['AccountAlreadyExists'],
+  ['Login'],
+  ['AccountNotFound'],
   ['HelpStack', HelpNavigator],
 ];
 
@@ -325,19 +286,20 @@ export const InvitedCollabsNavigator = makeStack(
 );
 
 const DiscoverStack = createNativeStackNavigator<DiscoverCollabsStackParamList>();
-const discoverTree: RouteTree = Object.fromEntries(discoverRoutes.map(([name]) => [name, null]));
+const discoverTree = treeOfRoutes(discoverRoutes);
 const discoverRouter = declineUnknownNested(discoverTree);
 
 /** The discover stack hands its own (tab) route's parameters to the list's profile detour. */
 export function DiscoverCollabsNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
   const options = discoverCollabsOptions(() => route?.params);
+  const components = useRouteComponents(discoverRoutes);
   return (
     <DiscoverStack.Navigator
       initialRouteName="DiscoverCollabs"
       screenOptions={collabStackScreenOptions}
       UNSTABLE_router={discoverRouter}
     >
-      {discoverRoutes.map(([name, component]) => (
+      {components.map(([name, component]) => (
         <DiscoverStack.Screen
           key={name}
           name={name}
@@ -457,7 +419,7 @@ export function DrawerNavigator() {
 DrawerNavigator.routeTree = drawerTree;
 
 const topLevelRoutes: RouteTable<TopLevelParamList> = [
-  ['AuthLoadingScreen', LoadingScreen],
+  ['AuthLoadingScreen'],
   ['App', DrawerNavigator],
   ['TermsStack', TermsNavigator],
   ['Auth', AuthNavigator],

@@ -12,9 +12,11 @@ import {
   uploadInProgressMessage,
   type RuleRoute,
 } from './returnRules';
-import { alertCalls } from './testAppMock';
+import { alertCalls } from '../../test/kits/servicesMockKit';
 
-jest.mock('../app', () => jest.requireActual('./testAppMock').mockAppModule());
+jest.mock('../services', () =>
+  jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
+);
 
 function fakeNavigation() {
   return { goBack: jest.fn(), dispatch: jest.fn() };

@@ -6,8 +6,9 @@
  */
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { alert, getParam } from '../app';
-import type { HomeScreenRoute, Params } from './types';
+import { alert, getParam, isRecord } from '../services';
+import type { HomeScreenRoute } from '../utils';
+import type { Params } from './types';
 
 /** What a rule needs of a route's navigation handle. */
 export interface RuleNavigation {
@@ -22,10 +23,6 @@ export interface RuleRoute {
 }
 
 export const uploadInProgressMessage = 'Upload in progress. Please wait!';
-
-function isRecord(value: unknown): value is Params {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function routeLike(route: RuleRoute | null | undefined) {
   return { name: route?.name, params: isRecord(route?.params) ? route.params : null };

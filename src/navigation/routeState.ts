@@ -1,3 +1,4 @@
+import { isRecord } from '../services';
 /**
  * Reading the navigation state of a route: which route is focused deepest inside it. A child
  * navigator's state reaches its parent's route only after its first change, so until then
@@ -12,10 +13,6 @@ export interface RouteStateLike {
 export interface NavigatorStateLike {
   index?: number;
   routes: readonly RouteStateLike[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The innermost parameter record of a pending `{screen, params}` request. */

@@ -5,12 +5,9 @@
  * leaving the screen as it was.
  */
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { isRecord } from '../services';
 
 export type RouteTree = { readonly [name: string]: RouteTree | null };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function has(tree: RouteTree, name: string): boolean {
   return Object.prototype.hasOwnProperty.call(tree, name);

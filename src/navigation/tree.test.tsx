@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { getCurrentRouteName, navigate } from '../app';
-import { currentRoute, go, renderTree, routeAt, stackAt, tabBarShown } from './testTree';
+import { getCurrentRouteName, navigate } from '../services';
+import {
+  currentRoute,
+  go,
+  renderTree,
+  routeAt,
+  stackAt,
+  tabBarShown,
+} from '../../test/kits/navigationTreeKit';
 
-jest.mock('../app', () => jest.requireActual('./testAppMock').mockAppModule());
+jest.mock('../services', () =>
+  jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
+);
 
 const collabs = ['App', 'Collabs'];
 const discover = [...collabs, 'DiscoverCollabs'];

@@ -6,16 +6,13 @@
  * the outer route. Readers go through `getParam`, so a falsy value reads as the fallback.
  */
 import type { NavigatorScreenParams, ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { RouteName } from '../services';
+import type { HomeScreenRoute, ValidationResponse } from '../utils';
 
 /** Any parameter record, as the return rules hand them back and forth. */
 export type Params = Record<string, unknown>;
-
-/** The pending home route that the exit buttons wait for (the home-screen decision's route form). */
-export interface HomeScreenRoute {
-  screen: string;
-  routeName: string;
-  params: Params;
-}
 
 /** Where a detour returns to when it is closed. */
 export type ReturnParams = {
@@ -28,32 +25,45 @@ export type ForceFetchParams = { forceFetch?: boolean };
 
 export type CollabParams = { collabId?: string | null };
 
-type Callback = (...args: never[]) => unknown;
+/**
+ * A callback handed through a route: a form opened from another screen reports back to it
+ * (success, cancel). Route parameters otherwise hold data only. A function is not
+ * serialisable, so React Navigation warns about these (the root silences that warning) and
+ * they do not survive a restored navigation state.
+ */
+export type RouteCallback<Args extends unknown[] = never[]> = (...args: Args) => unknown;
 
-/** A nested request for a navigator route: `{screen, params}`, plus keys for the outer route. */
+/** A route that takes no parameters: none, or an empty record. */
+export type NoParams = Record<string, never> | undefined;
+
+/**
+ * A request for a navigator route: a nested `{screen, params}` naming one of its routes (plus
+ * keys for the outer route), or parameters without a nested screen (its first route opens).
+ */
 export type NestedParams<List extends ParamListBase> =
-  (NavigatorScreenParams<List> & Params) | Params | undefined;
+  (NavigatorScreenParams<List> & Params) | (Params & { screen?: undefined }) | undefined;
 
 export type VerifyEmailParams = {
   currentEmail?: string;
-  onSuccess?: (email: string) => unknown;
-  onBack?: Callback;
-  onCancel?: Callback;
+  onSuccess?: RouteCallback<[email: string]>;
+  onBack?: RouteCallback;
+  onCancel?: RouteCallback;
 };
 
-export type AdditionalInfoParams = { onSuccess?: Callback; onCancel?: Callback };
+export type AdditionalInfoParams = { onSuccess?: RouteCallback; onCancel?: RouteCallback };
 
 export type AddressCrudParams = {
   userAddress?: Params;
-  onAddressSubmit?: (address: Params) => unknown;
-  onCancel?: Callback;
+  onAddressSubmit?: RouteCallback<[address: Params]>;
+  onCancel?: RouteCallback;
 };
 
 export type ConfirmValidatedAddressParams = {
   userProvidedAddress?: Params;
-  validationResponse?: { valid?: boolean; ambiguous?: boolean; candidates?: Params[] };
-  onCancel?: Callback;
-  onConfirm?: (address: Params) => unknown;
+  /** The validation service's reply, as it came. */
+  validationResponse?: ValidationResponse;
+  onCancel?: RouteCallback;
+  onConfirm?: RouteCallback<[address: Params]>;
 };
 
 export type SubmitTicketParams = {
@@ -64,9 +74,9 @@ export type SubmitTicketParams = {
 };
 
 export type LoginCredentialParams = {
-  phone?: string;
-  phoneCountry?: string;
-  email?: string;
+  phone?: string | null;
+  phoneCountry?: string | null;
+  email?: string | null;
 };
 
 export type CollabDetailsParams = CollabParams & ReturnParams;
@@ -110,6 +120,7 @@ export type CollabsTabsParamList = {
 };
 
 export type ProfileRouteParams = ReturnParams & {
+  /** The pending home route the exit buttons wait for. */
   homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
 };
 
@@ -117,34 +128,35 @@ export type ProfileStackParamList = {
   Profile: ProfileRouteParams | undefined;
   Strikes: ForceFetchParams | undefined;
   SubmitTicket: SubmitTicketParams | undefined;
-  EditProfile: undefined;
+  EditProfile: NoParams;
   VerifyNewEmail: VerifyEmailParams | undefined;
   VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
   EditSocial: ForceFetchParams | undefined;
-  InstagramAuth: undefined;
-  AcceptedVideoPopup: undefined;
-  TikTokPopup: undefined;
-  UpdateAvailable: undefined;
-  Notifications: undefined;
+  InstagramAuth: NoParams;
+  AcceptedVideoPopup: NoParams;
+  TikTokPopup: NoParams;
+  UpdateAvailable: NoParams;
+  Notifications: NoParams;
   NotificationDetails: { notificationId?: string | number | null } | undefined;
-  MyAddresses: undefined;
+  MyAddresses: NoParams;
   AddressCRUD: AddressCrudParams | undefined;
   ConfirmAddress: CollabParams;
-  Settings: undefined;
-  SettingsNotifications: undefined;
+  Settings: NoParams;
+  SettingsNotifications: NoParams;
   ConfirmValidatedAddress: ConfirmValidatedAddressParams | undefined;
 };
 
 export type DevStackParamList = {
   Home: ReturnParams | undefined;
-  SliderTester: undefined;
-  TextGuide: undefined;
-  ExamplesSettings: undefined;
-  ExamplesSettingsForms: undefined;
-  ExamplesSettingsRowTypes: undefined;
+  SliderTester: NoParams;
+  TextGuide: NoParams;
+  ExamplesSettings: NoParams;
+  ExamplesSettingsForms: NoParams;
+  ExamplesSettingsRowTypes: NoParams;
 };
 
 export type HelpHomeParams = ReturnParams & {
+  /** The pending home route the exit buttons wait for. */
   homeScreenObject?: Promise<HomeScreenRoute> | HomeScreenRoute | null;
   homeScreenName?: string | null;
   loggedIn?: boolean;
@@ -156,12 +168,12 @@ export type HelpHomeParams = ReturnParams & {
 export type HelpStackParamList = {
   HelpHome: HelpHomeParams | undefined;
   HowItWorks: { returnScreen?: string | null } | undefined;
-  Info: undefined;
-  Resources: undefined;
-  DebugLog: undefined;
+  Info: NoParams;
+  Resources: NoParams;
+  DebugLog: NoParams;
   SubmitTicket: SubmitTicketParams | undefined;
-  MyTickets: undefined;
-  FAQs: undefined;
+  MyTickets: NoParams;
+  FAQs: NoParams;
   FAQSingle: { faq?: Params } | undefined;
   HolidayMessage: { returnScreen?: string | null } | undefined;
   DevHome: NestedParams<DevStackParamList>;
@@ -174,40 +186,41 @@ export type DrawerParamList = {
 };
 
 export type TermsStackParamList = {
-  AgreeToTerms: undefined;
+  AgreeToTerms: NoParams;
 };
 
 export type SettingsStackParamList = {
-  Settings: undefined;
-  SettingsNotifications: undefined;
+  Settings: NoParams;
+  SettingsNotifications: NoParams;
 };
 
 export type NewUserStackParamList = {
-  SignupLandingPage: undefined;
-  InterestedNetworksForm: undefined;
-  SignupForm: undefined;
+  SignupLandingPage: NoParams;
+  InterestedNetworksForm: NoParams;
+  SignupForm: NoParams;
   AdditionalInfoForm: AdditionalInfoParams | undefined;
   AccountRejected: ForceFetchParams | undefined;
   VerifyNewEmail: VerifyEmailParams | undefined;
   VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
-  RemovedFromNetwork: undefined;
+  RemovedFromNetwork: NoParams;
   HelpStack: NestedParams<HelpStackParamList>;
 };
 
 export type AuthStackParamList = {
-  WhoIsBrixwell: undefined;
-  LoginCodeIntro: undefined;
+  WhoIsBrixwell: NoParams;
+  LoginCodeIntro: NoParams;
+  /** The route a chosen code method leads to ("Login" when absent). */
   PasswordlessSplash: { destinationScreen?: string } | undefined;
   LoginCode: (LoginCredentialParams & { signup?: boolean }) | undefined;
-  Signup: undefined;
+  Signup: NoParams;
   AccountAlreadyExists: LoginCredentialParams | undefined;
-  Login: undefined;
+  Login: NoParams;
   AccountNotFound: LoginCredentialParams | undefined;
   HelpStack: NestedParams<HelpStackParamList>;
 };
 
 export type TopLevelParamList = {
-  AuthLoadingScreen: undefined;
+  AuthLoadingScreen: NoParams;
   App: NestedParams<DrawerParamList>;
   TermsStack: NestedParams<TermsStackParamList>;
   Auth: NestedParams<AuthStackParamList>;
@@ -218,3 +231,77 @@ export type TopLevelParamList = {
 /** The three list routes: the only routes that show the tab bar. */
 export const collabListRouteNames = ['DiscoverCollabs', 'MyCollabs', 'InvitedCollabs'] as const;
 export type CollabListRouteName = (typeof collabListRouteNames)[number];
+
+// ---------------------------------------------------------------------------------------------
+// One global param list. Requests by bare route name reach any mounted navigator that declares
+// the name (the container has `navigationInChildEnabled`), so the app's list holds every route
+// of the tree; a name that several navigators declare takes any of their parameter types.
+
+type AllParamLists =
+  | TopLevelParamList
+  | DrawerParamList
+  | CollabsTabsParamList
+  | DiscoverCollabsStackParamList
+  | MyCollabsStackParamList
+  | InvitedCollabsStackParamList
+  | ProfileStackParamList
+  | HelpStackParamList
+  | DevStackParamList
+  | TermsStackParamList
+  | SettingsStackParamList
+  | NewUserStackParamList
+  | AuthStackParamList;
+
+type KeysOfEach<T> = T extends unknown ? keyof T : never;
+type ParamsInEach<T, Name> = T extends unknown ? (Name extends keyof T ? T[Name] : never) : never;
+
+/** Every route name of the tree with its parameters. */
+export type AppParamList = {
+  [Name in Extract<KeysOfEach<AllParamLists>, string>]: ParamsInEach<AllParamLists, Name>;
+};
+
+/** The routes that mount a screen of the screens folder (the developer stack has its own). */
+export type ScreenRouteName =
+  | 'AuthLoadingScreen'
+  | keyof DiscoverCollabsStackParamList
+  | keyof MyCollabsStackParamList
+  | keyof InvitedCollabsStackParamList
+  | keyof ProfileStackParamList
+  | Exclude<keyof HelpStackParamList, 'DevHome'>
+  | keyof TermsStackParamList
+  | keyof SettingsStackParamList
+  | Exclude<keyof NewUserStackParamList, 'HelpStack'>
+  | Exclude<keyof AuthStackParamList, 'HelpStack'>;
+
+/** The props the navigator hands the screen of route `Name`: its route and its navigation. */
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<AppParamList, Name>;
+export type ScreenRoute<Name extends RouteName> = ScreenProps<Name>['route'];
+export type ScreenNavigation<Name extends RouteName> = ScreenProps<Name>['navigation'];
+
+/** Of a screen's navigation, what a screen that may render outside a navigator calls. */
+export type StandaloneNavigation<Name extends RouteName = RouteName> = Pick<
+  ScreenNavigation<Name>,
+  'navigate'
+> & {
+  isFocused?: () => boolean;
+  /** The focus events only. */
+  addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void;
+};
+
+/**
+ * The props of a screen that also renders outside a navigator (a preview, a test; the
+ * navigation service stands in there): either may be missing, and a route given by hand may
+ * lack its key or carry another name.
+ */
+export type StandaloneScreenProps<Name extends RouteName> = {
+  navigation?: StandaloneNavigation<Name>;
+  route?: { key?: string; name?: string; params?: ScreenRoute<Name>['params'] };
+};
+
+declare global {
+  namespace ReactNavigation {
+    // `useNavigation()` and the navigation props know every route of the tree.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppParamList {}
+  }
+}

@@ -1,5 +1,5 @@
 import { makePushNotification, makePushResponse } from '../../test/fakes/push';
-import { alert, navigate } from '../app';
+import { alert, navigate } from '../services';
 import {
   cancelDeferredNavigations,
   handleNotification,
@@ -10,9 +10,15 @@ import {
 } from '.';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').pushModule);
-jest.mock('../app', () => ({ navigate: jest.fn(), alert: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  nestedRoute: jest.requireActual('../services/navigationService').nestedRoute,
+  navigate: jest.fn(),
+  alert: jest.fn(),
+}));
 // A recording store and marker actions in place of the slices' thunks.
-jest.mock('../app/store', () =>
+jest.mock('../services/store', () =>
   jest.requireActual('../../test/fakes/notificationMocks').makeStoreModule(),
 );
 jest.mock(
@@ -20,7 +26,7 @@ jest.mock(
   () => jest.requireActual('../../test/fakes/notificationMocks').dataActionsModule,
 );
 
-const { dispatched } = jest.requireMock<{ dispatched: unknown[] }>('../app/store');
+const { dispatched } = jest.requireMock<{ dispatched: unknown[] }>('../services/store');
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 const alertMock = alert as jest.MockedFunction<typeof alert>;
 

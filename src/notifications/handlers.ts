@@ -11,8 +11,8 @@
  *   ones still waiting (`cancelDeferredNavigations`), so no screen of the old session opens.
  */
 import { de, dl } from '../api';
-import { alert, navigate } from '../app';
-import { getStoreAsync } from '../app/store';
+import { alert, isRecord, navigate, nestedRoute, type RouteName } from '../services';
+import { getStoreAsync } from '../services/store';
 import { makeNotification } from '../models';
 
 import {
@@ -66,19 +66,10 @@ export const NAVIGATION_DELAY_MS = 750;
 
 const pendingNavigations = new Set<ReturnType<typeof setTimeout>>();
 
-/** Navigates `path[0]` with the rest nested as {screen, params}, ending with `last`. */
-export function nestedRoute(
-  path: readonly string[],
+function deferNavigate(
+  path: readonly [RouteName, ...RouteName[]],
   last: Record<string, unknown>,
-): [string, Record<string, unknown>] {
-  let params = last;
-  for (let index = path.length - 1; index >= 1; index -= 1) {
-    params = { screen: path[index], params };
-  }
-  return [path[0], params];
-}
-
-function deferNavigate(path: readonly string[], last: Record<string, unknown>): void {
+): void {
   const [name, params] = nestedRoute(path, last);
   const timer = setTimeout(() => {
     pendingNavigations.delete(timer);
@@ -276,17 +267,13 @@ export function isSelected(record: NotificationRecord): boolean {
   );
 }
 
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function payloadOf(notification: unknown): Record<string, unknown> | null {
-  if (!isPlainRecord(notification)) return null;
+  if (!isRecord(notification)) return null;
   const request = notification.request;
-  if (!isPlainRecord(request)) return null;
+  if (!isRecord(request)) return null;
   const content = request.content;
-  if (!isPlainRecord(content)) return null;
-  return isPlainRecord(content.data) ? content.data : null;
+  if (!isRecord(content)) return null;
+  return isRecord(content.data) ? content.data : null;
 }
 
 /** The record of a push notification and the user's response, or null without a payload. */
@@ -297,7 +284,7 @@ export function recordFromPush(
 ): PushNotificationRecord | null {
   const payload = payloadOf(notification);
   if (!payload) return null;
-  const answer = isPlainRecord(response) ? response : null;
+  const answer = isRecord(response) ? response : null;
   const flag = payload._displayInForeground;
   // A copy, so the push service's own object is left as it came.
   const data = { ...payload, _displayInForeground: typeof flag === 'boolean' ? flag : false };

@@ -13,7 +13,6 @@ export {
   handleNotification,
   isSelected,
   makeHandler,
-  nestedRoute,
   normalizeNotification,
   recordFromPush,
   notificationHandlers,

@@ -1,7 +1,7 @@
 import { makePushNotification, makePushResponse, pushFake } from '../../test/fakes/push';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { configureErrorHandler, resetErrorHandler } from '../api/toolkit';
-import { navigate } from '../app';
+import { navigate } from '../services';
 import type { PushPermission } from '../platform';
 import {
   channelDefinitions,
@@ -11,9 +11,15 @@ import {
 } from '.';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').pushModule);
-jest.mock('../app', () => ({ navigate: jest.fn(), alert: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  nestedRoute: jest.requireActual('../services/navigationService').nestedRoute,
+  navigate: jest.fn(),
+  alert: jest.fn(),
+}));
 // A recording store and marker actions in place of the slices' thunks.
-jest.mock('../app/store', () =>
+jest.mock('../services/store', () =>
   jest.requireActual('../../test/fakes/notificationMocks').makeStoreModule(),
 );
 jest.mock(
@@ -21,7 +27,7 @@ jest.mock(
   () => jest.requireActual('../../test/fakes/notificationMocks').dataActionsModule,
 );
 
-const { dispatched } = jest.requireMock<{ dispatched: unknown[] }>('../app/store');
+const { dispatched } = jest.requireMock<{ dispatched: unknown[] }>('../services/store');
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 const DEVICE_TOKEN = 'ExponentPushToken[device-abc]';

@@ -1,2 +1,2 @@
+// The offline action queue: a middleware, a reducer enhancer and the queue contract.
 export * from './queue';
-export { offlineQueueConfig, setStoreRef } from './config';

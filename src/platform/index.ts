@@ -15,3 +15,4 @@ export {
   type IosAuthorizationStatus,
 } from './push';
 export { setAppBadgeCount } from './appBadge';
+export { newUuid } from './uuid';

@@ -29,8 +29,14 @@ import {
 
 jest.mock('../api', () => ({ API: jest.fn() }));
 jest.mock('../api/toolkit', () => ({ dl: jest.fn(), serverErrorOrFail: jest.fn() }));
-jest.mock('../app', () => ({ getParam: jest.fn(), reportMessage: jest.fn(), navigate: jest.fn() }));
-jest.mock('../app/environment', () => ({ __esModule: true, default: {} }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  getParam: jest.fn(),
+  reportMessage: jest.fn(),
+  navigate: jest.fn(),
+}));
+jest.mock('../services/environment', () => ({ __esModule: true, default: {} }));
 
 const state = (over: Partial<AppState> = {}): AppState =>
   ({ ...defaultState, ...over }) as AppState;

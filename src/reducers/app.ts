@@ -26,12 +26,12 @@ import {
   applyRequest,
   getConfig,
   isErrorAction,
-  isRecord,
   makeMaybeFetch,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  type SliceState,
+  createAction,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import * as alternativeInterests from './appAlternativeInterests';
 import * as collabs from './appCollabs';
@@ -65,7 +65,6 @@ import {
   mergeLookup,
   payloadOf,
   relationData,
-  type Fields,
 } from './sliceHelpers';
 
 export interface FeedFilterEntry {
@@ -85,7 +84,7 @@ export interface SlidesProgressMeta {
   [key: string]: unknown;
 }
 
-export interface AppOwnState {
+export type AppOwnState = {
   netInfo: Fields | null;
   currentScreen: string | null;
   showErrorOverlay: boolean;
@@ -98,9 +97,7 @@ export interface AppOwnState {
   userPrimaryAddressTmp: Partial<UserAddress> & Fields;
   signupSlidesProgressMeta: SlidesProgressMeta;
   feedFilters: Record<string, FeedFilterEntry>;
-}
-
-export type AppState = AppOwnState & SliceState;
+};
 
 const ownDefaultState: AppOwnState = {
   netInfo: null,
@@ -145,9 +142,26 @@ export const resourceSlices = [
   referralTypes,
 ] as const;
 
-export const defaultState: AppState = resourceSlices.reduce<AppState>(
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  whole: infer I,
+) => void
+  ? I
+  : never;
+
+/**
+ * The keys of every resource slice, with the types their slices hold. Maps keep records as the
+ * models type them, each field optional: a restored or hand-built state may lack any of them.
+ */
+export type ResourceSlicesState = UnionToIntersection<
+  (typeof resourceSlices)[number]['defaultState']
+>;
+
+/** The flat `app` state: the app's own keys beside every resource slice's keys. */
+export type AppState = AppOwnState & ResourceSlicesState;
+
+export const defaultState: AppState = resourceSlices.reduce(
   (merged, slice) => ({ ...merged, ...slice.defaultState }),
-  { ...ownDefaultState },
+  { ...ownDefaultState } as AppState,
 );
 
 /** The only feed-filter contexts and keys the slice keeps. */
@@ -183,6 +197,9 @@ export const SET_FEED_FILTERS_ENABLED = 'SET_FEED_FILTERS_ENABLED';
 export const UPDATE_FEED_FILTER_VALUE = 'UPDATE_FEED_FILTER_VALUE';
 export const CLEAR_FEED_FILTERS = 'CLEAR_FEED_FILTERS';
 export const SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER = 'SET_SIGNUP_SLIDES_PROGRESS_META_FOR_USER';
+export const UPDATE_BADGE_COUNT = 'UPDATE_BADGE_COUNT';
+export const SIGNUP_USER_PATCHED = 'SIGNUP_USER_PATCHED';
+export const SIGNUP_SOCIAL_PROFILE_PATCHED = 'SIGNUP_SOCIAL_PROFILE_PATCHED';
 
 export const updateNetInfo = (netInfo: Fields | null): AppAction<{ netInfo: Fields | null }> => ({
   type: UPDATE_NET_INFO,
@@ -212,10 +229,10 @@ export const maybeHydrateUserPrimaryAddressTmp = (userAddresses: Fields[]) => ({
   type: MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP,
   payload: { userAddresses },
 });
-export const updateUserPrimaryAddressTmp = (userAddressAtts: Fields) => ({
-  type: UPDATE_USER_PRIMARY_ADDRESS_TMP,
-  payload: { userAddressAtts },
-});
+export const updateUserPrimaryAddressTmp = createAction(
+  UPDATE_USER_PRIMARY_ADDRESS_TMP,
+  (userAddressAtts: Fields) => ({ userAddressAtts }),
+);
 export const clearUserPrimaryAddressTmp = (): AppAction => ({
   type: CLEAR_USER_PRIMARY_ADDRESS_TMP,
 });
@@ -235,6 +252,19 @@ export const clearFeedFilters = (context: string) => ({
   type: CLEAR_FEED_FILTERS,
   payload: { context },
 });
+/** Asks for a recount of the app icon's badge; no reducer changes for it. */
+export const updateBadgeCount = createAction(UPDATE_BADGE_COUNT);
+/**
+ * The sign-up form's writes: `values` is the whole user (or social profile) as the store
+ * holds it with the edits laid over. Only the background writers act on them.
+ */
+export const signupUserPatched = createAction(SIGNUP_USER_PATCHED, (values: Fields) => ({
+  values,
+}));
+export const signupSocialProfilePatched = createAction(
+  SIGNUP_SOCIAL_PROFILE_PATCHED,
+  (values: Fields) => ({ values }),
+);
 export const setSignupSlidesProgressMetaForUser = (
   signupSlidesProgressMeta: SlidesProgressMeta,
 ) => ({

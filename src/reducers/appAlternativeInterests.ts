@@ -1,7 +1,7 @@
 // The alternative-interests lookup list, made like every list slice (see appGenders).
 import { makeAlternativeInterest } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'alternativeInterests',

@@ -4,11 +4,10 @@ import { initialize } from '../api';
 import { cannedData } from '../api/mocks';
 import { recordsOf } from '../selectors';
 import { MaybeFetchApiError, resetInFlightTable } from '../utils';
+import type { Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import { maybeFetch, maybeFetchOne, setAgendaSlidesProgressMetaForCollab } from './appCollabs';
-
-type Fields = Record<string, unknown>;
 
 const run = (actions: unknown[], state: AppState = defaultState): AppState =>
   actions.reduce<AppState>((next, action) => reducer(next, action as UnknownAction), state);

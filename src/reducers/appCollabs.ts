@@ -18,7 +18,10 @@ import {
   makeGender,
   makeImage,
   makeSocialProfileTheme,
+  type AgendaSlide,
   type Collab,
+  type Image,
+  type SimpleModel,
 } from '../models';
 import {
   actionType,
@@ -27,13 +30,16 @@ import {
   applyRequest,
   createAction,
   isErrorAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   MaybeFetchApiError,
   withEntry,
+  type FetchState,
+  type KeyedFetchState,
+  type RecordMap,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceiveOneSuccess,
@@ -46,14 +52,26 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export { relationData, relationList } from './sliceHelpers';
 
 export const prefix = 'COLLABS';
 
-export const defaultState: SliceState = {
+export type CollabsState = {
+  collabs: RecordMap<Partial<Collab>>;
+  /** The kept order of `collabs` (see above). */
+  collabsOrder: string[];
+  brands: RecordMap<Partial<SimpleModel>>;
+  collabImages: RecordMap<Partial<Image>>;
+  agendaSlides: RecordMap<Partial<AgendaSlide>>;
+  /** The agenda slider's progress per collab, as the slider keeps it. */
+  agendaSlidesProgressMeta: RecordMap<unknown>;
+  variants: RecordMap<Fields>;
+} & FetchState<'collabs'> &
+  KeyedFetchState<'collab'>;
+
+export const defaultState: CollabsState = {
   collabs: {},
   collabsOrder: [],
   brands: {},
@@ -79,9 +97,9 @@ export const SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB = actionType(
 );
 
 const request = makeRequestActionCreator(REQUEST);
-const receive = makeReceiveActionCreator(RECEIVE, 'collabs');
+export const receive = makeReceiveActionCreator(RECEIVE, 'collabs');
 const requestOne = makeRequestActionCreator(REQUEST_ONE, 'collabId');
-const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'collab', 'collabId');
+export const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'collab', 'collabId');
 
 export const setAgendaSlidesProgressMetaForCollab = createAction(
   SET_AGENDA_SLIDES_PROGRESS_META_FOR_COLLAB,

@@ -3,11 +3,10 @@ import type { UnknownAction } from 'redux';
 import { cannedData } from '../api/mocks';
 import { collectionsByCollabId } from '../selectors';
 import { MaybeFetchApiError } from '../utils';
+import type { Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import { normalizeApiResp } from './appCollections';
-
-type Fields = Record<string, unknown>;
 
 const run = (actions: unknown[], state: AppState = defaultState): AppState =>
   actions.reduce<AppState>((next, action) => reducer(next, action as UnknownAction), state);

@@ -13,12 +13,13 @@ import { makeCollection, makeImage, type Collection } from '../models';
 import {
   actionType,
   applyRequest,
-  isRecord,
   keyedSliceDefaults,
+  type KeyedSliceState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -28,13 +29,17 @@ import {
   mapOf,
   payloadOf,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'COLLECTIONS';
 
-export const defaultState: SliceState = {
-  ...keyedSliceDefaults('collections'),
+export type CollectionsState = KeyedSliceState<'collections', Partial<Collection>> & {
+  /** Each collab's collection ids in the server's order. */
+  collectionsOrder: string[];
+};
+
+export const defaultState: CollectionsState = {
+  ...keyedSliceDefaults<'collections', Collection>('collections'),
   collectionsOrder: [],
 };
 

@@ -1,7 +1,7 @@
 // The employment-statuses lookup list, made like every list slice (see appGenders).
 import { makeEmploymentStatus } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'employmentStatuses',

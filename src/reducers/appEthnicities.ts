@@ -1,7 +1,7 @@
 // The ethnicities lookup list, made like every list slice (see appGenders).
 import { makeEthnicity } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'ethnicities',

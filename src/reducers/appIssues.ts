@@ -3,10 +3,11 @@
  * the creator has just sent (`addOne`) stays until the server lists it too.
  */
 import { makeIssue, type Issue } from '../models';
-import { actionType, createAction, isRecord, type SliceState } from '../utils';
+import { actionType, createAction, type RecordMap, type SliceState } from '../utils';
+import { isRecord } from '../services';
 
-import { makeListSlice } from './appGenders';
-import { mapOf, payloadOf, type RecordMap, type SliceAction } from './sliceHelpers';
+import { makeListSlice } from './sliceHelpers';
+import { mapOf, payloadOf, type SliceAction } from './sliceHelpers';
 
 /** The held tickets with every record of the reply laid in by id; null for a non-list. */
 export function normalizeApiIssues(held: RecordMap<Issue>, data: unknown): RecordMap<Issue> | null {

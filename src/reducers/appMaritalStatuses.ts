@@ -1,7 +1,7 @@
 // The marital-statuses lookup list, made like every list slice (see appGenders).
 import { makeMaritalStatus } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'maritalStatuses',

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { cannedData } from '../api/mocks';
 import { MaybeFetchApiError } from '../utils';
+import type { Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import {
@@ -19,8 +20,6 @@ import {
   updateMyCollabsSearchValue,
   UNSENT_MARK_TTL_MS,
 } from './appMyCollabs';
-
-type Fields = Record<string, unknown>;
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

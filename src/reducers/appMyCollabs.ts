@@ -17,27 +17,43 @@
 import type { UnknownAction } from 'redux';
 
 import { dl } from '../api/toolkit';
-import { makeMyCollab, type MyCollab } from '../models';
+import { type Id, makeMyCollab, type MyCollab } from '../models';
 import {
   actionType,
   applyReceiveError,
   applyReceiveSuccess,
   applyRequest,
   createAction,
+  type FetchState,
   isErrorAction,
-  isRecord,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
+  type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-import { isFilled, listOf, makeListFetch, mapOf, payloadOf, type Fields } from './sliceHelpers';
+import { isFilled, listOf, makeListFetch, mapOf, payloadOf } from './sliceHelpers';
 
 export const prefix = 'MY_COLLABS';
 
-export const defaultState: SliceState = {
+export type MyCollabsState = {
+  myCollabs: RecordMap<Partial<MyCollab>>;
+  /** Per collab id, the fields edited here and not yet confirmed sent, with their time. */
+  myCollabsUnsentMarks: RecordMap<RecordMap<number>>;
+  seenCollabs: Id[];
+  readCollabDetails: Id[];
+  hiddenCollabs: Id[];
+  discoverCollabsSearchValue: string;
+  myCollabsSearchValue: string;
+  invitedCollabsSearchValue: string;
+  recentlyFavoritedCollabs: Id[];
+  recentlyUnfavoritedCollabs: Id[];
+} & FetchState<'myCollabs'>;
+
+export const defaultState: MyCollabsState = {
   myCollabs: {},
   myCollabsUnsentMarks: {},
   seenCollabs: [],
@@ -83,7 +99,7 @@ const TERMS_AGREED_AT = 'user_agreed_to_collab_terms_at';
 const UNTIMED_MARKS: readonly string[] = [TERMS_AGREED_AT];
 
 const request = makeRequestActionCreator(REQUEST);
-const receive = makeReceiveActionCreator(RECEIVE, 'myCollabs');
+export const receive = makeReceiveActionCreator(RECEIVE, 'myCollabs');
 
 export const update = createAction(UPDATE, (collabId: unknown, atts: Fields) => ({
   collabId,

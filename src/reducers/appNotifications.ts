@@ -9,13 +9,15 @@ import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
   listSliceDefaults,
+  type ListSliceState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
+  type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -23,15 +25,18 @@ import {
   makeListFetch,
   mapOf,
   payloadOf,
-  type Fields,
-  type RecordMap,
   type SliceAction,
 } from './sliceHelpers';
+import type { Id, Notification } from '../models';
 
 export const prefix = 'NOTIFICATIONS';
 
-export const defaultState: SliceState = {
-  ...listSliceDefaults('notifications'),
+export type NotificationsState = ListSliceState<'notifications', Partial<Notification>> & {
+  seenNotifications: Id[];
+};
+
+export const defaultState: NotificationsState = {
+  ...listSliceDefaults<'notifications', Notification>('notifications'),
   seenNotifications: [],
 };
 

@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { initialize } from '../api';
 import { cannedData } from '../api/mocks';
 import { MaybeFetchApiError, resetInFlightTable } from '../utils';
+import type { Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import {
@@ -16,7 +17,6 @@ import {
   UNSENT_EDIT_TTL_MS,
 } from './appOrders';
 
-type Fields = Record<string, unknown>;
 type Line = { id: unknown; product_variant_id: unknown; quantity: number };
 
 const run = (actions: unknown[], state: AppState = defaultState): AppState =>

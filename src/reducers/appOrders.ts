@@ -18,12 +18,14 @@ import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
+  type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   now,
+  type RecordMap,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   appOf,
@@ -33,12 +35,18 @@ import {
   mapOf,
   payloadOf,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'ORDERS';
 
-export const defaultState: SliceState = {
+export type OrdersState = {
+  /** The creator's order per collab id. */
+  orders: RecordMap<Partial<Order>>;
+  /** Per collab id, when a cart edit not yet sent was made. */
+  ordersUnsentEdits: RecordMap<number>;
+} & KeyedFetchState<'order'>;
+
+export const defaultState: OrdersState = {
   orders: {},
   ordersUnsentEdits: {},
   orderLastFetched: {},

@@ -1,7 +1,7 @@
 // The personal-styles lookup list, made like every list slice (see appGenders).
 import { makePersonalStyle } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'personalStyles',

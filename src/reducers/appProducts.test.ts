@@ -2,10 +2,10 @@ import type { UnknownAction } from 'redux';
 
 import { cannedData } from '../api/mocks';
 import { MaybeFetchApiError } from '../utils';
+import type { Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 
-type Fields = Record<string, unknown>;
 type Maps = Record<string, Record<string, Fields>>;
 
 const run = (actions: unknown[], state: AppState = defaultState): AppState =>

@@ -10,24 +10,29 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  type Id,
   makeImage,
   makeProduct,
   makeProductOption,
   makeProductOptionValue,
   makeProductVariant,
-  type Id,
   type Product,
+  type ProductOption,
+  type ProductOptionValue,
+  type ProductVariant,
 } from '../models';
 import {
   actionType,
   applyReceiveError,
   applyRequest,
   isErrorAction,
-  isRecord,
+  type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
+  type RecordMap,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import {
   applyReceive,
@@ -38,12 +43,19 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
 } from './sliceHelpers';
 
 export const prefix = 'PRODUCTS';
 
-export const defaultState: SliceState = {
+export type ProductsState = {
+  products: RecordMap<Partial<Product>>;
+  productOptions: RecordMap<Partial<ProductOption>>;
+  productOptionValues: RecordMap<Partial<ProductOptionValue>>;
+  productVariants: RecordMap<Partial<ProductVariant>>;
+} & KeyedFetchState<'products'> &
+  KeyedFetchState<'product'>;
+
+export const defaultState: ProductsState = {
   products: {},
   productOptions: {},
   productOptionValues: {},

@@ -1,7 +1,7 @@
 // The professions lookup list, made like every list slice (see appGenders).
 import { makeProfession } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'professions',

@@ -3,7 +3,7 @@
  * the server holds no code for this creator and collab: it is a normal outcome, stored as the
  * fetch error "NOT_FOUND" and kept out of the toolkit's error handling and reports.
  */
-import { makePromoCode } from '../models';
+import { makePromoCode, type PromoCode } from '../models';
 import {
   actionType,
   applyReceiveError,
@@ -11,12 +11,13 @@ import {
   applyRequest,
   fetchErrorText,
   isErrorAction,
-  isRecord,
   keyedSliceDefaults,
+  type KeyedSliceState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   type SliceState,
 } from '../utils';
+import { isRecord } from '../services';
 
 import { makeKeyedFetch, mapOf, payloadOf, type SliceAction } from './sliceHelpers';
 
@@ -24,7 +25,11 @@ export const prefix = 'PROMO_CODES';
 
 export const NOT_FOUND = 'NOT_FOUND';
 
-export const defaultState: SliceState = keyedSliceDefaults('promoCodes');
+export type PromoCodesState = KeyedSliceState<'promoCodes', Partial<PromoCode>>;
+
+export const defaultState: PromoCodesState = keyedSliceDefaults<'promoCodes', PromoCode>(
+  'promoCodes',
+);
 
 const REQUEST_ONE_FOR_COLLAB = actionType(prefix, 'REQUEST_ONE_FOR_COLLAB');
 const RECEIVE_ONE_FOR_COLLAB = actionType(prefix, 'RECEIVE_ONE_FOR_COLLAB');

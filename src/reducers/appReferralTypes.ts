@@ -1,7 +1,7 @@
 // The referral-types lookup list, made like every list slice (see appGenders).
 import { makeReferralType } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'referralTypes',

@@ -1,7 +1,7 @@
 // The religions lookup list, made like every list slice (see appGenders).
 import { makeReligion } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'religions',

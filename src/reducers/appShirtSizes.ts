@@ -1,7 +1,7 @@
 // The shirt-sizes lookup list, made like every list slice (see appGenders).
 import { makeShirtSize } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'shirtSizes',

@@ -1,7 +1,7 @@
 // The shoe-sizes lookup list, made like every list slice (see appGenders).
 import { makeShoeSize } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'shoeSizes',

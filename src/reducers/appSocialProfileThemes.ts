@@ -1,7 +1,7 @@
 // The social-profile-themes lookup list, made like every list slice (see appGenders).
 import { makeSocialProfileTheme } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'socialProfileThemes',

@@ -4,7 +4,7 @@
  */
 import { makeStrike } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'strikes',

@@ -3,7 +3,7 @@
 import type { UnknownAction } from 'redux';
 
 import { API, FakeError, initialize } from '../api';
-import { reportMessage } from '../app';
+import { reportMessage } from '../services';
 import {
   MaybeFetchApiError,
   resetInFlightTable,
@@ -31,7 +31,12 @@ import {
   updateSurveyEntryImage,
 } from './appSurveyEntries';
 
-jest.mock('../app', () => ({ reportMessage: jest.fn(), getParam: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  reportMessage: jest.fn(),
+  getParam: jest.fn(),
+}));
 
 type Rec = Record<string, unknown>;
 type Table = Record<string, Rec>;

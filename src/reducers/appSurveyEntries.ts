@@ -15,24 +15,29 @@
  *   other tables unchanged.
  * - The three rejected-changed mark maps are persisted; they leave only with their entry.
  */
-import { reportMessage } from '../app';
+import { type Fields, isRecord, reportMessage } from '../services';
 import {
+  type Id,
   makeSurveyEntry,
   makeSurveyEntryImage,
   makeSurveyEntryPostLink,
   makeSurveyQuestion,
   makeSurveyQuestionAnswer,
   type SurveyEntry,
+  type SurveyEntryImage,
+  type SurveyEntryPostLink,
   type SurveyQuestion,
+  type SurveyQuestionAnswer,
 } from '../models';
 import {
   actionType,
   applyRequest,
   createAction,
-  isRecord,
+  type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
   parseDate,
+  type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
@@ -45,14 +50,27 @@ import {
   payloadOf,
   relationData,
   relationList,
-  type Fields,
-  type RecordMap,
   type SliceAction,
 } from './sliceHelpers';
 
 export const prefix = 'SURVEY_ENTRIES';
 
-export const defaultState: SliceState = {
+export type SurveyEntriesState = {
+  surveyEntries: RecordMap<Partial<SurveyEntry>>;
+  surveyEntryPostLinks: RecordMap<Partial<SurveyEntryPostLink>>;
+  surveyEntryImages: RecordMap<Partial<SurveyEntryImage>>;
+  surveyQuestionAnswers: RecordMap<Partial<SurveyQuestionAnswer>>;
+  surveyQuestions: RecordMap<Partial<SurveyQuestion>>;
+  /** Per survey entry id, the rejected children edited since the rejection. */
+  surveyRejectedPostLinksChanged: RecordMap<Id[]>;
+  surveyRejectedImagesChanged: RecordMap<Id[]>;
+  surveyRejectedAnswersChanged: RecordMap<Id[]>;
+  /** The survey form's progress per collab, as the form keeps it. */
+  surveyProgressMeta: RecordMap<unknown>;
+} & KeyedFetchState<'surveyEntries'> &
+  KeyedFetchState<'surveyQuestions'>;
+
+export const defaultState: SurveyEntriesState = {
   surveyEntries: {},
   surveyEntryPostLinks: {},
   surveyEntryImages: {},

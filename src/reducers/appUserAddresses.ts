@@ -6,10 +6,11 @@
  * is primary. A receive stores what the server sends as it is.
  */
 import { makeUserAddress, type UserAddress } from '../models';
-import { actionType, createAction, isRecord, type SliceState } from '../utils';
+import { actionType, createAction, type RecordMap, type SliceState } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-import { makeListSlice } from './appGenders';
-import { mapOf, payloadOf, type Fields, type RecordMap, type SliceAction } from './sliceHelpers';
+import { makeListSlice } from './sliceHelpers';
+import { mapOf, payloadOf, type SliceAction } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'userAddresses',

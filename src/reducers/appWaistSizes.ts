@@ -1,7 +1,7 @@
 // The waist-sizes lookup list, made like every list slice (see appGenders).
 import { makeWaistSize } from '../models';
 
-import { makeListSlice } from './appGenders';
+import { makeListSlice } from './sliceHelpers';
 
 const slice = makeListSlice({
   listKey: 'waistSizes',

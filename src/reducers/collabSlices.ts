@@ -3,8 +3,9 @@
 // barrel can hold them beside the other slices' names.
 export {
   maybeFetch as maybeFetchCollabs,
-  maybeFetchOne as maybeFetchCollab,
   maybeFetchOne as maybeFetchOneCollab,
+  receive as receiveCollabs,
+  receiveOne as receiveOneCollab,
   setAgendaSlidesProgressMetaForCollab,
   normalizeApiCollab,
   normalizeApiCollabs,
@@ -14,6 +15,7 @@ export {
 
 export {
   maybeFetch as maybeFetchMyCollabs,
+  receive as receiveMyCollabs,
   update as updateMyCollab,
   toggleFavorited,
   toggleHidden,
@@ -23,7 +25,6 @@ export {
   unhideAll,
   markSeen as markCollabSeen,
   markDetailsRead,
-  markDetailsRead as markCollabDetailsRead,
   toggleApplicationStarted,
   agreeToCollabTerms,
   marksSent as myCollabMarksSent,

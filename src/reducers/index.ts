@@ -28,6 +28,9 @@ export {
   updateFeedFilterValue,
   clearFeedFilters,
   setSignupSlidesProgressMetaForUser,
+  signupSocialProfilePatched,
+  signupUserPatched,
+  updateBadgeCount,
   type AppState,
   type AppOwnState,
   type AppAction,
@@ -37,3 +40,4 @@ export {
 
 export * from './collabSlices';
 export * from './otherSlices';
+export { uploaderReducer, type UploaderState } from './uploader';

@@ -5,10 +5,10 @@ export {
   makeListSlice,
   makeListFetch,
   normalizeApiResp,
-  maybeFetch as maybeFetchGenders,
   type ListSlice,
   type ListSliceOptions,
-} from './appGenders';
+} from './sliceHelpers';
+export { maybeFetch as maybeFetchGenders } from './appGenders';
 export { maybeFetch as maybeFetchAlternativeInterests } from './appAlternativeInterests';
 export { maybeFetch as maybeFetchEmploymentStatuses } from './appEmploymentStatuses';
 export { maybeFetch as maybeFetchEthnicities } from './appEthnicities';
@@ -33,8 +33,6 @@ export {
   maybeFetch as maybeFetchNotifications,
   markSeen,
   markAsRead,
-  markSeen as markNotificationSeen,
-  markAsRead as markNotificationAsRead,
   normalizeApiNotification,
 } from './appNotifications';
 
@@ -46,7 +44,6 @@ export {
 
 export {
   maybeFetch as maybeFetchAddresses,
-  maybeFetch as maybeFetchUserAddresses,
   receive as receiveUserAddresses,
   create as createUserAddress,
   remove as removeUserAddress,
@@ -57,7 +54,6 @@ export {
   maybeFetchForCollab as maybeFetchSurveyEntriesForCollab,
   maybeFetchQuestionsForCollab as maybeFetchSurveyQuestionsForCollab,
   purgeAllForCollab,
-  purgeAllForCollab as purgeAllSurveyEntriesForCollab,
   purgeEntries as purgeSurveyEntries,
   normalizeApiSurveyEntries,
   normalizeApiSurveyEntry,

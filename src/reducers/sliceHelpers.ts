@@ -1,30 +1,43 @@
 /**
  * What the resource slices share beyond the slice pattern itself: readers of the root state,
  * of actions and of the server's relation wrappers, the throttled fetches built on the app's
- * API instance, and the RECEIVE handling every slice runs.
+ * API instance, the RECEIVE handling every slice runs, and the list-slice builder that every
+ * slice holding a server list whole is made from (the lookup lists, strikes, tickets,
+ * addresses and notifications).
+ *
+ * A list slice owns four keys of the flat `app` state: the map by id, its last-fetched stamp,
+ * the last fetch error and the fetching flag. Its reducer answers only its own prefix and
+ * returns the very same state object for every other action, so memoised selectors over the
+ * other keys never recompute for it.
  *
  * Readers never throw on a missing or odd value: they give an empty map, list or record, so a
  * bad server reply or a half-migrated persisted state cannot crash a reducer.
  */
-import { API, type ApiRequest } from '../api';
+import { API, type ApiRequest, type CommandName } from '../api';
 import {
+  actionType,
   applyReceiveError,
   applyReceiveSuccess,
+  applyRequest,
   getConfig,
   isErrorAction,
-  isRecord,
   keyById,
+  listSliceDefaults,
   makeMaybeFetch,
+  makeReceiveActionCreator,
+  makeRequestActionCreator,
   sliceKeys,
   withEntry,
   type FetchArgs,
+  type ListSliceState,
   type MaybeFetchOptions,
+  type MaybeFetchThunk,
   type PlainAction,
+  type RecordMap,
   type SliceState,
 } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-export type Fields = Record<string, unknown>;
-export type RecordMap<R extends Fields = Fields> = Record<string, R>;
 /** The actions a slice reducer reads; the store's actions and the slices' creators are both. */
 export interface SliceAction {
   type: string;
@@ -118,7 +131,7 @@ export function mergeLookup<R>(
 // Fetches.
 
 /** One request chain on the app's API instance. */
-export function apiResource(name: string): ApiRequest {
+export function apiResource(name: CommandName): ApiRequest {
   const api = API();
   // Ends in the fetch's error variant like any other failure, so no flag stays set.
   if (!api) throw new Error('The API is not ready yet.');
@@ -128,7 +141,7 @@ export function apiResource(name: string): ApiRequest {
 /** The throttled fetch of an unkeyed list: its stem is its fetch key, 300 s its threshold. */
 export function makeListFetch(
   listKey: string,
-  command: string,
+  command: CommandName,
   request: (args?: FetchArgs) => PlainAction,
   receive: ReceiveActionCreator,
 ) {
@@ -150,7 +163,7 @@ export interface KeyedFetchOptions {
   /** The fetch argument holding the id, which is also the command's one argument. */
   idKey: string;
   /** The resource command, such as "products.get". */
-  command: string;
+  command: CommandName;
   /** Names the fetch in the in-flight table; without it the command does. */
   fetchKey?: string;
   request: (args?: FetchArgs) => PlainAction;
@@ -212,4 +225,74 @@ export function applyReceiveOneSuccess<S extends SliceState>(
   if (!isFilled(askedId) || String(askedId) === String(receivedId)) return next;
   const { fetching } = sliceKeys(listKey);
   return { ...next, [fetching]: withEntry(next[fetching], String(askedId), false) };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The list-slice builder.
+
+export interface ListSliceOptions<K extends string, R extends Fields> {
+  /** The map's key and fetch key, such as "genders". */
+  listKey: K;
+  /** The action-type prefix, such as "GENDERS". */
+  prefix: string;
+  /** The resource command sent without arguments, such as "genders.getAll". */
+  command: CommandName;
+  maker: (fields: Fields) => R;
+  /**
+   * The map after a success RECEIVE, given the held map and the reply's list; null keeps the
+   * held map. The default replaces the map with the reply's records.
+   */
+  fold?: (held: RecordMap<R>, data: unknown) => RecordMap<R> | null;
+}
+
+export interface ListSlice<K extends string = string, R extends Fields = Fields> {
+  prefix: string;
+  keys: ReturnType<typeof sliceKeys>;
+  defaultState: ListSliceState<K, Partial<R>>;
+  reducer: SliceReducer;
+  maybeFetch: (args?: FetchArgs, force?: boolean) => MaybeFetchThunk;
+  request: () => PlainAction;
+  receive: ReceiveActionCreator;
+  requestType: string;
+  receiveType: string;
+}
+
+/** Builds a whole list slice: default state, reducer, throttled fetch and both creators. */
+export function makeListSlice<K extends string, R extends Fields>(
+  options: ListSliceOptions<K, R>,
+): ListSlice<K, R> {
+  const { listKey, prefix, command, maker } = options;
+  const fold =
+    options.fold ?? ((_held: RecordMap<R>, data: unknown) => normalizeApiResp(data, maker));
+  const keys = sliceKeys(listKey);
+  const requestType = actionType(prefix, 'REQUEST');
+  const receiveType = actionType(prefix, 'RECEIVE');
+  const request = makeRequestActionCreator(requestType);
+  const receive = makeReceiveActionCreator(receiveType, listKey);
+
+  const reducer: SliceReducer = (state, action) => {
+    switch (action.type) {
+      case requestType:
+        return applyRequest(state, listKey);
+      case receiveType:
+        return applyReceive(state, action, listKey, (current, payload) => {
+          const folded = fold(mapOf<R>(current, listKey), payload[listKey]);
+          return folded ? { ...current, [listKey]: folded } : current;
+        });
+      default:
+        return state;
+    }
+  };
+
+  return {
+    prefix,
+    keys,
+    defaultState: listSliceDefaults<K, Partial<R>>(listKey),
+    reducer,
+    maybeFetch: makeListFetch(listKey, command, request, receive),
+    request: () => request(),
+    receive,
+    requestType,
+    receiveType,
+  };
 }

@@ -1,3 +1,4 @@
+import { isRecord } from '../services';
 /**
  * Request bodies from store records. The store keeps relations as id lists beside their own
  * tables; the server wants the related records embedded under camel-case names. Every
@@ -6,10 +7,6 @@
 
 export type DomainRecord = Record<string, unknown>;
 type Table = Record<string, unknown> | readonly unknown[] | ReadonlyMap<unknown, unknown>;
-
-function isRecord(value: unknown): value is DomainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function appTables(state: unknown): DomainRecord {
   const app = isRecord(state) ? state.app : undefined;

@@ -4,7 +4,8 @@ import type { Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
-import { API } from '../api';
+import { API, type CommandName } from '../api';
+import { isRecord } from '../services';
 import type { DomainRecord } from './denormalizers';
 
 export type Worker<A extends UnknownAction> = (action: A) => Generator<unknown, void, unknown>;
@@ -32,10 +33,6 @@ export function takeLatestBy<A extends UnknownAction>(
   });
 }
 
-export function isRecord(value: unknown): value is DomainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The app state of the store, or an empty record for a tree without it. */
 export function appState(state: unknown): DomainRecord {
   const app = isRecord(state) ? state.app : undefined;
@@ -58,7 +55,7 @@ export function recordIn(state: unknown, key: string, id: unknown): DomainRecord
  * Sends a background write: no default error handling (the worker logs the failure itself)
  * and the failure rethrown to the worker.
  */
-export async function sendQuietly(command: string, ...args: unknown[]): Promise<unknown> {
+export async function sendQuietly(command: CommandName, ...args: unknown[]): Promise<unknown> {
   const api = API();
   if (!api) throw new Error(`The API is not initialised; "${command}" was not sent.`);
   return api

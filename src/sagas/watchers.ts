@@ -10,8 +10,34 @@ import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga
 
 import { API } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
-import { myCollabMarksSent, orderSent } from '../reducers';
+import {
+  addProductToOrder,
+  addSurveyEntryImage,
+  decrementOrderProductQuantity,
+  incrementOrderProductQuantity,
+  markAsRead as markNotificationRead,
+  myCollabMarksSent,
+  orderSent,
+  receiveCollabs,
+  receiveMyCollabs,
+  receiveOneCollab,
+  removeProductFromOrder,
+  removeSurveyEntryImage,
+  signupSocialProfilePatched,
+  signupUserPatched,
+  syncPostLinks,
+  syncQuestionAnswers,
+  toggleApplicationStarted,
+  toggleFavorited,
+  toggleHidden,
+  updateBadgeCount,
+  updateMyCollab,
+  updateSurveyEntry,
+  updateSurveyEntryImage,
+  updateUserPrimaryAddressTmp,
+} from '../reducers';
 import { setAppBadgeCount } from '../platform';
+import { isRecord } from '../services';
 import { appBadgeNumber } from './badgeCounts';
 import {
   denormalizeOrder,
@@ -20,7 +46,7 @@ import {
   denormalizeUser,
   type DomainRecord,
 } from './denormalizers';
-import { appState, isRecord, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
+import { appState, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
 
 export const WRITE_DELAY_MS = 1000;
 
@@ -38,14 +64,14 @@ const selectState = (state: unknown): unknown => state;
 // My-collab marks and the app icon badge ------------------------------------------------
 
 export const badgeRelevantActions = [
-  'UPDATE_BADGE_COUNT',
-  'COLLABS/RECEIVE',
-  'COLLABS/RECEIVE_ONE',
-  'MY_COLLABS/RECEIVE',
-  'MY_COLLABS/UPDATE',
-  'MY_COLLABS/TOGGLE_FAVORITED',
-  'MY_COLLABS/TOGGLE_HIDDEN',
-  'MY_COLLABS/TOGGLE_APPLICATION_STARTED',
+  updateBadgeCount.type,
+  receiveCollabs.type,
+  receiveOneCollab.type,
+  receiveMyCollabs.type,
+  updateMyCollab.type,
+  toggleFavorited.type,
+  toggleHidden.type,
+  toggleApplicationStarted.type,
 ];
 
 export function* updateAppBadgeNumber(): Generator<unknown, void, unknown> {
@@ -58,10 +84,7 @@ export function* watchAppBadgeRelevantActions(): Generator<unknown, void, unknow
   yield takeLatest(badgeRelevantActions, updateAppBadgeNumber);
 }
 
-export const myCollabMarkActions = [
-  'MY_COLLABS/TOGGLE_FAVORITED',
-  'MY_COLLABS/TOGGLE_APPLICATION_STARTED',
-];
+export const myCollabMarkActions = [toggleFavorited.type, toggleApplicationStarted.type];
 
 export function* patchMyCollabToServer(action: Action): Generator<unknown, void, unknown> {
   yield delay(WRITE_DELAY_MS);
@@ -103,7 +126,7 @@ export function* markAsRead(action: Action): Generator<unknown, void, unknown> {
 }
 
 export function* watchNotificationRead(): Generator<unknown, void, unknown> {
-  yield takeEvery('NOTIFICATIONS/MARK_AS_READ', markAsRead);
+  yield takeEvery(markNotificationRead.type, markAsRead);
 }
 
 export function* notificationRootSaga(): Generator<unknown, void, unknown> {
@@ -129,7 +152,7 @@ export function* patchUserToServer(action: Action): Generator<unknown, void, unk
 }
 
 export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
-  yield takeLatest('SIGNUP_USER_PATCHED', patchUserToServer);
+  yield takeLatest(signupUserPatched.type, patchUserToServer);
 }
 
 export const socialProfileRelations = [
@@ -150,7 +173,7 @@ export function* patchSocialProfileToServer(action: Action): Generator<unknown, 
 }
 
 export function* watchSignupSocialProfilePatched(): Generator<unknown, void, unknown> {
-  yield takeLatest('SIGNUP_SOCIAL_PROFILE_PATCHED', patchSocialProfileToServer);
+  yield takeLatest(signupSocialProfilePatched.type, patchSocialProfileToServer);
 }
 
 export const addressFields = [
@@ -201,7 +224,7 @@ export function* patchAddressToServer(action: Action): Generator<unknown, void, 
 }
 
 export function* watchSignupAddressPatched(): Generator<unknown, void, unknown> {
-  yield takeLatest('UPDATE_USER_PRIMARY_ADDRESS_TMP', patchAddressToServer);
+  yield takeLatest(updateUserPrimaryAddressTmp.type, patchAddressToServer);
 }
 
 export function* signupRootSaga(): Generator<unknown, void, unknown> {
@@ -215,10 +238,10 @@ export function* signupRootSaga(): Generator<unknown, void, unknown> {
 // Orders --------------------------------------------------------------------------------
 
 export const cartEditActions = [
-  'ORDERS/ADD_PRODUCT_TO_ORDER',
-  'ORDERS/REMOVE_PRODUCT_FROM_ORDER',
-  'ORDERS/INCREMENT_ORDER_PRODUCT_QUANTITY',
-  'ORDERS/DECREMENT_ORDER_PRODUCT_QUANTITY',
+  addProductToOrder.type,
+  removeProductFromOrder.type,
+  incrementOrderProductQuantity.type,
+  decrementOrderProductQuantity.type,
 ];
 
 export function* patchOrderToServer(action: Action): Generator<unknown, void, unknown> {
@@ -252,12 +275,12 @@ export function* orderRootSaga(): Generator<unknown, void, unknown> {
 // Survey entries ------------------------------------------------------------------------
 
 export const surveyEditActions = [
-  'SURVEY_ENTRIES/UPDATE_SURVEY_ENTRY',
-  'SURVEY_ENTRIES/ADD_SURVEY_ENTRY_IMAGE',
-  'SURVEY_ENTRIES/REMOVE_SURVEY_ENTRY_IMAGE',
-  'SURVEY_ENTRIES/UPDATE_SURVEY_ENTRY_IMAGE',
-  'SURVEY_ENTRIES/SYNC_POST_LINKS',
-  'SURVEY_ENTRIES/SYNC_QUESTION_ANSWERS',
+  updateSurveyEntry.type,
+  addSurveyEntryImage.type,
+  removeSurveyEntryImage.type,
+  updateSurveyEntryImage.type,
+  syncPostLinks.type,
+  syncQuestionAnswers.type,
 ];
 
 export const surveyEntryRelations = [

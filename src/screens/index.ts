@@ -7,4 +7,6 @@ export * from './profile';
 export * from './entry';
 export * from './help';
 export * from './preferences';
-export { makePlaceholderScreen } from './Placeholder';
+
+export { LoadingScreen } from './LoadingScreen';
+export { screens } from './screenTable';

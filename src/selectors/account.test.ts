@@ -12,7 +12,7 @@ import {
   signupSlidesProgressMeta,
   uploaderSurveyEntryImageFiles,
 } from './account';
-import { homeAddress, rootState, withApp } from './testFixtures';
+import { homeAddress, rootState, withApp } from '../../test/kits/selectorsKit';
 
 describe('_user', () => {
   const stored = { id: 7, name: 'Dana', primary: 'user-flag', is_admin: false };

@@ -5,17 +5,16 @@
  * theme readers.
  */
 import type { AppState } from '../reducers';
+import { type Fields, isRecord } from '../services';
 
 import {
   asList,
   asRecord,
   createAppSelector,
   EMPTY_RECORD,
-  isRecord,
   isSet,
   recordsOf,
   sortBySortOrder,
-  type Fields,
 } from './shared';
 
 export interface RootStateLike {

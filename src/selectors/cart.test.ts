@@ -10,8 +10,7 @@ import {
   productsByCollectionId,
   type DecoratedProduct,
 } from './cart';
-
-type Fields = Record<string, unknown>;
+import type { Fields } from '../services';
 
 const root = (app: Partial<AppState>) => ({ app: { ...defaultState, ...app } as AppState });
 const run = (actions: UnknownAction[]) => ({ app: actions.reduce(reducer, defaultState) });

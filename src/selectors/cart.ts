@@ -8,17 +8,16 @@
  * Products per collection are a `Map` in the collection's own product order, which a plain
  * object would lose for integer-like ids.
  */
+import { type Fields, isRecord } from '../services';
 import { appKey } from './account';
 import {
   asList,
   createAppSelector,
-  isRecord,
   recordAt,
   recordsOf,
   resolveIds,
   sortBySortOrder,
   stableSortBy,
-  type Fields,
 } from './shared';
 
 export const _collections = appKey('collections');

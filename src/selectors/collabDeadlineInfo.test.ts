@@ -1,13 +1,12 @@
+import type { Fields } from '../services';
 import { getCollabDeadlineInfo, OVERDUE_WARNING } from './collabDeadlineInfo';
 import { collabsWithMyCollabs } from './myCollabs';
-import { at, collab, keyed, NOW, rootState } from './testFixtures';
+import { at, collab, keyed, NOW, rootState } from '../../test/kits/selectorsKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });
 });
 afterEach(() => jest.useRealTimers());
-
-type Fields = Record<string, unknown>;
 
 const infoFor = (collabFields: Fields, mine?: Fields) => {
   const [entry] = collabsWithMyCollabs(

@@ -3,8 +3,7 @@
  * Pure: the current time enters only through the entry's flags.
  */
 import { parseDate, type Dayjs } from '../utils';
-
-import { isRecord, type Fields } from './shared';
+import { type Fields, isRecord } from '../services';
 
 export const collabStatuses = Object.freeze({
   COMPLETED: 'COMPLETED',

@@ -1,5 +1,5 @@
 import { collabs } from './collabs';
-import { at, collab, keyed, NOW, rootState, withApp } from './testFixtures';
+import { at, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
 import { findBestMatchingVariant, mergeVariantAndParent } from './variants';
 
 beforeEach(() => {

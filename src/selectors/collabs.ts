@@ -13,6 +13,7 @@ import {
   _userAddresses,
   appKey,
 } from './account';
+import type { Fields } from '../services';
 import {
   asList,
   createAppSelector,
@@ -22,7 +23,6 @@ import {
   recordsOf,
   resolveIds,
   sortBySortOrder,
-  type Fields,
 } from './shared';
 import { findBestMatchingVariant, mergeVariantAndParent } from './variants';
 

@@ -1,4 +1,4 @@
-import { environment } from '../app';
+import { environment } from '../services';
 
 import {
   computeFeedCriteria,
@@ -10,7 +10,7 @@ import {
 } from './criteria';
 import { validCollabsForUser } from './myCollabs';
 import { strikes } from './strikes';
-import { baseProfile, baseUser, collab, keyed, NOW, rootState } from './testFixtures';
+import { baseProfile, baseUser, collab, keyed, NOW, rootState } from '../../test/kits/selectorsKit';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });

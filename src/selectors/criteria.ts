@@ -2,10 +2,10 @@
  * Discover eligibility: the eleven named criteria each valid collab carries, the filters that
  * drop the collabs failing them, and the development-only logger of what the feed hides.
  */
-import { environment } from '../app';
+import { environment, type Fields, isRecord } from '../services';
 
 import { userHasAnyCollabCountry, userHasAnyCollabState } from './addresses';
-import { asList, isRecord, isSet, type Fields } from './shared';
+import { asList, isSet } from './shared';
 
 export type FeedCriteria = Record<string, unknown>;
 

@@ -10,9 +10,11 @@ export * from './myCollabs';
 export * from './strikes';
 export * from './survey';
 export * from './variants';
+export { createAppSelector, recordsOf, sortBySortOrder } from './shared';
 export {
-  createAppSelector,
-  recordsOf,
-  sortBySortOrder,
-  type Fields as SelectorFields,
-} from './shared';
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type RootReducers,
+  type RootState,
+} from './rootState';

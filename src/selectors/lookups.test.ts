@@ -9,7 +9,7 @@ import {
   unreadNotificationsCount,
   unseenNotificationsCount,
 } from './lookups';
-import { baseUser, collab, keyed, rootState, withApp } from './testFixtures';
+import { baseUser, collab, keyed, rootState, withApp } from '../../test/kits/selectorsKit';
 
 jest.mock('../utils', () => ({
   ...jest.requireActual('../utils'),

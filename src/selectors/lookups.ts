@@ -3,6 +3,7 @@
  * notifications the creator may see with their counts, and the pending home-screen result.
  */
 import { calculateHomeScreen, type HomeScreenRoute } from '../utils';
+import { type Fields, isRecord } from '../services';
 
 import { _socialProfile, _user, appKey, sortedLookup } from './account';
 import { collabsWithMyCollabs } from './myCollabs';
@@ -10,12 +11,10 @@ import {
   asList,
   createAppSelector,
   isFilled,
-  isRecord,
   isSet,
   recordsOf,
   stableSortBy,
   timeOf,
-  type Fields,
 } from './shared';
 
 export const _alternativeInterests = appKey('alternativeInterests');

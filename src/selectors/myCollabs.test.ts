@@ -9,14 +9,13 @@ import {
   myCollabsCompletedCount,
   userCollabInfo,
 } from './myCollabs';
-import { at, baseUser, collab, keyed, NOW, rootState, withApp } from './testFixtures';
+import { at, baseUser, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
+import type { Fields } from '../services';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });
 });
 afterEach(() => jest.useRealTimers());
-
-type Fields = Record<string, unknown>;
 
 const entryOf = (collabFields: Fields, myCollab?: Fields, app: Fields = {}) =>
   collabsWithMyCollabs(

@@ -20,6 +20,7 @@ import {
   appKey,
   hasSocialProfile,
 } from './account';
+import { type Fields, isRecord } from '../services';
 import { addressRegions, collabs, type DecoratedCollab } from './collabs';
 import {
   computeFeedCriteria,
@@ -39,7 +40,6 @@ import {
   isAfter,
   isBefore,
   isFilled,
-  isRecord,
   nowMs,
   recordAt,
   recordsOf,
@@ -48,7 +48,6 @@ import {
   searchNeedle,
   sortByPublishedAt,
   timeOf,
-  type Fields,
 } from './shared';
 
 export const _myCollabs = appKey('myCollabs');

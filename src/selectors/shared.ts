@@ -9,8 +9,8 @@
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
 import { dayjs, now, parseDate, type DateInput } from '../utils';
+import { type Fields, isRecord } from '../services';
 
-export type Fields = Record<string, unknown>;
 export type Id = string | number;
 
 export const createAppSelector = createSelectorCreator({
@@ -19,10 +19,6 @@ export const createAppSelector = createSelectorCreator({
   // `_user` and a few others hand back their input untouched on purpose.
   devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' },
 });
-
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function asRecord(value: unknown): Fields {
   return isRecord(value) ? value : EMPTY_RECORD;

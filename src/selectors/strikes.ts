@@ -1,7 +1,8 @@
 // The creator's strikes, each with its display title and the name of its collab.
+import type { Fields } from '../services';
 import { appKey } from './account';
 import { _collabs } from './collabs';
-import { createAppSelector, recordAt, recordsOf, type Fields } from './shared';
+import { createAppSelector, recordAt, recordsOf } from './shared';
 
 export const _strikes = appKey('strikes');
 export const _fetchingStrikes = appKey<boolean>('fetchingStrikes');

@@ -1,5 +1,5 @@
 import { blankAnswerId, surveyEntriesByCollabId } from './survey';
-import { keyed, rootState, withApp } from './testFixtures';
+import { keyed, rootState, withApp } from '../../test/kits/selectorsKit';
 
 const entry = (id: string, fields: Record<string, unknown>) => ({
   id,

@@ -4,6 +4,7 @@
  * and the changed marks of rejected items.
  */
 import { makeSurveyQuestionAnswer } from '../models';
+import type { Fields } from '../services';
 
 import { appKey } from './account';
 import {
@@ -14,7 +15,6 @@ import {
   recordsOf,
   resolveIds,
   sortBySortOrder,
-  type Fields,
 } from './shared';
 
 export const _surveyEntries = appKey('surveyEntries');

@@ -2,7 +2,8 @@
  * Variant matching: which of a collab's variants fits the creator best, and the collab with
  * that variant laid over it. Pure functions; nothing here reads the store.
  */
-import { asList, isRecord, type Fields } from './shared';
+import { type Fields, isRecord } from '../services';
+import { asList } from './shared';
 
 function ids(records: unknown): unknown[] {
   return asList<unknown>(records)

@@ -3,12 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API } from '../api';
+import { isRecord } from '../services';
 import type { SettingsConfig, SettingsMap } from './config';
 import { settingsMessages } from './messages';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export async function fetchUserSettings(user: unknown): Promise<SettingsMap> {
   const settings = isRecord(user) ? user.settings : undefined;

@@ -3,7 +3,6 @@
 export {
   configure,
   getConfig,
-  getConfig as getSettingsConfig,
   resetConfig,
   setStoreRef,
   getStore,

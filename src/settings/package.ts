@@ -1,6 +1,7 @@
 // Loading and saving settings: key routing to the storage drivers, the fetch, the save and the
 // queued network save that the offline queue performs.
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../services';
 
 import { dispatch, getConfig, type SettingsMap } from './config';
 import { settingsMessages } from './messages';
@@ -10,10 +11,6 @@ export interface KeyRoute {
   driverName: string;
   usesNetwork: boolean;
   value: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Key → route. A key listed by two drivers goes to the later one. */

@@ -10,6 +10,7 @@
  * the owning pending save would restore.
  */
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../services';
 
 import type { SettingsMap } from './config';
 
@@ -88,10 +89,6 @@ export function setSettings(values: SettingsMap, usesNetwork = false): SetSettin
       },
     },
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const has = (record: object, key: string): boolean =>

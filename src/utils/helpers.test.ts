@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { reportMessage } from '../app';
+import { reportMessage } from '../services';
 
 import {
   checkAPIResourceDataType,
@@ -17,7 +17,9 @@ import {
 import { openUrl } from './links';
 import { formatMoney } from './money';
 
-jest.mock('../app', () => ({
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
   reportMessage: jest.fn(),
   getParam: (route: { params?: Record<string, unknown> } | null, key: string, fallback: unknown) =>
     route?.params?.[key] || fallback,

@@ -1,9 +1,5 @@
 // Small shared helpers for text, numbers, images, slides and timing.
-import { getParam, reportMessage } from '../app';
-
-import { isRecord } from './records';
-
-export { isRecord };
+import { getParam, isRecord, reportMessage } from '../services';
 
 export function isValueFilled(value: unknown): boolean {
   if (value === null || value === undefined) return false;

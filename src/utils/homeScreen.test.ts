@@ -14,7 +14,7 @@ import {
 } from './homeScreen';
 
 jest.mock('../api', () => ({ API: jest.fn() }));
-jest.mock('../app/environment', () => ({
+jest.mock('../services/environment', () => ({
   __esModule: true,
   default: { instagramLinkEnabled: false },
 }));

@@ -8,23 +8,19 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import { API } from '../api';
-import environment from '../app/environment';
+import environment from '../services/environment';
+import { type Fields, isRecord, nestedRoute, type RouteName, type RouteParams } from '../services';
 
 import { now, parseDate, serverFormattedDateTime } from './dates';
-import { isRecord } from './records';
 
 export const HAS_SEEN_UPDATE_PROMPT_KEY = 'hasSeenUpdatePrompt';
 export const HAS_SEEN_TIKTOK_POPUP_KEY = 'hasSeenTikTokPopup';
 
-export interface HomeScreenParams {
-  screen: string;
-  params: HomeScreenParams | Record<string, never>;
-}
-
+/** The decision's route form: its screen, the top route to request and the nested request. */
 export interface HomeScreenRoute {
   screen: string;
-  routeName: string;
-  params: HomeScreenParams | Record<string, never>;
+  routeName: RouteName;
+  params: RouteParams<RouteName>;
 }
 
 export interface VersionConfig {
@@ -34,7 +30,7 @@ export interface VersionConfig {
   promptUpdateAt?: unknown;
 }
 
-type Fields = Record<string, unknown> | null | undefined;
+type MaybeFields = Fields | null | undefined;
 
 /** True while the stored "seen" date is in the future; an expired or unreadable one is removed. */
 export async function getHasSeenUpdatePrompt(): Promise<boolean> {
@@ -97,7 +93,7 @@ function isPast(value: unknown): boolean {
   return Boolean(at) && now().isAfter(at);
 }
 
-const ROUTES: Record<string, { routeName: string; path: string[] }> = {
+const ROUTES: Record<string, { routeName: RouteName; path: RouteName[] }> = {
   UpdateAvailable: { routeName: 'App', path: ['Profile', 'UpdateAvailable'] },
   SignupLandingPage: { routeName: 'NewUser', path: ['SignupLandingPage'] },
   AccountRejected: { routeName: 'NewUser', path: ['AccountRejected'] },
@@ -111,14 +107,13 @@ const ROUTES: Record<string, { routeName: string; path: string[] }> = {
 
 export function homeScreenRouteFor(screen: string): HomeScreenRoute {
   const { routeName, path } = ROUTES[screen];
-  let params: HomeScreenParams | Record<string, never> = {};
-  for (let i = path.length - 1; i >= 0; i -= 1) params = { screen: path[i], params };
+  const [, params] = nestedRoute([routeName, ...path], {});
   return { screen, routeName, params };
 }
 
 export interface HomeScreenInputs {
-  user: Fields;
-  socialProfile: Fields;
+  user: MaybeFields;
+  socialProfile: MaybeFields;
   versionConfig: VersionConfig | null;
   hasSeenUpdatePrompt: boolean;
   hasSeenTikTokPopup: boolean;
@@ -155,25 +150,25 @@ export function decideHomeScreen(inputs: HomeScreenInputs): string {
   return 'DiscoverCollabs';
 }
 
-export function calculateHomeScreen(user: Fields, socialProfile: Fields): Promise<string>;
+export function calculateHomeScreen(user: MaybeFields, socialProfile: MaybeFields): Promise<string>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute: false,
 ): Promise<string>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute: true,
 ): Promise<HomeScreenRoute>;
 export function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute?: boolean,
 ): Promise<string | HomeScreenRoute>;
 export async function calculateHomeScreen(
-  user: Fields,
-  socialProfile: Fields,
+  user: MaybeFields,
+  socialProfile: MaybeFields,
   returnRoute = false,
 ): Promise<string | HomeScreenRoute> {
   const versionConfig = await readVersionConfig();
@@ -197,13 +192,13 @@ export async function calculateHomeScreen(
  */
 export function makeHomeScreenMemo<R extends boolean>(returnRoute: R) {
   let last: {
-    user: Fields;
-    socialProfile: Fields;
+    user: MaybeFields;
+    socialProfile: MaybeFields;
     result: Promise<string | HomeScreenRoute>;
   } | null = null;
   return (
-    user: Fields,
-    socialProfile: Fields,
+    user: MaybeFields,
+    socialProfile: MaybeFields,
   ): Promise<R extends true ? HomeScreenRoute : string> => {
     if (!last || last.user !== user || last.socialProfile !== socialProfile) {
       const result = calculateHomeScreen(user, socialProfile, returnRoute);

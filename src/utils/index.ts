@@ -1,9 +1,7 @@
 // Shared utilities. The modules without app-level imports come first so the data layer's
 // builders exist even while a circular import of the app barrel is still loading.
 export * from './dates';
-export * from './records';
 export * from './money';
-export * from './uuid';
 export {
   configure as configureDomainData,
   getConfig,
@@ -28,4 +26,10 @@ export {
   type ScreenNavigation,
 } from './helpers';
 export { openUrl } from './links';
+export {
+  attemptValidateAddress,
+  normalizeAddress,
+  type AttemptValidateAddressOptions,
+  type ValidationResponse,
+} from './addressValidation';
 export * from './homeScreen';

@@ -22,7 +22,13 @@ jest.mock('../api/toolkit', () => ({
   dl: jest.fn(),
   serverErrorOrFail: jest.fn(),
 }));
-jest.mock('../app', () => ({ getParam: jest.fn(), reportMessage: jest.fn(), navigate: jest.fn() }));
+jest.mock('../services', () => ({
+  // The record check stays real: the code under test leans on it.
+  ...jest.requireActual('../services/records'),
+  getParam: jest.fn(),
+  reportMessage: jest.fn(),
+  navigate: jest.fn(),
+}));
 
 const { dl } = jest.requireMock('../api/toolkit') as { dl: jest.Mock };
 const NOW = new Date('2024-03-05T12:00:00Z');

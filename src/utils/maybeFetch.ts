@@ -10,9 +10,9 @@
  *   fetching flag stays set and the dispatched promise does not reject for it.
  */
 import { dl, serverErrorOrFail } from '../api/toolkit';
+import { isRecord } from '../services';
 
 import { parseDate, now } from './dates';
-import { isRecord } from './records';
 
 export type FetchArgs = Record<string, unknown> | null;
 export type AnyAction = { type: string; [key: string]: unknown };

@@ -4,9 +4,9 @@
  * the time; RECEIVE (error) clears the flag and keeps the error text, leaving list and stamp.
  * Keyed slices (per collab or product) keep the three bookkeeping values per id.
  */
+import { isRecord, type Fields } from '../services';
 import { serverFormattedDateTime } from './dates';
 import { MaybeFetchApiError, fetchErrorText, type FetchArgs } from './maybeFetch';
-import { isRecord } from './records';
 
 export interface PlainAction<P = unknown> {
   type: string;
@@ -14,7 +14,29 @@ export interface PlainAction<P = unknown> {
   error?: boolean;
 }
 
+/** Any slice's state as the pattern's helpers read and write it: keys named at run time. */
 export type SliceState = Record<string, unknown>;
+
+/** Records by id. */
+export type RecordMap<R = Fields> = Record<string, R>;
+
+/** An unkeyed fetch's bookkeeping: last-fetched stamp, last error text, in-flight flag. */
+export type FetchState<K extends string> = { [P in `${K}LastFetched`]: string | null } & {
+  [P in `${K}FetchError`]: string | null;
+} & { [P in `fetching${Capitalize<K>}`]: boolean };
+
+/** A fetch per collab or product: the same bookkeeping, each value a map by id. */
+export type KeyedFetchState<K extends string> = {
+  [P in `${K}LastFetched`]: RecordMap<string | null>;
+} & { [P in `${K}FetchError`]: RecordMap<string | null> } & {
+  [P in `fetching${Capitalize<K>}`]: RecordMap<boolean>;
+};
+
+/** An unkeyed list: the map by id and its bookkeeping (`genders`, `gendersLastFetched`, …). */
+export type ListSliceState<K extends string, R> = { [P in K]: RecordMap<R> } & FetchState<K>;
+
+/** A list fetched per collab or product: the map by id, the bookkeeping by the owner's id. */
+export type KeyedSliceState<K extends string, R> = { [P in K]: RecordMap<R> } & KeyedFetchState<K>;
 
 /** "GENDERS" + "RECEIVE" → "GENDERS/RECEIVE". */
 export function actionType(prefix: string, name: string): string {
@@ -46,20 +68,25 @@ export function sliceKeys(listKey: string) {
 }
 
 /** Default state of an unkeyed list: empty map, null stamp and error, not fetching. */
-export function listSliceDefaults(listKey: string): SliceState {
+export function listSliceDefaults<K extends string, R = never>(listKey: K): ListSliceState<K, R> {
   const keys = sliceKeys(listKey);
   return {
     [keys.list]: {},
     [keys.lastFetched]: null,
     [keys.fetchError]: null,
     [keys.fetching]: false,
-  };
+  } as ListSliceState<K, R>;
 }
 
 /** Default state of a keyed list: every bookkeeping value is a map by id. */
-export function keyedSliceDefaults(listKey: string): SliceState {
+export function keyedSliceDefaults<K extends string, R = never>(listKey: K): KeyedSliceState<K, R> {
   const keys = sliceKeys(listKey);
-  return { [keys.list]: {}, [keys.lastFetched]: {}, [keys.fetchError]: {}, [keys.fetching]: {} };
+  return {
+    [keys.list]: {},
+    [keys.lastFetched]: {},
+    [keys.fetchError]: {},
+    [keys.fetching]: {},
+  } as KeyedSliceState<K, R>;
 }
 
 export function isErrorAction(action: PlainAction): boolean {
@@ -71,7 +98,7 @@ export function isErrorAction(action: PlainAction): boolean {
  * {[dataKey]: data, ...idOf(args)}, (error) for the error variant.
  */
 export function makeReceiveActionCreator(type: string, dataKey: string, idKey?: string) {
-  return (dataOrError: unknown, args?: FetchArgs): PlainAction => {
+  const creator = (dataOrError: unknown, args?: FetchArgs): PlainAction => {
     if (dataOrError instanceof MaybeFetchApiError) {
       return { type, payload: dataOrError, error: true };
     }
@@ -79,6 +106,7 @@ export function makeReceiveActionCreator(type: string, dataKey: string, idKey?: 
     if (idKey) payload[idKey] = args?.[idKey] ?? null;
     return { type, payload };
   };
+  return Object.assign(creator, { type });
 }
 
 /** REQUEST creator; keyed ones carry the id from the fetch's args. */

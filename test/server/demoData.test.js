@@ -143,7 +143,7 @@ describe('the approved account', () => {
 
   it('reads the open collab’s products, collections and an order', async () => {
     const collabId = DEMO_COLLABS.openInApp;
-    await store.dispatch(reducers.maybeFetchCollab({ collabId }));
+    await store.dispatch(reducers.maybeFetchOneCollab({ collabId }));
     await store.dispatch(reducers.maybeFetchCollections({ collabId }));
     await store.dispatch(reducers.maybeFetchProducts({ collabId }));
     await store.dispatch(reducers.maybeFetchProduct({ productId: '2001' }));

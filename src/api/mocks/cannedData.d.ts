@@ -9,7 +9,6 @@ export const TEST_EMAIL: string;
 export const TEST_LOGIN_CODE: string;
 export const TEST_TIME: string;
 export const PLACEHOLDER_IMAGE: string;
-export function randomUuid(): string;
 export const lookupLists: {
   alternativeInterests: LookupMaker;
   employmentStatuses: LookupMaker;
@@ -64,7 +63,7 @@ export function promoCodeForCollab(collabId: string): {
   collab_id: string | null;
 };
 export function surveyQuestionsForCollab(collabId: string): CannedRecord[];
-export function surveyEntriesForCollab(collabId: string): CannedRecord[];
+export function surveyEntriesForCollab(collabId: string, newId?: () => string): CannedRecord[];
 export function makeFakeImage(fields?: CannedRecord): CannedRecord;
 export function uploadParameters(): CannedRecord;
 export function pushSubscription(): CannedRecord;

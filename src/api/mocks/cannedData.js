@@ -15,15 +15,6 @@ const PLACEHOLDER_IMAGE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGO4ceIFAAUEAolAFhkLAAAAAElFTkSuQmCC';
 const UPLOAD_URL = 'https://uploads.brixwell.example/';
 
-function randomUuid() {
-  const c = typeof globalThis !== 'undefined' ? globalThis.crypto : undefined;
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
-    const r = (Math.random() * 16) | 0;
-    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
-
 function wrap(data) {
   return { data };
 }
@@ -721,7 +712,8 @@ function makeFakeImage(fields) {
   };
 }
 
-function surveyEntriesForCollab(collabId) {
+/** `newId` makes the post links' ids (the app passes its UUID maker). */
+function surveyEntriesForCollab(collabId, newId = () => globalThis.crypto.randomUUID()) {
   if (collabId !== '222') return [];
   const entryId = '111';
   const answers = surveyQuestionsForCollab('222').map((q) => ({
@@ -759,7 +751,7 @@ function surveyEntriesForCollab(collabId) {
     }),
   ];
   const postLink = (crossPromo, message) => ({
-    id: randomUuid(),
+    id: newId(),
     survey_entry_id: entryId,
     post_url: 'https://instagram.example/p/xyz',
     is_cross_promo: crossPromo,
@@ -811,7 +803,6 @@ module.exports = {
   TEST_LOGIN_CODE,
   TEST_TIME,
   PLACEHOLDER_IMAGE,
-  randomUuid,
   lookupLists,
   countries,
   statesForCountry,

@@ -6,6 +6,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { type ServerErrorRecord, serverErrorExtractor } from '../toolkit';
+import { isRecord } from '../../services';
 
 export interface FakeResponse<T = unknown> {
   data: T;
@@ -82,10 +83,6 @@ export const DEV_SETTINGS_KEY = 'DEV_SETTINGS';
 export type MockSettings = Record<string, unknown>;
 
 const defaultSettings = (): MockSettings => ({ 'examples::save_error_1': false });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The stored mock settings over the defaults; the defaults when nothing valid is stored. */
 export async function getSettings(): Promise<MockSettings> {

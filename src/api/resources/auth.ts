@@ -3,7 +3,8 @@ import { serverErrorCodes } from '../errorCodes';
 import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, tokenRecord } from '../mocks/cannedData';
 import { makeExpiry, simulateDelayedPromise } from '../mocks/helpers';
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
-import { bodyOf, defineResource, isRecord, recordArg } from './define';
+import { isRecord } from '../../services';
+import { bodyOf, defineResource, recordArg } from './define';
 
 function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

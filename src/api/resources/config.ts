@@ -1,7 +1,8 @@
 // "config.get": the server's version control, plus two constants of the app.
 import { simulateDelayedPromise } from '../mocks/helpers';
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
-import { defineResource, isRecord } from './define';
+import { isRecord } from '../../services';
+import { defineResource } from './define';
 
 const VERSION_FIELDS: [string, string][] = [
   ['latestBuildVersion', 'latest_build_version'],

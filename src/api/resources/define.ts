@@ -2,28 +2,38 @@
 import type { AxiosResponse } from 'axios';
 
 import type { CommandTable } from '../toolkit';
+import { isRecord } from '../../services';
 
-export interface ResourceDefinition {
-  name: string;
-  real: CommandTable;
+/**
+ * One resource: its name and its real and mock command tables. The types keep the name and
+ * the real table's command names, so the catalogue yields every registered command's name.
+ */
+export interface ResourceDefinition<
+  Name extends string = string,
+  Real extends CommandTable = CommandTable,
+> {
+  name: Name;
+  real: Real;
   mock: CommandTable;
 }
 
-export function defineResource(
-  name: string,
-  real: CommandTable,
+export function defineResource<Name extends string, Real extends CommandTable>(
+  name: Name,
+  real: Real,
   mock: CommandTable,
-): ResourceDefinition {
+): ResourceDefinition<Name, Real> {
   return { name, real, mock };
 }
+
+/** "resource.command" for every real command of a resource definition. */
+export type CommandNameOf<Definition> =
+  Definition extends ResourceDefinition<infer Name, infer Real>
+    ? `${Name}.${Extract<keyof Real, string>}`
+    : never;
 
 /** The reply body of a request: what every real command resolves to. */
 export async function bodyOf(response: Promise<AxiosResponse>): Promise<unknown> {
   return (await response).data;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The single record argument of a command, or an empty one. */

@@ -34,9 +34,9 @@ import { surveyQuestionsResource } from './surveyQuestions';
 import { userAddressesResource } from './userAddresses';
 import { usersResource } from './users';
 import { waistSizesResource } from './waistSizes';
-import type { ResourceDefinition } from './define';
+import type { CommandNameOf, ResourceDefinition } from './define';
 
-export const resourceCatalogue: readonly ResourceDefinition[] = [
+export const resourceCatalogue = [
   alternativeInterestsResource,
   appResource,
   authResource,
@@ -72,8 +72,11 @@ export const resourceCatalogue: readonly ResourceDefinition[] = [
   userAddressesResource,
   usersResource,
   waistSizesResource,
-];
+] as const satisfies readonly ResourceDefinition[];
+
+/** Every command name the API instance registers, such as "collabs.getAll". */
+export type CommandName = CommandNameOf<(typeof resourceCatalogue)[number]>;
 
 export { CURRENT_USER_QUERY } from './users';
 export { codeText } from './auth';
-export type { ResourceDefinition } from './define';
+export type { CommandNameOf, ResourceDefinition } from './define';

@@ -3,11 +3,11 @@ import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods } from '../toolkit';
 import { type ResourceDefinition, bodyOf, defineResource } from './define';
 
-export function lookupResource(
-  name: string,
+export function lookupResource<Name extends string>(
+  name: Name,
   path: string,
   canned: () => Record<string, unknown>[],
-): ResourceDefinition {
+): ResourceDefinition<Name, { getAll: () => Promise<unknown> }> {
   return defineResource(
     name,
     { getAll: () => bodyOf(httpMethods.GET(path)) },

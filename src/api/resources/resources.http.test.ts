@@ -2,14 +2,15 @@
  * Every real command of the 35 resources, sent through axios to the loopback fake server.
  */
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import { API, CURRENT_USER_QUERY, resourceCatalogue } from '..';
+import { API, CURRENT_USER_QUERY, resourceCatalogue, type CommandName } from '..';
 import { TEST_LOGIN_CODE } from '../mocks/cannedData';
 import { configure } from '../toolkit';
 
 const server = setupFakeApi();
 
 function send(name: string, args: unknown[], rethrow = true): Promise<unknown> {
-  const request = API()!.resource(name);
+  // The cases name commands as plain text.
+  const request = API()!.resource(name as CommandName);
   return (rethrow ? request.rethrowErrors() : request).send(...args);
 }
 

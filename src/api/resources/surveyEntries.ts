@@ -1,5 +1,6 @@
 // The creator's survey entry for a collab.
 import { surveyEntriesForCollab } from '../mocks/cannedData';
+import { newUuid } from '../../platform';
 import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods, pathSegment } from '../toolkit';
 import { bodyOf, defineResource, recordArg } from './define';
@@ -23,7 +24,7 @@ export const surveyEntriesResource = defineResource(
   },
   {
     getAllForCollab: (collabId: unknown) =>
-      simulateDelayedPromise(surveyEntriesForCollab(String(collabId))),
+      simulateDelayedPromise(surveyEntriesForCollab(String(collabId), newUuid)),
     update: (collabId: unknown, entry: unknown) =>
       simulateDelayedPromise({ ...recordArg(entry), collab_id: collabId }),
     finalize: (collabId: unknown) =>

@@ -1,11 +1,6 @@
 // The creator's address book and the address check.
-import {
-  TEST_ID,
-  TEST_TIME,
-  makeFakeAddressValidation,
-  randomUuid,
-  userAddresses,
-} from '../mocks/cannedData';
+import { TEST_ID, TEST_TIME, makeFakeAddressValidation, userAddresses } from '../mocks/cannedData';
+import { newUuid } from '../../platform';
 import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods, pathSegment } from '../toolkit';
 import { bodyOf, defineResource, recordArg } from './define';
@@ -49,7 +44,7 @@ export const userAddressesResource = defineResource(
     getAll: () => simulateDelayedPromise(userAddresses()),
     create: (address: unknown) => {
       const record = recordArg(address);
-      return simulateDelayedPromise(storedAddress(record, record.id ?? randomUuid()));
+      return simulateDelayedPromise(storedAddress(record, record.id ?? newUuid()));
     },
     update: (_addressId: unknown, address: unknown) => {
       const record = recordArg(address);

@@ -95,7 +95,8 @@ export class ApiRequest {
 
 let current: Api | null = null;
 
-export class Api {
+/** The registry; `Name` is the set of command names a caller may ask for. */
+export class Api<Name extends string = string> {
   private readonly commands = new Map<string, Command>();
 
   constructor() {
@@ -110,7 +111,7 @@ export class Api {
     }
   }
 
-  resource(name: string): ApiRequest {
+  resource(name: Name): ApiRequest {
     return new ApiRequest(this, name);
   }
 

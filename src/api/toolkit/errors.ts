@@ -1,3 +1,4 @@
+import { isRecord } from '../../services';
 /**
  * Request errors and how a server's failure text and code are read from them.
  *
@@ -59,10 +60,6 @@ export class ToolkitError extends Error implements RequestError {
   serverError(): ServerErrorRecord {
     return serverErrorExtractor(this);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readResponse(error: unknown): RequestErrorResponse | undefined {

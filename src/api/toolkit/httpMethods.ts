@@ -5,6 +5,7 @@
  */
 import type { AxiosRequestConfig, AxiosResponse, Method } from 'axios';
 
+import { newUuid } from '../../platform';
 import {
   buildUrl,
   defaultHeaders,
@@ -23,15 +24,6 @@ export interface RequestOptions {
 
 export type Query = Record<string, unknown>;
 
-function randomId(): string {
-  const cryptoLike = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
-  if (cryptoLike?.randomUUID) return cryptoLike.randomUUID();
-  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (c) => {
-    const r = (Math.random() * 16) | 0;
-    return (c === 'x' ? r : (r & 0x3) | 0x8).toString(16);
-  });
-}
-
 async function request(
   method: Method,
   path: string,
@@ -41,7 +33,7 @@ async function request(
   const config = getToolkitConfig();
   const headers: Record<string, string> = { ...defaultHeaders(), ...(options.headers ?? {}) };
   if (method !== 'GET' && idempotentRequestsEnabled() && !headers['Idempotency-Key']) {
-    headers['Idempotency-Key'] = randomId();
+    headers['Idempotency-Key'] = newUuid();
   }
   const requestConfig: AxiosRequestConfig = {
     method,

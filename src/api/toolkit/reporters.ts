@@ -23,34 +23,20 @@ let remoteReport: RemoteReportFunction | null = null;
 
 /**
  * Sets the function remote reports go through (the app's `reportException`). The wiring sets
- * it; until then the reporter loads the app's error reporting on first use, which keeps the
- * toolkit free of a load-time dependency on the app.
+ * it when error reporting starts; the toolkit itself knows nothing of the app.
  */
 export function setRemoteReport(fn: RemoteReportFunction | null): void {
   remoteReport = fn;
 }
 
-function loadAppReport(): RemoteReportFunction | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const unit: unknown = require('../../app/errorReporting');
-    const fn = (unit as { reportException?: unknown } | null)?.reportException;
-    return typeof fn === 'function' ? (fn as RemoteReportFunction) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Sends failures to the error-reporting service. */
 export class RemoteErrorReporter implements ErrorReporter {
   report(error: Error, extras: ReportExtras = {}): void {
-    const fn = remoteReport ?? loadAppReport();
-    if (!fn) {
-      console.warn(`API error (not reported): ${error.message}`);
-      return;
-    }
+    // Before error reporting starts there is nowhere to send a report; the service itself
+    // drops reports made that early too.
+    if (!remoteReport) return;
     try {
-      fn(error, maskSecrets(extras) as ReportExtras);
+      remoteReport(error, maskSecrets(extras) as ReportExtras);
     } catch (reportError) {
       // A broken reporter must not turn a handled failure into a crash.
       console.warn('Error report failed', maskSecrets(reportError));

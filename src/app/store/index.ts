@@ -2,20 +2,25 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 
+import type { RootState } from '../../selectors';
+import { provideStore } from '../../services';
 import { makeRootPersistConfig, makeStore } from './makeStore';
 
 const built = makeStore();
+// Code outside the component tree (push handlers) reaches the store through the services.
+provideStore(built.rehydrated);
 
-export const store: Store = built.store;
+// Built from the root reducers, so its state is the `RootState` they make.
+export const store: Store<RootState> = built.store;
 export const persistor = built.persistor;
 export const rootPersistConfig = makeRootPersistConfig(AsyncStorage);
 
-export function getStore(): Store {
+export function getStore(): Store<RootState> {
   return store;
 }
 
-export function getStoreAsync(): Promise<Store> {
-  return built.rehydrated;
+export function getStoreAsync(): Promise<Store<RootState>> {
+  return built.rehydrated as Promise<Store<RootState>>;
 }
 
 export async function purgePersistedStore(): Promise<void> {
@@ -28,7 +33,6 @@ if (typeof globalThis !== 'undefined') {
     purgePersistedStore;
 }
 
-export type RootState = ReturnType<typeof store.getState>;
 export { makeStore, persistedAppKeys, appSliceFilter, makeRootPersistConfig } from './makeStore';
 export { makeWhiteBlackListFilter, passWhitelistBlacklist } from './filter';
 export default store;

@@ -27,14 +27,19 @@ import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
 import { slice as authSlice } from '../../auth';
-import { offlineQueueConfig, setStoreRef, createOffline } from '../../offline';
-import { defaultState as appDefaultState, reducer as appReducer } from '../../reducers';
+import { createOffline } from '../../offline';
+import {
+  defaultState as appDefaultState,
+  reducer as appReducer,
+  uploaderReducer,
+} from '../../reducers';
 import { rootSaga } from '../../sagas';
+import type { RootReducers } from '../../selectors';
 import { slice as settingsSlice } from '../../settings';
 import { getAppVersion } from '../../platform';
-import environment from '../environment';
+import environment from '../../services/environment';
 import { makeWhiteBlackListFilter } from './filter';
-import { uploaderReducer } from './uploader';
+import { offlineQueueConfig, setStoreRef } from './offlineConfig';
 
 export const persistedAppKeys = [
   'collabs',
@@ -94,12 +99,14 @@ export function makeRootPersistConfig(
   };
 }
 
-export const combinedReducer = combineReducers({
-  app: appReducer as Reducer,
-  auth: authSlice.reducer as Reducer,
-  settings: settingsSlice.reducer as Reducer,
-  uploader: uploaderReducer as Reducer,
-});
+const rootReducers: RootReducers = {
+  app: appReducer,
+  auth: authSlice.reducer,
+  settings: settingsSlice.reducer,
+  uploader: uploaderReducer,
+};
+
+export const combinedReducer = combineReducers(rootReducers);
 
 export interface StoreOptions {
   storage?: Storage;

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { secureStoreFake } from '../../../test/fakes/secureStore';
 import { configure } from '../config';
-import { freshPackage, PREFIX } from '../testHarness';
+import { freshPackage, PREFIX } from '../../../test/kits/authKit';
 import {
   isProviderEnabled,
   LogInWithFacebook,

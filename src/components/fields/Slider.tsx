@@ -73,7 +73,7 @@ interface SliderState {
   slidesIncomplete: number[];
 }
 
-export class Slider<S = unknown> extends Component<SliderProps<S>, SliderState> {
+export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderState> {
   private pager = createRef<ScrollView>();
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
   private initialTimer: ReturnType<typeof setTimeout> | null = null;
@@ -199,10 +199,13 @@ export class Slider<S = unknown> extends Component<SliderProps<S>, SliderState> 
   }
 }
 
-/** The slider with the current route, for its `initialSlideIndex` parameter. */
-export function SliderUsingNavigation<S>(props: Omit<SliderProps<S>, 'route'>) {
+/**
+ * The slider screens use: it reads `initialSlideIndex` from the current route (outside a
+ * navigator, from the `route` it is given).
+ */
+export function Slider<S = unknown>(props: SliderProps<S>) {
   const route = useContext(NavigationRouteContext) as RouteLike | undefined;
-  return <Slider<S> {...props} route={route ?? null} />;
+  return <SliderClass<S> {...props} route={route ?? props.route ?? null} />;
 }
 
 export interface DotStyleMeta {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import { alert } from '../../app/alert';
+import { alert } from '../../services/alert';
 import { DatePicker } from './DatePicker';
 import { MultiSelectModalDropDown } from './MultiSelectModalDropDown';
 import { RadioButtons, StarRatingSelector } from './RadioButtons';
 import type { SelectItem } from './types';
 
-jest.mock('../../app/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/alert', () => ({ alert: jest.fn() }));
 
 const yesNo: SelectItem[] = [
   { key: 'true', label: 'Yes' },

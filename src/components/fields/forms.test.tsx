@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
-import { alert } from '../../app/alert';
+import { alert } from '../../services/alert';
 import { FormModal } from './FormModal';
 import { LinkRepeating, displayUrl, omitErrorValues } from './LinkRepeating';
 import { LockedFieldWrapper, LockedFields } from './LockedFields';
 import type { LinkItem } from './types';
 
-jest.mock('../../app/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/alert', () => ({ alert: jest.fn() }));
 
 type AlertButtons = { text?: string; onPress?: () => void }[];
 const pressAlertButton = (text: string) => {

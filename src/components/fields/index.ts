@@ -82,7 +82,7 @@ export {
   ProgressDot,
   ProgressDots,
   Slider,
-  SliderUsingNavigation,
+  SliderClass,
   dotColors,
   slideWidth,
   type DotStyleMeta,

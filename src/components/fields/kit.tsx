@@ -15,6 +15,6 @@ export {
   type ModalButton as ButtonDescriptor,
 } from '../modals/ButtonsModal';
 export { sharedStyles } from '../sharedStyles';
-export { alert } from '../../app/alert';
+export { alert } from '../../services/alert';
 export { openUrl } from '../../utils/links';
-export { newUuid } from '../../utils/uuid';
+export { newUuid } from '../../platform';

@@ -6,7 +6,7 @@ import { makeKeyboardBehavior } from './keyboardBehavior';
 import { makeSlideFields, type SlideFormState } from './makeSlideFields';
 import type { SlideField } from './slideFieldTypes';
 
-jest.mock('../../app/alert', () => ({ alert: jest.fn() }));
+jest.mock('../../services/alert', () => ({ alert: jest.fn() }));
 
 function formState(values: Record<string, unknown> = {}, errors: Record<string, unknown> = {}) {
   const form: SlideFormState & { touched: string[] } = {

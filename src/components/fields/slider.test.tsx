@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationRouteContext } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import {
@@ -9,6 +10,7 @@ import {
   type SliderControls,
   type SliderProps,
 } from './Slider';
+import { Slider as KitSlider } from '.';
 import type { ProgressMeta } from './sliderMath';
 
 const slides = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `s${i}` }));
@@ -103,6 +105,23 @@ describe('Slider', () => {
     act(() => jest.advanceTimersByTime(1));
     if (moves) expect(scrollTo).toHaveBeenCalledWith({ x: slideWidth * 2, y: 0, animated: true });
     else expect(scrollTo).not.toHaveBeenCalled();
+  });
+
+  it("the kit's Slider reads initialSlideIndex from the screen's route", () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+    scrollTo.mockClear();
+    const route = { key: 'details-1', name: 'CollabDetails', params: { initialSlideIndex: 2 } };
+    render(
+      <NavigationRouteContext.Provider value={route}>
+        <KitSlider<{ id: string }>
+          slidesData={slides(3)}
+          renderSlide={(slide) => <Text key={slide.id}>{slide.id}</Text>}
+          renderProgressIndicator={() => null}
+        />
+      </NavigationRouteContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(500));
+    expect(scrollTo).toHaveBeenCalledWith({ x: slideWidth * 2, y: 0, animated: true });
   });
 
   it('lays initialProgressMeta over the start state without moving', () => {

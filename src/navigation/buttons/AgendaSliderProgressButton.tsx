@@ -5,10 +5,9 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { sharedStyles } from '../../components';
-import { _agendaSlidesProgressMeta } from '../headerData';
+import { _agendaSlidesProgressMeta, useAppSelector } from '../headerData';
 import { headerHitSlop } from './IconButtons';
 
 export interface AgendaSliderProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
@@ -43,7 +42,7 @@ export function AgendaSliderProgressButton({
   onPress,
   ...rest
 }: AgendaSliderProgressButtonProps) {
-  const allMeta = useSelector(_agendaSlidesProgressMeta);
+  const allMeta = useAppSelector(_agendaSlidesProgressMeta);
   const stored = collabId ? allMeta[collabId] : undefined;
   return (
     <TouchableOpacity

@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { sharedStyles } from '../../components';
 import type { MaybeFetchThunk } from '../../utils';
 import {
+  type AppDispatch,
   collabsWithMyCollabs,
   maybeFetchMyCollabs,
   maybeFetchOneCollab,
-  useHeaderDispatch,
-  type HeaderDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../headerData';
 
 const maxTitleLength = 18;
@@ -28,7 +28,7 @@ export interface CollabTitleProps {
   collabs: readonly CollabLike[];
   maybeFetchOneCollab: (args: { collabId: string }) => MaybeFetchThunk;
   maybeFetchMyCollabs: () => MaybeFetchThunk;
-  dispatch: HeaderDispatch;
+  dispatch: AppDispatch;
 }
 
 function idText(id: unknown): string | null {
@@ -73,8 +73,8 @@ export interface CollabTitleUsingNavigationProps {
 
 /** The header's form of the collab title, reading the collabs from the store. */
 export function CollabTitleUsingNavigation({ collabId = null }: CollabTitleUsingNavigationProps) {
-  const collabs = useSelector(collabsWithMyCollabs);
-  const dispatch = useHeaderDispatch();
+  const collabs = useAppSelector(collabsWithMyCollabs);
+  const dispatch = useAppDispatch();
   return (
     <CollabTitle
       collabId={collabId}

@@ -7,13 +7,13 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   _socialProfile,
   maybeFetchNotifications,
   unseenNotificationsCount,
-  useHeaderDispatch,
+  useAppDispatch,
+  useAppSelector,
 } from '../headerData';
 import { Badge } from './Badge';
 import { Drawing } from './Drawing';
@@ -33,9 +33,9 @@ export function ProfileAndNotifButtons({
   buttonStyle,
   ...rest
 }: ProfileAndNotifButtonsProps) {
-  const dispatch = useHeaderDispatch();
-  const unseen = useSelector(unseenNotificationsCount);
-  const socialProfile = useSelector(_socialProfile);
+  const dispatch = useAppDispatch();
+  const unseen = useAppSelector(unseenNotificationsCount);
+  const socialProfile = useAppSelector(_socialProfile);
 
   useEffect(() => {
     // Each list's button asks once; the throttle decides whether a request goes out.

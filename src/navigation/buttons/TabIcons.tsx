@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { colors } from '../../components';
 import {
@@ -7,6 +6,7 @@ import {
   invitedCollabsBadgeCount,
   myCollabsBadgeCount,
   type StateReader,
+  useAppSelector,
 } from '../headerData';
 import { Badge } from './Badge';
 import { Drawing, type IconName } from './Drawing';
@@ -32,7 +32,7 @@ interface TabIconSpec {
 
 function makeTabIcon(look: TabIconSpec) {
   function TabIcon({ color = inactiveTintColor }: TabIconProps) {
-    const count = useSelector(look.count);
+    const count = useAppSelector(look.count);
     const active = color === activeTintColor;
     return (
       <View style={styles.wrap}>

@@ -1,5 +1,6 @@
 export { AgendaSliderProgressButton, agendaProgressText } from './AgendaSliderProgressButton';
 export type { AgendaSliderProgressButtonProps } from './AgendaSliderProgressButton';
+export { CartButtonUsingNavigation } from './CartButton';
 export { CollabTitle, CollabTitleUsingNavigation, truncateCollabName } from './CollabTitle';
 export type { CollabTitleProps, CollabTitleUsingNavigationProps } from './CollabTitle';
 export {
@@ -20,3 +21,6 @@ export {
   inactiveTintColor,
 } from './TabIcons';
 export type { TabIconProps } from './TabIcons';
+export { SignupFormProgressButton } from './SignupFormProgressButton';
+export { SignupFormProgressTitle } from './SignupFormProgressTitle';
+export { SurveyProgressButtonUsingNavigation } from './SurveyProgressButton';

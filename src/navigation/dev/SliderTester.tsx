@@ -1,3 +1,3 @@
-import { makePlaceholderScreen } from '../../screens';
+import { makePlaceholderScreen } from '../Placeholder';
 
 export const SliderTester = makePlaceholderScreen('SliderTester');

@@ -6,4 +6,3 @@ export { InvitedCollabs } from './InvitedCollabs';
 export { CollabPostLinks } from './CollabPostLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';
 export { CollabFinalSurvey } from './CollabFinalSurvey';
-export { SurveyProgressButtonUsingNavigation } from './SurveyProgressButton';

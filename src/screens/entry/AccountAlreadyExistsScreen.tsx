@@ -1,5 +1,5 @@
 // After a sign-up refused because the number has an account: offers a login with that number.
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { sendLoginCode } from '../../auth';
 import { Button } from '../../components';
 import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
@@ -9,7 +9,6 @@ import {
   routeParams,
   type EntryNavigation,
   type EntryScreenProps,
-  type RouteLike,
 } from './entryNavigation';
 import { judgeFailure } from './loginForm';
 
@@ -24,7 +23,7 @@ const texts = {
 
 /** Sends a login code to the credential the sign-up tried, then opens the code entry. */
 export async function logInWithExistingAccount(
-  route: RouteLike | undefined,
+  route: EntryScreenProps<'AccountAlreadyExists'>['route'],
   navigation: EntryNavigation,
 ): Promise<void> {
   const phone = getParam<string | null>(route, 'phone', null);
@@ -40,7 +39,7 @@ export async function logInWithExistingAccount(
   navigation.navigate('LoginCode', { phone, phoneCountry, email });
 }
 
-export function AccountAlreadyExistsScreen(props: EntryScreenProps) {
+export function AccountAlreadyExistsScreen(props: EntryScreenProps<'AccountAlreadyExists'>) {
   const navigation = entryNavigation(props);
   return (
     <EntryLayout

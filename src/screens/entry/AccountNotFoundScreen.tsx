@@ -13,7 +13,7 @@ const texts = {
   help: 'I Need Help',
 };
 
-export function AccountNotFoundScreen(props: EntryScreenProps) {
+export function AccountNotFoundScreen(props: EntryScreenProps<'AccountNotFound'>) {
   const navigation = entryNavigation(props);
   return (
     <EntryLayout testID="screen.AccountNotFound" title={texts.title} subHeader={texts.subHeader}>

@@ -11,7 +11,7 @@ import {
   renderWithStore,
   type EntryStore,
   type FakeNavigation,
-} from './entryTestKit';
+} from '../../../test/kits/entryScreensKit';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 

@@ -6,12 +6,12 @@
  */
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { alert } from '../../app';
+import { alert } from '../../services';
 import { de, toolkitConfig } from '../../api';
 import { authRoot, loginCodeMethodIsEnabled, remember, sendLoginCode } from '../../auth';
 import { Button, TextBox, sharedStyles, textInputPresets } from '../../components';
+import { useAppSelector } from '../../selectors';
 import { EntryLink } from './EntryLayout';
 import type { EntryNavigation } from './entryNavigation';
 import {
@@ -60,7 +60,7 @@ export interface CredentialFormProps {
 }
 
 export function CredentialForm({ kind, navigation, testID }: CredentialFormProps) {
-  const auth = useSelector(authRoot);
+  const auth = useAppSelector(authRoot);
   const [values, setValues] = useState<CredentialValues>(() => ({
     phone: asText(auth.lastKnownPhoneNumber),
     countryCode: asText(auth.lastKnownPhoneNumberCountryCode) ?? 'US',
@@ -83,7 +83,10 @@ export function CredentialForm({ kind, navigation, testID }: CredentialFormProps
       const { errorCode, fromRequest } = judgeFailure(err);
       const refusal =
         kind === 'signup' ? signupRefusalRoute(errorCode) : loginRefusalRoute(errorCode);
-      if (refusal) {
+      // One call per route, so each one's parameters are checked.
+      if (refusal === 'AccountNotFound') {
+        navigation.navigate(refusal, cred);
+      } else if (refusal) {
         navigation.navigate(refusal, cred);
       } else {
         if (kind === 'signup') de('SignupScreen error, e: ', err);

@@ -43,7 +43,7 @@ export function requestLoginCode(navigation: EntryNavigation): void {
   }
 }
 
-export function LoginCodeIntroScreen(props: EntryScreenProps) {
+export function LoginCodeIntroScreen(props: EntryScreenProps<'LoginCodeIntro'>) {
   const navigation = entryNavigation(props);
   return (
     <EntryLayout testID="screen.LoginCodeIntro" title={texts.title} subHeader={texts.subHeader}>

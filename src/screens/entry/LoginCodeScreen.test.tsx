@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { alert, navigate } from '../../app';
+import { alert, navigate } from '../../services';
 import { serverErrorCodes } from '../../api';
 import { configure, getConfig } from '../../auth';
 import {
@@ -11,11 +11,11 @@ import {
   renderWithStore,
   type EntryStore,
   type FakeNavigation,
-} from './entryTestKit';
+} from '../../../test/kits/entryScreensKit';
 import { LoginCodeScreen } from './LoginCodeScreen';
 
-jest.mock('../../app', () => ({
-  ...jest.requireActual('../../app'),
+jest.mock('../../services', () => ({
+  ...jest.requireActual('../../services'),
   navigate: jest.fn(),
   alert: jest.fn(),
   reportException: jest.fn(),

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { de, serverErrorCodes } from '../../api';
 import {
   authRoot,
@@ -22,13 +22,7 @@ import {
 import { sharedStyles } from '../../components';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import {
-  entryNavigation,
-  openHelp,
-  routeParams,
-  type EntryScreenProps,
-  type RouteLike,
-} from './entryNavigation';
+import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
 import { judgeFailure, type LoginCred } from './loginForm';
 import { takeUserOn } from './takeUserOn';
 
@@ -58,7 +52,7 @@ export function configuredDigits(): number {
 }
 
 /** The e-mail address wins when both are set; without either there is nothing to resend to. */
-export function codeScreenCred(route: RouteLike | undefined): LoginCred | null {
+export function codeScreenCred(route: EntryScreenProps<'LoginCode'>['route']): LoginCred | null {
   const email = getParam<string | null>(route, 'email', null);
   if (email) return { email };
   const phone = getParam<string | null>(route, 'phone', null);
@@ -78,7 +72,7 @@ function rememberDevice(): void {
   remember.hasLoggedInOnDevice(true).catch(log);
 }
 
-export function LoginCodeScreen(props: EntryScreenProps) {
+export function LoginCodeScreen(props: EntryScreenProps<'LoginCode'>) {
   const navigation = entryNavigation(props);
   const store = useStore();
   const { route } = props;

@@ -17,7 +17,7 @@ const texts = {
   help: 'I Need Help',
 };
 
-export function LoginScreen(props: EntryScreenProps) {
+export function LoginScreen(props: EntryScreenProps<'Login'>) {
   const navigation = entryNavigation(props);
   useExitOnHardwareBack(navigation);
   return (

@@ -1,5 +1,5 @@
 // The method choice: one button per enabled login-code method; the choice is remembered.
-import { getParam } from '../../app';
+import { getParam } from '../../services';
 import { de } from '../../api';
 import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
 import { Button } from '../../components';
@@ -16,10 +16,12 @@ const texts = {
   help: 'I Need Help',
 };
 
-export function PasswordlessSplashScreen(props: EntryScreenProps) {
+export function PasswordlessSplashScreen(props: EntryScreenProps<'PasswordlessSplash'>) {
   const navigation = entryNavigation(props);
   const destination = getParam<unknown>(props.route, 'destinationScreen', 'Login');
-  const destinationScreen = typeof destination === 'string' ? destination : 'Login';
+  // The requests that open this page name "Login" or "Signup"; another name is followed too.
+  const destinationScreen = (typeof destination === 'string' ? destination : 'Login') as
+    'Login' | 'Signup';
 
   const selectMethod = (method: string) => {
     remember

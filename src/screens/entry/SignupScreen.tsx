@@ -11,7 +11,7 @@ const texts = {
   help: 'I Need Help',
 };
 
-export function SignupScreen(props: EntryScreenProps) {
+export function SignupScreen(props: EntryScreenProps<'Signup'>) {
   const navigation = entryNavigation(props);
   return (
     <EntryLayout testID="screen.Signup" title={texts.title} subHeader={texts.subHeader}>

@@ -20,7 +20,7 @@ const texts = {
   logIn: 'No, I have an account.',
 };
 
-export function WhoIsBrixwellScreen(props: EntryScreenProps) {
+export function WhoIsBrixwellScreen(props: EntryScreenProps<'WhoIsBrixwell'>) {
   const navigation = entryNavigation(props);
   useExitOnHardwareBack(navigation);
   return (

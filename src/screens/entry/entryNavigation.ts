@@ -3,36 +3,37 @@
 import { useEffect } from 'react';
 import { BackHandler, type NativeEventSubscription } from 'react-native';
 
-import { navigate } from '../../app';
+import type {
+  AppParamList,
+  AuthStackParamList,
+  StandaloneNavigation,
+  StandaloneScreenProps,
+} from '../../navigation';
+import { navigate, type RouteName } from '../../services';
 
 export type RouteParams = Record<string, unknown>;
 
-/** A screen's route as the navigator hands it over. */
-export interface RouteLike {
-  name?: string;
-  params?: RouteParams | null;
-}
+/** The routes of the signed-out stack, where the entry screens live. */
+export type EntryRouteName = Extract<keyof AuthStackParamList, string>;
 
-export interface EntryNavigation {
-  navigate: (name: string, params?: RouteParams) => void;
-  addListener?: (event: 'focus' | 'blur', callback: () => void) => () => void;
-  isFocused?: () => boolean;
-}
+export type EntryNavigation = StandaloneNavigation;
+export type EntryScreenProps<Name extends EntryRouteName> = StandaloneScreenProps<Name>;
 
-export interface EntryScreenProps {
-  navigation?: EntryNavigation;
-  route?: RouteLike;
-}
+// Outside a navigator (a preview, a test without one) the top-level service stands in: it
+// takes the same route names and parameters as the navigator's own `navigate`.
+const serviceNavigation: EntryNavigation = {
+  navigate: ((name: RouteName, params?: AppParamList[RouteName]) =>
+    navigate(name, params)) as EntryNavigation['navigate'],
+};
 
-// Outside a navigator (a preview, a test without one) the top-level service stands in.
-const serviceNavigation: EntryNavigation = { navigate: (name, params) => navigate(name, params) };
-
-export function entryNavigation(props: EntryScreenProps): EntryNavigation {
+export function entryNavigation<Name extends EntryRouteName>(
+  props: EntryScreenProps<Name>,
+): EntryNavigation {
   return props.navigation ?? serviceNavigation;
 }
 
-export function routeParams(route: RouteLike | undefined): RouteParams {
-  return route?.params ?? {};
+export function routeParams(route: { params?: object | null } | undefined): RouteParams {
+  return (route?.params ?? {}) as RouteParams;
 }
 
 /** Opens the help home of the signed-out stack; closing it comes back here with these params. */

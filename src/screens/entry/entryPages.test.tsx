@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { navigate } from '../../app';
+import { navigate } from '../../services';
 import { serverErrorCodes } from '../../api';
 import { configure, getConfig } from '../../auth';
 import { AccountAlreadyExistsScreen } from './AccountAlreadyExistsScreen';
@@ -13,12 +13,15 @@ import {
   renderWithStore,
   type EntryStore,
   type FakeNavigation,
-} from './entryTestKit';
+} from '../../../test/kits/entryScreensKit';
 import { LoginCodeIntroScreen } from './LoginCodeIntroScreen';
 import { PasswordlessSplashScreen } from './PasswordlessSplashScreen';
 import { WhoIsBrixwellScreen } from './WhoIsBrixwellScreen';
 
-jest.mock('../../app', () => ({ ...jest.requireActual('../../app'), navigate: jest.fn() }));
+jest.mock('../../services', () => ({
+  ...jest.requireActual('../../services'),
+  navigate: jest.fn(),
+}));
 
 let store: EntryStore;
 let navigation: FakeNavigation;

@@ -1,5 +1,5 @@
 import { serverErrorCodes } from '../../api';
-import { refusal } from './entryTestKit';
+import { refusal } from '../../../test/kits/entryScreensKit';
 import {
   canSendLoginCode,
   judgeFailure,

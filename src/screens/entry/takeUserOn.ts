@@ -3,10 +3,10 @@
  * settings, the push registration), the user must not stay on the code screen: the failure is
  * reported and the user goes where the start-route choice would send them.
  */
-import { alert, navigate, reportException } from '../../app';
+import { alert, navigate, reportException } from '../../services';
 import type { AuthState } from '../../auth';
-// Direct import: the auth barrel does not load the app's configuration of the package.
-import { navigateOnAuthChange } from '../../auth/appAuthConfig';
+// Direct import: the navigation barrel loads the whole tree, which this page does not need.
+import { navigateOnAuthChange } from '../../navigation/startRoute';
 
 export const takeOnTexts = {
   title: 'You are logged in',

@@ -1,3 +1,3 @@
-import { makePlaceholderScreen } from '../Placeholder';
+import { makePlaceholderScreen } from '../../navigation';
 
-export const Help = makePlaceholderScreen('Help');
+export const Help = makePlaceholderScreen('HelpHome', 'Help');

@@ -3,4 +3,3 @@ export { OrderProducts } from './OrderProducts';
 export { OrderProduct } from './OrderProduct';
 export { Cart } from './Cart';
 export { PromoCode } from './PromoCode';
-export { CartButtonUsingNavigation } from './CartButton';

@@ -1,3 +1,3 @@
-import { makePlaceholderScreen } from '../Placeholder';
+import { makePlaceholderScreen } from '../../navigation';
 
 export const VerifyNewEmailDoubleConfirm = makePlaceholderScreen('VerifyNewEmailDoubleConfirm');

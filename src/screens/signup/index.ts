@@ -4,5 +4,3 @@ export { SignupForm } from './SignupForm';
 export { AdditionalInfoForm } from './AdditionalInfoForm';
 export { AccountRejected } from './AccountRejected';
 export { RemovedFromNetwork } from './RemovedFromNetwork';
-export { SignupFormProgressButton } from './SignupFormProgressButton';
-export { SignupFormProgressTitle } from './SignupFormProgressTitle';

@@ -6,8 +6,8 @@ import {
 } from 'redux';
 import type { Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
 
-import { setupFakeApi } from '../../test/server/setupFakeApi';
-import { slice as authSlice } from '../auth';
+import { setupFakeApi } from '../../../test/server/setupFakeApi';
+import { slice as authSlice } from '../../auth';
 import {
   configure as configureSettings,
   saveSettings,
@@ -15,9 +15,9 @@ import {
   settingsMessages,
   slice as settingsSlice,
   type SettingsState,
-} from '../settings';
-import { discard, enqueue, offlineQueueConfig, setStoreRef } from './config';
-import { createOffline, type OfflineAction, type OfflineState } from './queue';
+} from '../../settings';
+import { discard, enqueue, offlineQueueConfig, setStoreRef } from './offlineConfig';
+import { createOffline, type OfflineAction, type OfflineState } from '../../offline';
 
 const PUSH = 'notifications::collabs::new::push';
 const EMAIL = 'notifications::collabs::new::email';

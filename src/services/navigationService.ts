@@ -1,8 +1,20 @@
 /**
  * Navigation by route name for code that sits outside a screen (auth steps, push handlers,
  * address validation). Holds the one top-level container reference.
+ *
+ * Route names and parameters are checked against the app's global param list, which the
+ * navigation tree declares (`ReactNavigation.RootParamList`, as React Navigation's own types
+ * read it); this unit imports nothing from above it.
  */
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+type RootParamList = ReactNavigation.RootParamList;
+
+/** Every route name of the navigation tree. */
+export type RouteName = Extract<keyof RootParamList, string>;
+
+/** The parameters a route takes. */
+export type RouteParams<Name extends RouteName> = RootParamList[Name];
 
 export interface RouteLike {
   name?: string;
@@ -19,13 +31,32 @@ export function setTopLevelNavigatorRef(ref: Container | null): void {
   navigator = ref;
 }
 
-export function navigate(name: string, params: Record<string, unknown> = {}): void {
+export function navigate<Name extends RouteName>(
+  name: Name,
+  params: RouteParams<Name> = {} as RouteParams<Name>,
+): void {
   try {
     if (!navigator) throw new Error('the navigation container is not mounted yet');
     navigator.dispatch(CommonActions.navigate(name, params));
   } catch (error) {
     console.error('ERROR in navigationService: ', error);
   }
+}
+
+/**
+ * A request along a route path: `['App', 'Profile', 'Strikes']` with `last` asks for "App"
+ * with `{screen: 'Profile', params: {screen: 'Strikes', params: last}}`. Each name is checked;
+ * that the path runs down the tree is the caller's to keep.
+ */
+export function nestedRoute(
+  path: readonly [RouteName, ...RouteName[]],
+  last: Record<string, unknown>,
+): [RouteName, RouteParams<RouteName>] {
+  let params = last;
+  for (let index = path.length - 1; index >= 1; index -= 1) {
+    params = { screen: path[index], params };
+  }
+  return [path[0], params as RouteParams<RouteName>];
 }
 
 export function back(options: Record<string, unknown> = {}): void {

@@ -4,7 +4,7 @@ interface SurveyProgressButtonProps {
   collabId?: string | null;
 }
 
-/** Stand-in for the survey page button in the header (its own issue replaces it). */
+/** Stand-in for the survey page button in the header, until the survey screen brings it. */
 export function SurveyProgressButtonUsingNavigation({
   collabId = null,
 }: SurveyProgressButtonProps) {

@@ -4,7 +4,7 @@ interface CartButtonProps {
   collabId?: string | null;
 }
 
-/** Stand-in for the header cart button (its own issue replaces it). */
+/** Stand-in for the header cart button, until the cart screens bring the real one. */
 export function CartButtonUsingNavigation({ collabId = null }: CartButtonProps) {
   return <View testID={`orders.cartButton.${collabId ?? 'none'}`} />;
 }

@@ -1,12 +1,11 @@
 /**
- * Error reporting. The service client is started once by the wiring; before that every report
- * is dropped. Other units may add before-send hooks; each hook's result is taken only when it
+ * Error reporting. The service client is started once by the wiring, which also hands over the
+ * auth package's user fetches for the user context; before that every report is dropped. Other units may add before-send hooks; each hook's result is taken only when it
  * keeps the event's id. Credentials never leave the device: the last step of every event strips
  * Authorization headers and token fields wherever they appear.
  */
 import * as Sentry from '@sentry/react-native';
 
-import { on as onAuthEvent } from '../auth';
 import { getBundleRevision } from '../platform';
 import environment from './environment';
 
@@ -68,7 +67,15 @@ function reportingEnabled(): boolean {
   return !(environment.environment === 'local' && !service.enableInDevelopment);
 }
 
-export function initialize(): void {
+/** Subscribes a listener to every fetch of the current user (the auth package's "fetchUser"). */
+export type UserFetchSubscription = (listener: (user: unknown) => void) => void;
+
+export interface InitializeOptions {
+  /** Keeps the user context in step with the user fetches. */
+  onUserFetched?: UserFetchSubscription;
+}
+
+export function initialize({ onUserFetched }: InitializeOptions = {}): void {
   const { service } = environment.errorReporting;
   if (service.dsn) {
     Sentry.init({
@@ -82,7 +89,7 @@ export function initialize(): void {
       beforeBreadcrumb: (breadcrumb) => scrubSecrets(breadcrumb) as typeof breadcrumb,
     });
   }
-  onAuthEvent('fetchUser', (payload) => {
+  onUserFetched?.((payload) => {
     const user = (payload ?? {}) as { id?: unknown; socialProfile?: { social_handle?: unknown } };
     const context: { id: unknown; socialHandle?: unknown } = { id: user.id };
     if (user.socialProfile) context.socialHandle = user.socialProfile.social_handle;

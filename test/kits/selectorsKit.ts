@@ -1,8 +1,8 @@
 // Small hand-made states for the selector tests. Not part of the barrel.
-import { defaultState } from '../reducers';
+import { defaultState } from '../../src/reducers';
 
-import type { RootStateLike } from './account';
-import type { Fields } from './shared';
+import type { RootStateLike } from '../../src/selectors/account';
+import type { Fields } from '../../src/services';
 
 export const NOW = '2030-06-15 12:00:00';
 

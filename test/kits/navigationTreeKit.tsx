@@ -9,9 +9,10 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { navigate } from '../app';
-import { AppNavigation } from './AppNavigation';
-import { getContainer } from './testAppMock';
+import { AppNavigation, type ScreenTable } from '../../src/navigation';
+import { screens } from '../../src/screens';
+import { navigate, type RouteName } from '../../src/services';
+import { getContainer } from './servicesMockKit';
 
 export type TestState = Record<string, unknown>;
 
@@ -21,11 +22,14 @@ export function makeStore(state: TestState = { app: {} }) {
   return createStore(reducer, applyMiddleware(thunk));
 }
 
+// The first route stays silent: the tree tests start no auth check.
+const treeScreens: ScreenTable = { ...screens, AuthLoadingScreen: () => null };
+
 export function renderTree(state?: TestState) {
   const store = makeStore(state);
   const view = render(
     <Provider store={store}>
-      <AppNavigation />
+      <AppNavigation screens={treeScreens} />
     </Provider>,
   );
   return { store, ...view };
@@ -41,7 +45,8 @@ export function nested(path: readonly string[], params: Record<string, unknown> 
 export async function go(path: readonly string[], params?: Record<string, unknown>) {
   const [name, nestedParams] = nested(path, params);
   await act(async () => {
-    navigate(name, nestedParams);
+    // The cases name routes as plain text.
+    navigate(name as RouteName, nestedParams);
   });
 }
 

@@ -8,11 +8,11 @@ import {
   type Middleware,
 } from 'redux';
 
-import { secureStoreFake } from '../../test/fakes/secureStore';
-import { configure, resetConfigForTests } from './config';
-import { reducer, type AuthAction, type AuthState } from './slice';
-import { resetPackageStateForTests } from './state';
-import { setStoragePrefix } from './storage';
+import { secureStoreFake } from '../fakes/secureStore';
+import { configure, resetConfigForTests } from '../../src/auth/config';
+import { reducer, type AuthAction, type AuthState } from '../../src/auth/slice';
+import { resetPackageStateForTests } from '../../src/auth/state';
+import { setStoragePrefix } from '../../src/auth/storage';
 
 export const PREFIX = 'quorvane-auth.';
 

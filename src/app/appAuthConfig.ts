@@ -11,7 +11,6 @@
  *   account on the device starts clean.
  * - Only one overlay hide is ever pending; new auth work that shows the overlay cancels it.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -20,10 +19,27 @@ import {
   serverErrorCodes,
   serverErrorOrFail,
   type ApiRequest,
+  type CommandName,
   type ErrorHandler,
   type RequestError,
 } from '../api';
-import { alert, environment, navigate, reportException, setUserContext } from '../app';
+import {
+  authLog as log,
+  exchangeLoginCodeForTokens,
+  getConfig,
+  getSyncState,
+  sendLoginCode,
+  type AuthConfig,
+  type AuthUser,
+  type CheckAuthBag,
+  type LoginCodeParams,
+  type RefreshOptions,
+  type SocialExchangeArgs,
+  type TokenAuthBag,
+  type TokenReply,
+  type WorkingRecord,
+} from '../auth';
+import { navigateOnAuthChange, reportStepFailure } from '../navigation';
 import {
   registerForPushNotificationsAsync,
   registerNotificationListener,
@@ -42,32 +58,12 @@ import {
   showLoadingOverlay,
   updateUser,
 } from '../reducers';
+import { alert, environment, type Fields, isRecord, navigate, setUserContext } from '../services';
 import { fetchSettings, resetSettings } from '../settings';
-import {
-  calculateHomeScreen,
-  decideHomeScreen,
-  getNativeVersion,
-  homeScreenRouteFor,
-  stringContainsAny,
-  type HomeScreenRoute,
-} from '../utils';
-import { getConfig, type AuthConfig, type SocialExchangeArgs, type WorkingRecord } from './config';
-import { exchangeLoginCodeForTokens, sendLoginCode } from './flows';
-import * as log from './log';
-import { getSyncState } from './state';
-import type {
-  AuthUser,
-  CheckAuthBag,
-  LoginCodeParams,
-  RefreshOptions,
-  TokenAuthBag,
-  TokenReply,
-} from './types';
+import { getNativeVersion, stringContainsAny } from '../utils';
 
-type Fields = Record<string, unknown>;
 type Action = { type: string; payload?: unknown };
 
-export const HAS_SEEN_HOW_IT_WORKS_KEY = 'hasSeenHowItWorks';
 export const OVERLAY_HIDE_DELAY_MS = 500;
 export const PROACTIVE_REFRESH_INTERVAL = 3600;
 // Expiries are kept a little short of the server's, so a token is renewed before it lapses.
@@ -86,10 +82,6 @@ export const refreshExcludedUrlFragments = [
 export { CLEAR_USER_DATA };
 export const clearUserData = (): Action => ({ type: CLEAR_USER_DATA });
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function member(value: unknown, key: string): unknown {
   return isRecord(value) ? (value[key] ?? null) : null;
 }
@@ -101,21 +93,10 @@ function dispatch(action: Action): void {
   store?.dispatch(action);
 }
 
-function resource(name: string): ApiRequest {
+function resource(name: CommandName): ApiRequest {
   const api = API();
   if (!api) throw new Error('The API client is not initialised yet.');
   return api.resource(name);
-}
-
-/** A step that must not stop start-up failed: keep it in the trace and the error reports. */
-function reportStepFailure(step: string, error: unknown): void {
-  log.line(`${step} failed`);
-  log.error(error);
-  try {
-    reportException(error, { step }, {}, 'error');
-  } catch (reportError) {
-    log.error(reportError);
-  }
 }
 
 /** The bag as the trace may show it: the user only by id. */
@@ -331,89 +312,6 @@ export async function updateBuildNumbersAndTrackingStatus(): Promise<void> {
     }
   } finally {
     log.endGroup('updateBuildNumbersAndTrackingStatus');
-  }
-}
-
-// Start route ----------------------------------------------------------------------------------
-
-async function hasSeenHowItWorks(): Promise<boolean> {
-  try {
-    return (await AsyncStorage.getItem(HAS_SEEN_HOW_IT_WORKS_KEY)) !== null;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The home screen for the user; when the decision itself fails, the same rules without the
- * update gate and the one-time offers, so a logged-in start never ends on a blank screen.
- */
-async function homeRouteFor(user: Fields, socialProfile: Fields): Promise<HomeScreenRoute> {
-  try {
-    return await calculateHomeScreen(user, socialProfile, true);
-  } catch (error) {
-    reportStepFailure('calculateHomeScreen', error);
-    return homeScreenRouteFor(
-      decideHomeScreen({
-        user,
-        socialProfile,
-        versionConfig: null,
-        hasSeenUpdatePrompt: true,
-        hasSeenTikTokPopup: true,
-        appVersion: getNativeVersion(),
-        instagramLinkEnabled: Boolean(environment.instagramLinkEnabled),
-      }),
-    );
-  }
-}
-
-/** Picks and opens the first screen after an auth check or a login. */
-export async function navigateOnAuthChange(
-  bag: Partial<CheckAuthBag> | Partial<TokenAuthBag> = {},
-): Promise<void> {
-  log.group('navigateOnAuthChange');
-  try {
-    const check = bag as Partial<CheckAuthBag>;
-    const loggedIn = check.loggedIn ?? false;
-    const hasSignedUpOnDevice = check.hasSignedUpOnDevice ?? false;
-    const hasLoggedInOnDevice = check.hasLoggedInOnDevice ?? false;
-    const preferredLoginCodeMethod = check.preferredLoginCodeMethod ?? null;
-    const pendingLoginCodeExpiry = check.pendingLoginCodeExpiry ?? false;
-    const lastSentLoginCodeParams = check.lastSentLoginCodeParams ?? {};
-    const currentUser = check.currentUser ?? null;
-    const seenIntroduction = await hasSeenHowItWorks();
-
-    if (loggedIn === true) {
-      if (!seenIntroduction) {
-        log.line('case: loggedIn - screen: ', 'HowItWorks');
-        navigate('App', {
-          screen: 'HelpStack',
-          params: { screen: 'HowItWorks', params: {} },
-        });
-        return;
-      }
-      const user = isRecord(currentUser) ? currentUser : {};
-      const profile = isRecord(user.socialProfile) ? user.socialProfile : {};
-      const route = await homeRouteFor(user, profile);
-      log.line('case: loggedIn - screen: ', route.screen);
-      navigate(route.routeName, route.params as Fields);
-      return;
-    }
-    if (pendingLoginCodeExpiry) {
-      log.line('case: pendingLoginCodeExpiry - screen: LoginCode');
-      navigate('Auth', { screen: 'LoginCode', params: lastSentLoginCodeParams });
-      return;
-    }
-    if (hasSignedUpOnDevice === true || hasLoggedInOnDevice === true) {
-      const screen = preferredLoginCodeMethod !== null ? 'Login' : 'PasswordlessSplash';
-      log.line('case: hasSignedUpOnDevice || hasLoggedInOnDevice - screen: ', screen);
-      navigate('Auth', { screen, params: {} });
-      return;
-    }
-    log.line('case: default - screen: WhoIsBrixwell');
-    navigate('Auth', { screen: 'WhoIsBrixwell', params: {} });
-  } finally {
-    log.endGroup('navigateOnAuthChange');
   }
 }
 

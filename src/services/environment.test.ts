@@ -58,25 +58,19 @@ describe('getEnvironmentValues', () => {
 describe('environment table', () => {
   const table = makeEnvironmentTable(hosts);
   it.each([
-    ['local', 'local', 'https', 'ConsoleErrorReporter', true],
-    ['development', 'staging', 'https', 'RemoteErrorReporter', true],
-    ['staging', 'staging', 'https', 'RemoteErrorReporter', false],
-    ['docker', 'docker', 'http', 'RemoteErrorReporter', false],
-    ['production', 'production', 'https', 'RemoteErrorReporter', false],
+    ['local', 'local', 'https', 'console', true],
+    ['development', 'staging', 'https', 'remote', true],
+    ['staging', 'staging', 'https', 'remote', false],
+    ['docker', 'docker', 'http', 'remote', false],
+    ['production', 'production', 'https', 'remote', false],
   ] as const)('%s row', (key, environment, protocol, reporter, serviceDebug) => {
     const row = table[key];
     expect(row.environment).toBe(environment);
     expect(row.api.protocol).toBe(protocol);
-    expect(row.api.errorHandlerOptions.reporter.constructor.name).toBe(reporter);
+    expect(row.api.errorHandlerOptions.reporter).toBe(reporter);
     expect(row.errorReporting.service.debug).toBe(serviceDebug);
     expect(row.errorReporting.service.dsn).toBe(hosts.errorReportingDsn);
     expect(row.statePersistence.purgeOnLoad).toBe(false);
     expect(row.instagramLinkEnabled).toBe(false);
-  });
-
-  it('each row has its own reporter instance', () => {
-    expect(table.staging.api.errorHandlerOptions.reporter).not.toBe(
-      table.production.api.errorHandlerOptions.reporter,
-    );
   });
 });

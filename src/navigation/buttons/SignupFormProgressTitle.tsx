@@ -4,7 +4,7 @@ interface SignupFormProgressTitleProps {
   onPress?: () => void;
 }
 
-/** Stand-in for the sign-up header title (its own issue replaces it); the press is the tree's. */
+/** Stand-in for the sign-up header title, until the sign-up form brings it; the press is the tree's. */
 export function SignupFormProgressTitle({ onPress }: SignupFormProgressTitleProps) {
   return (
     <Pressable testID="signup.progressTitle" onPress={onPress}>

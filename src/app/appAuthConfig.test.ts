@@ -10,13 +10,8 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { API, initialize } from '../api';
 import { TEST_LOGIN_CODE, TEST_PHONE } from '../api/mocks/cannedData';
 import { configure as configureSettings } from '../settings';
-import {
-  CLEAR_USER_DATA,
-  HAS_SEEN_HOW_IT_WORKS_KEY,
-  authConfig,
-  navigateOnAuthChange,
-  shouldAttemptTokenRefresh,
-} from './appAuthConfig';
+import { HAS_SEEN_HOW_IT_WORKS_KEY, navigateOnAuthChange } from '../navigation';
+import { CLEAR_USER_DATA, authConfig, shouldAttemptTokenRefresh } from './appAuthConfig';
 import {
   eventually,
   freshTestbed,
@@ -26,16 +21,16 @@ import {
   stopServer,
   storeLogin,
   type Testbed,
-} from './appAuthConfig.testbed';
-import type { WorkingRecord } from './config';
+} from '../../test/kits/appAuthConfigKit';
+import type { WorkingRecord } from '../auth/config';
 import {
   checkAuth,
   exchangeLoginCodeForTokens,
   fetchCurrentUser,
   logout,
   sendLoginCode,
-} from './flows';
-import { getCurrentTokens } from './state';
+} from '../auth/flows';
+import { getCurrentTokens } from '../auth/state';
 
 jest.mock('../platform/push', () => jest.requireActual('../../test/fakes/push').pushModule);
 jest.mock('../platform/tracking', () => ({

@@ -11,23 +11,23 @@ import {
   type UnknownAction,
 } from 'redux';
 
-import { pushFake } from '../../test/fakes/push';
-import { secureStoreFake } from '../../test/fakes/secureStore';
-import { type FakeApiServer, start } from '../../test/server';
-import { configureFakeApi } from '../../test/server/setupFakeApi';
-import { setTopLevelNavigatorRef } from '../app';
-import { reducer as appReducer } from '../reducers';
+import { pushFake } from '../fakes/push';
+import { secureStoreFake } from '../fakes/secureStore';
+import { type FakeApiServer, start } from '../server';
+import { configureFakeApi } from '../server/setupFakeApi';
+import { setTopLevelNavigatorRef } from '../../src/services';
+import { reducer as appReducer } from '../../src/reducers';
 import {
   configure as configureSettings,
   reducer as settingsReducer,
   settingsConfig,
-} from '../settings';
-import { appAuthConfig, resetAppAuthConfigForTests } from './appAuthConfig';
-import { configure, resetConfigForTests } from './config';
-import { createReactiveRefreshInterceptor } from './refreshInterceptors';
-import { reducer as authReducer } from './slice';
-import { getCurrentTokens, resetPackageStateForTests } from './state';
-import { setStoragePrefix, storeTokens } from './storage';
+} from '../../src/settings';
+import { appAuthConfig, resetAppAuthConfigForTests } from '../../src/app/appAuthConfig';
+import { configure, resetConfigForTests } from '../../src/auth/config';
+import { createReactiveRefreshInterceptor } from '../../src/auth/refreshInterceptors';
+import { reducer as authReducer } from '../../src/auth/slice';
+import { getCurrentTokens, resetPackageStateForTests } from '../../src/auth/state';
+import { setStoragePrefix, storeTokens } from '../../src/auth/storage';
 
 export type Navigation = { name: string; params?: Record<string, unknown> };
 

@@ -6,8 +6,14 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
-import { FakeError } from '../../api';
-import { configure, setCurrentTokens, slice, type AuthConfig, type AuthState } from '../../auth';
+import { FakeError } from '../../src/api';
+import {
+  configure,
+  setCurrentTokens,
+  slice,
+  type AuthConfig,
+  type AuthState,
+} from '../../src/auth';
 
 export function makeEntryStore(auth: Partial<AuthState> = {}) {
   return createStore(combineReducers({ auth: slice.reducer }), {

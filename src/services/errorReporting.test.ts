@@ -13,11 +13,10 @@ jest.mock('./environment', () => ({
   },
 }));
 const mockAuthListeners: Record<string, ((payload: unknown) => void)[]> = {};
-jest.mock('../auth', () => ({
-  on: (event: string, listener: (payload: unknown) => void) => {
-    (mockAuthListeners[event] ??= []).push(listener);
-  },
-}));
+// The wiring hands over the auth package's "fetchUser" events; here they are recorded.
+const onUserFetched = (listener: (payload: unknown) => void) => {
+  (mockAuthListeners.fetchUser ??= []).push(listener);
+};
 
 function row(environment: string, enableInDevelopment = false): Row {
   return {
@@ -53,7 +52,7 @@ describe('error reporting', () => {
 
   it('production: starts the client with environment, release and the ignored texts', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     expect(sentry.__state.options).toMatchObject({
       environment: 'production',
       dsn: 'https://k@reports.test/1',
@@ -69,7 +68,7 @@ describe('error reporting', () => {
   it('the local row without development reports sends nothing', () => {
     mockRow = row('local', false);
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     reporting.reportException(new Error('x'));
     expect(sentry.__state.sent).toEqual([]);
   });
@@ -81,14 +80,14 @@ describe('error reporting', () => {
     ['Request failed with status code 500', true],
   ])('%s is sent: %p', (message, sent) => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     reporting.reportException(new Error(message));
     expect(sentry.__state.sent.length).toBe(sent ? 1 : 0);
   });
 
   it('reportMessage defaults to the warning level with no extras or tags', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     reporting.reportMessage('Something odd');
     expect(sentry.__state.sent[0]).toMatchObject({
       message: 'Something odd',
@@ -100,7 +99,7 @@ describe('error reporting', () => {
 
   it('tags stay on their own report', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     reporting.reportException(new Error('a'), null, { screen: 'Cart' });
     reporting.reportException(new Error('b'));
     expect(sentry.__state.sent[0].tags).toEqual({ screen: 'Cart' });
@@ -110,7 +109,7 @@ describe('error reporting', () => {
 
   it('hooks chain in order; a hook with another event id or a throw is skipped', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     const seen: unknown[] = [];
     reporting.beforeSend((event) => ({ ...event, first: true }));
     reporting.beforeSend((event) => ({ ...event, event_id: 'other', hijacked: true }));
@@ -129,7 +128,7 @@ describe('error reporting', () => {
 
   it('strips credentials from extras, request data and breadcrumbs', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     reporting.reportException(new Error('with secrets'), {
       request: { headers: { Authorization: 'Bearer abc.def' }, data: { refresh_token: 'r-1' } },
       note: 'sent Bearer abc.def to the server',
@@ -145,7 +144,7 @@ describe('error reporting', () => {
 
   it('a fetchUser event sets the user context, without a handle when there is no profile', () => {
     const { reporting, sentry } = load();
-    reporting.initialize();
+    reporting.initialize({ onUserFetched });
     mockAuthListeners.fetchUser[0]({ id: 12 });
     expect(sentry.__state.user).toEqual({ id: '12', username: undefined });
     mockAuthListeners.fetchUser[0]({ id: 12, socialProfile: { social_handle: 'neo' } });

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-/** Stand-in for the sign-up progress counter in the header (its own issue replaces it). */
+/** Stand-in for the sign-up progress counter in the header, until the sign-up form brings it. */
 export function SignupFormProgressButton() {
   return (
     <View testID="signup.progressButton">

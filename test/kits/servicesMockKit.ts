@@ -1,7 +1,7 @@
-/* Test stand-in for the app services: the real light services (navigation service, environment,
- * error reports), a silent first route and a recorded alert. The barrel loads neither the store
- * nor the auth package, so screens that reach for those services still load here. */
-import * as service from '../app/navigationService';
+/* Test stand-in for the ground-floor services: the real ones (navigation service, environment,
+ * error reports) with the tree's container kept for reading and a recorded alert. For the
+ * `jest.mock` factory of `src/services`. */
+import * as service from '../../src/services/navigationService';
 
 type ContainerRef = Parameters<typeof service.setTopLevelNavigatorRef>[0];
 
@@ -14,15 +14,14 @@ export function getContainer() {
   return container;
 }
 
-export function mockAppModule() {
+export function mockServicesModule() {
   return {
-    ...jest.requireActual<typeof import('../app')>('../app'),
+    ...jest.requireActual<typeof import('../../src/services')>('../../src/services'),
     ...service,
     setTopLevelNavigatorRef(ref: ContainerRef) {
       container = ref;
       service.setTopLevelNavigatorRef(ref);
     },
-    LoadingScreen: () => null,
     alert: (...args: unknown[]) => {
       alertCalls.push(args);
     },

@@ -4,10 +4,14 @@
  */
 import Constants from 'expo-constants';
 
-import { ConsoleErrorReporter, RemoteErrorReporter } from '../api/toolkit';
+/**
+ * Where the request toolkit sends the failures it reports: the device's console, or the
+ * error-reporting service. The toolkit configuration turns the kind into its reporter.
+ */
+export type ReporterKind = 'console' | 'remote';
 
 export interface ErrorHandlerOptions {
-  reporter: ConsoleErrorReporter | RemoteErrorReporter;
+  reporter: ReporterKind;
   reportNetworkErrors: boolean;
   reportAuthorizationErrors: boolean;
   reportFatalErrors: boolean;
@@ -76,7 +80,7 @@ function makeRow(row: RowSettings, extra: BuildExtra): EnvironmentValues {
       host: row.host,
       mediaUploadUrl: `https://${row.host}/media/tus`,
       errorHandlerOptions: {
-        reporter: row.consoleReporter ? new ConsoleErrorReporter() : new RemoteErrorReporter(),
+        reporter: row.consoleReporter ? 'console' : 'remote',
         reportNetworkErrors: true,
         reportAuthorizationErrors: true,
         reportFatalErrors: true,
@@ -95,7 +99,7 @@ function makeRow(row: RowSettings, extra: BuildExtra): EnvironmentValues {
   };
 }
 
-/** All five rows, each with its own reporter instance. */
+/** All five rows, each built afresh. */
 export function makeEnvironmentTable(
   extra: BuildExtra = readBuildExtra(),
 ): Record<EnvironmentName, EnvironmentValues> {

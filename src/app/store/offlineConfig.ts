@@ -1,5 +1,7 @@
 /**
  * This app's configuration of the offline queue. The only queued actions are settings saves.
+ * It sits beside the store it configures: it reads the auth package's session and the settings
+ * package's saves, which sit above the queue itself.
  *
  * Invariants: nothing is sent while the creator is logged out; a save belongs to the session
  * that made it, so when a logged-in session ends (logout or a failed renewal) every queued
@@ -11,25 +13,27 @@ import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
 import type { Store, UnknownAction } from 'redux';
 
-import { getClient } from '../api/toolkit';
-import { authRoot } from '../auth';
+import { getClient } from '../../api/toolkit';
+import { authRoot } from '../../auth';
 import {
   SET_SETTINGS,
   SET_SETTINGS_ROLLBACK,
   deduplicateOfflineQueue,
   handleOfflineEffect,
   settingsMessages,
-} from '../settings';
-import { defaultQueue, offlineDefaults, type OfflineAction, type OfflineConfig } from './queue';
+} from '../../settings';
+import {
+  defaultQueue,
+  offlineDefaults,
+  type OfflineAction,
+  type OfflineConfig,
+} from '../../offline';
+import { isRecord } from '../../services';
 
 let storeRef: Store | null = null;
 
 export function setStoreRef(store: Store): void {
   storeRef = store;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 function loggedIn(state: unknown): boolean {

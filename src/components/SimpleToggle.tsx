@@ -1,0 +1,61 @@
+// A titled on/off switch.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors } from './colors';
+import { sharedStyles } from './sharedStyles';
+
+const noop = () => {};
+
+export interface SimpleToggleProps {
+  title?: ReactNode;
+  value?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function SimpleToggle({
+  title = '',
+  value = false,
+  onPress = noop,
+  testID = 'simpleToggle',
+}: SimpleToggleProps) {
+  return (
+    <View style={styles.toggleRow}>
+      <Text style={[sharedStyles.headerThree, styles.toggleTitle]}>{title}</Text>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: value }}
+        onPress={onPress}
+        style={styles.track}
+      >
+        <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  toggleRow: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'nowrap',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    marginBottom: 10,
+  },
+  toggleTitle: { marginRight: 10 },
+  track: {
+    width: 32,
+    height: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.darkGray,
+    backgroundColor: colors.lightGray,
+    justifyContent: 'center',
+  },
+  knob: { width: 14, height: 14, borderRadius: 7, borderWidth: 1, borderColor: colors.darkGray },
+  knobOn: { backgroundColor: colors.green, alignSelf: 'flex-end' },
+  knobOff: { backgroundColor: colors.gray, alignSelf: 'flex-start' },
+});

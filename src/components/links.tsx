@@ -1,0 +1,88 @@
+// The kit's two text links: a plain underlined one for an action, and one that opens a URL.
+import type { ReactNode } from 'react';
+import {
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { openUrl } from './services';
+import { sharedStyles } from './sharedStyles';
+
+const noop = () => {};
+
+export interface UnderlinedLinkProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+/** The app's text link. A disabled link ignores taps and keeps its look. */
+export function UnderlinedLink({
+  onPress = noop,
+  disabled = false,
+  style,
+  children,
+  testID,
+}: UnderlinedLinkProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="link"
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Text style={[sharedStyles.linkText, sharedStyles.colorGray, style]}>{children}</Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface HyperlinkProps {
+  url?: string | null;
+  linkText?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  touchableOpacityStyle?: StyleProp<ViewStyle>;
+  /** In the in-app browser; otherwise through the system's link handler. */
+  modal?: boolean;
+  disabled?: boolean;
+  children?: ReactNode;
+  testID?: string;
+}
+
+export function Hyperlink({
+  url = null,
+  linkText = null,
+  textStyle,
+  touchableOpacityStyle,
+  modal = true,
+  disabled = false,
+  children,
+  testID,
+}: HyperlinkProps) {
+  const hasChildren = children !== null && children !== undefined && children !== false;
+  let content: ReactNode;
+  if (linkText !== null && linkText !== undefined && linkText !== '') {
+    content = <Text style={textStyle}>{linkText}</Text>;
+  } else if (hasChildren) {
+    content = children;
+  } else {
+    content = <Text>{url}</Text>;
+  }
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="link"
+      style={touchableOpacityStyle}
+      disabled={disabled}
+      onPress={() => {
+        if (url) openUrl(url, modal);
+      }}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+}

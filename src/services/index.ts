@@ -1,0 +1,38 @@
+// Ground-floor services: the environment table, error reporting, the navigation service, the
+// alert call, the loader and timer registries, the store handle, and the record check every
+// layer shares. They import only the platform adapters; what they need from higher up is
+// handed to them at wiring time.
+export { alert } from './alert';
+export { isRecord, type Fields } from './records';
+export type { AlertButton, AlertOptions } from './alertQueue';
+export { default as environment, getEnvironmentValues, makeEnvironmentTable } from './environment';
+export type { EnvironmentValues, ReporterKind } from './environment';
+export {
+  beforeSend,
+  initialize as initializeErrorReporting,
+  reportException,
+  reportMessage,
+  setExtraContext,
+  setUserContext,
+} from './errorReporting';
+export {
+  back,
+  getCurrentRouteName,
+  getParam,
+  navigate,
+  nestedRoute,
+  recursiveScreenNameGrabber,
+  setTopLevelNavigatorRef,
+  type RouteName,
+  type RouteParams,
+} from './navigationService';
+export { registerLoader, runLoaders } from './loaders';
+export {
+  registerTimer,
+  removeTimer,
+  startTimer,
+  startTimers,
+  stopTimer,
+  stopTimers,
+} from './timers';
+export { getStoreAsync, provideStore } from './store';

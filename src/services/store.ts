@@ -1,0 +1,20 @@
+/**
+ * The store, for code that runs outside the component tree (push-notification handlers). The
+ * root builds the store and hands it over here; readers wait until its persisted state is
+ * back, so nothing acts on a store that rehydration is about to overwrite.
+ */
+import type { Store } from 'redux';
+
+let handOver: (store: Store) => void = () => undefined;
+const rehydrated = new Promise<Store>((resolve) => {
+  handOver = resolve;
+});
+
+/** Called once by the root with its store's rehydration; later calls change nothing. */
+export function provideStore(whenRehydrated: Promise<Store>): void {
+  void whenRehydrated.then(handOver);
+}
+
+export function getStoreAsync(): Promise<Store> {
+  return rehydrated;
+}
