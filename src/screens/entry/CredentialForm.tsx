@@ -27,6 +27,7 @@ import {
   type LoginCodeMethod,
 } from './loginForm';
 import { PhoneInput } from './PhoneInput';
+import { isLoopbackHost } from './phone';
 
 export type FormKind = 'login' | 'signup';
 
@@ -45,8 +46,10 @@ const texts = {
 const asText = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;
 
-// The demo runs on mock data whose test number lies in the range reserved for fiction.
-const lenientPhoneCheck = toolkitConfig.mockResources;
+// The demo's numbers lie in the range reserved for fiction: accept them on mock data and against
+// a server on this machine, never against a real one.
+const lenientPhoneCheck = (): boolean =>
+  Boolean(toolkitConfig.mockResources) || isLoopbackHost(toolkitConfig.getHost?.() ?? '');
 
 /** A storage write the screen does not wait for: a failure is logged, never left unhandled. */
 function inBackground(write: Promise<unknown>): void {
@@ -126,7 +129,7 @@ export function CredentialForm({ kind, navigation, testID }: CredentialFormProps
           testID={`${testID}.phone`}
           value={values.phone}
           countryCode={values.countryCode ?? 'US'}
-          lenient={lenientPhoneCheck}
+          lenient={lenientPhoneCheck()}
           autoFocus={false}
           onChangeText={(number, valid) => {
             setIsValid(valid);

@@ -1,4 +1,4 @@
-import { countries, displayText, filterCountries, phoneVerdict } from './phone';
+import { countries, displayText, filterCountries, isLoopbackHost, phoneVerdict } from './phone';
 
 describe('the phone verdict', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('the phone verdict', () => {
     expect(filterCountries(list, 'gb').map((c) => c.code)).toEqual(['GB']);
     expect(filterCountries(list, '+44').map((c) => c.code)).toContain('GB');
     expect(filterCountries(list, 'united states').map((c) => c.code)).toContain('US');
+  });
+
+  it.each([
+    ['127.0.0.1:47613', true],
+    ['localhost:8081', true],
+    ['[::1]:80', true],
+    ['127.0.0.1.example.com', false],
+    ['api.brixwell.example', false],
+    ['10.0.2.2:80', false],
+    ['', false],
+  ])('the demo leniency holds for host %p: %p', (host, expected) => {
+    expect(isLoopbackHost(host)).toBe(expected);
   });
 });
