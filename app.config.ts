@@ -33,6 +33,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       membershipTerms: env.BRIXWELL_TERMS_URL ?? '',
       privacyPolicy: env.BRIXWELL_PRIVACY_URL ?? '',
       welcomeVideo: env.BRIXWELL_WELCOME_VIDEO_URL ?? '',
+      sizeChart: env.BRIXWELL_SIZE_CHART_URL ?? '',
     },
     instagramClientId: env.BRIXWELL_INSTAGRAM_CLIENT_ID ?? '',
     facebookAppId: env.BRIXWELL_FACEBOOK_APP_ID ?? '',

@@ -926,6 +926,14 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         for (const key of ADDRESS_FIELDS) if (fields[key] !== undefined) address[key] = fields[key];
         const errors = addressErrors(address);
         if (errors) return invalid(errors);
+        // The app makes its address ids itself and may send the same new address twice (the
+        // signup draft's background write, then the submission): the second is the same one.
+        const own = account.addresses.find((a) => isIdLike(fields.id) && sameId(a.id, fields.id));
+        if (own) {
+          Object.assign(own, address, { id: own.id, updated_at: stamp() });
+          if (own.primary) makeOnlyPrimary(account, own);
+          return ok(own);
+        }
         const taken = [...state.accounts.values()].some((a) =>
           a.addresses.some((other) => sameId(other.id, fields.id)),
         );

@@ -172,11 +172,12 @@ export const supportedFeedFilters: Readonly<Record<string, readonly string[]>> =
 // ---------------------------------------------------------------------------------------------
 // Action creators. Own types carry no prefix; payloads are records with the named members.
 
-export interface AppAction<P = unknown> {
+// A type alias, so the store's typed dispatch takes these actions.
+export type AppAction<P = unknown> = {
   type: string;
   payload?: P;
   error?: boolean;
-}
+};
 
 export const UPDATE_NET_INFO = 'UPDATE_NET_INFO';
 export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';

@@ -25,7 +25,7 @@ export {
   type SlideLike,
   type ScreenNavigation,
 } from './helpers';
-export { openUrl } from './links';
+export { openUrl, outsideLink, type OutsideLinkName } from './links';
 export {
   attemptValidateAddress,
   normalizeAddress,

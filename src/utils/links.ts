@@ -1,3 +1,4 @@
+import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
@@ -19,4 +20,16 @@ export function openUrl(url: string, inApp = true): void {
       console.warn(`Cannot open url: ${url}`, error);
     }
   })();
+}
+
+/** The outside pages whose addresses are build settings (`extra.links` in the app config). */
+export type OutsideLinkName =
+  'appStore' | 'playStore' | 'membershipTerms' | 'privacyPolicy' | 'welcomeVideo' | 'sizeChart';
+
+/** The address of an outside page, or the empty text when the build sets none. */
+export function outsideLink(name: OutsideLinkName): string {
+  const links = (Constants.expoConfig?.extra as { links?: Record<string, unknown> } | undefined)
+    ?.links;
+  const value = links?.[name];
+  return typeof value === 'string' ? value : '';
 }

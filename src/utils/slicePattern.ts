@@ -8,11 +8,13 @@ import { isRecord, type Fields } from '../services';
 import { serverFormattedDateTime } from './dates';
 import { MaybeFetchApiError, fetchErrorText, type FetchArgs } from './maybeFetch';
 
-export interface PlainAction<P = unknown> {
+// A type alias, not an interface, so it stays assignable to redux's `UnknownAction` and the
+// store's typed dispatch takes it.
+export type PlainAction<P = unknown> = {
   type: string;
   payload?: P;
   error?: boolean;
-}
+};
 
 /** Any slice's state as the pattern's helpers read and write it: keys named at run time. */
 export type SliceState = Record<string, unknown>;

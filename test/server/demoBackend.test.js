@@ -369,6 +369,23 @@ describe('what the app writes comes back', () => {
     ]);
   });
 
+  it('takes a second post of the same new address as that address, not a copy', async () => {
+    const address = {
+      id: '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
+      street_address_1: '9 Elm Road',
+      city: 'Pittsburgh',
+      state: 'PA',
+      postal_code: '15222',
+      country: 'US',
+      primary: true,
+    };
+    await send('POST', '/me/addresses', address);
+    const again = await send('POST', '/me/addresses', { ...address, name: 'Home' });
+    expect(again.body.data).toMatchObject({ id: address.id, name: 'Home', primary: true });
+    const mine = (await get('/me/addresses')).filter((a) => a.street_address_1 === '9 Elm Road');
+    expect(mine.map((a) => a.id)).toEqual([address.id]);
+  });
+
   it('marks a notification read and keeps a new ticket', async () => {
     const unread = (await get('/me/notifications')).find((n) => n.read_at === null);
     await send('PATCH', `/me/notifications/${unread.id}`);

@@ -141,6 +141,23 @@ describe('makeSlideFields', () => {
     expect(report).toHaveBeenCalledWith('kids', false);
   });
 
+  it('empties the dependent values when a choice changes', () => {
+    const field: SlideField = {
+      name: 'country',
+      field_type: 'select',
+      field_style: 'buttons',
+      options: [
+        { key: 'US', label: 'United States' },
+        { key: 'CA', label: 'Canada' },
+      ],
+      clearsOnChange: ['state'],
+    };
+    const { form } = draw([field], formState({ country: 'US', state: 'PA' }));
+    fireEvent.press(screen.getByTestId('slideField.country.item.CA'));
+    expect(form.values).toEqual({ country: 'CA', state: null });
+    expect(form.setFieldValue).toHaveBeenNthCalledWith(1, 'state', null);
+  });
+
   it('marks a star rating touched and reports it', () => {
     const { form, report } = draw([{ name: 'r', field_type: 'star_rating' }]);
     fireEvent.press(screen.getByTestId('slideField.r.star.4'));

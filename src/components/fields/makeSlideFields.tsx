@@ -8,6 +8,7 @@ import { StyleSheet, Text, type TextInput } from 'react-native';
 import { DatePicker } from './DatePicker';
 import { sharedStyles } from './kit';
 import { LinkRepeating } from './LinkRepeating';
+import { deepEqual } from './LockedFields';
 import { MultiSelectModalDropDown } from './MultiSelectModalDropDown';
 import { RadioButtons, StarRatingSelector } from './RadioButtons';
 import type { SlideField } from './slideFieldTypes';
@@ -194,6 +195,9 @@ export function makeSlideFields(
           const own = fieldProps.onSelectedItemsChange;
           if (typeof own === 'function') own(raw);
           const parsed = parse(raw);
+          if (field.clearsOnChange && !deepEqual(parsed, value)) {
+            for (const dependent of field.clearsOnChange) form.setFieldValue(dependent, null);
+          }
           form.setFieldValue(name, parsed);
           if (!validation) report(name, parsed);
         };

@@ -23,5 +23,7 @@ export interface SlideField extends FieldLabelProps {
   errorDetails?: string | null;
   parseValue?: (value: unknown) => unknown;
   fieldProps?: Record<string, unknown>;
+  /** Form values emptied when this choice changes (a state, when its country changes). */
+  clearsOnChange?: readonly string[];
   _keyboardBehavior?: KeyboardBehavior;
 }

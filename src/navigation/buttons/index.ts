@@ -24,3 +24,14 @@ export type { TabIconProps } from './TabIcons';
 export { SignupFormProgressButton } from './SignupFormProgressButton';
 export { SignupFormProgressTitle } from './SignupFormProgressTitle';
 export { SurveyProgressButtonUsingNavigation } from './SurveyProgressButton';
+export {
+  calculateSignupFormFieldDotColor,
+  signupFieldDotLegend,
+  signupFieldDotState,
+  signupFieldDotStyles,
+} from './signupFieldDot';
+export type {
+  SignupFieldDotEntry,
+  SignupFieldDotState,
+  SignupFieldDotStyle,
+} from './signupFieldDot';

@@ -4,3 +4,67 @@ export { SignupForm } from './SignupForm';
 export { AdditionalInfoForm } from './AdditionalInfoForm';
 export { AccountRejected } from './AccountRejected';
 export { RemovedFromNetwork } from './RemovedFromNetwork';
+
+// The rules and slide lists the profile-application screens share.
+export {
+  cleanHandle,
+  networkHandles,
+  nextSignupAddress,
+  ownUserRecord,
+  patchUserAndSocialProfile,
+  requiredAdditionalInfoFieldsFilled,
+  requiredBasicInfoFieldsFilled,
+  requiredFieldsFilled,
+  requiredKeys,
+  selectAdditionalInfoFieldsFilled,
+  selectBasicInfoFieldsFilled,
+  selectUserHasVerifiedEmail,
+  socialProfileFieldKeys,
+  splitSignupValues,
+  userAddressFieldKeys,
+  userFieldKeys,
+  userHasVerifiedEmail,
+  type NetworkHandles,
+  type SignupPatchParts,
+  type SignupThunk,
+} from './signupRules';
+export {
+  attemptCompletedProfile,
+  attemptSignupSubmit,
+  attemptSubmitProfileApplication,
+  completeProfileApplication,
+  signupSubmit,
+  socialProfileRelations,
+  submitProfileApplication,
+  type AttemptCompletedProfileOptions,
+  type AttemptSubmitOptions,
+} from './signupSubmit';
+export {
+  INSTAGRAM_HANDLE_MAX,
+  TIKTOK_USERNAME_MAX,
+  applyNetworkRule,
+  applyNetworkRuleToSlides,
+  buildSignupSlides,
+  signupSlides,
+} from './signupSlides';
+export { PERSONAL_STYLES_MAX, additionalInfoSlides } from './additionalInfoSlides';
+export {
+  optionsFromSimpleModel,
+  resolveSlideOptions,
+  type CountryState,
+  type LookupRecord,
+  type ResolvedSignupSlide,
+  type SignupSlide,
+  type SignupSlideField,
+  type SignupSlideProps,
+  type SignupSlideState,
+  type SlideOptionsSource,
+} from './slideBuilders';
+// The header's field dots live with the header buttons; the screens reach them here too.
+export {
+  calculateSignupFormFieldDotColor,
+  signupFieldDotLegend,
+  signupFieldDotState,
+  type SignupFieldDotEntry,
+  type SignupFieldDotStyle,
+} from '../../navigation';

@@ -1,0 +1,263 @@
+/**
+ * Sending the profile application: the final save of the user, the social profile and the
+ * signup address, then the application's time stamps. A failed request ends the submission
+ * where it failed and undoes nothing; the stamps are sent only after the three saves.
+ *
+ * The profile scrape after a signup is a courtesy to the network: its failure is logged and
+ * reported, and the submission still completes.
+ */
+import { API, type CommandName } from '../../api';
+import { serverErrorOrFail } from '../../api/toolkit';
+import { makeSocialProfile, makeUser, makeUserAddress } from '../../models';
+import {
+  clearUserPrimaryAddressTmp,
+  createUserAddress,
+  updateSocialProfile,
+  updateUserPrimaryAddressTmp,
+} from '../../reducers';
+import { denormalizeSocialProfile, denormalizeUser } from '../../sagas';
+import { _socialProfile, _user, _userPrimaryAddressTmp, user as storedUser } from '../../selectors';
+import { environment, type Fields } from '../../services';
+import { attemptValidateAddress, serverFormattedDateTime } from '../../utils';
+
+import { ownUserRecord, type SignupThunk } from './signupRules';
+
+/** The id lists of the profile that go to the server as their records. */
+export const socialProfileRelations = [
+  'personal_style_ids',
+  'social_profile_follower_wanted_topic_ids',
+  'alternative_interest_ids',
+] as const;
+
+type RecordArg = Fields | null | undefined;
+
+async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
+  const api = API();
+  if (!api) throw new Error(`The API is not ready yet; "${command}" was not sent.`);
+  return api
+    .resource(command)
+    .rethrowErrors()
+    .send(...args);
+}
+
+interface Records {
+  user: Fields;
+  socialProfile: Fields;
+}
+
+/** The given records, or the store's where one is missing. */
+function recordsOf(state: Parameters<typeof _user>[0], user: RecordArg, profile: RecordArg) {
+  return {
+    user: (user ?? _user(state) ?? {}) as Fields,
+    socialProfile: (profile ?? _socialProfile(state)) as Fields,
+  } satisfies Records;
+}
+
+type Replies = [unknown, unknown, undefined];
+
+/**
+ * The three saves at once; the address reaches the draft as soon as the server has it.
+ * Resolves with the user and profile replies.
+ */
+function saveAll(
+  user: Fields,
+  socialProfile: Fields,
+  address: Fields,
+): SignupThunk<Promise<Replies>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const userBody = denormalizeUser(makeUser(ownUserRecord(user, storedUser(state))));
+    const profileBody = denormalizeSocialProfile(
+      makeSocialProfile(socialProfile),
+      socialProfileRelations,
+      state,
+    );
+    const [userReply, profileReply] = await Promise.all([
+      send('users.updateCurrent', userBody),
+      send('socialProfiles.updateCurrent', profileBody),
+      send('userAddresses.create', makeUserAddress(address)).then(() => {
+        dispatch(updateUserPrimaryAddressTmp(address));
+      }),
+    ]);
+    return [userReply, profileReply, undefined];
+  };
+}
+
+/** After a submission: a fresh, empty signup address, and the sent one in the address book. */
+function fileAddress(address: Fields): SignupThunk {
+  return (dispatch) => {
+    dispatch(updateUserPrimaryAddressTmp(makeUserAddress()));
+    dispatch(createUserAddress(address));
+  };
+}
+
+async function scrapeProfile(): Promise<void> {
+  try {
+    await send('socialProfiles.scrapeProfile');
+  } catch {
+    // The request's own failure handling has logged and reported it; the profile is sent.
+    console.warn('signupSubmit - the profile scrape failed; the application stands');
+  }
+}
+
+/** Saves everything and sends the application as submitted and completed at once. */
+export function signupSubmit(
+  user?: RecordArg,
+  socialProfile?: RecordArg,
+  address?: RecordArg,
+): SignupThunk<Promise<Replies>> {
+  return async (dispatch, getState) => {
+    const records = recordsOf(getState(), user, socialProfile);
+    const sentAddress = (address ?? _userPrimaryAddressTmp(getState())) as Fields;
+    const completedAt = serverFormattedDateTime();
+    const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
+    const stamps = { completed_at: completedAt, submitted_for_approval_at: completedAt };
+    await send(
+      'socialProfiles.updateCurrent',
+      denormalizeSocialProfile(
+        { ...records.socialProfile, ...stamps },
+        socialProfileRelations,
+        getState(),
+      ),
+    );
+    dispatch(updateSocialProfile(stamps));
+    // With the Instagram link on, the link step scrapes the profile instead.
+    if (!environment.instagramLinkEnabled) await scrapeProfile();
+    dispatch(fileAddress(sentAddress));
+    return replies;
+  };
+}
+
+/** As `signupSubmit`, but the profile is only sent for approval, not completed. */
+export function submitProfileApplication(
+  user?: RecordArg,
+  socialProfile?: RecordArg,
+  address?: RecordArg,
+): SignupThunk<Promise<Replies>> {
+  return async (dispatch, getState) => {
+    const records = recordsOf(getState(), user, socialProfile);
+    const sentAddress = (address ?? _userPrimaryAddressTmp(getState())) as Fields;
+    const submittedAt = serverFormattedDateTime();
+    const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
+    const stamp = { submitted_for_approval_at: submittedAt };
+    await send('socialProfiles.updateCurrent', stamp);
+    dispatch(updateSocialProfile(stamp));
+    dispatch(fileAddress(sentAddress));
+    return replies;
+  };
+}
+
+/** Saves the user and marks the profile completed; the signup address is done with. */
+export function completeProfileApplication(
+  user?: RecordArg,
+  socialProfile?: RecordArg,
+): SignupThunk<Promise<[unknown, unknown]>> {
+  return async (dispatch, getState) => {
+    const state = getState();
+    const records = recordsOf(state, user, socialProfile);
+    const completedAt = serverFormattedDateTime();
+    const replies = await Promise.all([
+      send('users.updateCurrent', denormalizeUser(ownUserRecord(records.user, storedUser(state)))),
+      send(
+        'socialProfiles.updateCurrent',
+        denormalizeSocialProfile(
+          { ...records.socialProfile, completed_at: completedAt },
+          socialProfileRelations,
+          state,
+        ),
+      ),
+    ]);
+    dispatch(updateSocialProfile({ completed_at: completedAt }));
+    dispatch(clearUserPrimaryAddressTmp());
+    return replies;
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// The wrappers the screens call: the address check first, then the submission, with every
+// failure routed to `onFail` and the shared server-error handler.
+
+export interface AttemptSubmitOptions {
+  user?: RecordArg;
+  socialProfile?: RecordArg;
+  userPrimaryAddressTmp?: RecordArg;
+  onSuccess?: () => unknown;
+  onFail?: (error?: unknown) => unknown;
+  onCancel?: () => unknown;
+}
+
+const nothing = () => undefined;
+
+type Submission = typeof signupSubmit;
+
+function attemptWith(
+  submission: Submission,
+  options: AttemptSubmitOptions,
+): SignupThunk<Promise<void>> {
+  const {
+    user,
+    socialProfile,
+    onSuccess = nothing,
+    onFail = nothing,
+    onCancel = nothing,
+  } = options;
+  return async (dispatch, getState) => {
+    const address = (options.userPrimaryAddressTmp ?? _userPrimaryAddressTmp(getState())) as Fields;
+    // The address check catches what the continuations throw, also when they run later from
+    // the confirmation page, and hands it to `onFail` and the server-error handler.
+    await attemptValidateAddress({
+      address,
+      onSuccess: async (checked) => {
+        await dispatch(submission(user, socialProfile, checked));
+        await onSuccess();
+      },
+      onCancel: () => {
+        onCancel();
+      },
+      onFail: (error) => {
+        onFail(error);
+      },
+    });
+  };
+}
+
+export function attemptSignupSubmit(
+  options: AttemptSubmitOptions = {},
+): SignupThunk<Promise<void>> {
+  return async (dispatch) => {
+    try {
+      await dispatch(attemptWith(signupSubmit, options));
+    } catch (error) {
+      (options.onFail ?? nothing)();
+      serverErrorOrFail(error);
+    }
+  };
+}
+
+export function attemptSubmitProfileApplication(
+  options: AttemptSubmitOptions = {},
+): SignupThunk<Promise<void>> {
+  return attemptWith(submitProfileApplication, options);
+}
+
+export interface AttemptCompletedProfileOptions {
+  user?: RecordArg;
+  socialProfile?: RecordArg;
+  onSuccess?: () => unknown;
+  onFail?: (error?: unknown) => unknown;
+}
+
+export function attemptCompletedProfile(
+  options: AttemptCompletedProfileOptions = {},
+): SignupThunk<Promise<void>> {
+  const { user, socialProfile, onSuccess = nothing, onFail = nothing } = options;
+  return async (dispatch) => {
+    try {
+      await dispatch(completeProfileApplication(user, socialProfile));
+      await onSuccess();
+    } catch (error) {
+      onFail();
+      serverErrorOrFail(error);
+    }
+  };
+}
