@@ -11,7 +11,7 @@ import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
 import * as defaults from '../../models';
-import { makeUserAddress, type SocialProfile, type User, type UserAddress } from '../../models';
+import { makeUserAddress, type User, type UserAddress } from '../../models';
 import {
   signupSocialProfilePatched,
   signupUserPatched,
@@ -284,4 +284,3 @@ export function patchUserAndSocialProfile(values: Fields): SignupThunk {
   };
 }
 
-export type { SocialProfile, User, UserAddress };
