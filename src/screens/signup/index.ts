@@ -19,6 +19,7 @@ export {
   selectAdditionalInfoFieldsFilled,
   selectBasicInfoFieldsFilled,
   selectUserHasVerifiedEmail,
+  signupInitialValues,
   socialProfileFieldKeys,
   splitSignupValues,
   userAddressFieldKeys,

@@ -21,6 +21,7 @@ import {
   selectAdditionalInfoFieldsFilled,
   selectBasicInfoFieldsFilled,
   selectUserHasVerifiedEmail,
+  signupInitialValues,
   socialProfileFieldKeys,
   splitSignupValues,
   userAddressFieldKeys,
@@ -88,6 +89,16 @@ describe('key lists', () => {
       ),
     ).toEqual([]);
   });
+});
+
+it('starts a form from the three records, the address last', () => {
+  expect(
+    signupInitialValues(
+      { id: 7, first_name: 'Dana', settings: {} },
+      { id: 70, social_handle: 'dana', socialProfileThemes: [] },
+      { id: 'draft-1', city: 'Erie', user_id: 7 },
+    ),
+  ).toEqual({ id: 'draft-1', first_name: 'Dana', social_handle: 'dana', city: 'Erie', user_id: 7 });
 });
 
 describe('what counts as filled', () => {

@@ -229,6 +229,22 @@ export function nextSignupAddress(
 }
 
 /**
+ * A slide form's starting values: the user's, then the profile's, then the signup address's
+ * fields by the key lists; a later record wins on a shared key (the ids).
+ */
+export function signupInitialValues(
+  user: RecordLike,
+  socialProfile: RecordLike,
+  userPrimaryAddressTmp: RecordLike,
+): Fields {
+  return {
+    ...pick(user, userFieldKeys),
+    ...pick(socialProfile, socialProfileFieldKeys),
+    ...pick(userPrimaryAddressTmp, userAddressFieldKeys),
+  };
+}
+
+/**
  * The user record written back: the stored user's own fields with the edits laid over, under
  * the user's own id, without the fields only staff change.
  */
@@ -283,4 +299,3 @@ export function patchUserAndSocialProfile(values: Fields): SignupThunk {
     }
   };
 }
-
