@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  isTextualFieldType,
   makeSlideFields,
+  signupFieldKeyboardBehavior,
   validationHasRequiredRule,
   type SlideField,
   type SlideFormState,
@@ -270,6 +272,53 @@ describe('additional-information slides', () => {
     expect(field.options).toEqual([]);
     expect(validationHasRequiredRule(field.validation)).toBe(true);
   });
+});
+
+// The return key of each text box follows from the lists' field kinds and order.
+function returnKeys(slides: readonly SignupSlide[]) {
+  const resolved = resolveSlideOptions(slides, {}, {});
+  return resolved.flatMap((slide, slideIndex) =>
+    slide.fields
+      .map((field, index) =>
+        signupFieldKeyboardBehavior(field, resolved, slideIndex, slide.fields, index),
+      )
+      .filter((field) => isTextualFieldType(field.field_type))
+      .map((field) => {
+        const plan = field._keyboardBehavior;
+        const effect =
+          plan?.type === 'done'
+            ? 'done'
+            : plan?.nextSlide
+              ? 'next slide'
+              : plan?.focusNext
+                ? 'focus next'
+                : 'close';
+        return `${field.name}: ${effect}`;
+      }),
+  );
+}
+
+it('give each text box the return key its place asks for', () => {
+  expect(returnKeys(signupSlides)).toEqual([
+    'first_name: focus next',
+    'last_name: close',
+    'street_address_1: focus next',
+    'street_address_2: close',
+    'city: focus next',
+    'postal_code: focus next',
+    'name: next slide',
+    'social_handle: focus next',
+    'social_handle_confirm: focus next',
+    'tiktok_username: focus next',
+    'tiktok_username_confirm: close',
+  ]);
+  expect(returnKeys(additionalInfoSlides)).toEqual([
+    'youtube_channel: focus next',
+    'facebook_username: focus next',
+    'twitter_handle: focus next',
+    'pinterest_username: focus next',
+    'blog_url: done',
+  ]);
 });
 
 it('takes only records with an id as options', () => {
