@@ -8,11 +8,14 @@
 // add one to `figures` below. The context builds and loads lazily, once, what a figure asks for.
 import { join } from 'node:path';
 
-import { start as startFakeApi } from '../test/server/index.js';
+import fakeApiServer from '../test/server/index.js';
 import { serveStatic } from '../e2e/serve.mjs';
 import { bundleSize, exportBundle, ROOT } from './build.mjs';
 import { runSelectorBench } from './selectors.mjs';
 import { coldLoad } from './web.mjs';
+
+// A CommonJS module built by spreading: Node sees no named exports in it.
+const { start: startFakeApi } = fakeApiServer;
 
 // At least 7 cold loads of each; BENCH_LOADS asks for more.
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 0);
