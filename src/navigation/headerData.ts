@@ -11,14 +11,23 @@ export {
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
+  type CartOrder,
   _socialProfile,
+  calculateCartRestrictions,
   collabsWithMyCollabs,
   discoverCollabsBadgeCount,
   invitedCollabsBadgeCount,
   myCollabsBadgeCount,
+  ordersByCollabId,
   unseenNotificationsCount,
 } from '../selectors';
-export { maybeFetchMyCollabs, maybeFetchNotifications, maybeFetchOneCollab } from '../reducers';
+export {
+  maybeFetchMyCollabs,
+  maybeFetchNotifications,
+  maybeFetchOneCollab,
+  maybeFetchOrder,
+  maybeFetchProduct,
+} from '../reducers';
 
 export type StateReader<T> = (state: RootStateLike) => T;
 

@@ -2,6 +2,7 @@
 export * from './account';
 export * from './addresses';
 export * from './cart';
+export * from './cartTotals';
 export * from './collabDeadlineInfo';
 export * from './collabs';
 export * from './criteria';

@@ -1,6 +1,12 @@
 export { AgendaSliderProgressButton, agendaProgressText } from './AgendaSliderProgressButton';
 export type { AgendaSliderProgressButtonProps } from './AgendaSliderProgressButton';
-export { CartButtonUsingNavigation } from './CartButton';
+export { CartButton, CartButtonUsingNavigation } from './CartButton';
+export type {
+  CartButtonHandle,
+  CartButtonProps,
+  CartButtonUsingNavigationProps,
+  CartValues,
+} from './CartButton';
 export { CollabTitle, CollabTitleUsingNavigation, truncateCollabName } from './CollabTitle';
 export type { CollabTitleProps, CollabTitleUsingNavigationProps } from './CollabTitle';
 export {

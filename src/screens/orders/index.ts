@@ -3,3 +3,13 @@ export { OrderProducts } from './OrderProducts';
 export { OrderProduct } from './OrderProduct';
 export { Cart } from './Cart';
 export { PromoCode } from './PromoCode';
+export { CollectionList, CollectionListUsingNavigation } from './CollectionList';
+export { ProductList, ProductListUsingNavigation } from './ProductList';
+export { ProductOptions } from './ProductOptions';
+export { CartItemList, CartItemListUsingNavigation } from './CartItemList';
+export {
+  calculateVariant,
+  findMatchingVariants,
+  getRemainingOptionValueIds,
+  getUnavailableOptionValuesIds,
+} from './variantResolution';
