@@ -5,6 +5,7 @@
  */
 import './wiring';
 import './fonts';
+import './debugNavigation';
 
 import { Component } from 'react';
 import { KeyboardAvoidingView, LogBox, Platform, StyleSheet } from 'react-native';

@@ -1,0 +1,139 @@
+// The order road in the browser against the demo backend: from the collab's collections to a
+// product, its options, the cart and a quantity change, then "I'm Done"; the backend receives
+// the order about a second after the last edit.
+import assert from 'node:assert/strict';
+
+import { DEMO_COLLABS, DEMO_PHONES, loginAsDemo, received } from './demoHelpers.mjs';
+import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
+
+const collabId = DEMO_COLLABS.openInApp;
+const orderPath = `/me/collabs/${collabId}/order`;
+
+/** The one visible element of a role and name (covered screens stay in the page). */
+const visibleRole = (page, role, name) =>
+  page.getByRole(role, { name, exact: true }).locator('visible=true').first();
+
+/** The first visible element with the text (covered screens stay in the page). */
+const visibleText = (page, text) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+
+/** The header's cart button of the screen on top, and what its badge and value show. */
+async function headerCart(page) {
+  return page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter((node) => node.offsetParent);
+    const button = shown.at(-1);
+    const text = (id) => button?.querySelector(`[data-testid="${id}"]`)?.textContent ?? null;
+    return { badge: text('header.cart.badge.circle.text'), value: text('header.cart.value') };
+  }, byTestId('header.cart'));
+}
+
+/** The order PATCHes the backend has received, each with its lines. */
+const orderPatches = (backend) =>
+  received(backend, 'PATCH', orderPath).map((request) => request.body.products);
+
+export const tests = [
+  {
+    name: 'a creator picks a product with its options into the cart and the order reaches the server',
+    build: 'demo',
+    async run({ page, url, errors, results, backend }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      // The participant's page opens the collections with the collab's id; it is reached here
+      // the way a "choose your products" reminder opens it.
+      await page.evaluate(
+        (id) =>
+          globalThis.notificationHandlers
+            .COLLAB_CHOOSE_PRODUCTS_REMINDER({ collab_id: id })
+            .selected(),
+        collabId,
+      );
+      await expectScreen(page, 'MyCollabSingle');
+      await page.evaluate(
+        (id) =>
+          globalThis.__debugRegistry.navigation.navigatePath(
+            ['App', 'Collabs', 'MyCollabs', 'ChooseACollection'],
+            { collabId: id },
+          ),
+        collabId,
+      );
+      await expectScreen(page, 'ChooseACollection');
+      await visibleText(page, 'Choose A Collection').waitFor({ timeout: STEP_TIMEOUT });
+      await visibleText(page, 'Glow Serum Launch').waitFor();
+      await page.screenshot({ path: `${results}/orders-collections.png` });
+
+      await visibleRole(page, 'button', 'Serums').click();
+      await expectScreen(page, 'OrderProducts', { onTop: true });
+      await visibleText(
+        page,
+        'Add up to $100 worth of products to your cart. Max of 2 per product.',
+      ).waitFor({ timeout: STEP_TIMEOUT });
+      await page.screenshot({ path: `${results}/orders-products.png` });
+
+      await visibleRole(page, 'button', 'Night Repair Cream, $46 Value').click();
+      await expectScreen(page, 'OrderProduct', { onTop: true });
+      // The in-stock variant is chosen; the scent no variant has in stock is not offered.
+      const scent = page.locator(`${byTestId('orders.option.20032.toggle')}:visible`);
+      await scent.waitFor({ timeout: STEP_TIMEOUT });
+      const chosenScent = page.locator(`${byTestId('orders.option.20032.toggleText')}:visible`);
+      assert.equal(await chosenScent.textContent(), 'Unscented');
+      await scent.click();
+      const list = page.locator(`${byTestId('orders.option.20032.list')}:visible`);
+      await list.waitFor({ timeout: STEP_TIMEOUT });
+      assert.deepEqual(await list.locator('[role="radio"]').allTextContents(), ['Unscented✓']);
+      await list.getByText('Confirm').click();
+      await page.screenshot({ path: `${results}/orders-product.png` });
+
+      await visibleRole(page, 'button', 'Add to Cart').click();
+      const alert = page.locator(byTestId('alert'));
+      await alert.getByText('Added to Cart').waitFor({ timeout: STEP_TIMEOUT });
+      await alert.getByText('Night Repair Cream has been added to your cart for free').waitFor();
+      await alert.getByText('View Cart').click();
+
+      await expectScreen(page, 'Cart', { onTop: true });
+      await visibleText(page, '50 ml | Unscented').waitFor({ timeout: STEP_TIMEOUT });
+      await visibleText(page, '$46 Value').waitFor();
+      assert.deepEqual(await headerCart(page), { badge: '1', value: '$46' });
+
+      const before = orderPatches(backend).length;
+      await visibleRole(page, 'button', 'Increase').click();
+      const editedAt = Date.now();
+      await page.waitForFunction(
+        (selector) =>
+          [...document.querySelectorAll(selector)].some(
+            (node) => node.offsetParent && node.textContent === '2',
+          ),
+        byTestId('header.cart.badge.circle.text'),
+        { timeout: STEP_TIMEOUT },
+      );
+      assert.deepEqual(await headerCart(page), { badge: '2', value: '$92' });
+      await page.screenshot({ path: `${results}/orders-cart.png` });
+
+      // The order goes out about a second after the last edit, not at once.
+      await page.waitForTimeout(600);
+      const twoPieces = (lines) => lines?.length === 1 && lines[0].quantity === 2;
+      assert.equal(orderPatches(backend).slice(before).some(twoPieces), false);
+      let sentAfter = null;
+      while (sentAfter === null && Date.now() - editedAt < 6000) {
+        if (orderPatches(backend).slice(before).some(twoPieces)) sentAfter = Date.now() - editedAt;
+        else await page.waitForTimeout(50);
+      }
+      assert.ok(sentAfter !== null, 'the edited order reached the backend');
+      assert.ok(sentAfter < 3000, `the order went out ${sentAfter} ms after the edit`);
+      assert.deepEqual(orderPatches(backend).at(-1), [
+        { id: '2003', product_variant_id: '200301', quantity: 2 },
+      ]);
+
+      await visibleRole(page, 'button', "I'm Done").click();
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+
+      const held = backend.backend
+        .accountOf(DEMO_PHONES.approved)
+        .orders.find((order) => order.collab_id === collabId);
+      assert.deepEqual(held.products, [{ id: '2003', product_variant_id: '200301', quantity: 2 }]);
+      const refused = backend.requests
+        .filter((r) => r.replyStatus >= 400)
+        .map((r) => `${r.method} ${r.path} → ${r.replyStatus}`);
+      assert.deepEqual(refused, []);
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+];
