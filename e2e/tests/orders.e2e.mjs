@@ -27,6 +27,18 @@ async function headerCart(page) {
   }, byTestId('header.cart'));
 }
 
+/** Waits until a visible header cart badge shows the count. */
+async function waitForBadge(page, count) {
+  await page.waitForFunction(
+    ({ selector, text }) =>
+      [...document.querySelectorAll(selector)].some(
+        (node) => node.offsetParent && node.textContent === text,
+      ),
+    { selector: byTestId('header.cart.badge.circle.text'), text: count },
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
 /** The order PATCHes the backend has received, each with its lines. */
 const orderPatches = (backend) =>
   received(backend, 'PATCH', orderPath).map((request) => request.body.products);
@@ -86,7 +98,10 @@ export const tests = [
       const alert = page.locator(byTestId('alert'));
       await alert.getByText('Added to Cart').waitFor({ timeout: STEP_TIMEOUT });
       await alert.getByText('Night Repair Cream has been added to your cart for free').waitFor();
-      await alert.getByText('View Cart').click();
+      await alert.getByText('Okay').click();
+      // The header's cart button follows the cart and opens it.
+      await waitForBadge(page, '1');
+      await visibleRole(page, 'button', 'Cart').click();
 
       await expectScreen(page, 'Cart', { onTop: true });
       await visibleText(page, '50 ml | Unscented').waitFor({ timeout: STEP_TIMEOUT });
@@ -96,14 +111,7 @@ export const tests = [
       const before = orderPatches(backend).length;
       await visibleRole(page, 'button', 'Increase').click();
       const editedAt = Date.now();
-      await page.waitForFunction(
-        (selector) =>
-          [...document.querySelectorAll(selector)].some(
-            (node) => node.offsetParent && node.textContent === '2',
-          ),
-        byTestId('header.cart.badge.circle.text'),
-        { timeout: STEP_TIMEOUT },
-      );
+      await waitForBadge(page, '2');
       assert.deepEqual(await headerCart(page), { badge: '2', value: '$92' });
       await page.screenshot({ path: `${results}/orders-cart.png` });
 
