@@ -193,7 +193,6 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
             <Badge
               content={pieces}
               color={highlight}
-              size={18}
               positionStyle={styles.badge}
               testID="header.cart.badge"
             />
@@ -253,5 +252,5 @@ const styles = StyleSheet.create({
   button: { paddingRight: 15, paddingLeft: 10, alignItems: 'center' },
   drawing: { position: 'relative' },
   badge: { position: 'absolute', top: -8, right: -10 },
-  value: { textAlign: 'center', fontSize: 10, lineHeight: 12, marginTop: 1 },
+  value: { textAlign: 'center', marginTop: 1 },
 });
