@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { FieldDrawing } from './fieldIcons';
-import { ButtonsModal, HtmlView, colors, openUrl, sharedStyles } from './kit';
+import { ButtonsModal, HtmlView, colors, openHtmlLink, sharedStyles } from './kit';
 import type { ErrorDetailProps, ErrorLevel } from './types';
 
 const isInfo = (level: ErrorLevel | undefined) => level === 'info';
@@ -117,7 +117,7 @@ export function FieldError({
                 tagsStyles={errorDetailHtmlTagStyles}
                 classesStyles={errorDetailHtmlClassesStyles}
                 ignoredStyles={['font-family']}
-                onLinkPress={(_event, href) => openUrl(href)}
+                onLinkPress={(_event, href) => openHtmlLink(href)}
               />
             ) : (
               <Text style={[sharedStyles.bodyText, styles.details]}>{errorDetails}</Text>

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { HR, HtmlView, htmlStyles, openUrl, sharedStyles } from './kit';
+import { HR, HtmlView, htmlStyles, openHtmlLink, sharedStyles } from './kit';
 import type { HtmlStyleTable, LabelContentProps } from './types';
 
 /** Tag styles for HTML in descriptions and error details: a copy of the shared table. */
@@ -98,7 +98,7 @@ export function FieldLabel({
             tagsStyles={{ ...descriptionHtmlTagStyles, p: theme.description, a: theme.link }}
             classesStyles={{ description: theme.description }}
             ignoredStyles={['font-family']}
-            onLinkPress={(_event, href) => openUrl(href)}
+            onLinkPress={(_event, href) => openHtmlLink(href)}
           />
         ) : (
           <Text style={[theme.description, descriptionStyle]}>{description}</Text>

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
+import { openUrl } from '../services';
 import { FieldError } from './FieldError';
 import { FieldLabel } from './FieldLabel';
 import { TextBox } from './TextBox';
 import { validationMessages } from './validation';
 import type { FieldSchema } from './types';
+
+jest.mock('../services', () => ({ ...jest.requireActual('../services'), openUrl: jest.fn() }));
 
 const required = yup.string().required(validationMessages.required);
 const endEditing = (text: string) =>
@@ -216,5 +219,46 @@ describe('FieldError', () => {
     render(<FieldError error />);
     expect(screen.getByTestId('field.error')).toBeTruthy();
     expect(screen.queryByTestId('field.error.text')).toBeNull();
+  });
+});
+
+describe('links in labels and error details', () => {
+  beforeEach(() => (openUrl as jest.Mock).mockClear());
+
+  const drawings: [string, (html: string) => void][] = [
+    [
+      'a label description',
+      (html) => render(<FieldLabel title="Help" description={html} useHtmlDescription />),
+    ],
+    [
+      'error details',
+      (html) => {
+        render(<FieldError error="Rejected" errorDetails={html} useHtmlDetails />);
+        fireEvent.press(screen.getByTestId('field.error'));
+      },
+    ],
+  ];
+  const links: [string, [string, boolean] | null][] = [
+    ['https://brixwell.test/faq', ['https://brixwell.test/faq', true]],
+    ['mailto:help@example.com', ['mailto:help@example.com', false]],
+    ['tel:+15551234', ['tel:+15551234', false]],
+    ['javascript:alert(1)', null],
+  ];
+  const cases = drawings.flatMap(([where, draw]) =>
+    links.map(([href, opened]) => [where, href, draw, opened] as const),
+  );
+
+  it.each(cases)('in %s, %s opens as the HTML view opens it', (_where, href, draw, opened) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    draw(`<p>Write to <a href="${href}">us</a></p>`);
+    fireEvent.press(screen.getByText('us'));
+    if (opened) {
+      expect(openUrl).toHaveBeenCalledWith(...opened);
+      expect(warn).not.toHaveBeenCalled();
+    } else {
+      expect(openUrl).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Ignored link/));
+    }
+    warn.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ export { Button } from '../Button';
 export { ButtonWithPlus } from '../buttons';
 export { HR } from '../Card';
 export { colors } from '../colors';
-export { HtmlView } from '../HtmlView';
+export { HtmlView, openHtmlLink } from '../HtmlView';
 export { default as htmlStyles } from '../htmlStyles';
 export { Drawing, GlyphBox, type IoniconName } from '../icons';
 export {
