@@ -72,13 +72,15 @@ export const defaultQueue: QueueOps = {
   dequeue: (outbox) => outbox.slice(1),
 };
 
-// Back-off: roughly a second, then longer, and give up after eight tries.
-const backoff = [1000, 5000, 15000, 30000, 60000, 120000, 300000, 600000];
+/** Back-off in ms: roughly a second, then longer; the queue gives up after eight tries. */
+export const backoffDelays: readonly number[] = Object.freeze([
+  1000, 5000, 15000, 30000, 60000, 120000, 300000, 600000,
+]);
 
 export const offlineDefaults: OfflineConfig = {
   effect: () => Promise.reject(new Error('No offline effect is configured')),
   discard: () => true,
-  retry: (_action, retries) => backoff[retries] ?? null,
+  retry: (_action, retries) => backoffDelays[retries] ?? null,
   queue: defaultQueue,
   detectNetwork: (onChange) => onChange(true),
   persist: false,

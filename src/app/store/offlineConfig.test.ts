@@ -6,6 +6,7 @@ import {
 } from 'redux';
 import type { Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
 
+import type { FakeReply } from '../../../test/server';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { slice as authSlice } from '../../auth';
 import {
@@ -161,6 +162,39 @@ describe('offline settings saves', () => {
       { settings: { [EMAIL]: false } },
     ]);
     expect(settings().settings).toEqual({ [PUSH]: false, [EMAIL]: false });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a body without data', { status: 200, body: { malformed: true } }],
+    ['a truncated JSON body', { status: 200, malformed: true }],
+    ['a body that is not JSON', { status: 200, rawBody: 'OK' }],
+  ])('a 2xx reply with %s is a commit: the values stay', async (_label, reply) => {
+    const SHIPPED = 'notifications::collabs::shipped::push';
+    server.setResponse(
+      (request) =>
+        request.path === '/me/settings' &&
+        SHIPPED in ((request.body as { settings?: object })?.settings ?? {}),
+      reply,
+    );
+    logIn();
+    setOnline(true);
+    await saveSettings({ [PUSH]: false });
+    await saveSettings({ [EMAIL]: false });
+    await saveSettings({ [SHIPPED]: true });
+    await settled();
+    expect(saveRequests().map((r) => r.body)).toEqual([
+      { settings: { [PUSH]: false } },
+      { settings: { [EMAIL]: false } },
+      { settings: { [SHIPPED]: true } },
+    ]);
+    expect(settings().settings).toEqual({ [PUSH]: false, [EMAIL]: false, [SHIPPED]: true });
+    expect(seen).not.toContain('SET_SETTINGS_ROLLBACK');
+    expect(seen.filter((type) => type === 'SET_SETTINGS_COMMIT')).toHaveLength(3);
+    // The request toolkit's own report of the reply, then the queue's word that it committed.
+    expect(warn.mock.calls.map(([first]) => first)).toEqual([
+      expect.stringMatching(/^API: "app.saveSettings" failed: The server sent a reply/),
+      'SET_SETTINGS - Accepted with an unreadable reply',
+    ]);
   });
 
   it('a dropped connection is retried once the device is back online', async () => {

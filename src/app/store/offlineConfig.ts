@@ -7,7 +7,8 @@
  * that made it, so when a logged-in session ends (logout or a failed renewal) every queued
  * save is rolled back and dropped, never sent under the next login. A 4xx reply is given up
  * at once (while fewer than 10 retries were made); no reply and 5xx replies are retried with
- * the queue's back-off.
+ * the queue's back-off. A 2xx reply is a commit even when its body cannot be read: the server
+ * stored the save, so its values stay and only the odd reply is logged.
  */
 import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
@@ -25,6 +26,8 @@ import {
 import {
   defaultQueue,
   offlineDefaults,
+  classifyFailure,
+  replyStatus,
   type OfflineAction,
   type OfflineConfig,
 } from '../../offline';
@@ -41,8 +44,18 @@ function loggedIn(state: unknown): boolean {
 }
 
 export async function effect(effectRecord: unknown, action: OfflineAction): Promise<unknown> {
-  if (action.type === SET_SETTINGS) return handleOfflineEffect(effectRecord);
-  return getClient().request(effectRecord as AxiosRequestConfig);
+  try {
+    if (action.type === SET_SETTINGS) return await handleOfflineEffect(effectRecord);
+    return await getClient().request(effectRecord as AxiosRequestConfig);
+  } catch (error) {
+    if (classifyFailure(error) !== 'accepted') throw error;
+    // The server took the save and answered 2xx with a body we cannot read.
+    console.warn(`${String(action.type)} - Accepted with an unreadable reply`, {
+      message: error instanceof Error ? error.message : String(error),
+      status: replyStatus(error),
+    });
+    return undefined;
+  }
 }
 
 export function discard(error: unknown, _action: OfflineAction, retries: number): boolean | void {
