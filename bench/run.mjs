@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import fakeApiServer from '../test/server/index.js';
 import { serveStatic } from '../e2e/serve.mjs';
 import { bundleSize, exportBundle, ROOT } from './build.mjs';
+import { runReceiveBench } from './receives.mjs';
 import { runSelectorBench } from './selectors.mjs';
 import { coldLoad } from './web.mjs';
 
@@ -130,6 +131,7 @@ const figures = [
   coldLoadSpread('web_requests', (load) => load.requests),
   coldLoadSpread('web_js_heap_mb', (load) => load.heapBytes / MB),
   () => runSelectorBench(),
+  () => runReceiveBench(),
 ];
 
 function format(value) {

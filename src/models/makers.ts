@@ -50,24 +50,81 @@ export function clonePlain<T>(value: T): T {
     Object.getPrototypeOf(value) === Object.prototype
   ) {
     const copy: DomainRecord = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = clonePlain(item);
+    for (const key of Object.keys(value)) copy[key] = clonePlain((value as DomainRecord)[key]);
     return copy as T;
   }
   return value;
 }
 
+// Each default's keys, and for those that hold a list or map a maker of fresh copies. Lists
+// receive thousands of records at a time, so a maker copies no more than it must, with plain
+// loops: they are several times quicker than spreads on some engines.
+interface Shape {
+  keys: string[];
+  nested: [string, () => unknown][];
+}
+const shapes = new WeakMap<object, Shape>();
+
+function freshCopy(value: unknown): () => unknown {
+  if (Array.isArray(value) && value.length === 0) return () => [];
+  const flat = value as DomainRecord;
+  const keys = Object.getPrototypeOf(flat) === Object.prototype ? Object.keys(flat) : null;
+  if (keys && keys.every((key) => typeof flat[key] !== 'object' || flat[key] === null)) {
+    // A map of plain values (an image's `sizes`): one level to copy.
+    return () => {
+      const copy: DomainRecord = {};
+      copyInto(copy, flat, keys);
+      return copy;
+    };
+  }
+  return () => clonePlain(value);
+}
+
+function shapeOf(base: object): Shape {
+  let shape = shapes.get(base);
+  if (!shape) {
+    const keys = Object.keys(base);
+    const nested: Shape['nested'] = [];
+    for (const key of keys) {
+      const value = (base as DomainRecord)[key];
+      if (typeof value === 'object' && value !== null) nested.push([key, freshCopy(value)]);
+    }
+    shape = { keys, nested };
+    shapes.set(base, shape);
+  }
+  return shape;
+}
+
+function copyInto(record: DomainRecord, from: DomainRecord, keys: readonly string[]): void {
+  for (let i = 0; i < keys.length; i += 1) record[keys[i]] = from[keys[i]];
+}
+
+/** The default with `own` and then the given fields laid over it; its lists and maps fresh. */
+function layOver(base: object, own: DomainRecord | null, fields: DomainRecord): DomainRecord {
+  const { keys, nested } = shapeOf(base);
+  const record: DomainRecord = {};
+  copyInto(record, base as DomainRecord, keys);
+  for (let i = 0; i < nested.length; i += 1) {
+    const key = nested[i][0];
+    if (!(key in fields) && !(own && key in own)) record[key] = nested[i][1]();
+  }
+  if (own) copyInto(record, own, Object.keys(own));
+  copyInto(record, fields, Object.keys(fields));
+  return record;
+}
+
 function plain<T extends object>(base: Readonly<T>) {
   return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
-    ({ ...clonePlain(base as T), ...fields }) as RecordOf<T>;
+    layOver(base, null, fields) as RecordOf<T>;
 }
 
 function withNewId<T extends object>(base: Readonly<T>) {
   return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
-    ({ ...clonePlain(base as T), id: newUuid(), ...fields }) as RecordOf<T>;
+    layOver(base, { id: newUuid() }, fields) as RecordOf<T>;
 }
 
 export function makeUser(fields: FieldsOf<typeof defaults.user> = {}): User {
-  return { ...clonePlain(defaults.user), timezone: getUserTimezone(), ...fields } as User;
+  return layOver(defaults.user, { timezone: getUserTimezone() }, fields) as User;
 }
 
 export const makeSocialProfile = plain(defaults.socialProfile);
@@ -76,7 +133,7 @@ export const makeCollab = plain(defaults.collab);
 
 /** The two ids like any other field; a record without them carries null there. */
 export function makeMyCollab(fields: FieldsOf<typeof defaults.myCollab> = {}): MyCollab {
-  return { ...clonePlain(defaults.myCollab), ...fields } as MyCollab;
+  return layOver(defaults.myCollab, null, fields) as MyCollab;
 }
 
 export const makeImage = plain(defaults.image);
@@ -86,7 +143,7 @@ export const makeCollection = plain(defaults.collection);
 
 /** `created_at` is a date value here, unlike the server's texts. */
 export function makeIssue(fields: FieldsOf<typeof defaults.issue> = {}): Issue {
-  return { ...clonePlain(defaults.issue), id: newUuid(), created_at: now(), ...fields } as Issue;
+  return layOver(defaults.issue, { id: newUuid(), created_at: now() }, fields) as Issue;
 }
 
 export const makeProduct = plain(defaults.product);
@@ -100,7 +157,7 @@ export const makeStrike = plain(defaults.strike);
 
 /** `updated_at` is always filled: the given one, else now. */
 export function makeSurveyEntry(fields: FieldsOf<typeof defaults.surveyEntry> = {}): SurveyEntry {
-  const entry = { ...clonePlain(defaults.surveyEntry), ...fields } as SurveyEntry;
+  const entry = layOver(defaults.surveyEntry, null, fields) as SurveyEntry;
   const given = fields.updated_at;
   entry.updated_at = given !== null && given !== undefined ? given : serverFormattedDateTime();
   return entry;

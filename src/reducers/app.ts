@@ -65,6 +65,7 @@ import {
   mergeLookup,
   payloadOf,
   relationData,
+  TableEdits,
 } from './sliceHelpers';
 
 export interface FeedFilterEntry {
@@ -387,8 +388,9 @@ export function normalizeApiSocialProfile<S extends AppState>(
   ] as const;
   for (const [relation, mapKey, maker, idsKey] of lookups) {
     if (relation === undefined || restricted) continue;
-    const { map, ids } = mergeLookup(next, mapKey, relationData(relation), maker);
-    next = { ...next, [mapKey]: map };
+    const edits = new TableEdits(next);
+    const ids = mergeLookup(edits, mapKey, relationData(relation), maker);
+    next = edits.result();
     Object.assign(profile, { [idsKey]: appendMissing(profile[idsKey], ids) });
   }
   return { ...next, socialProfile: profile };

@@ -52,6 +52,7 @@ import {
   payloadOf,
   relationData,
   relationList,
+  TableEdits,
 } from './sliceHelpers';
 
 export { relationData, relationList } from './sliceHelpers';
@@ -126,11 +127,14 @@ export const maybeFetchOne = makeKeyedFetch({
 
 /** The list with each id appended unless it holds it already (ids compared as text). */
 export function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
-  const result = Array.isArray(list) ? [...list] : [];
-  const held = new Set(result.map(String));
-  for (const id of ids) {
-    if (!isFilled(id) || held.has(String(id))) continue;
-    held.add(String(id));
+  const result: unknown[] = Array.isArray(list) ? list.slice() : [];
+  // Id lists are short (a collab's themes and genders): a scan beats building a set.
+  const held: string[] = [];
+  for (let i = 0; i < result.length; i += 1) held.push(String(result[i]));
+  for (let i = 0; i < ids.length; i += 1) {
+    const id = ids[i];
+    if (!isFilled(id) || held.includes(String(id))) continue;
+    held.push(String(id));
     result.push(id);
   }
   return result;
@@ -153,19 +157,25 @@ const COLLAB_RELATIONS = [
   'taggable',
 ] as const;
 
-/** Folds one server collab (with its relations) into the state. */
-export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab: unknown): S {
-  if (!isRecord(serverCollab)) return state;
+const relationNames: ReadonlySet<string> = new Set(COLLAB_RELATIONS);
+
+const LOOKUPS = [
+  ['socialProfileThemes', makeSocialProfileTheme, 'social_profile_theme_ids'],
+  ['genders', makeGender, 'gender_ids'],
+] as const;
+
+/** Folds one server collab (with its relations) into the edits of a receive. */
+function foldCollab(edits: TableEdits, serverCollab: unknown): void {
+  if (!isRecord(serverCollab)) return;
   const relations: Fields = {};
   const attributes: Fields = {};
-  for (const [key, value] of Object.entries(serverCollab)) {
-    if ((COLLAB_RELATIONS as readonly string[]).includes(key)) relations[key] = value;
-    else attributes[key] = value;
+  for (const key of Object.keys(serverCollab)) {
+    if (relationNames.has(key)) relations[key] = serverCollab[key];
+    else attributes[key] = serverCollab[key];
   }
-  if (!isFilled(attributes.id)) return state;
+  if (!isFilled(attributes.id)) return;
   const key = String(attributes.id);
-  const heldCollabs = mapOf<Collab>(state, 'collabs');
-  const held = heldCollabs[key];
+  const held = edits.read<Collab>('collabs')[key];
   const collab: Collab = held ? { ...held, ...attributes } : makeCollab(attributes);
 
   if ('variants' in relations) collab.variants = relationList(relations.variants);
@@ -176,30 +186,17 @@ export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab:
     );
   }
 
-  const next: SliceState = { ...state };
-
-  const brands = { ...mapOf(state, 'brands') };
   const brand = relationData(relations.brand);
   if (isRecord(brand) && isFilled(brand.id)) {
-    brands[String(brand.id)] = makeBrand(brand);
+    edits.setLater('brands', brand.id, brand, makeBrand);
     collab.brand_id = brand.id as Collab['brand_id'];
   }
-  next.brands = brands;
 
-  const lookups = [
-    ['socialProfileThemes', makeSocialProfileTheme, 'social_profile_theme_ids'],
-    ['genders', makeGender, 'gender_ids'],
-  ] as const;
-  for (const [relationKey, maker, idsKey] of lookups) {
+  for (const lookup of LOOKUPS) {
+    const relationKey = lookup[0];
     if (!(relationKey in relations)) continue;
-    const { map, ids } = mergeLookup(
-      state,
-      relationKey,
-      relationData(relations[relationKey]),
-      maker,
-    );
-    next[relationKey] = map;
-    collab[idsKey] = appendUnique(collab[idsKey], ids) as Collab[typeof idsKey];
+    const ids = mergeLookup(edits, relationKey, relationData(relations[relationKey]), lookup[1]);
+    collab[lookup[2]] = appendUnique(collab[lookup[2]], ids) as Collab[(typeof lookup)[2]];
   }
 
   if ('taggable' in relations) {
@@ -218,27 +215,24 @@ export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab:
   }
 
   if ('images' in relations) {
-    const images = { ...mapOf(state, 'collabImages') };
     const ids: unknown[] = [];
     for (const image of relationList(relations.images)) {
-      images[String(image.image_media_id)] = makeCollabImage(image);
+      edits.set('collabImages', image.image_media_id, makeCollabImage(image));
       ids.push(image.image_media_id);
     }
-    next.collabImages = images;
     collab.image_ids = ids as Collab['image_ids'];
   }
 
   if ('agendaSlides' in relations) {
-    const slides = { ...mapOf(state, 'agendaSlides') };
     const ids: unknown[] = [];
     for (const slide of relationList(relations.agendaSlides)) {
-      slides[String(slide.id)] = makeAgendaSlide({
-        ...slide,
-        images: relationList(slide.images),
-      });
+      edits.set(
+        'agendaSlides',
+        slide.id,
+        makeAgendaSlide({ ...slide, images: relationList(slide.images) }),
+      );
       ids.push(slide.id);
     }
-    next.agendaSlides = slides;
     collab.agenda_slide_ids = ids as Collab['agenda_slide_ids'];
   }
 
@@ -253,33 +247,37 @@ export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab:
     ).map((record) => record.country_code);
   }
 
-  next.collabs = { ...heldCollabs, [key]: collab };
-  const order = collabsOrderOf(state);
-  if (!order.includes(key)) next.collabsOrder = [...order, key];
-  return next as S;
+  edits.set('collabs', key, collab);
+  edits.appendId('collabsOrder', key);
 }
 
-/** Folds a received list: held collabs it does not name leave, and the kept order is rebuilt. */
+/** Folds one server collab (with its relations) into the state. */
+export function normalizeApiCollab<S extends SliceState>(state: S, serverCollab: unknown): S {
+  const edits = new TableEdits(state);
+  foldCollab(edits, serverCollab);
+  return edits.result();
+}
+
+/**
+ * Folds a received list: held collabs it does not name leave, and the kept order is rebuilt.
+ * Each map is copied once for the whole list, so a receive takes time in proportion to it.
+ */
 export function normalizeApiCollabs<S extends SliceState>(state: S, list: unknown): S {
   if (!Array.isArray(list)) return state;
-  const listed = list
-    .filter(isRecord)
-    .map((collab) => collab.id)
-    .filter(isFilled)
-    .map(String);
   const held = mapOf(state, 'collabs');
-  const kept: Fields = {};
+  const edits = new TableEdits(state);
+  for (const table of ['brands', 'collabImages', 'variants', 'collabs']) edits.clear(table);
   const order: string[] = [];
-  for (const id of listed) {
-    if (id in held && !(id in kept)) {
-      kept[id] = held[id];
-      order.push(id);
-    }
+  for (const collab of list) {
+    const id = isRecord(collab) && isFilled(collab.id) ? String(collab.id) : null;
+    if (id === null || !(id in held) || id in edits.read('collabs')) continue;
+    edits.set('collabs', id, held[id]);
+    order.push(id);
   }
-  let next: S = { ...state, brands: {}, collabImages: {}, variants: {}, collabs: kept };
-  next = { ...next, collabsOrder: order };
-  for (const collab of list) next = normalizeApiCollab(next, collab);
-  return next;
+  // Held collabs keep their places first; new ones follow in the list's order.
+  edits.setList('collabsOrder', order);
+  for (const collab of list) foldCollab(edits, collab);
+  return edits.result();
 }
 
 // ---------------------------------------------------------------------------------------------

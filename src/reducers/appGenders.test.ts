@@ -83,6 +83,7 @@ describe.each(listCases)('%s reducer', (listKey, slice, prefix) => {
     stamp: `${listKey}LastFetched`,
     error: `${listKey}FetchError`,
     fetching: `fetching${capital(listKey)}`,
+    order: `${listKey}Order`,
   };
   const state = (over: SliceState = {}): SliceState => ({ ...slice.defaultState, ...over });
   const receive = (list: unknown): UnknownAction => ({
@@ -97,6 +98,7 @@ describe.each(listCases)('%s reducer', (listKey, slice, prefix) => {
       [keys.stamp]: null,
       [keys.error]: null,
       [keys.fetching]: false,
+      [keys.order]: [],
     });
   });
 
@@ -119,11 +121,18 @@ describe.each(listCases)('%s reducer', (listKey, slice, prefix) => {
     );
     const map = after[listKey] as Record<string, Record<string, unknown>>;
     expect(Object.keys(map)).toEqual(['1']);
+    expect(after[keys.order]).toEqual(['1']);
     expect(map['1']).toMatchObject({ id: 1, name: 'later' });
     expect(map['1']).not.toHaveProperty('extra');
     expect(after[keys.fetching]).toBe(false);
     expect(after[keys.error]).toBe('kept until the next request');
     expect(dayjs.utc(after[keys.stamp] as string).isValid()).toBe(true);
+  });
+
+  it('keeps the order the records arrived in beside the map, which moves number-like ids', () => {
+    const after = slice.reducer(state(), receive([{ id: '20' }, { id: 'b' }, { id: 3 }]));
+    expect(Object.keys(after[listKey] as object)).toEqual(['3', '20', 'b']);
+    expect(after[keys.order]).toEqual(['20', 'b', '3']);
   });
 
   it('fills missing fields from the maker and keeps extra server fields', () => {

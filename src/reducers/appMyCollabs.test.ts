@@ -9,6 +9,7 @@ import {
   agreeToCollabTerms,
   markDetailsRead,
   markSeen,
+  marksRefused,
   marksSent,
   toggleApplicationStarted,
   toggleFavorited,
@@ -18,7 +19,6 @@ import {
   updateDiscoverCollabsSearchValue,
   updateInvitedCollabsSearchValue,
   updateMyCollabsSearchValue,
-  UNSENT_MARK_TTL_MS,
 } from './appMyCollabs';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -240,25 +240,44 @@ describe('unsent local marks survive a receive', () => {
     );
   });
 
-  it('a report of an older value does not clear a newer toggle', () => {
+  it.each([
+    ['an accepted', marksSent],
+    ['a refused', marksRefused],
+  ])('%s send of an older value leaves a newer toggle waiting', (_label, report) => {
     const toggled = run([toggleFavorited('7', true)]);
     jest.advanceTimersByTime(500);
     const untoggled = run(
-      [toggleFavorited('7', false), marksSent('7', { favorited_at: NOW })],
+      [toggleFavorited('7', false), report('7', { favorited_at: NOW })],
       toggled,
     );
+    expect(record(untoggled, '7').favorited_at).toBeNull();
     expect(record(run([server({ favorited_at: NOW })], untoggled), '7').favorited_at).toBeNull();
   });
 
-  it('a mark older than a send could take no longer shadows the server', () => {
+  it('a toggle whose send has not been accepted survives a refetch 61 s later', () => {
     const toggled = run([toggleFavorited('7', true)]);
-    jest.advanceTimersByTime(UNSENT_MARK_TTL_MS + 1);
-    expect(record(run([server({ favorited_at: null })], toggled), '7').favorited_at).toBeNull();
+    jest.advanceTimersByTime(61_000);
+    const refetched = run([server({ favorited_at: null })], toggled);
+    expect(record(refetched, '7').favorited_at).toBe(NOW);
+    expect(refetched.myCollabsUnsentMarks).toEqual({ 7: { favorited_at: null } });
+  });
+
+  it('a refused send brings back the value the server last showed', () => {
+    const held = run([server({ favorited_at: null })]);
+    const toggled = run([toggleFavorited('7', true)], held);
+    // A receive while the mark waits updates the server value it falls back on.
+    const refetched = run([server({ favorited_at: '2026-02-01 09:00:00' })], toggled);
+    const refused = run(
+      [marksRefused('7', { favorited_at: NOW, application_started_at: null })],
+      refetched,
+    );
+    expect(record(refused, '7').favorited_at).toBe('2026-02-01 09:00:00');
+    expect(refused.myCollabsUnsentMarks).toEqual({});
   });
 
   it('the terms agreement waits for the application, then the server value wins', () => {
     const agreed = run([agreeToCollabTerms('7', NOW)]);
-    jest.advanceTimersByTime(10 * UNSENT_MARK_TTL_MS);
+    jest.advanceTimersByTime(10 * 60_000);
     const stillLocal = run([server({ user_agreed_to_collab_terms_at: null })], agreed);
     expect(record(stillLocal, '7').user_agreed_to_collab_terms_at).toBe(NOW);
     const serverValue = '2026-03-01 10:30:00';

@@ -4,13 +4,15 @@
  * or unfavourited since the app started.
  *
  * Unsent marks: a favourite or application-started toggle reaches the server only when the
- * write-back watcher sends it a second later, and the terms agreement only with the
- * application. A receive landing before that would lay the server's old value over the
- * creator's edit, so `myCollabsUnsentMarks` notes which fields of which collab were edited
- * locally; a receive keeps those local values. A mark stops counting once the watcher reports
- * it sent ("MY_COLLABS/MARKS_SENT"), once the server's record carries the same value, or (the
- * toggles only) when it is older than the watcher's send could take, so a failed send does not
- * shadow the server forever.
+ * write-back watcher's send is accepted (it resends after failures), and the terms agreement
+ * only with the application. A receive landing before that would lay the server's old value
+ * over the creator's edit, so `myCollabsUnsentMarks` notes, per collab, the fields edited
+ * locally with the server's last known value of each; a receive keeps the local values and
+ * only updates those. A mark goes once the watcher reports the value accepted
+ * ("MY_COLLABS/MARKS_SENT") or once the server's record carries the same value; when the
+ * server refuses it ("MY_COLLABS/MARKS_REFUSED") the field takes the server's value back.
+ * There is no time limit: a mark lasts until the server has answered for it, or the session
+ * ends. Marks are not persisted.
  *
  * A receive also purges, across slices, the data of joined collabs the server stopped listing.
  */
@@ -28,21 +30,20 @@ import {
   isErrorAction,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  now,
   type RecordMap,
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
 import { type Fields, isRecord } from '../services';
 
-import { isFilled, listOf, makeListFetch, mapOf, payloadOf } from './sliceHelpers';
+import { isFilled, listOf, makeListFetch, mapOf, payloadOf, TableEdits } from './sliceHelpers';
 
 export const prefix = 'MY_COLLABS';
 
 export type MyCollabsState = {
   myCollabs: RecordMap<Partial<MyCollab>>;
-  /** Per collab id, the fields edited here and not yet confirmed sent, with their time. */
-  myCollabsUnsentMarks: RecordMap<RecordMap<number>>;
+  /** Per collab id, the fields edited here and not yet accepted, with the server's value. */
+  myCollabsUnsentMarks: RecordMap<Fields>;
   seenCollabs: Id[];
   readCollabDetails: Id[];
   hiddenCollabs: Id[];
@@ -85,18 +86,14 @@ export const MARK_DETAILS_READ = type('MARK_DETAILS_READ');
 export const TOGGLE_APPLICATION_STARTED = type('TOGGLE_APPLICATION_STARTED');
 export const AGREE_TO_COLLAB_TERMS = type('AGREE_TO_COLLAB_TERMS');
 export const MARKS_SENT = type('MARKS_SENT');
-
-/**
- * How long a toggled mark waits for its send: the watcher's one-second delay plus the
- * request's 30-second time-out, with room to spare.
- */
-export const UNSENT_MARK_TTL_MS = 60_000;
+export const MARKS_REFUSED = type('MARKS_REFUSED');
 
 const FAVORITED_AT = 'favorited_at';
 const APPLICATION_STARTED_AT = 'application_started_at';
 const TERMS_AGREED_AT = 'user_agreed_to_collab_terms_at';
-/** Marks that only the application sends: they wait for it however long it takes. */
-const UNTIMED_MARKS: readonly string[] = [TERMS_AGREED_AT];
+/** Marks that only the application sends: a server record holding one has taken it. */
+const APPLICATION_MARKS: readonly string[] = [TERMS_AGREED_AT];
+const MARKS = 'myCollabsUnsentMarks';
 
 const request = makeRequestActionCreator(REQUEST);
 export const receive = makeReceiveActionCreator(RECEIVE, 'myCollabs');
@@ -146,13 +143,16 @@ export const marksSent = createAction(MARKS_SENT, (collabId: unknown, atts: Fiel
   collabId,
   atts,
 }));
+/** Dispatched by the write-back watcher after the server refused the marks it sent (4xx). */
+export const marksRefused = createAction(MARKS_REFUSED, (collabId: unknown, atts: Fields) => ({
+  collabId,
+  atts,
+}));
 
 export const maybeFetch = makeListFetch('myCollabs', 'myCollabs.getAll', request, receive);
 
 // ---------------------------------------------------------------------------------------------
 // Helpers.
-
-type UnsentMarks = Record<string, Record<string, number>>;
 
 function hasId(list: readonly unknown[], id: unknown): boolean {
   return list.some((entry) => String(entry) === String(id));
@@ -163,24 +163,6 @@ function withAdded<S extends SliceState>(state: S, key: string, id: unknown): S 
   if (!isFilled(id)) return state;
   const list = listOf(state, key);
   return hasId(list, id) ? state : { ...state, [key]: [...list, id] };
-}
-
-function unsentMarksOf(state: SliceState): UnsentMarks {
-  return mapOf(state, 'myCollabsUnsentMarks') as UnsentMarks;
-}
-
-/** The fields of a collab whose local value has not reached the server yet. */
-function liveUnsentFields(state: SliceState, collabKey: string): Record<string, number> {
-  const marks = unsentMarksOf(state)[collabKey];
-  if (!isRecord(marks)) return {};
-  const limit = now().valueOf() - UNSENT_MARK_TTL_MS;
-  const live: Record<string, number> = {};
-  for (const [field, at] of Object.entries(marks)) {
-    if (UNTIMED_MARKS.includes(field) || (typeof at === 'number' && at >= limit)) {
-      live[field] = at as number;
-    }
-  }
-  return live;
 }
 
 /** The record of a collab to edit: a copy of the held one, or a new one for the creator. */
@@ -195,7 +177,10 @@ function recordFor(state: SliceState, collabId: unknown): MyCollab {
   });
 }
 
-/** Lays fields over the collab's record and, for marks the server has not seen, notes them. */
+/**
+ * Lays fields over the collab's record and marks the ones the server has not seen. A field
+ * marked already keeps the server value it noted; a new mark notes the value held before.
+ */
 function editRecord<S extends SliceState>(
   state: S,
   collabId: unknown,
@@ -204,70 +189,79 @@ function editRecord<S extends SliceState>(
 ): S {
   if (!isFilled(collabId)) return state;
   const key = String(collabId);
-  const record = { ...recordFor(state, collabId), ...atts } as MyCollab;
-  const next: SliceState = {
-    ...state,
-    myCollabs: { ...mapOf(state, 'myCollabs'), [key]: record },
-  };
+  const before = recordFor(state, collabId);
+  const edits = new TableEdits(state);
+  edits.set('myCollabs', key, { ...before, ...atts });
   if (unsentFields.length > 0) {
-    const marks = unsentMarksOf(state);
-    const at = now().valueOf();
-    const collabMarks = { ...(marks[key] ?? {}) };
-    for (const field of unsentFields) collabMarks[field] = at;
-    next.myCollabsUnsentMarks = { ...marks, [key]: collabMarks };
+    const marks: Fields = { ...(edits.read<Fields>(MARKS)[key] ?? {}) };
+    for (const field of unsentFields) {
+      if (!(field in marks)) marks[field] = before[field] ?? null;
+    }
+    edits.set(MARKS, key, marks);
   }
-  return next as S;
+  return edits.result();
 }
 
-/** Drops the collab's unsent marks for the fields given, where the held value is the one sent. */
-function clearSentMarks<S extends SliceState>(state: S, collabId: unknown, sent: Fields): S {
+/**
+ * The watcher's word on the marks it sent: each marked field still holding the value sent is
+ * settled (accepted: the mark goes; refused: the server's value comes back). A field edited
+ * again since keeps its mark, and an accepted send becomes the server value it remembers.
+ */
+function settleMarks<S extends SliceState>(
+  state: S,
+  collabId: unknown,
+  sent: Fields,
+  accepted: boolean,
+): S {
   const key = String(collabId);
-  const marks = unsentMarksOf(state);
-  const collabMarks = marks[key];
-  if (!isRecord(collabMarks)) return state;
-  const held = mapOf(state, 'myCollabs')[key] ?? {};
-  const remaining: Record<string, number> = {};
-  for (const [field, at] of Object.entries(collabMarks)) {
-    const sentNow = field in sent && sent[field] === held[field];
-    if (!sentNow) remaining[field] = at;
+  const marks = mapOf<Fields>(state, MARKS)[key];
+  const held = mapOf<MyCollab>(state, 'myCollabs')[key];
+  if (!isRecord(marks) || !held) return state;
+  const remaining: Fields = {};
+  const restored: Fields = {};
+  for (const [field, server] of Object.entries(marks)) {
+    if (!(field in sent)) remaining[field] = server;
+    else if (sent[field] !== held[field]) remaining[field] = accepted ? sent[field] : server;
+    else if (!accepted) restored[field] = server;
   }
-  const nextMarks: UnsentMarks = { ...marks };
-  if (Object.keys(remaining).length > 0) nextMarks[key] = remaining;
-  else delete nextMarks[key];
-  return { ...state, myCollabsUnsentMarks: nextMarks };
+  const edits = new TableEdits(state);
+  if (Object.keys(remaining).length > 0) edits.set(MARKS, key, remaining);
+  else edits.remove(MARKS, key);
+  if (Object.keys(restored).length > 0) edits.set('myCollabs', key, { ...held, ...restored });
+  return edits.result();
 }
 
 // ---------------------------------------------------------------------------------------------
 // Receive.
 
+/** Lays one server record over the held one, through the receive's edits; unsent marks stay. */
+function foldMyCollab(edits: TableEdits, serverRecord: unknown): void {
+  if (!isRecord(serverRecord) || !isFilled(serverRecord.collab_id)) return;
+  const key = String(serverRecord.collab_id);
+  const held = edits.read<MyCollab>('myCollabs')[key];
+  const stored = (held ? { ...held, ...serverRecord } : { ...serverRecord }) as MyCollab;
+  const marks = edits.read<Fields>(MARKS)[key];
+  if (held && isRecord(marks)) {
+    const stillUnsent: Fields = {};
+    for (const [field, server] of Object.entries(marks)) {
+      // The server caught up: its value is ours, nothing is pending any more.
+      if (serverRecord[field] === held[field]) continue;
+      // The application carried the agreement once the server holds one; its value wins then.
+      if (APPLICATION_MARKS.includes(field) && isFilled(serverRecord[field])) continue;
+      stored[field] = held[field];
+      stillUnsent[field] = field in serverRecord ? serverRecord[field] : server;
+    }
+    if (Object.keys(stillUnsent).length > 0) edits.set(MARKS, key, stillUnsent);
+    else edits.remove(MARKS, key);
+  }
+  edits.set('myCollabs', key, stored);
+}
+
 /** Lays one server record over the held one; the creator's unsent marks stay. */
 export function normalizeApiMyCollab<S extends SliceState>(state: S, serverRecord: unknown): S {
-  if (!isRecord(serverRecord) || !isFilled(serverRecord.collab_id)) return state;
-  const key = String(serverRecord.collab_id);
-  const myCollabs = mapOf<MyCollab>(state, 'myCollabs');
-  const held = myCollabs[key];
-  const stored = (held ? { ...held, ...serverRecord } : { ...serverRecord }) as MyCollab;
-  let marks = unsentMarksOf(state);
-  const unsent = held ? liveUnsentFields(state, key) : {};
-  const stillUnsent: Record<string, number> = {};
-  for (const [field, at] of Object.entries(unsent)) {
-    // The server caught up: its value is ours, nothing is pending any more.
-    if (serverRecord[field] === held?.[field]) continue;
-    // The application carried the agreement once the server holds one; its value wins then.
-    if (UNTIMED_MARKS.includes(field) && isFilled(serverRecord[field])) continue;
-    stored[field] = held?.[field] as MyCollab[string];
-    stillUnsent[field] = at;
-  }
-  if (key in marks) {
-    marks = { ...marks };
-    if (Object.keys(stillUnsent).length > 0) marks[key] = stillUnsent;
-    else delete marks[key];
-  }
-  return {
-    ...state,
-    myCollabs: { ...myCollabs, [key]: stored },
-    myCollabsUnsentMarks: marks,
-  };
+  const edits = new TableEdits(state);
+  foldMyCollab(edits, serverRecord);
+  return edits.result();
 }
 
 function idSetOf(ids: readonly unknown[]): Set<string> {
@@ -305,7 +299,7 @@ export function purgeRemovedCollabs<S extends SliceState>(list: unknown, state: 
   const next: SliceState = { ...state };
 
   next.myCollabs = filterMap(myCollabs, (_record, key) => kept.has(key));
-  next.myCollabsUnsentMarks = filterMap(unsentMarksOf(state), (_marks, key) => kept.has(key));
+  next.myCollabsUnsentMarks = filterMap(mapOf(state, MARKS), (_marks, key) => kept.has(key));
   next.notifications = filterMap(mapOf(state, 'notifications'), (notification) => {
     const collabId = fieldOf(notification, 'collab_id');
     return !isFilled(collabId) || kept.has(String(collabId));
@@ -344,6 +338,7 @@ export function purgeRemovedCollabs<S extends SliceState>(list: unknown, state: 
       'surveyRejectedPostLinksChanged',
       'surveyRejectedImagesChanged',
       'surveyRejectedAnswersChanged',
+      'surveyEntriesUnsentEdits',
     ]) {
       next[marks] = filterMap(mapOf(state, marks), (_list, key) => !removedIds.has(key));
     }
@@ -351,12 +346,15 @@ export function purgeRemovedCollabs<S extends SliceState>(list: unknown, state: 
   return next as S;
 }
 
-/** Merges the received list into the held records, then purges what is gone. */
+/**
+ * Merges the received list into the held records, then purges what is gone. The maps are
+ * copied once for the whole list, so a receive takes time in proportion to it.
+ */
 export function normalizeApiMyCollabs<S extends SliceState>(state: S, list: unknown): S {
   if (!Array.isArray(list)) return state;
-  let next = state;
-  for (const record of list) next = normalizeApiMyCollab(next, record);
-  return purgeRemovedCollabs(list, next);
+  const edits = new TableEdits(state);
+  for (const record of list) foldMyCollab(edits, record);
+  return purgeRemovedCollabs(list, edits.result());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -438,7 +436,13 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
         [TERMS_AGREED_AT],
       );
     case MARKS_SENT:
-      return clearSentMarks(state, payload.collabId, isRecord(payload.atts) ? payload.atts : {});
+    case MARKS_REFUSED:
+      return settleMarks(
+        state,
+        payload.collabId,
+        isRecord(payload.atts) ? payload.atts : {},
+        action.type === MARKS_SENT,
+      );
     default:
       return state;
   }

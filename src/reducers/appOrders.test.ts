@@ -11,10 +11,10 @@ import {
   decrementOrderProductQuantity,
   incrementOrderProductQuantity,
   maybeFetchOne,
+  orderRefused,
   orderSent,
   removeProductFromOrder,
   update,
-  UNSENT_EDIT_TTL_MS,
 } from './appOrders';
 
 type Line = { id: unknown; product_variant_id: unknown; quantity: number };
@@ -225,23 +225,35 @@ describe('unsent cart edits survive a forced receive', () => {
     expect(linesOf(run([receive(serverLines)], sent))).toEqual(['111/111-111x1']);
   });
 
-  it('a report of lines edited since does not clear the newer edit', () => {
+  it.each([
+    ['an accepted', orderSent],
+    ['a refused', orderRefused],
+  ])('%s send of lines edited since leaves the newer edit waiting', (_label, report) => {
     const first = run([addProductToOrder('111', '2') as UnknownAction], withLines());
     const sentLines = orderOf(first).products;
     const second = run(
-      [
-        addProductToOrder('111', '3') as UnknownAction,
-        orderSent('111', sentLines) as UnknownAction,
-      ],
+      [addProductToOrder('111', '3') as UnknownAction, report('111', sentLines) as UnknownAction],
       first,
     );
+    expect(linesOf(second)).toEqual(['2/nullx1', '3/nullx1']);
     expect(linesOf(run([receive(serverLines)], second))).toEqual(['2/nullx1', '3/nullx1']);
   });
 
-  it('an edit older than a send could take no longer shadows the server', () => {
+  it('an edit whose send has not been accepted survives a forced receive 61 s later', () => {
     const edited = run([addProductToOrder('111', '2') as UnknownAction], withLines());
-    jest.advanceTimersByTime(UNSENT_EDIT_TTL_MS + 1);
-    expect(linesOf(run([receive(serverLines)], edited))).toEqual(['111/111-111x1']);
+    jest.advanceTimersByTime(61_000);
+    expect(linesOf(run([receive(serverLines)], edited))).toEqual(['2/nullx1']);
+  });
+
+  it('a refused send brings back the lines the server last showed', () => {
+    const edited = run([addProductToOrder('111', '2') as UnknownAction], withLines(['1', null, 1]));
+    const refetched = run([receive(serverLines)], edited);
+    const refused = run(
+      [orderRefused('111', orderOf(refetched).products) as UnknownAction],
+      refetched,
+    );
+    expect(linesOf(refused)).toEqual(['111/111-111x1']);
+    expect(refused.ordersUnsentEdits).toEqual({});
   });
 });
 

@@ -5,9 +5,10 @@
  *
  * Sharp edges:
  * - Only a forced fetch reads a held order again, and it takes only the server's lines. While
- *   a cart edit has not been sent (`ordersUnsentEdits`), the held lines stay: the watcher will
- *   send them. An edit stops counting once the watcher reports the order sent
- *   ("ORDERS/ORDER_SENT") or when it is older than a send could take.
+ *   a cart edit has not been accepted (`ordersUnsentEdits`, which keeps the server's last known
+ *   lines), the held lines stay: the watcher sends them, again after failures. The mark goes
+ *   once the watcher reports the lines accepted ("ORDERS/ORDER_SENT"); when the server refuses
+ *   them ("ORDERS/ORDER_REFUSED") the order takes the server's lines back. No time limit.
  * - Cart edits need a held order; for a collab without one they change nothing.
  * - A line's quantity never drops below 1: the cart removes lines, it does not zero them.
  */
@@ -21,7 +22,6 @@ import {
   type KeyedFetchState,
   makeReceiveActionCreator,
   makeRequestActionCreator,
-  now,
   type RecordMap,
   type SliceState,
 } from '../utils';
@@ -39,11 +39,15 @@ import {
 
 export const prefix = 'ORDERS';
 
+export type UnsentCart = {
+  products: unknown;
+};
+
 export type OrdersState = {
   /** The creator's order per collab id. */
   orders: RecordMap<Partial<Order>>;
-  /** Per collab id, when a cart edit not yet sent was made. */
-  ordersUnsentEdits: RecordMap<number>;
+  /** Per collab id with a cart edit not yet accepted: the server's last known lines. */
+  ordersUnsentEdits: RecordMap<UnsentCart>;
 } & KeyedFetchState<'order'>;
 
 export const defaultState: OrdersState = {
@@ -64,9 +68,7 @@ export const REMOVE_PRODUCT_FROM_ORDER = type('REMOVE_PRODUCT_FROM_ORDER');
 export const INCREMENT_ORDER_PRODUCT_QUANTITY = type('INCREMENT_ORDER_PRODUCT_QUANTITY');
 export const DECREMENT_ORDER_PRODUCT_QUANTITY = type('DECREMENT_ORDER_PRODUCT_QUANTITY');
 export const ORDER_SENT = type('ORDER_SENT');
-
-/** How long a cart edit waits for its send: the watcher's delay plus the request time-out. */
-export const UNSENT_EDIT_TTL_MS = 60_000;
+export const ORDER_REFUSED = type('ORDER_REFUSED');
 
 const requestOne = makeRequestActionCreator(REQUEST_ONE, 'collabId');
 const receiveOne = makeReceiveActionCreator(RECEIVE_ONE, 'order', 'collabId');
@@ -112,6 +114,11 @@ export const decrementOrderProductQuantity = createAction(
 );
 /** Dispatched by the write-back watcher after the server took the order's lines it sent. */
 export const orderSent = createAction(ORDER_SENT, (collabId: unknown, products: unknown) => ({
+  collabId,
+  products,
+}));
+/** Dispatched by the write-back watcher after the server refused the lines it sent (4xx). */
+export const orderRefused = createAction(ORDER_REFUSED, (collabId: unknown, products: unknown) => ({
   collabId,
   products,
 }));
@@ -164,14 +171,16 @@ function linesOf(order: Order): OrderProduct[] {
   return Array.isArray(order.products) ? (order.products as OrderProduct[]) : [];
 }
 
-function unsentEditsOf(state: SliceState): Record<string, number> {
-  const edits = state.ordersUnsentEdits;
-  return isRecord(edits) ? (edits as Record<string, number>) : {};
+function unsentEditsOf(state: SliceState): RecordMap<UnsentCart> {
+  return mapOf<UnsentCart>(state, 'ordersUnsentEdits');
 }
 
-function hasLiveUnsentEdit(state: SliceState, key: string): boolean {
-  const at = unsentEditsOf(state)[key];
-  return typeof at === 'number' && at >= now().valueOf() - UNSENT_EDIT_TTL_MS;
+/** The state with the collab's unsent mark set to the given one, or dropped for null. */
+function withUnsentMark<S extends SliceState>(state: S, key: string, mark: UnsentCart | null): S {
+  const ordersUnsentEdits: RecordMap<UnsentCart> = { ...unsentEditsOf(state) };
+  if (mark) ordersUnsentEdits[key] = mark;
+  else delete ordersUnsentEdits[key];
+  return { ...state, ordersUnsentEdits };
 }
 
 function sameLines(a: unknown, b: unknown): boolean {
@@ -183,7 +192,8 @@ function sameLines(a: unknown, b: unknown): boolean {
 
 /**
  * Stores the server's order under its collab. A held order keeps its own fields and takes
- * only the server's lines, and not even those while a cart edit waits for its send.
+ * only the server's lines, and not even those while a cart edit waits to be accepted (the
+ * server's lines are then only noted, for a refusal to fall back on).
  */
 export function normalizeApiOrder<S extends SliceState>(
   state: S,
@@ -197,16 +207,13 @@ export function normalizeApiOrder<S extends SliceState>(
   const key = String(ownerId);
   const orders = mapOf<Order>(state, 'orders');
   const held = orders[key];
-  if (held && hasLiveUnsentEdit(state, key)) return state;
+  const lines = relationList(products) as Order['products'];
+  const unsent = key in unsentEditsOf(state);
+  if (held && unsent) return withUnsentMark(state, key, { products: lines });
   const order: Order = held ? { ...held } : makeOrder(fields);
-  order.products = relationList(products) as Order['products'];
-  const unsent = unsentEditsOf(state);
-  let ordersUnsentEdits: Fields = unsent;
-  if (key in unsent) {
-    ordersUnsentEdits = { ...unsent };
-    delete ordersUnsentEdits[key];
-  }
-  return { ...state, orders: { ...orders, [key]: order }, ordersUnsentEdits };
+  order.products = lines;
+  const next = { ...state, orders: { ...orders, [key]: order } };
+  return unsent ? withUnsentMark(next, key, null) : next;
 }
 
 type LineEdit = (lines: OrderProduct[], payload: Fields) => OrderProduct[] | null;
@@ -262,23 +269,29 @@ function applyCartEdit<S extends SliceState>(state: S, edit: LineEdit, payload: 
   if (!isRecord(held)) return state;
   const lines = edit(linesOf(held), payload);
   if (!lines) return state;
-  return {
-    ...state,
-    orders: { ...orders, [key]: { ...held, products: lines } },
-    ordersUnsentEdits: { ...unsentEditsOf(state), [key]: now().valueOf() },
-  };
+  const next = { ...state, orders: { ...orders, [key]: { ...held, products: lines } } };
+  // The first unsent edit notes the lines the server holds, for a refusal to go back to.
+  if (key in unsentEditsOf(state)) return next;
+  return withUnsentMark(next, key, { products: held.products ?? [] });
 }
 
-function clearSentEdit<S extends SliceState>(state: S, payload: Fields): S {
+/**
+ * The watcher's word on the lines it sent. While the order still holds them, an accepted send
+ * drops the mark and a refused one brings the server's lines back; lines edited again since
+ * keep their mark (an accepted send becomes the server's lines it remembers).
+ */
+function settleSend<S extends SliceState>(state: S, payload: Fields, accepted: boolean): S {
   const key = String(payload.collabId);
-  const unsent = unsentEditsOf(state);
-  if (!(key in unsent)) return state;
-  const held = mapOf<Order>(state, 'orders')[key];
-  // Lines edited again since that send are still waiting for theirs.
-  if (held && 'products' in payload && !sameLines(held.products, payload.products)) return state;
-  const ordersUnsentEdits = { ...unsent };
-  delete ordersUnsentEdits[key];
-  return { ...state, ordersUnsentEdits };
+  const mark = unsentEditsOf(state)[key];
+  const orders = mapOf<Order>(state, 'orders');
+  const held = orders[key];
+  if (!mark || !held) return state;
+  if (!sameLines(held.products, payload.products)) {
+    return accepted ? withUnsentMark(state, key, { products: payload.products }) : state;
+  }
+  const next = withUnsentMark(state, key, null);
+  if (accepted) return next;
+  return { ...next, orders: { ...orders, [key]: { ...held, products: mark.products } } };
 }
 
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
@@ -304,7 +317,8 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
       return { ...state, orders: { ...orders, [key]: { ...(orders[key] ?? {}), ...atts } } };
     }
     case ORDER_SENT:
-      return clearSentEdit(state, payload);
+    case ORDER_REFUSED:
+      return settleSend(state, payload, action.type === ORDER_SENT);
     default:
       return state;
   }

@@ -39,10 +39,10 @@ import {
   applyReceiveOneSuccess,
   isFilled,
   makeKeyedFetch,
-  mapOf,
   payloadOf,
   relationData,
   relationList,
+  TableEdits,
 } from './sliceHelpers';
 
 export const prefix = 'PRODUCTS';
@@ -99,37 +99,33 @@ export const maybeFetchOne = makeKeyedFetch({
 
 const idsOf = (records: readonly Fields[]): Id[] => records.map((record) => record.id as Id);
 
-/** Folds one server product, with the relations it carries, into the state. */
-export function normalizeApiProduct<S extends SliceState>(state: S, serverProduct: unknown): S {
-  if (!isRecord(serverProduct)) return state;
+/** Folds one server product, with the relations it carries, into the edits of a receive. */
+function foldProduct(edits: TableEdits, serverProduct: unknown): void {
+  if (!isRecord(serverProduct)) return;
   const { productOptions, productVariants, images, ...attributes } = serverProduct;
-  if (!isFilled(attributes.id)) return state;
+  if (!isFilled(attributes.id)) return;
   const key = String(attributes.id);
-  const heldProducts = mapOf<Product>(state, 'products');
-  const held = heldProducts[key];
+  const held = edits.read<Product>('products')[key];
   const product: Product = held ? { ...held, ...attributes } : makeProduct(attributes);
   product.images = relationList(images).map((image) => makeImage(image));
-  const next: SliceState = { ...state };
 
   if (productOptions !== undefined) {
-    const options = { ...mapOf(state, 'productOptions') };
-    const values = { ...mapOf(state, 'productOptionValues') };
     const list = relationList(productOptions).filter((option) => isFilled(option.id));
     for (const { productOptionValues, ...optionFields } of list) {
       const optionValues = relationList(productOptionValues).filter((value) => isFilled(value.id));
-      for (const value of optionValues) values[String(value.id)] = makeProductOptionValue(value);
-      options[String(optionFields.id)] = makeProductOption({
-        ...optionFields,
-        product_option_value_ids: idsOf(optionValues),
-      });
+      for (const value of optionValues) {
+        edits.set('productOptionValues', value.id, makeProductOptionValue(value));
+      }
+      edits.set(
+        'productOptions',
+        optionFields.id,
+        makeProductOption({ ...optionFields, product_option_value_ids: idsOf(optionValues) }),
+      );
     }
     product.product_option_ids = idsOf(list);
-    next.productOptions = options;
-    next.productOptionValues = values;
   }
 
   if (productVariants !== undefined) {
-    const variants = { ...mapOf(state, 'productVariants') };
     const list = relationList(productVariants).filter((variant) => isFilled(variant.id));
     for (const { productOptionValues, image, ...variantFields } of list) {
       const imageRecord = relationData(image);
@@ -138,14 +134,27 @@ export function normalizeApiProduct<S extends SliceState>(state: S, serverProduc
         product_option_value_ids: idsOf(relationList(productOptionValues)),
       });
       if (isRecord(imageRecord)) variant.images = [makeImage(imageRecord)];
-      variants[String(variantFields.id)] = variant;
+      edits.set('productVariants', variantFields.id, variant);
     }
     product.product_variant_ids = idsOf(list);
-    next.productVariants = variants;
   }
 
-  next.products = { ...heldProducts, [key]: product };
-  return next as S;
+  edits.set('products', key, product);
+}
+
+/** Folds one server product, with the relations it carries, into the state. */
+export function normalizeApiProduct<S extends SliceState>(state: S, serverProduct: unknown): S {
+  const edits = new TableEdits(state);
+  foldProduct(edits, serverProduct);
+  return edits.result();
+}
+
+/** Folds a collab's product list; each map is copied once for the whole list. */
+export function normalizeApiProducts<S extends SliceState>(state: S, products: unknown): S {
+  if (!Array.isArray(products)) return state;
+  const edits = new TableEdits(state);
+  for (const product of products) foldProduct(edits, product);
+  return edits.result();
 }
 
 export function reducer<S extends SliceState>(state: S, action: UnknownAction): S {
@@ -157,13 +166,7 @@ export function reducer<S extends SliceState>(state: S, action: UnknownAction): 
         state,
         action,
         'products',
-        (current, { products }) => {
-          let next = current;
-          if (Array.isArray(products)) {
-            for (const product of products) next = normalizeApiProduct(next, product);
-          }
-          return next;
-        },
+        (current, { products }) => normalizeApiProducts(current, products),
         'collabId',
       );
     case REQUEST_ONE:

@@ -15,6 +15,8 @@ import {
 import {
   addSurveyEntryImage,
   defaultState,
+  entryRefused,
+  entrySent,
   markRejectedAnswerChanged,
   markRejectedImageChanged,
   markRejectedPostLinkChanged,
@@ -236,6 +238,47 @@ describe('draft rules of a fetch', () => {
     expect(after.surveyEntryPostLinks).toBe(before.surveyEntryPostLinks);
     expect(table(after, 'surveyEntriesLastFetched')[COLLAB]).toEqual(expect.any(String));
     expect(table(after, 'fetchingSurveyEntries')[COLLAB]).toBe(false);
+  });
+});
+
+describe('entries edited on the device and not yet accepted', () => {
+  const NEWER = '2999-01-01 00:00:00';
+  const editedEntry = (status: string) => {
+    const entry = localDraft('E1');
+    (table(entry, 'surveyEntries').E1 as Rec).status = status;
+    return reducer(held(entry), updateSurveyEntry('E1', { note: 'mine' }) as UnknownAction);
+  };
+  const entryOf = (state: SliceState) => table(state, 'surveyEntries').E1;
+
+  it.each([
+    ['a draft', 'DRAFT'],
+    ['a rejected entry', 'REJECTED'],
+  ])('%s keeps its edit through a newer server copy until its send is accepted', (_l, status) => {
+    const edited = editedEntry(status);
+    const newer = serverEntry('E1', { status, updated_at: NEWER });
+    const kept = reducer(edited, receive([newer]));
+    expect(entryOf(kept)).toBe(entryOf(edited));
+    expect(table(kept, 'surveyEntryPostLinks')).toBe(table(edited, 'surveyEntryPostLinks'));
+    const sent = reducer(kept, entrySent('E1', entryOf(kept)) as UnknownAction);
+    expect(sent.surveyEntriesUnsentEdits).toEqual({});
+    expect(entryOf(reducer(sent, receive([newer])))).toMatchObject({ updated_at: NEWER });
+  });
+
+  it.each([
+    ['accepted', entrySent],
+    ['refused', entryRefused],
+  ])('an %s send of the entry before a newer edit leaves the mark', (_label, settle) => {
+    const edited = editedEntry('DRAFT');
+    const again = reducer(edited, updateSurveyEntry('E1', { note: 'again' }) as UnknownAction);
+    const settled = reducer(again, settle('E1', entryOf(edited)) as UnknownAction);
+    expect(settled.surveyEntriesUnsentEdits).toEqual({ E1: true });
+  });
+
+  it('a refused send keeps the draft on the device for the draft rules to decide', () => {
+    const edited = editedEntry('DRAFT');
+    const refused = reducer(edited, entryRefused('E1', entryOf(edited)) as UnknownAction);
+    expect(entryOf(refused)).toBe(entryOf(edited));
+    expect(refused.surveyEntriesUnsentEdits).toEqual({});
   });
 });
 

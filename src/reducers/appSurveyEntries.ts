@@ -14,6 +14,10 @@
  * - Every handler copies only the tables it changes, so the memoised survey selectors see the
  *   other tables unchanged.
  * - The three rejected-changed mark maps are persisted; they leave only with their entry.
+ * - An entry edited on the device is marked unsent (`surveyEntriesUnsentEdits`) until the
+ *   write-back watcher reports the server's answer for the entry as it now stands. Receives
+ *   leave a marked entry as the device holds it, whatever the stamps say. The marks are not
+ *   persisted: after a restart the server's copy counts again.
  */
 import { type Fields, isRecord, reportMessage } from '../services';
 import {
@@ -51,6 +55,7 @@ import {
   relationData,
   relationList,
   type SliceAction,
+  TableEdits,
 } from './sliceHelpers';
 
 export const prefix = 'SURVEY_ENTRIES';
@@ -67,6 +72,8 @@ export type SurveyEntriesState = {
   surveyRejectedAnswersChanged: RecordMap<Id[]>;
   /** The survey form's progress per collab, as the form keeps it. */
   surveyProgressMeta: RecordMap<unknown>;
+  /** Entry ids holding a local edit the server has not accepted yet; receives keep those. */
+  surveyEntriesUnsentEdits: RecordMap<true>;
 } & KeyedFetchState<'surveyEntries'> &
   KeyedFetchState<'surveyQuestions'>;
 
@@ -80,6 +87,7 @@ export const defaultState: SurveyEntriesState = {
   surveyRejectedImagesChanged: {},
   surveyRejectedAnswersChanged: {},
   surveyProgressMeta: {},
+  surveyEntriesUnsentEdits: {},
   surveyEntriesLastFetched: {},
   surveyEntriesFetchError: {},
   fetchingSurveyEntries: {},
@@ -110,6 +118,8 @@ export const MARK_REJECTED_POST_LINK_CHANGED = type('MARK_REJECTED_POST_LINK_CHA
 export const MARK_REJECTED_IMAGE_CHANGED = type('MARK_REJECTED_IMAGE_CHANGED');
 export const MARK_REJECTED_ANSWER_CHANGED = type('MARK_REJECTED_ANSWER_CHANGED');
 export const SET_SURVEY_PROGRESS_META_FOR_COLLAB = type('SET_SURVEY_PROGRESS_META_FOR_COLLAB');
+export const ENTRY_SENT = type('ENTRY_SENT');
+export const ENTRY_REFUSED = type('ENTRY_REFUSED');
 
 // ---------------------------------------------------------------------------------------------
 // Action creators.
@@ -178,6 +188,16 @@ export const markRejectedAnswerChanged = createAction(
   MARK_REJECTED_ANSWER_CHANGED,
   (surveyEntryId: unknown, surveyQuestionId: unknown) => ({ surveyEntryId, surveyQuestionId }),
 );
+/** Dispatched by the write-back watcher after the server took the entry it sent. */
+export const entrySent = createAction(
+  ENTRY_SENT,
+  (surveyEntryId: unknown, surveyEntry: unknown) => ({ surveyEntryId, surveyEntry }),
+);
+/** Dispatched by the write-back watcher after the server refused the entry it sent (4xx). */
+export const entryRefused = createAction(
+  ENTRY_REFUSED,
+  (surveyEntryId: unknown, surveyEntry: unknown) => ({ surveyEntryId, surveyEntry }),
+);
 export const setSurveyProgressMetaForCollab = createAction(
   SET_SURVEY_PROGRESS_META_FOR_COLLAB,
   (collabId: unknown, surveyProgressMeta: unknown) => ({ collabId, surveyProgressMeta }),
@@ -204,41 +224,8 @@ export const maybeFetchQuestionsForCollab = makeKeyedFetch({
 });
 
 // ---------------------------------------------------------------------------------------------
-// Table edits. `TableEdits` copies a table the first time a handler writes to it, so tables a
-// handler leaves alone keep their identity.
-
-class TableEdits<S extends SliceState> {
-  private readonly copies = new Map<string, RecordMap<Fields>>();
-
-  constructor(private readonly state: S) {}
-
-  read<R extends Fields = Fields>(table: string): RecordMap<R> {
-    return (this.copies.get(table) ?? mapOf(this.state, table)) as RecordMap<R>;
-  }
-
-  write(table: string): RecordMap<Fields> {
-    let copy = this.copies.get(table);
-    if (!copy) {
-      copy = { ...mapOf(this.state, table) };
-      this.copies.set(table, copy);
-    }
-    return copy;
-  }
-
-  set(table: string, id: unknown, record: unknown): void {
-    (this.write(table) as Record<string, unknown>)[String(id)] = record;
-  }
-
-  remove(table: string, id: unknown): void {
-    const key = String(id);
-    if (key in this.read(table)) delete this.write(table)[key];
-  }
-
-  result(): S {
-    if (this.copies.size === 0) return this.state;
-    return { ...this.state, ...Object.fromEntries(this.copies) };
-  }
-}
+// Table edits go through `TableEdits`, which copies a table the first time a handler writes to
+// it, so tables a handler leaves alone keep their identity.
 
 const ENTRIES = 'surveyEntries';
 const POST_LINKS = 'surveyEntryPostLinks';
@@ -248,14 +235,14 @@ const QUESTIONS = 'surveyQuestions';
 const POST_LINK_MARKS = 'surveyRejectedPostLinksChanged';
 const IMAGE_MARKS = 'surveyRejectedImagesChanged';
 const ANSWER_MARKS = 'surveyRejectedAnswersChanged';
+const UNSENT = 'surveyEntriesUnsentEdits';
 
 function idList(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Removes the entries, each with the children its lists name and its three mark lists. */
-export function purgeEntries<S extends SliceState>(state: S, entryIds: readonly unknown[]): S {
-  const edits = new TableEdits(state);
+/** Removes the entries through the edits, each with its children, marks and unsent mark. */
+function purgeIn(edits: TableEdits, entryIds: readonly unknown[]): void {
   for (const entryId of entryIds) {
     const entry = edits.read<SurveyEntry>(ENTRIES)[String(entryId)];
     if (!entry) continue;
@@ -265,8 +252,15 @@ export function purgeEntries<S extends SliceState>(state: S, entryIds: readonly 
     edits.remove(IMAGE_MARKS, entry.id);
     for (const id of idList(entry.survey_question_answer_ids)) edits.remove(ANSWERS, id);
     edits.remove(ANSWER_MARKS, entry.id);
+    edits.remove(UNSENT, entry.id);
     edits.remove(ENTRIES, entryId);
   }
+}
+
+/** Removes the entries, each with the children its lists name and its three mark lists. */
+export function purgeEntries<S extends SliceState>(state: S, entryIds: readonly unknown[]): S {
+  const edits = new TableEdits(state);
+  purgeIn(edits, entryIds);
   return edits.result();
 }
 
@@ -295,54 +289,85 @@ function isLater(serverStamp: unknown, localStamp: unknown): boolean {
   return !local || server.isAfter(local);
 }
 
+function isUnsent(edits: TableEdits, entryId: unknown): boolean {
+  return String(entryId) in edits.read(UNSENT);
+}
+
 /**
- * Applies the draft rules to a received draft: the state to go on from, and whether the
- * device's draft wins (then nothing of the server's copy is stored).
+ * The drafts of one collab on the device while a receive folds its entries: found once, then
+ * kept in step with what the fold stores and purges, so each received draft is reconciled
+ * without scanning every entry again.
  */
-function reconcileDraft<S extends SliceState>(
-  state: S,
-  draft: SurveyEntry,
-  collabId: unknown,
-): { state: S; keepLocal: boolean } {
-  const localDrafts = entriesOfCollab(state, collabId, (entry) => entry.status === DRAFT);
+class CollabDrafts {
+  private readonly byId = new Map<string, SurveyEntry>();
+
+  constructor(
+    private readonly edits: TableEdits,
+    readonly collabId: unknown,
+  ) {
+    for (const entry of entriesOfCollab(edits.state, collabId, (e) => e.status === DRAFT)) {
+      if (String(entry.id) in edits.read(ENTRIES)) this.byId.set(String(entry.id), entry);
+    }
+  }
+
+  list(): SurveyEntry[] {
+    return [...this.byId.values()];
+  }
+
+  purge(entryIds: readonly unknown[]): void {
+    purgeIn(this.edits, entryIds);
+    for (const id of entryIds) this.byId.delete(String(id));
+  }
+
+  store(entry: SurveyEntry): void {
+    this.edits.set(ENTRIES, entry.id, entry);
+    if (entry.collab_id === this.collabId && entry.status === DRAFT) {
+      this.byId.set(String(entry.id), entry);
+    } else {
+      this.byId.delete(String(entry.id));
+    }
+  }
+}
+
+/**
+ * Applies the draft rules to a received draft; true when the device's draft wins (then nothing
+ * of the server's copy is stored). A draft with an edit not yet sent always wins, and is never
+ * purged for the server's copy.
+ */
+function reconcileDraft(edits: TableEdits, drafts: CollabDrafts, draft: SurveyEntry): boolean {
+  const localDrafts = drafts.list();
+  const { collabId } = drafts;
   if (localDrafts.length >= 2) {
     reportMessage(DUPLICATE_DRAFTS_MESSAGE, {
       collabId,
       surveyEntryIds: localDrafts.map((entry) => entry.id),
     });
   }
-  let next = state;
   const mismatching = localDrafts.filter((entry) => entry.id !== draft.id);
   if (mismatching.length > 0) {
     const surveyEntryIds = mismatching.map((entry) => entry.id);
     reportMessage(MISMATCHING_DRAFTS_MESSAGE, { collabId, surveyEntryIds });
-    next = purgeEntries(next, surveyEntryIds);
+    drafts.purge(surveyEntryIds.filter((id) => !isUnsent(edits, id)));
   }
+  if (localDrafts.some((entry) => isUnsent(edits, entry.id))) return true;
   const local = localDrafts.find((entry) => entry.id === draft.id);
-  if (!local) return { state: next, keepLocal: false };
+  if (!local) return false;
   if (isLater(draft.updated_at, local.updated_at)) {
-    return { state: purgeEntries(next, [local.id]), keepLocal: false };
+    drafts.purge([local.id]);
+    return false;
   }
-  return { state: next, keepLocal: true };
+  return true;
 }
 
-/** Stores one fetched entry with its children, after the draft rules for a draft. */
-export function normalizeApiSurveyEntry<S extends SliceState>(
-  state: S,
-  fetched: unknown,
-  collabId: unknown,
-): S {
-  if (!isRecord(fetched)) return state;
+/** Folds one fetched entry with its children, after the draft rules for a draft. */
+function foldSurveyEntry(edits: TableEdits, drafts: CollabDrafts, fetched: unknown): void {
+  if (!isRecord(fetched)) return;
   const { surveyEntryPostLinks, surveyEntryImages, surveyQuestionAnswers, ...fields } = fetched;
   const entry = makeSurveyEntry(fields);
-  let next = state;
-  if (entry.status === DRAFT) {
-    const reconciled = reconcileDraft(state, entry, collabId);
-    if (reconciled.keepLocal) return reconciled.state;
-    next = reconciled.state;
-  }
+  // The creator's edit of this entry has not reached the server: the server's copy is older.
+  if (isUnsent(edits, entry.id)) return;
+  if (entry.status === DRAFT && reconcileDraft(edits, drafts, entry)) return;
 
-  const edits = new TableEdits(next);
   const postLinks = relationList(surveyEntryPostLinks).map((link) =>
     makeSurveyEntryPostLink(withoutEmptyId(link)),
   );
@@ -364,29 +389,49 @@ export function normalizeApiSurveyEntry<S extends SliceState>(
   );
   for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
 
-  edits.set(ENTRIES, entry.id, {
+  drafts.store({
     ...entry,
     survey_entry_post_link_ids: postLinks.map((link) => link.id),
     survey_entry_image_ids: images.map((image) => image.id),
     survey_question_answer_ids: answers.map((answer) => answer.id),
-  });
+  } as SurveyEntry);
+}
+
+/** Stores one fetched entry with its children, after the draft rules for a draft. */
+export function normalizeApiSurveyEntry<S extends SliceState>(
+  state: S,
+  fetched: unknown,
+  collabId: unknown,
+): S {
+  const edits = new TableEdits(state);
+  foldSurveyEntry(edits, new CollabDrafts(edits, collabId), fetched);
   return edits.result();
 }
 
-/** A collab's fetched entries: its non-draft entries are replaced, drafts reconciled. */
+/**
+ * A collab's fetched entries: its non-draft entries are replaced, drafts reconciled; entries
+ * with an edit not yet sent stay as the device holds them. One set of table copies serves the
+ * whole reply.
+ */
 export function normalizeApiSurveyEntries<S extends SliceState>(
   state: S,
   surveyEntries: unknown,
   collabId: unknown,
 ): S {
   if (!Array.isArray(surveyEntries)) return state;
-  const submitted = entriesOfCollab(state, collabId, (entry) => entry.status !== DRAFT);
-  let next = purgeEntries(
+  const edits = new TableEdits(state);
+  const submitted = entriesOfCollab(
     state,
+    collabId,
+    (entry) => entry.status !== DRAFT && !isUnsent(edits, entry.id),
+  );
+  purgeIn(
+    edits,
     submitted.map((entry) => entry.id),
   );
-  for (const fetched of surveyEntries) next = normalizeApiSurveyEntry(next, fetched, collabId);
-  return next;
+  const drafts = new CollabDrafts(edits, collabId);
+  for (const fetched of surveyEntries) foldSurveyEntry(edits, drafts, fetched);
+  return edits.result();
 }
 
 /** The server's field-type names mapped to the app's own; exact and case-sensitive. */
@@ -441,8 +486,14 @@ export function normalizeApiSurveyQuestions<S extends SliceState>(
 // with the server's copy. An edit naming an entry or image that is not held changes nothing:
 // it must not leave orphan children or half records behind.
 
+/** Notes that the entry holds an edit the server has not accepted yet. */
+function markUnsent(edits: TableEdits<SliceState>, entryId: unknown): void {
+  if (!isUnsent(edits, entryId)) edits.set(UNSENT, entryId, true);
+}
+
 function touchEntry(edits: TableEdits<SliceState>, entry: SurveyEntry, changes: Fields = {}) {
   edits.set(ENTRIES, entry.id, { ...entry, ...changes, updated_at: serverFormattedDateTime() });
+  markUnsent(edits, entry.id);
 }
 
 function heldEntry(edits: TableEdits<SliceState>, id: unknown): SurveyEntry | undefined {
@@ -459,6 +510,7 @@ const onUpdateSurveyEntry: Handler = (edits, { surveyEntryId, surveyEntryAtts })
     ...(isRecord(surveyEntryAtts) ? surveyEntryAtts : {}),
     updated_at: serverFormattedDateTime(),
   });
+  markUnsent(edits, surveyEntryId);
 };
 
 const onAddImage: Handler = (edits, { surveyEntryId, surveyEntryImageAtts }) => {
@@ -552,6 +604,15 @@ function markHandler(table: string, idField: string): Handler {
   };
 }
 
+/**
+ * The write-back watcher's word on a send: accepted, or refused (the device keeps its draft
+ * then; the next receive's draft rules decide). The mark goes only when the entry is still
+ * the one that was sent: an edit made since still waits for its own send.
+ */
+const onSendSettled: Handler = (edits, { surveyEntryId, surveyEntry }) => {
+  if (heldEntry(edits, surveyEntryId) === surveyEntry) edits.remove(UNSENT, surveyEntryId);
+};
+
 const onSetProgressMeta: Handler = (edits, { collabId, surveyProgressMeta }) => {
   edits.set('surveyProgressMeta', collabId, surveyProgressMeta);
 };
@@ -567,6 +628,8 @@ const editHandlers: Readonly<Record<string, Handler>> = {
   [MARK_REJECTED_IMAGE_CHANGED]: markHandler(IMAGE_MARKS, 'surveyEntryImageId'),
   [MARK_REJECTED_ANSWER_CHANGED]: markHandler(ANSWER_MARKS, 'surveyQuestionId'),
   [SET_SURVEY_PROGRESS_META_FOR_COLLAB]: onSetProgressMeta,
+  [ENTRY_SENT]: onSendSettled,
+  [ENTRY_REFUSED]: onSendSettled,
 };
 
 // ---------------------------------------------------------------------------------------------

@@ -28,10 +28,10 @@ export {
   toggleApplicationStarted,
   agreeToCollabTerms,
   marksSent as myCollabMarksSent,
+  marksRefused as myCollabMarksRefused,
   normalizeApiMyCollab,
   normalizeApiMyCollabs,
   purgeRemovedCollabs,
-  UNSENT_MARK_TTL_MS,
 } from './appMyCollabs';
 
 export {
@@ -55,6 +55,6 @@ export {
   incrementOrderProductQuantity,
   decrementOrderProductQuantity,
   orderSent,
+  orderRefused,
   normalizeApiOrder,
-  UNSENT_EDIT_TTL_MS,
 } from './appOrders';

@@ -70,4 +70,6 @@ export {
   markRejectedImageChanged,
   markRejectedAnswerChanged,
   setSurveyProgressMetaForCollab,
+  entrySent as surveyEntrySent,
+  entryRefused as surveyEntryRefused,
 } from './appSurveyEntries';

@@ -5,8 +5,9 @@
  * slice holding a server list whole is made from (the lookup lists, strikes, tickets,
  * addresses and notifications).
  *
- * A list slice owns four keys of the flat `app` state: the map by id, its last-fetched stamp,
- * the last fetch error and the fetching flag. Its reducer answers only its own prefix and
+ * A list slice owns five keys of the flat `app` state: the map by id, its last-fetched stamp,
+ * the last fetch error, the fetching flag and the map's arrival order (plain objects move
+ * integer-like ids to the front, so sorted lists read the order to keep ties as they came). Its reducer answers only its own prefix and
  * returns the very same state object for every other action, so memoised selectors over the
  * other keys never recompute for it.
  *
@@ -105,26 +106,133 @@ export const normalizeApiResp: <R extends Fields>(
   maker: (fields: Fields) => R,
 ) => RecordMap<R> | null = keyById;
 
+type Maker = (fields: Fields) => unknown;
+
+/** The state key beside a map that keeps its ids in arrival order, such as "gendersOrder". */
+export function orderKeyOf(mapKey: string): string {
+  return `${mapKey}Order`;
+}
+
+/**
+ * Copy-on-first-write edits of a state's maps and id lists. A handler, or a whole receive,
+ * writes through it: each map or list it touches is copied once, whatever the number of
+ * records, and the keys it leaves alone keep their identity (so memoised selectors over them
+ * do not recompute). Folding a reply of n records stays linear instead of copying the maps
+ * once per record.
+ */
+export class TableEdits<S extends SliceState = SliceState> {
+  private readonly maps = new Map<string, Fields>();
+  private readonly lists = new Map<string, { ids: unknown[]; held: Set<string> }>();
+  private readonly later = new Map<string, Map<string, { item: Fields; make: Maker }>>();
+
+  constructor(readonly state: S) {}
+
+  read<R = Fields>(table: string): RecordMap<R> {
+    return (this.maps.get(table) ?? mapOf(this.state, table)) as RecordMap<R>;
+  }
+
+  write(table: string): Fields {
+    let copy = this.maps.get(table);
+    if (!copy) {
+      copy = { ...mapOf(this.state, table) };
+      this.maps.set(table, copy);
+    }
+    return copy;
+  }
+
+  set(table: string, id: unknown, record: unknown): void {
+    this.write(table)[String(id)] = record;
+  }
+
+  remove(table: string, id: unknown): void {
+    const key = String(id);
+    if (key in this.read(table)) delete this.write(table)[key];
+  }
+
+  /**
+   * Sets a record made from `item` when the edits end, the last item of an id winning. For
+   * records that a reply repeats in many places (the genders inside every collab): each is
+   * made once. Reads during the edits do not see them.
+   */
+  setLater(table: string, id: unknown, item: Fields, make: Maker): void {
+    let pending = this.later.get(table);
+    if (!pending) {
+      pending = new Map();
+      this.later.set(table, pending);
+    }
+    pending.set(String(id), { item, make });
+  }
+
+  /** Starts a map afresh, as a receive that replaces it whole does. */
+  clear(table: string): void {
+    this.maps.set(table, {});
+  }
+
+  /** An id list (such as an arrival order), as held or as edited so far. */
+  readList(key: string): unknown[] {
+    return this.lists.get(key)?.ids ?? listOf(this.state, key);
+  }
+
+  /** Replaces an id list. */
+  setList(key: string, ids: readonly unknown[]): void {
+    this.lists.set(key, { ids: [...ids], held: new Set(ids.map(String)) });
+  }
+
+  /** Appends an id to a list unless it holds it already (ids compared as text). */
+  appendId(key: string, id: unknown): void {
+    let entry = this.lists.get(key);
+    if (!entry) {
+      const ids = [...listOf(this.state, key)];
+      entry = { ids, held: new Set(ids.map(String)) };
+      this.lists.set(key, entry);
+    }
+    if (entry.held.has(String(id))) return;
+    entry.held.add(String(id));
+    entry.ids.push(id);
+  }
+
+  result(): S {
+    for (const [table, pending] of this.later) {
+      for (const [id, { item, make }] of pending) this.set(table, id, make(item));
+    }
+    this.later.clear();
+    if (this.maps.size === 0 && this.lists.size === 0) return this.state;
+    const next: Fields = { ...this.state };
+    for (const [key, map] of this.maps) next[key] = map;
+    for (const [key, { ids }] of this.lists) next[key] = ids;
+    return next as S;
+  }
+}
+
 /**
  * Lays the records of a lookup list (such as genders inside a collab) over the held map by id,
- * and gives the ids in the list's order for the owner's id list.
+ * appends the new ids to the map's arrival order, and gives the ids in the list's order for
+ * the owner's id list.
  */
 export function mergeLookup<R>(
-  state: Fields,
+  edits: TableEdits,
   mapKey: string,
   data: unknown,
   maker: (fields: Fields) => R,
-): { map: Record<string, R>; ids: unknown[] } {
-  const map: Record<string, R> = { ...(mapOf(state, mapKey) as Record<string, R>) };
+): unknown[] {
   const ids: unknown[] = [];
   if (Array.isArray(data)) {
     for (const item of data) {
       if (!isRecord(item)) continue;
-      map[String(item.id)] = maker(item);
+      edits.setLater(mapKey, item.id, item, maker);
+      edits.appendId(orderKeyOf(mapKey), String(item.id));
       ids.push(item.id);
     }
   }
-  return { map, ids };
+  return ids;
+}
+
+/** The ids of a reply's records in arrival order, as text, each once. */
+export function arrivalOrder(data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  const seen = new Set<string>();
+  for (const item of data) if (isRecord(item)) seen.add(String(item.id));
+  return [...seen];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -248,7 +356,8 @@ export interface ListSliceOptions<K extends string, R extends Fields> {
 export interface ListSlice<K extends string = string, R extends Fields = Fields> {
   prefix: string;
   keys: ReturnType<typeof sliceKeys>;
-  defaultState: ListSliceState<K, Partial<R>>;
+  /** The list's map, bookkeeping keys and the map's arrival order (such as `gendersOrder`). */
+  defaultState: ListSliceState<K, Partial<R>> & Record<`${K}Order`, string[]>;
   reducer: SliceReducer;
   maybeFetch: (args?: FetchArgs, force?: boolean) => MaybeFetchThunk;
   request: () => PlainAction;
@@ -276,8 +385,12 @@ export function makeListSlice<K extends string, R extends Fields>(
         return applyRequest(state, listKey);
       case receiveType:
         return applyReceive(state, action, listKey, (current, payload) => {
-          const folded = fold(mapOf<R>(current, listKey), payload[listKey]);
-          return folded ? { ...current, [listKey]: folded } : current;
+          const data = payload[listKey];
+          const folded = fold(mapOf<R>(current, listKey), data);
+          // Plain objects put integer-like ids first: the reply's order is kept beside.
+          return folded
+            ? { ...current, [listKey]: folded, [orderKeyOf(listKey)]: arrivalOrder(data) }
+            : current;
         });
       default:
         return state;
@@ -287,7 +400,10 @@ export function makeListSlice<K extends string, R extends Fields>(
   return {
     prefix,
     keys,
-    defaultState: listSliceDefaults<K, Partial<R>>(listKey),
+    defaultState: {
+      ...listSliceDefaults<K, Partial<R>>(listKey),
+      [orderKeyOf(listKey)]: [],
+    } as ListSlice<K, R>['defaultState'],
     reducer,
     maybeFetch: makeListFetch(listKey, command, request, receive),
     request: () => request(),

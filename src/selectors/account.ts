@@ -51,12 +51,17 @@ export const _fetchingSocialProfileThemes = appKey<boolean>('fetchingSocialProfi
 export const _userAddresses = appKey('userAddresses');
 export const _fetchingUserAddresses = appKey<boolean>('fetchingUserAddresses');
 
-/** The lookup list of a map, ascending `sort_order`, stable, unsorted records last. */
-export const sortedLookup = (read: (state: RootStateLike) => unknown) =>
-  createAppSelector([read], (map) => sortBySortOrder(recordsOf(map)));
+/**
+ * The lookup list of a map, ascending `sort_order`, unsorted records last; ties keep the order
+ * the records arrived in, which the slice keeps beside the map (`gendersOrder` for `genders`).
+ */
+export const sortedLookup = (mapKey: string) =>
+  createAppSelector([appKey(mapKey), appKey(`${mapKey}Order`)], (map, order) =>
+    sortBySortOrder(recordsOf(map, order)),
+  );
 
-export const gendersSorted = sortedLookup(_genders);
-export const socialProfileThemesSorted = sortedLookup(_socialProfileThemes);
+export const gendersSorted = sortedLookup('genders');
+export const socialProfileThemesSorted = sortedLookup('socialProfileThemes');
 
 function firstPrimary(addresses: unknown): Fields | null {
   return recordsOf(addresses).find((address) => address.primary === true) ?? null;

@@ -1,4 +1,8 @@
+import type { UnknownAction } from 'redux';
+
+import { reducer as appReducer } from '../reducers';
 import { calculateHomeScreen } from '../utils';
+import { gendersSorted, type RootStateLike } from './account';
 
 import {
   homeScreenName,
@@ -31,6 +35,26 @@ describe('sorted lookup lists', () => {
     const state = rootState({ shirtSizes });
     expect(shirtSizesSorted(state).map((size) => size.sort_order)).toEqual([1, 2, 3, null]);
     expect(shirtSizesSorted(withApp(state, { currentScreen: 'X' }))).toBe(shirtSizesSorted(state));
+  });
+
+  // Ids that look like numbers come out of a plain object in numeric order, not as they came.
+  const genders = [
+    { id: '20', name: 'Twenty', sort_order: 1 },
+    { id: '3', name: 'Three', sort_order: 1 },
+    { id: '7', name: 'Seven', sort_order: 0 },
+  ];
+  it.each<[string, UnknownAction]>([
+    ['the genders list', { type: 'GENDERS/RECEIVE', payload: { genders } }],
+    [
+      'the genders inside a collab',
+      {
+        type: 'COLLABS/RECEIVE_ONE',
+        payload: { collab: { id: 'c1', genders: { data: genders } } },
+      },
+    ],
+  ])('keep the arrival order for equal sort_order in %s', (_label, action) => {
+    const state: RootStateLike = { app: appReducer(rootState().app, action) };
+    expect(gendersSorted(state).map((gender) => gender.id)).toEqual(['7', '20', '3']);
   });
 });
 

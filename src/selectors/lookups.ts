@@ -19,37 +19,37 @@ import {
 
 export const _alternativeInterests = appKey('alternativeInterests');
 export const _fetchingAlternativeInterests = appKey<boolean>('fetchingAlternativeInterests');
-export const alternativeInterestsSorted = sortedLookup(_alternativeInterests);
+export const alternativeInterestsSorted = sortedLookup('alternativeInterests');
 export const _employmentStatuses = appKey('employmentStatuses');
 export const _fetchingEmploymentStatuses = appKey<boolean>('fetchingEmploymentStatuses');
-export const employmentStatusesSorted = sortedLookup(_employmentStatuses);
+export const employmentStatusesSorted = sortedLookup('employmentStatuses');
 export const _ethnicities = appKey('ethnicities');
 export const _fetchingEthnicities = appKey<boolean>('fetchingEthnicities');
-export const ethnicitiesSorted = sortedLookup(_ethnicities);
+export const ethnicitiesSorted = sortedLookup('ethnicities');
 export const _maritalStatuses = appKey('maritalStatuses');
 export const _fetchingMaritalStatuses = appKey<boolean>('fetchingMaritalStatuses');
-export const maritalStatusesSorted = sortedLookup(_maritalStatuses);
+export const maritalStatusesSorted = sortedLookup('maritalStatuses');
 export const _personalStyles = appKey('personalStyles');
 export const _fetchingPersonalStyles = appKey<boolean>('fetchingPersonalStyles');
-export const personalStylesSorted = sortedLookup(_personalStyles);
+export const personalStylesSorted = sortedLookup('personalStyles');
 export const _professions = appKey('professions');
 export const _fetchingProfessions = appKey<boolean>('fetchingProfessions');
-export const professionsSorted = sortedLookup(_professions);
+export const professionsSorted = sortedLookup('professions');
 export const _religions = appKey('religions');
 export const _fetchingReligions = appKey<boolean>('fetchingReligions');
-export const religionsSorted = sortedLookup(_religions);
+export const religionsSorted = sortedLookup('religions');
 export const _shirtSizes = appKey('shirtSizes');
 export const _fetchingShirtSizes = appKey<boolean>('fetchingShirtSizes');
-export const shirtSizesSorted = sortedLookup(_shirtSizes);
+export const shirtSizesSorted = sortedLookup('shirtSizes');
 export const _shoeSizes = appKey('shoeSizes');
 export const _fetchingShoeSizes = appKey<boolean>('fetchingShoeSizes');
-export const shoeSizesSorted = sortedLookup(_shoeSizes);
+export const shoeSizesSorted = sortedLookup('shoeSizes');
 export const _waistSizes = appKey('waistSizes');
 export const _fetchingWaistSizes = appKey<boolean>('fetchingWaistSizes');
-export const waistSizesSorted = sortedLookup(_waistSizes);
+export const waistSizesSorted = sortedLookup('waistSizes');
 export const _referralTypes = appKey('referralTypes');
 export const _fetchingReferralTypes = appKey<boolean>('fetchingReferralTypes');
-export const referralTypesSorted = sortedLookup(_referralTypes);
+export const referralTypesSorted = sortedLookup('referralTypes');
 
 // ---------------------------------------------------------------------------------------------
 // Issues.
