@@ -1,12 +1,12 @@
 /**
  * Background writes of local edits. A reducer has already applied each action; the worker
- * reads the current record and sends it. Take-latest is per record (one collab, one order,
- * one survey entry), so a quick edit of another record never cancels a waiting write. A
- * failed write is logged and left: no retry, no rollback; the record's next write carries
- * the change again.
+ * reads the current record and sends it. Each kind of record runs through `writeBackBy` (see
+ * helpers): per record, the latest state goes after the pause, one request at a time, and a
+ * write the server has not answered for is sent again with a back-off. The slices hear each
+ * answer (accepted or refused) to settle their unsent marks; a failure is logged each time.
  */
 import type { UnknownAction } from 'redux';
-import { all, call, delay, put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+import { all, call, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { API } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
@@ -16,7 +16,9 @@ import {
   decrementOrderProductQuantity,
   incrementOrderProductQuantity,
   markAsRead as markNotificationRead,
+  myCollabMarksRefused,
   myCollabMarksSent,
+  orderRefused,
   orderSent,
   receiveCollabs,
   receiveMyCollabs,
@@ -25,6 +27,8 @@ import {
   removeSurveyEntryImage,
   signupSocialProfilePatched,
   signupUserPatched,
+  surveyEntryRefused,
+  surveyEntrySent,
   syncPostLinks,
   syncQuestionAnswers,
   toggleApplicationStarted,
@@ -46,7 +50,14 @@ import {
   denormalizeUser,
   type DomainRecord,
 } from './denormalizers';
-import { appState, recordIn, sendQuietly, takeLatestBy, warnFailure } from './helpers';
+import {
+  appState,
+  recordIn,
+  sendWrite,
+  warnFailure,
+  writeBackBy,
+  type WriteOutcome,
+} from './helpers';
 
 export const WRITE_DELAY_MS = 1000;
 
@@ -86,29 +97,31 @@ export function* watchAppBadgeRelevantActions(): Generator<unknown, void, unknow
 
 export const myCollabMarkActions = [toggleFavorited.type, toggleApplicationStarted.type];
 
-export function* patchMyCollabToServer(action: Action): Generator<unknown, void, unknown> {
-  yield delay(WRITE_DELAY_MS);
+export function* patchMyCollabToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const collabId = field(action, 'collabId');
   const myCollab = recordIn(yield select(selectState), 'myCollabs', collabId);
   const body: DomainRecord = {};
   for (const key of ['favorited_at', 'application_started_at']) {
     if (myCollab && key in myCollab) body[key] = myCollab[key];
   }
-  try {
-    yield call(sendQuietly, 'myCollabs.update', collabId, body);
-    // The server holds these marks now; a later receive may show its own values again.
-    yield put(myCollabMarksSent(collabId, body));
-  } catch (error) {
-    warnFailure('patchMyCollabToServer', { collabId, body }, error);
-  }
+  return yield* sendWrite(
+    'patchMyCollabToServer',
+    { collabId, body },
+    'myCollabs.update',
+    [collabId, body],
+    {
+      accepted: myCollabMarksSent(collabId, body),
+      refused: myCollabMarksRefused(collabId, body),
+    },
+  );
 }
 
+const byCollab = (action: Action) => field(action, 'collabId');
+
 export function* watchMyCollabUpdated(): Generator<unknown, void, unknown> {
-  yield takeLatestBy<Action>(
-    myCollabMarkActions,
-    (action) => field(action, 'collabId'),
-    patchMyCollabToServer,
-  );
+  yield writeBackBy<Action>(myCollabMarkActions, byCollab, patchMyCollabToServer, {
+    pauseMs: WRITE_DELAY_MS,
+  });
 }
 
 export function* myCollabRootSaga(): Generator<unknown, void, unknown> {
@@ -140,19 +153,23 @@ function valuesOf(action: Action): DomainRecord {
   return isRecord(values) ? values : {};
 }
 
-export function* patchUserToServer(action: Action): Generator<unknown, void, unknown> {
+export function* patchUserToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const values = valuesOf(action);
   const state = yield select(selectState);
   const body = denormalizeUser(makeUser(values), [], state);
-  try {
-    yield call(sendQuietly, 'users.updateCurrent', body);
-  } catch (error) {
-    warnFailure('patchUserToServer', { userId: values.id ?? null }, error);
-  }
+  return yield* sendWrite(
+    'patchUserToServer',
+    { userId: values.id ?? null },
+    'users.updateCurrent',
+    [body],
+  );
 }
 
+// The signup writes have one record each; their patches carry the whole record's values.
+const theOne = () => 'current';
+
 export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
-  yield takeLatest(signupUserPatched.type, patchUserToServer);
+  yield writeBackBy<Action>(signupUserPatched.type, theOne, patchUserToServer, { pauseMs: 0 });
 }
 
 export const socialProfileRelations = [
@@ -161,19 +178,24 @@ export const socialProfileRelations = [
   'alternative_interest_ids',
 ];
 
-export function* patchSocialProfileToServer(action: Action): Generator<unknown, void, unknown> {
+export function* patchSocialProfileToServer(
+  action: Action,
+): Generator<unknown, WriteOutcome, unknown> {
   const values = valuesOf(action);
   const state = yield select(selectState);
   const body = denormalizeSocialProfile(makeSocialProfile(values), socialProfileRelations, state);
-  try {
-    yield call(sendQuietly, 'socialProfiles.updateCurrent', body);
-  } catch (error) {
-    warnFailure('patchSocialProfileToServer', { socialProfileId: values.id ?? null }, error);
-  }
+  return yield* sendWrite(
+    'patchSocialProfileToServer',
+    { socialProfileId: values.id ?? null },
+    'socialProfiles.updateCurrent',
+    [body],
+  );
 }
 
 export function* watchSignupSocialProfilePatched(): Generator<unknown, void, unknown> {
-  yield takeLatest(signupSocialProfilePatched.type, patchSocialProfileToServer);
+  yield writeBackBy<Action>(signupSocialProfilePatched.type, theOne, patchSocialProfileToServer, {
+    pauseMs: 0,
+  });
 }
 
 export const addressFields = [
@@ -201,30 +223,28 @@ function isFilled(value: unknown): boolean {
   return typeof value !== 'string' || value.trim() !== '';
 }
 
-export function* patchAddressToServer(action: Action): Generator<unknown, void, unknown> {
-  yield delay(WRITE_DELAY_MS);
+export function* patchAddressToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const draft = appState(yield select(selectState)).userPrimaryAddressTmp;
   const atts = field(action, 'userAddressAtts');
   const merged: DomainRecord = {
     ...(isRecord(draft) ? draft : {}),
     ...(isRecord(atts) ? atts : {}),
   };
-  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return;
+  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return 'done';
   const address: DomainRecord = {};
   for (const key of addressFields) if (key in merged) address[key] = merged[key];
-  try {
-    yield call(sendQuietly, 'userAddresses.create', address);
-  } catch (error) {
-    warnFailure(
-      'patchAddressToServer',
-      { addressId: address.id ?? null, userId: address.user_id ?? null },
-      error,
-    );
-  }
+  return yield* sendWrite(
+    'patchAddressToServer',
+    { addressId: address.id ?? null, userId: address.user_id ?? null },
+    'userAddresses.create',
+    [address],
+  );
 }
 
 export function* watchSignupAddressPatched(): Generator<unknown, void, unknown> {
-  yield takeLatest(updateUserPrimaryAddressTmp.type, patchAddressToServer);
+  yield writeBackBy<Action>(updateUserPrimaryAddressTmp.type, theOne, patchAddressToServer, {
+    pauseMs: WRITE_DELAY_MS,
+  });
 }
 
 export function* signupRootSaga(): Generator<unknown, void, unknown> {
@@ -244,28 +264,29 @@ export const cartEditActions = [
   decrementOrderProductQuantity.type,
 ];
 
-export function* patchOrderToServer(action: Action): Generator<unknown, void, unknown> {
-  yield delay(WRITE_DELAY_MS);
+export function* patchOrderToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const collabId = field(action, 'collabId');
   const state = yield select(selectState);
   const order = recordIn(state, 'orders', collabId);
   const collab = recordIn(state, 'collabs', collabId);
   // The cart of a collab bought outside the app stays on the device.
-  if (!collab || collab.purchase_type !== 'IN_APP' || !order) return;
-  try {
-    yield call(sendQuietly, 'orders.update', collab.id ?? collabId, denormalizeOrder(order, []));
-    yield put(orderSent(collabId, order.products));
-  } catch (error) {
-    warnFailure('patchOrderToServer', { collabId, orderId: order.id ?? null }, error);
-  }
+  if (!collab || collab.purchase_type !== 'IN_APP' || !order) return 'done';
+  return yield* sendWrite(
+    'patchOrderToServer',
+    { collabId, orderId: order.id ?? null },
+    'orders.update',
+    [collab.id ?? collabId, denormalizeOrder(order, [])],
+    {
+      accepted: orderSent(collabId, order.products),
+      refused: orderRefused(collabId, order.products),
+    },
+  );
 }
 
 export function* watchOrderUpdated(): Generator<unknown, void, unknown> {
-  yield takeLatestBy<Action>(
-    cartEditActions,
-    (action) => field(action, 'collabId'),
-    patchOrderToServer,
-  );
+  yield writeBackBy<Action>(cartEditActions, byCollab, patchOrderToServer, {
+    pauseMs: WRITE_DELAY_MS,
+  });
 }
 
 export function* orderRootSaga(): Generator<unknown, void, unknown> {
@@ -289,34 +310,34 @@ export const surveyEntryRelations = [
   'survey_question_answer_ids',
 ];
 
-export function* patchSurveyToServer(action: Action): Generator<unknown, void, unknown> {
-  yield delay(WRITE_DELAY_MS);
+export function* patchSurveyToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const surveyEntryId = field(action, 'surveyEntryId');
   const state = yield select(selectState);
   const entry = recordIn(state, 'surveyEntries', surveyEntryId);
-  try {
+  if (!entry) {
     // A purged entry (the survey was submitted meanwhile) is not sent again.
-    if (!entry) throw new Error('The survey entry is no longer held; nothing was sent.');
-    yield call(
-      sendQuietly,
-      'surveyEntries.update',
-      entry.collab_id,
-      denormalizeSurveyEntry(entry, surveyEntryRelations, state),
-    );
-  } catch (error) {
-    warnFailure(
-      'patchSurveyToServer',
-      { surveyEntryId, collabId: entry?.collab_id ?? null },
-      error,
-    );
+    const error = new Error('The survey entry is no longer held; nothing was sent.');
+    warnFailure('patchSurveyToServer', { surveyEntryId, collabId: null }, error);
+    return 'done';
   }
+  return yield* sendWrite(
+    'patchSurveyToServer',
+    { surveyEntryId, collabId: entry.collab_id ?? null },
+    'surveyEntries.update',
+    [entry.collab_id, denormalizeSurveyEntry(entry, surveyEntryRelations, state)],
+    {
+      accepted: surveyEntrySent(surveyEntryId, entry),
+      refused: surveyEntryRefused(surveyEntryId, entry),
+    },
+  );
 }
 
 export function* watchSurveyUpdated(): Generator<unknown, void, unknown> {
-  yield takeLatestBy<Action>(
+  yield writeBackBy<Action>(
     surveyEditActions,
     (action) => field(action, 'surveyEntryId'),
     patchSurveyToServer,
+    { pauseMs: WRITE_DELAY_MS },
   );
 }
 
