@@ -1,6 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-// Jest stand-ins for native modules that cannot run under Node.
+// Jest stand-ins for native modules that cannot run under Node, and the console discipline
+// (test/kits/console.ts): an undeclared console.warn or console.error fails the test.
 import 'react-native-gesture-handler/jestSetup';
+
+import { allowConsole, consoleGuard, type LoudLevel } from './kits/console';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -25,3 +28,72 @@ jest.mock('expo-crypto', () => ({
 }));
 // Push needs a device; Jest gets the in-memory fake (not a physical device by default).
 jest.mock('../src/platform/push', () => require('./fakes/push').pushModule);
+// jest-expo's native stand-ins include the Expo Go module, so expo-notifications believes it
+// runs in Expo Go and warns at import that remote push is gone there. Jest is not Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+const verbose = process.env.TEST_VERBOSE === '1';
+const guard = consoleGuard();
+type ConsoleMethod = (...args: unknown[]) => void;
+const methods = ['error', 'warn', 'log', 'info', 'debug', 'group', 'groupCollapsed', 'groupEnd'];
+const jestConsole: Record<string, ConsoleMethod> = Object.fromEntries(
+  methods.map((name) => [name, (console[name as keyof Console] as ConsoleMethod).bind(console)]),
+);
+
+const loudLevels: LoudLevel[] = ['error', 'warn'];
+const recorders: Record<LoudLevel, ConsoleMethod> = {
+  error: (...args) => record('error', args),
+  warn: (...args) => record('warn', args),
+};
+function record(level: LoudLevel, args: unknown[]): void {
+  if (guard.finished) {
+    // After the file's end Jest itself reports the call ("Cannot log after tests are done").
+    jestConsole[level](...args);
+    return;
+  }
+  guard.record(level, args);
+  if (verbose) jestConsole[level](...args);
+}
+for (const level of loudLevels) console[level] = recorders[level];
+// The logger's debug groups and other chatter: dropped unless asked for.
+for (const level of ['log', 'info', 'debug', 'group', 'groupCollapsed', 'groupEnd'] as const) {
+  console[level] = (...args: unknown[]) => {
+    if (verbose || guard.finished) jestConsole[level](...args);
+  };
+}
+
+// Icons wait for their font and redraw when it has loaded, an update no test awaits. In the app
+// the start-up loaders load every font before the first screen, so Jest counts fonts as loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// React Native warns once per file when anything first touches InteractionManager; the drawer
+// navigator and our timer registry both do.
+allowConsole('warn', /^InteractionManager has been deprecated/);
+// Jest has no build settings (app.config.ts is not read), so the environment table warns once as
+// it loads; environment.test.ts asserts that warning itself.
+allowConsole('warn', /^No API host is set for the "production" environment/);
+
+// The messages say where they came from; a stack into this file would only add noise.
+function consoleError(message: string): Error {
+  const error = new Error(message);
+  error.stack = message;
+  return error;
+}
+
+// A spy a test puts on console.warn or error and leaves in place would silence later tests.
+let ownedAtStart: LoudLevel[] = [];
+beforeEach(() => {
+  ownedAtStart = loudLevels.filter((level) => console[level] === recorders[level]);
+  guard.startTest(expect.getState().currentTestName ?? '(unnamed test)');
+});
+afterEach(() => {
+  for (const level of ownedAtStart) console[level] = recorders[level];
+  const problems = guard.endTest();
+  if (problems) throw consoleError(`Unexpected console output:\n${problems}`);
+});
+afterAll(() => {
+  const problems = guard.endFile();
+  if (problems) throw consoleError(`Console output outside a test:\n${problems}`);
+});

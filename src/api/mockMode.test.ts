@@ -4,6 +4,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { expectConsole } from '../../test/kits/console';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { API, resourceCatalogue, serverErrorCodes, type CommandName } from '.';
 import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
@@ -30,7 +31,6 @@ const ARGS: Record<string, unknown[]> = {
 const server = setupFakeApi({ mockResources: true });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   jest.useFakeTimers();
 });
@@ -76,6 +76,9 @@ it('answers every mock command after the delay and sends nothing over the networ
 });
 
 it.each(NOT_MOCKED)('%s rejects naming itself in mock mode', async (name) => {
+  expectConsole('warn', `API: "${name}" failed: No command registered for "${name}".`, {
+    times: 1,
+  });
   await expect(send(name, {})).rejects.toThrow(`No command registered for "${name}".`);
 });
 
@@ -130,6 +133,7 @@ describe('auth mocks', () => {
     [{ phone: TEST_PHONE, signup: true }, serverErrorCodes.IDENTITY_ALREADY_EXISTS],
     [{ phone: '+15550000000', signup: false }, serverErrorCodes.IDENTITY_NOT_FOUND],
   ])('"auth.sendLoginCode" %p fails with code %p', async (args, code) => {
+    expectConsole('warn', 'API: "auth.sendLoginCode" failed: This is a fake API error');
     const outcome = send('auth.sendLoginCode', args).catch((e: unknown) => e);
     const error = await settle(outcome);
     expect((error as { serverError: () => unknown }).serverError()).toEqual({
@@ -149,6 +153,7 @@ describe('auth mocks', () => {
   });
 
   it('a wrong code fails with VERIFICATION_CODE_NOT_FOUND', async () => {
+    expectConsole('warn', 'API: "auth.exchangeLoginCodeForTokens" failed: This is a fake API');
     const error = await settle(
       send('auth.exchangeLoginCodeForTokens', { loginCode: '0000' }).catch((e: unknown) => e),
     );
@@ -160,6 +165,7 @@ describe('auth mocks', () => {
 
 describe('mock settings', () => {
   it('"app.saveSettings" fails for the test key whatever its value, with the payload in serverError()', async () => {
+    expectConsole('warn', 'API: "app.saveSettings" failed: This is a fake API error');
     const error = await settle(
       send('app.saveSettings', { 'examples::save_error_1': false }).catch((e: unknown) => e),
     );

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import App, { abridgedErrorReportState, addStoreStateToErrorEvents } from './App';
+import { expectConsole } from '../../test/kits/console';
 
 jest.mock('./wiring', () => ({}));
 jest.mock('./fonts', () => ({}));
@@ -92,18 +93,18 @@ describe('App', () => {
   });
 
   it('a failed loader still hides the splash and renders', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'A start-up loader failed; going on without it. Error: font missing');
     render(<App />);
     mockRehydration.resolve();
     mockLoaders.reject(new Error('font missing'));
     await flush();
     expect(screen.getByTestId('navigation')).toBeTruthy();
     expect(mockPlatform.hideSplash).toHaveBeenCalled();
-    error.mockRestore();
   });
 
   it('a refused splash hold or tracking prompt changes nothing else', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'Error: x', { times: 1 });
+    expectConsole('error', 'Error: y', { times: 1 });
     mockPlatform.preventAutoHideSplash.mockImplementationOnce(() => Promise.reject(new Error('x')));
     mockPlatform.requestTrackingPermission.mockImplementationOnce(() =>
       Promise.reject(new Error('y')),
@@ -113,7 +114,6 @@ describe('App', () => {
     mockLoaders.resolve();
     await flush();
     expect(screen.getByTestId('navigation')).toBeTruthy();
-    error.mockRestore();
   });
 
   it('stops the timers on unmount', async () => {

@@ -13,11 +13,14 @@ describe('Button', () => {
     ['visually disabled', { visuallyDisabled: true }, 0.4, 1],
     ['loading', { loading: true }, 0.4, 0],
   ])('%s: opacity %s, presses reaching onPress %i', (_name, props, opacity, presses) => {
+    // The loading band sweeps on a timer; fake timers keep its frames from landing after the test.
+    jest.useFakeTimers();
     const onPress = jest.fn();
     render(<Button testID="btn" title="Go" onPress={onPress} {...props} />);
     expect(opacityOf()).toBe(opacity);
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(presses);
+    jest.useRealTimers();
   });
 
   it('lays the caller styles over the shared ones', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Text } from 'react-native';
 
+import { allowConsole } from '../../test/kits/console';
 import { ErrorBoundary, navigateToReportIssue, type BoundaryNavigation } from './ErrorBoundary';
 import { reportException } from './services';
 
@@ -11,6 +12,9 @@ jest.mock('./services', () => ({
   alert: jest.fn(),
   reportException: jest.fn(),
 }));
+
+// React logs each render error a boundary catches; this file's screen fails on purpose.
+allowConsole('error', /^Error: render failed/);
 
 let failing = true;
 function Screen() {
@@ -26,7 +30,6 @@ const navFake = (routeNames: string[] = [], parent?: BoundaryNavigation) => ({
 
 beforeEach(() => {
   failing = true;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   (reportException as jest.Mock).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());

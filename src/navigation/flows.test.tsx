@@ -7,6 +7,7 @@ import {
   go,
   renderTree,
   routeAt,
+  settle,
   stackAt,
   tabBarShown,
 } from '../../test/kits/navigationTreeKit';
@@ -23,6 +24,7 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: false }));
   });
+  await settle();
 }
 
 describe('detours and their way back', () => {

@@ -1,11 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getCurrentRouteName, navigate } from '../services';
+import { expectConsole } from '../../test/kits/console';
 import {
   currentRoute,
   go,
   renderTree,
   routeAt,
+  settle,
   stackAt,
   tabBarShown,
 } from '../../test/kits/navigationTreeKit';
@@ -163,6 +165,7 @@ describe('nested requests', () => {
         },
       });
     });
+    await settle();
     expect(currentRoute()).toMatchObject({
       name: 'CollabDetails',
       params: { collabId: 'c-1', returnScreen: 'MyCollabs' },
@@ -192,6 +195,7 @@ describe('nested requests', () => {
     renderTree();
     await go(['App', 'HelpStack', 'DevHome', 'Home']);
     await act(async () => navigate('Settings'));
+    await settle();
     expect(stackAt(['Settings'])).toEqual(['Settings']);
     expect(currentRoute()?.name).toBe('Settings');
   });
@@ -214,6 +218,9 @@ describe('nested requests', () => {
   ])('leaves the screen as it was for %s', async (_label, path) => {
     renderTree();
     await go([...mine, 'Cart'], { collabId: 'c-1' });
+    expectConsole('error', `The action 'NAVIGATE' with payload {"name":"${path[0]}"`, {
+      times: 1,
+    });
     const before = JSON.stringify(currentRoute());
     await go(path);
     expect(JSON.stringify(currentRoute())).toBe(before);

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../test/kits/console';
 import { makePushNotification, makePushResponse, pushFake } from '../../test/fakes/push';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { configureErrorHandler, resetErrorHandler } from '../api/toolkit';
@@ -46,8 +47,6 @@ beforeEach(() => {
   pushFake.__setToken(DEVICE_TOKEN);
   dispatched.length = 0;
   navigateMock.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'debug').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -190,6 +189,9 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('a failed post goes to the shared error handler and registration still finishes', async () => {
+    expectConsole('warn', 'API: "pushNotifications.subscribe" failed: Request failed', {
+      times: 1,
+    });
     pushFake.__setPhysicalDevice(true, 'android');
     server.setResponse(
       { path: SUBSCRIBE },
@@ -205,6 +207,9 @@ describe('registerForPushNotificationsAsync', () => {
   });
 
   it('a failed token request posts nothing and sets no presentation, but declares channels', async () => {
+    expectConsole('error', 'notifications/registration - getting the push token failed', {
+      times: 1,
+    });
     pushFake.__setPhysicalDevice(true, 'android');
     pushFake.__failToken(new Error('no network for the push service'));
 

@@ -14,6 +14,7 @@ import {
   type AuthConfig,
   type AuthState,
 } from '../../src/auth';
+import { expectConsole } from './console';
 
 export function makeEntryStore(auth: Partial<AuthState> = {}) {
   return createStore(combineReducers({ auth: slice.reducer }), {
@@ -28,8 +29,6 @@ export async function freshEntry(
   auth: Partial<AuthState> = {},
   config: Partial<AuthConfig> = {},
 ): Promise<EntryStore> {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.clear();
   setCurrentTokens({ accessToken: null, accessTokenExpiry: null, refreshToken: null });
   const store = makeEntryStore(auth);
@@ -46,6 +45,14 @@ export async function freshEntry(
     ...config,
   });
   return store;
+}
+
+/**
+ * Declares the error lines a failed call leaves in this test: the auth package logs every
+ * failure it sees, and the screens log theirs. The default matches a refusal's text.
+ */
+export function expectFailureLogged(text: string | RegExp = 'This is a fake API error') {
+  return expectConsole('error', text);
 }
 
 /** A refusal as the server words it: the code under `error_code`. */

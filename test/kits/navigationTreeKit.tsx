@@ -12,7 +12,36 @@ import { thunk } from 'redux-thunk';
 import { AppNavigation, type ScreenTable } from '../../src/navigation';
 import { screens } from '../../src/screens';
 import { navigate, type RouteName } from '../../src/services';
+import { allowConsole } from './console';
 import { getContainer } from './servicesMockKit';
+
+// The tree repeats a name at tab and stack level on purpose (a tab and its list screen), which
+// React Navigation reports as it mounts. Only these repeats are the tree's own.
+const OWN_REPEATS = new Set([
+  'App > Collabs > DiscoverCollabs, App > Collabs > DiscoverCollabs > DiscoverCollabs',
+  'App > Collabs > MyCollabs, App > Collabs > MyCollabs > MyCollabs',
+  'App > Collabs > InvitedCollabs, App > Collabs > InvitedCollabs > InvitedCollabs',
+  'App > Profile, App > Profile > Profile',
+  'Settings, Settings > Settings',
+]);
+allowConsole('warn', (message) => {
+  const found =
+    /^Found screens with the same name nested inside one another\. Check:\n([\s\S]*?)\n\n/.exec(
+      message,
+    );
+  const repeats = (found?.[1] ?? '')
+    .split('\n')
+    .map((line) => line.replace(/,$/, '').trim())
+    .filter(Boolean);
+  return repeats.length > 0 && repeats.every((line) => OWN_REPEATS.has(line));
+});
+
+// After a tab change the tab view's switch animation ends (Jest's stand-in for native animations
+// ends one on a 16 ms timer) and then clears the previous screen on a 32 ms timer. Waiting on
+// timers of the same lengths, each started after the one it follows, outlasts both however
+// loaded the machine is: Node runs equal timers in the order they were set.
+const ANIMATION_END_MS = 16;
+const TAB_CLEAR_MS = 32;
 
 export type TestState = Record<string, unknown>;
 
@@ -42,12 +71,23 @@ export function nested(path: readonly string[], params: Record<string, unknown> 
   return [path[0], inner] as const;
 }
 
+function sleep(ms: number) {
+  return new Promise<void>((resolve) => setTimeout(resolve, ms));
+}
+
+/** Waits, inside act(), for the updates the navigators still owe after a navigation. */
+export async function settle() {
+  await act(() => sleep(ANIMATION_END_MS));
+  await act(() => sleep(TAB_CLEAR_MS));
+}
+
 export async function go(path: readonly string[], params?: Record<string, unknown>) {
   const [name, nestedParams] = nested(path, params);
   await act(async () => {
     // The cases name routes as plain text.
     navigate(name as RouteName, nestedParams);
   });
+  await settle();
 }
 
 function container() {

@@ -1,6 +1,7 @@
 /**
  * Every real command of the 35 resources, sent through axios to the loopback fake server.
  */
+import { expectConsole } from '../../../test/kits/console';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { API, CURRENT_USER_QUERY, resourceCatalogue, type CommandName } from '..';
 import { TEST_LOGIN_CODE } from '../mocks/cannedData';
@@ -421,6 +422,7 @@ describe('ids and codes', () => {
   it.each([undefined, null, '', '..', NaN, { id: 1 }, ['1']])(
     'an id of %p rejects before anything is sent',
     async (id) => {
+      expectConsole('warn', 'API: "collabs.get" failed: Invalid collab id', { times: 1 });
       const error = await send('collabs.get', [id]).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
       expect((error as { serverError: () => unknown }).serverError()).toEqual({
@@ -447,6 +449,9 @@ describe('ids and codes', () => {
   it.each([NaN, undefined, '', 12.5, -1])(
     'a login code of %p is refused before sending',
     async (loginCode) => {
+      expectConsole('warn', 'API: "auth.exchangeLoginCodeForTokens" failed: The code must be', {
+        times: 1,
+      });
       await expect(
         send('auth.exchangeLoginCodeForTokens', [{ loginCode, phone: '+1' }]),
       ).rejects.toThrow(/digits/);

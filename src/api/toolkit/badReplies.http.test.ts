@@ -2,6 +2,7 @@
  * Bad and missing replies over real HTTP: each becomes an error with `message` and
  * `serverError()`, and none escapes as an unhandled rejection when errors are not rethrown.
  */
+import { expectConsole } from '../../../test/kits/console';
 import { type FakeApiServer, type FakeReply, nodeHttpAdapter, start } from '../../../test/server';
 import {
   Api,
@@ -36,7 +37,6 @@ afterAll(async () => {
   await server.stop();
 });
 beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   server.reset();
   useHost(server.host);
   resetErrorHandler();
@@ -83,6 +83,11 @@ const cases: [string, FakeReply, string, string | number | null][] = [
 ];
 
 describe.each(cases)('%s', (_label, reply, message, errorCode) => {
+  // Every failed request leaves one warning line naming the command and the failure.
+  beforeEach(() => {
+    expectConsole('warn', `API: "probe.get" failed: ${message}`, { times: 1 });
+  });
+
   it('rejects under rethrowErrors with message and serverError()', async () => {
     server.setNextResponse(reply);
     const error = await api
@@ -108,6 +113,7 @@ describe.each(cases)('%s', (_label, reply, message, errorCode) => {
 });
 
 it('a refused connection is a network failure and is reported as one', async () => {
+  expectConsole('warn', /^API: "probe\.get" failed: .*ECONNREFUSED/, { times: 1 });
   const report = jest.fn();
   configureErrorHandler({
     errorHandlerOptions: { reporter: { report }, reportNetworkErrors: true },

@@ -1,6 +1,7 @@
 /**
  * The per-request handler chain, the default handling and its reporting switches.
  */
+import { expectConsole } from '../../../test/kits/console';
 import {
   Api,
   type ErrorHandler,
@@ -52,7 +53,6 @@ function failingApi(): Api {
 
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   resetErrorHandler();
   reporter = { report: jest.fn() };
   configureErrorHandler({
@@ -143,7 +143,9 @@ describe('the handler chain', () => {
       false,
       false,
     ],
-  ])('%s', async (_label, first, secondRuns, reported) => {
+  ])('%s', async (label, first, secondRuns, reported) => {
+    // A handler that throws is logged, and the chain stops there.
+    if (label === 'throw') expectConsole('error', 'API: an error handler of "test.server" failed');
     const second = jest.fn((_e, _s, _r, { next }) => next());
     const error = await api
       .resource('test.server')

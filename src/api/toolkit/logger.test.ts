@@ -1,3 +1,4 @@
+import { expectConsole } from '../../../test/kits/console';
 import { clearDebugLog, de, dg, dge, dl, getDebugLog, interceptLog, maskSecrets } from './logger';
 
 describe('maskSecrets', () => {
@@ -34,7 +35,6 @@ describe('log functions', () => {
   let debug: jest.SpyInstance;
   beforeEach(() => {
     debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     clearDebugLog();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -59,6 +59,8 @@ describe('log functions', () => {
       ['▲'],
       ['after'],
     ]);
+    const logged = expectConsole('error', '✖', { times: 1 });
     expect(() => de({ error: 'x', refresh_token: 'r' })).not.toThrow();
+    expect(logged.calls).toEqual([['✖', { error: 'x', refresh_token: '[masked]' }]]);
   });
 });

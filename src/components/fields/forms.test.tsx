@@ -1,4 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  renderAsync,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as yup from 'yup';
 
@@ -42,11 +49,14 @@ describe('LinkRepeating', () => {
 
   beforeEach(() => jest.mocked(alert).mockClear());
 
-  /** Both rows with `warnOnDelete` off (only the dialog heeds it), and the delete handlers. */
-  const renderBothRowsUnwarned = () => {
+  /**
+   * Both rows with `warnOnDelete` off (only the dialog heeds it), and the delete handlers. The
+   * dialog's form validates as it mounts, so the render waits for that inside act().
+   */
+  const renderBothRowsUnwarned = async () => {
     const onChange = jest.fn();
     const onRemove = jest.fn();
-    render(
+    await renderAsync(
       <LinkRepeating
         links={[rejected, plain]}
         onChange={onChange}
@@ -100,8 +110,8 @@ describe('LinkRepeating', () => {
     );
   });
 
-  it('deletes through a row button after "Yes", calling onChange only', () => {
-    const { onChange, onRemove } = renderBothRowsUnwarned();
+  it('deletes through a row button after "Yes", calling onChange only', async () => {
+    const { onChange, onRemove } = await renderBothRowsUnwarned();
     fireEvent.press(screen.getByTestId('linkRepeating.row.k2.delete'));
     expect(alert).toHaveBeenCalledWith(
       'Are you sure?',
@@ -115,7 +125,7 @@ describe('LinkRepeating', () => {
   });
 
   it('deletes from the dialog at once with warnOnDelete false, then calls onRemove', async () => {
-    const { onChange, onRemove } = renderBothRowsUnwarned();
+    const { onChange, onRemove } = await renderBothRowsUnwarned();
     fireEvent.press(screen.getByTestId('linkRepeating.row.k1.url'));
     await act(async () => fireEvent.press(screen.getByTestId('linkRepeating.modal.delete')));
     expect(alert).not.toHaveBeenCalled();
@@ -124,7 +134,6 @@ describe('LinkRepeating', () => {
   });
 
   it('refuses rows without a key', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<LinkRepeating links={[{ key: '', url: 'x' }]} />)).toThrow(
       'LinkRepeating links must have a valid "key" property.',
     );
@@ -132,7 +141,9 @@ describe('LinkRepeating', () => {
 
   it('still grows through openModal without an add row', async () => {
     let controls: { openModal: () => void } | undefined;
-    render(<LinkRepeating links={[]} showAddNewRow={false} onRef={(c) => (controls = c)} />);
+    await renderAsync(
+      <LinkRepeating links={[]} showAddNewRow={false} onRef={(c) => (controls = c)} />,
+    );
     expect(screen.queryByTestId('linkRepeating.add')).toBeNull();
     act(() => controls?.openModal());
     expect(screen.getByText('Add/Edit URL')).toBeTruthy();

@@ -42,9 +42,11 @@ describe('makeSlideFields', () => {
     ['date_picker', 'date_picker', 'slideField.f.box'],
     ['select as buttons', 'select', 'slideField.f.item.a'],
     ['select as drop-down', 'Select_Multiple', 'slideField.f.toggle'],
-  ])('draws a %s field (type %p)', (label, fieldType, testID) => {
+  ])('draws a %s field (type %p)', async (label, fieldType, testID) => {
     const field_style = label === 'select as buttons' ? 'buttons' : 'Buttons';
     draw([{ name: 'f', field_type: fieldType, field_style, options: [{ key: 'a', label: 'A' }] }]);
+    // The link list's dialog form validates as it mounts; let that finish inside act().
+    await act(async () => {});
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 

@@ -5,6 +5,7 @@ import { BackHandler } from 'react-native';
 import { serverErrorCodes } from '../../api';
 import { getConfig } from '../../auth';
 import {
+  expectFailureLogged,
   freshEntry,
   makeNavigation,
   refusal,
@@ -138,6 +139,7 @@ describe('a refused send', () => {
     ['signup', serverErrorCodes.IDENTITY_ALREADY_VERIFIED, 'AccountAlreadyExists'],
     ['signup', serverErrorCodes.IDENTITY_NOT_FOUND, null],
   ] as const)('%s with code %p → %p, nothing remembered', async (kind, code, route) => {
+    expectFailureLogged();
     store = await freshEntry(
       { lastKnownPhoneNumber: '+13125550000', lastKnownPhoneNumberCountryCode: 'US' },
       { sendLoginCode: jest.fn(async () => Promise.reject(refusal(code))) },

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alert, navigate } from '../../services';
 import { serverErrorCodes } from '../../api';
 import { configure, getConfig } from '../../auth';
 import {
+  expectFailureLogged,
   freshEntry,
   makeNavigation,
   refusal,
@@ -55,13 +56,39 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+const NOT_INTERVALS: FakeableAPI[] = [
+  'Date',
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setTimeout',
+  'clearTimeout',
+];
+
 describe('the code boxes', () => {
-  it('are 4 before the configuration reply and its length after it', async () => {
-    renderCode(PHONE);
-    expect(boxes()).toHaveLength(4);
-    configure({ loginCodeNumDigits: 6 });
-    // The shown screen notices the new length within a second.
-    await waitFor(() => expect(boxes()).toHaveLength(6), { timeout: 2000 });
+  it('are 4 before the configuration reply and its length after it', () => {
+    // The screen looks for a new length once a second; a fake clock for intervals makes that
+    // second exact and leaves every other timer real.
+    jest.useFakeTimers({ doNotFake: NOT_INTERVALS });
+    try {
+      renderCode(PHONE);
+      expect(boxes()).toHaveLength(4);
+      configure({ loginCodeNumDigits: 6 });
+      // The shown screen notices the new length within a second.
+      act(() => jest.advanceTimersByTime(1000));
+      expect(boxes()).toHaveLength(6);
+    } finally {
+      // Unmounted while the fake clock runs, so the poll it started is stopped on that clock.
+      screen.unmount();
+      jest.useRealTimers();
+    }
   });
 
   it('send the digit text typed, leading zero kept, and only once all boxes are filled', async () => {
@@ -86,6 +113,7 @@ describe('a refused code', () => {
     [serverErrorCodes.VERIFICATION_CODE_NOT_FOUND, 'Invalid Login Code: 0042'],
     [serverErrorCodes.VERIFICATION_CODE_EXPIRED, 'Login Code Expired: 0042'],
   ])('code %p empties the boxes and shows %p', async (code, message) => {
+    expectFailureLogged();
     exchangeMock().mockRejectedValueOnce(refusal(code));
     renderCode(PHONE);
     await typeCode('0042');
@@ -98,6 +126,7 @@ describe('a refused code', () => {
   });
 
   it('any other refusal keeps the code and shows no message', async () => {
+    expectFailureLogged();
     exchangeMock().mockRejectedValueOnce(refusal(serverErrorCodes.VALIDATION_ERROR));
     renderCode(PHONE);
     await typeCode('1234');
@@ -108,6 +137,7 @@ describe('a refused code', () => {
 
 describe('a failure after the code was accepted', () => {
   it('takes a logged-in user on and reports it, instead of leaving them on the code screen', async () => {
+    expectFailureLogged("message: 'push'");
     configure({ onNewTokensSuccess: jest.fn(async () => Promise.reject(new Error('push'))) });
     renderCode(PHONE);
     await typeCode('1234');
@@ -121,6 +151,7 @@ describe('a failure after the code was accepted', () => {
   });
 
   it('sends the user back to the login form when the user could not be fetched', async () => {
+    expectFailureLogged("message: 'offline'");
     configure({ fetchCurrentUser: jest.fn(async () => Promise.reject(new Error('offline'))) });
     renderCode(PHONE);
     await typeCode('1234');
@@ -156,6 +187,7 @@ describe('resending the code', () => {
     [false, 'Login'],
     [true, 'Signup'],
   ])('a failed resend (signup %p) leads to %p and keeps the pending code', async (signup, to) => {
+    expectFailureLogged();
     sendMock().mockRejectedValueOnce(refusal(serverErrorCodes.IDENTITY_NOT_FOUND));
     renderCode({ ...PHONE, signup });
     await act(async () => fireEvent.press(screen.getByTestId('loginCode.resend')));

@@ -7,6 +7,7 @@ import { configure, getConfig } from '../../auth';
 import { AccountAlreadyExistsScreen } from './AccountAlreadyExistsScreen';
 import { AccountNotFoundScreen } from './AccountNotFoundScreen';
 import {
+  expectFailureLogged,
   freshEntry,
   makeNavigation,
   refusal,
@@ -100,6 +101,7 @@ describe('the account-exists page', () => {
   });
 
   it('goes back to the sign-up form when the login code is refused', async () => {
+    expectFailureLogged();
     configure({
       sendLoginCode: jest.fn(async () =>
         Promise.reject(refusal(serverErrorCodes.IDENTITY_NOT_FOUND)),

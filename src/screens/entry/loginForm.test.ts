@@ -1,4 +1,5 @@
 import { serverErrorCodes } from '../../api';
+import { expectConsole } from '../../../test/kits/console';
 import { refusal } from '../../../test/kits/entryScreensKit';
 import {
   canSendLoginCode,
@@ -27,7 +28,7 @@ describe('where a refused send leads', () => {
   });
 
   it('reads the code from a server refusal, and survives a failure that has no reply', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsole('error', 'entry: a failure without a server reply', { times: 1 });
     expect(judgeFailure(refusal(codes.IDENTITY_NOT_FOUND))).toEqual({
       errorCode: codes.IDENTITY_NOT_FOUND,
       fromRequest: true,
