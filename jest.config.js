@@ -10,6 +10,8 @@ module.exports = {
   ],
   // Passing tests print nothing: the summary reporter prints failures in full and the totals.
   reporters: [['summary', { summaryThreshold: 0 }], '<rootDir>/test/countReporter.js'],
+  // `npm run test:coverage` counts every source file, also those no test loads.
+  collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.d.ts'],
   // The first render of a form under a fully loaded machine can take several seconds.
   testTimeout: 30000,
 };

@@ -14,6 +14,11 @@
 //     `backend.state` (or `backend.backend.accountOf(phone)`) what the backend now holds, and
 //     the fault controls (`setResponse`, `setNextResponse`) work as on the canned server.
 //     e2e/tests/demoHelpers.mjs logs a demo account in (`loginAsDemo`) and names the demo data.
+//
+// A passing run prints the browser used, one line per web build, and the totals; a failure
+// prints the test's name and error in full (and keeps a screenshot). TEST_VERBOSE=1 also
+// prints each passing test and Expo's build output. E2E_APP_PORT serves the builds on that
+// port and the next ones (default: free ports).
 import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -66,14 +71,26 @@ const buildSettings = {
     BRIXWELL_API_HOST: `127.0.0.1:${demoApiPort}`,
   },
 };
+const verbose = process.env.TEST_VERBOSE === '1';
+const appPort = Number(process.env.E2E_APP_PORT ?? 0);
 const builds = new Map();
+// A build that failed is not tried again for every test that needs it: its output shows once.
+const failedBuilds = new Map();
 async function appUrl(build = 'mock') {
+  if (failedBuilds.has(build)) throw failedBuilds.get(build);
   if (!builds.has(build)) {
     const env = buildSettings[build];
     if (!env) throw new Error(`unknown build "${build}"`);
     const outDir = `dist-e2e-${build}`;
-    buildWeb(outDir, env);
-    builds.set(build, await serveStatic(outDir));
+    console.log(`Browser tests: web build "${build}"`);
+    try {
+      buildWeb(outDir, env, { quiet: true });
+    } catch (error) {
+      failedBuilds.set(build, error);
+      throw error;
+    }
+    const port = appPort ? appPort + builds.size : 0;
+    builds.set(build, await serveStatic(outDir, { port }));
   }
   return builds.get(build).url;
 }
@@ -97,7 +114,7 @@ try {
         if (build === 'demo') backend = await startDemoBackend();
         await test.run({ page, url, errors, results, backend });
         passed += 1;
-        console.log(`  ✓ ${label}`);
+        if (verbose) console.log(`  ✓ ${label}`);
       } catch (error) {
         failed += 1;
         console.log(`  ✗ ${label}\n    ${error?.stack ?? error}`);

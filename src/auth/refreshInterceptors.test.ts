@@ -9,6 +9,7 @@ import { API, type CommandName } from '../api';
 import { CLEAR_USER_DATA } from '../app/appAuthConfig';
 import { HAS_SEEN_HOW_IT_WORKS_KEY } from '../navigation';
 import {
+  eventually,
   freshTestbed,
   PREFIX,
   startServer,
@@ -68,7 +69,7 @@ describe('reactive renewal', () => {
     expect(getCurrentTokens().accessToken).toBe(RENEWED);
     expect(await secureStoreFake.getItemAsync(`${PREFIX}access_token`)).toBe(RENEWED);
     // The renewal moved no screen: only the start route of the check itself was opened.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => bed.navigations.length > 0);
     expect(bed.navigations).toHaveLength(1);
     expect(bed.navigations[0].name).toBe('App');
   });
@@ -78,13 +79,14 @@ describe('reactive renewal', () => {
     bed.server.setResponse({ path: '/me/strikes' }, unauthorized, 5);
     bed.server.setResponse(
       { path: '/auth/jwt/refresh' },
-      { body: { data: { jwt: RENEWED, expires_in: 3600 } }, delayMs: 150 },
+      { body: { data: { jwt: RENEWED, expires_in: 3600 } }, delayMs: 400 },
       1,
     );
 
     const failing = Array.from({ length: 5 }, () => send('strikes.getAll'));
-    // Sent while the renewal runs: it waits and leaves with the new token.
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // Sent while the renewal runs (the server holds its reply): it waits and leaves with the
+    // new token.
+    await eventually(() => bed.requestsTo('/auth/jwt/refresh').length === 1);
     const meanwhile = send('genders.getAll');
     const results = await Promise.all([...failing, meanwhile]);
 
@@ -150,9 +152,9 @@ describe('reactive renewal', () => {
   it('retries with the held token, without renewing again, a 401 that left before a renewal', async () => {
     holdLogin('old-token-00001');
     // The slow request leaves with the old token; a renewal happens while it is on the wire.
-    bed.server.setResponse({ path: '/me/strikes' }, { ...unauthorized, delayMs: 200 }, 1);
+    bed.server.setResponse({ path: '/me/strikes' }, { ...unauthorized, delayMs: 500 }, 1);
     const slow = send('strikes.getAll');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await eventually(() => bed.requestsTo('/me/strikes').length === 1);
     bed.server.setResponse({ path: '/genders' }, unauthorized, 1);
     await send('genders.getAll');
     await slow;
