@@ -57,8 +57,9 @@ function callerOf(stack: string | undefined): string {
   const frames = (stack ?? '').split('\n').slice(1);
   const frame = frames.find(
     (line) =>
-      !/node_modules|test[\\/]kits[\\/]console|test[\\/]jestSetup|node:|<anonymous>/.test(line) &&
-      /\(|at \//.test(line),
+      !/node_modules|test[\\/]kits[\\/]console|test[\\/]jestSetup|node:|\(<anonymous>\)/.test(
+        line,
+      ) && /\(|at \//.test(line),
   );
   return frame ? frame.trim() : '';
 }
