@@ -25,6 +25,7 @@ import { pathToFileURL } from 'node:url';
 
 import { createRequire } from 'node:module';
 
+import { printAccessibilitySummary, watchAccessibility } from './a11y.mjs';
 import { launchBrowser } from './browser.mjs';
 import { buildWeb } from './build.mjs';
 import { serveStatic } from './serve.mjs';
@@ -107,12 +108,15 @@ try {
       const errors = [];
       page.on('pageerror', (error) => errors.push(error));
       const label = `${file} › ${test.name}`;
+      // Every screen the test reaches, and the state it ends in, is audited.
+      const finishAudits = await watchAccessibility(page, label);
       let backend = null;
       try {
         const build = test.build ?? 'mock';
         const url = await appUrl(build);
         if (build === 'demo') backend = await startDemoBackend();
         await test.run({ page, url, errors, results, backend });
+        await finishAudits();
         passed += 1;
         if (verbose) console.log(`  ✓ ${label}`);
       } catch (error) {
@@ -131,6 +135,8 @@ try {
   await browser.close();
   for (const { close } of builds.values()) await close();
 }
+
+printAccessibilitySummary();
 
 writeFileSync(join(results, 'e2e-count.json'), JSON.stringify({ passed, failed }));
 console.log(`Browser tests: ${passed} passed, ${failed} failed`);

@@ -26,6 +26,7 @@ import {
   HR,
   HtmlView,
   Hyperlink,
+  IconButton,
   InfoAlertButton,
   Input,
   LoadingMask,
@@ -75,7 +76,7 @@ export default function KitPage() {
   return (
     <SafeAreaProvider>
       <SafeAreaView edges={['top', 'bottom']} testID="kit.page">
-        <RNScrollView testID="kit.scroll" contentContainerStyle={styles.content}>
+        <RNScrollView testID="kit.scroll" role="main" contentContainerStyle={styles.content}>
           <ScreenHeading
             preHeader="UI kit"
             title="Kit page"
@@ -140,6 +141,7 @@ export default function KitPage() {
             <View style={[sharedStyles.horizontalFlexWrapper, styles.iconRow]}>
               <BackButton />
               <ExitButton />
+              <IconButton accessibilityLabel="Add a link" icon="plus" testID="kit.iconButton" />
               <FavoriteStar />
               <FavoriteStar favorited />
               <Badge content={3} />

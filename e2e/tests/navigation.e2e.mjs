@@ -3,6 +3,7 @@
 // the drawer to the help pages and back by their exit button.
 import assert from 'node:assert/strict';
 
+import { audit } from '../a11y.mjs';
 import {
   STEP_TIMEOUT,
   byTestId,
@@ -65,6 +66,10 @@ export const tests = [
     async run({ page, url, errors, results }) {
       await reachDiscoverList(page, url);
       await page.screenshot({ path: `${results}/navigation-discover.png` });
+      // A screen reader can jump to the list, its header and the tab bar.
+      await page.getByRole('main').filter({ visible: true }).first().waitFor();
+      await page.getByRole('banner').filter({ hasText: 'DISCOVER COLLABS' }).waitFor();
+      await page.getByRole('navigation', { name: 'Collab lists' }).waitFor();
 
       // The profile detour: the header's profile button, then the profile's exit.
       await press(page, 'header.profile');
@@ -78,8 +83,11 @@ export const tests = [
       await expectScreenGone(page, 'Profile');
       await expectHeaderTitle(page, 'DISCOVER COLLABS');
 
-      // The drawer's help entry, then the help page's exit.
-      await press(page, 'header.menu');
+      // The drawer's help entry, then the help page's exit. The menu button shows a drawing
+      // only; a screen reader finds it by its name, and so does this test.
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('navigation', { name: 'App menu' }).waitFor({ timeout: STEP_TIMEOUT });
+      await audit(page, 'drawer open');
       await press(page, 'drawer.help');
       await expectScreen(page, 'HelpHome', STEP_TIMEOUT);
       await expectScreenGone(page, 'DiscoverCollabs');

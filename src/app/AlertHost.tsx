@@ -14,7 +14,13 @@ export function AlertHost() {
     current.options.onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={current.title}
+    >
       <View style={styles.backdrop} testID="alert">
         <View style={styles.card}>
           <Text style={styles.title} testID="alert.title">

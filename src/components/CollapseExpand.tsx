@@ -54,7 +54,8 @@ export interface CollapseExpandAlertProps {
 
 const alertTags: HtmlStyleTable = {
   p: { ...sharedStyles.subHeader, ...sharedStyles.colorLight, textAlign: 'center' },
-  a: { ...sharedStyles.subHeader, ...sharedStyles.colorGreen },
+  // Underlined: over the red box the link's colour alone does not tell it from the text.
+  a: { ...sharedStyles.subHeader, ...sharedStyles.colorGreen, textDecorationLine: 'underline' },
 };
 const alertText: TextStyle = {
   ...sharedStyles.headerThree,
@@ -133,7 +134,13 @@ export class CollapseExpandLog extends Collapsible<CollapseExpandLogProps> {
     } = this.props;
     const prefix = index === null || index === undefined ? '' : `${index}. `;
     return (
-      <TouchableOpacity testID={testID} onPress={this.toggle} style={[styles.log, toggleStyle]}>
+      <TouchableOpacity
+        testID={testID}
+        accessibilityRole="button"
+        aria-expanded={!this.state.collapsed}
+        onPress={this.toggle}
+        style={[styles.log, toggleStyle]}
+      >
         <Text selectable style={textStyle} numberOfLines={this.state.collapsed ? 1 : undefined}>
           {prefix}
           {log}
@@ -179,6 +186,8 @@ export class CollapseExpandView extends Collapsible<CollapseExpandViewProps> {
       <View testID={testID} style={[styles.view, style]}>
         <TouchableOpacity
           testID={`${testID}.toggle`}
+          accessibilityRole="button"
+          aria-expanded={!collapsed}
           onPress={this.toggle}
           style={[styles.viewToggle, toggleStyle]}
         >

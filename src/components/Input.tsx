@@ -26,6 +26,7 @@ export function Input({
       <Text style={styles.inputLabel}>{label}</Text>
       <TextInput
         testID={testID}
+        accessibilityLabel={typeof label === 'string' ? label : undefined}
         style={styles.input}
         autoCorrect={false}
         value={value}

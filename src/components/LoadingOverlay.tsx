@@ -30,7 +30,12 @@ export function LoadingOverlayView({
       <View style={styles.logo} accessibilityLabel="Brixwell">
         <Text style={styles.logoText}>BRIXWELL</Text>
       </View>
-      <ActivityIndicator size="large" color="#fff" style={styles.spinner} />
+      <ActivityIndicator
+        size="large"
+        color="#fff"
+        style={styles.spinner}
+        accessibilityLabel={text || 'Loading'}
+      />
       {text ? <Text>{text}</Text> : null}
     </View>
   );

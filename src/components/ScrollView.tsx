@@ -151,6 +151,8 @@ export class ScrollView extends Component<ScrollViewProps, State> {
           style={scrollStyle}
           horizontal={horizontal}
           scrollEventThrottle={16}
+          // A keyboard scrolls only a region it can focus, and text alone gives it no focus.
+          focusable={Platform.OS === 'web' ? true : undefined}
           onLayout={this.onLayout}
           onContentSizeChange={this.onContentSizeChange}
           onScroll={this.onScroll}

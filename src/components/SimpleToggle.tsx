@@ -11,6 +11,8 @@ export interface SimpleToggleProps {
   title?: ReactNode;
   value?: boolean;
   onPress?: () => void;
+  /** The switch's spoken name; a text title serves when none is given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -18,6 +20,7 @@ export function SimpleToggle({
   title = '',
   value = false,
   onPress = noop,
+  accessibilityLabel,
   testID = 'simpleToggle',
 }: SimpleToggleProps) {
   return (
@@ -26,7 +29,8 @@ export function SimpleToggle({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="switch"
-        accessibilityState={{ checked: value }}
+        accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+        aria-checked={value}
         onPress={onPress}
         style={styles.track}
       >

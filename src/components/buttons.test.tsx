@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   ArrowButton,
@@ -7,6 +7,7 @@ import {
   BackButton,
   ChecklistButton,
   ExitButton,
+  IconButton,
   badgeShowsContent,
   checklistLook,
 } from './buttons';
@@ -77,15 +78,37 @@ describe('ArrowButton', () => {
 });
 
 describe.each([
-  ['BackButton', BackButton],
-  ['ExitButton', ExitButton],
-])('%s', (_name, Comp) => {
+  ['BackButton', BackButton, 'Back'],
+  ['ExitButton', ExitButton, 'Close'],
+])('%s', (_name, Comp, spoken) => {
   it('does nothing without onPress and calls a given one', () => {
     const { rerender } = render(<Comp testID="b" />);
     expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
     const onPress = jest.fn();
     rerender(<Comp testID="b" onPress={onPress} light />);
-    fireEvent.press(screen.getByTestId('b'));
+    fireEvent.press(screen.getByRole('button', { name: spoken }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes a more precise name for its action', () => {
+    render(<Comp accessibilityLabel="Close filters" />);
+    expect(screen.getByRole('button', { name: 'Close filters' })).toBeTruthy();
+  });
+});
+
+describe('IconButton', () => {
+  it('is found by the action it names, whatever it draws', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <IconButton accessibilityLabel="Edit address" icon="plus" onPress={onPress} />
+        <IconButton accessibilityLabel="Menu" icon={<Text>≡</Text>} hitSlop={2} testID="menu" />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Edit address' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Menu' })).toHaveProp('hitSlop', 2);
+    // Without an onPress a press does nothing.
+    expect(() => fireEvent.press(screen.getByTestId('menu'))).not.toThrow();
   });
 });

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -7,6 +7,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
@@ -53,13 +54,60 @@ export function ArrowButton({
   );
 }
 
-export interface IconButtonProps {
+export interface IconButtonProps extends Omit<
+  TouchableOpacityProps,
+  'accessibilityLabel' | 'children' | 'onPress' | 'style'
+> {
+  /**
+   * Names the action, read out in place of the drawing ("Menu", "Close", "Edit address"). It is
+   * required: a button that shows no text has no other name for a screen reader.
+   */
+  accessibilityLabel: string;
+  /** A kit drawing by name, drawn in a `size` box, or an element of the caller's own. */
+  icon: DrawingName | ReactElement;
+  /** The kit drawing's box: one side for a square, or both. */
+  size?: number | { width: number; height: number };
+  onPress?: () => unknown;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The kit's icon-only button: a drawing with a roomy touch area and a spoken name. */
+export function IconButton({
+  accessibilityLabel,
+  icon,
+  size = 22,
+  onPress = noop,
+  hitSlop: slop = hitSlop,
+  style,
+  ...rest
+}: IconButtonProps) {
+  const box = typeof size === 'number' ? { width: size, height: size } : size;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      hitSlop={slop}
+      style={style}
+      {...rest}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => void onPress()}
+    >
+      {typeof icon === 'string' ? <Drawing name={icon} {...box} /> : icon}
+    </TouchableOpacity>
+  );
+}
+
+export interface BackButtonProps {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   /** The light drawing, for use over pictures. */
   light?: boolean;
+  /** Names the action when it is more than the default ("Close filters"). */
+  accessibilityLabel?: string;
   testID?: string;
 }
+
+/** The exit button takes what the back button takes. */
+export type ExitButtonProps = BackButtonProps;
 
 interface IconLook {
   name: DrawingName;
@@ -67,28 +115,19 @@ interface IconLook {
   height: number;
 }
 
-/** A pressable drawing with a roomy touch area; the light look sits over pictures. */
-function IconPress({
-  onPress = noop,
-  style,
-  light = false,
-  testID,
-  label,
-  darkLook,
-  lightLook,
-}: IconButtonProps & { label: string; darkLook: IconLook; lightLook: IconLook }) {
-  const look = light ? lightLook : darkLook;
+function lookedButton(
+  { light = false, accessibilityLabel, ...props }: BackButtonProps,
+  label: string,
+  looks: { darkLook: IconLook; lightLook: IconLook },
+) {
+  const { name, width, height } = light ? looks.lightLook : looks.darkLook;
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={hitSlop}
-      style={style}
-      onPress={onPress}
-    >
-      <Drawing name={look.name} width={look.width} height={look.height} />
-    </TouchableOpacity>
+    <IconButton
+      {...props}
+      accessibilityLabel={accessibilityLabel ?? label}
+      icon={name}
+      size={{ width, height }}
+    />
   );
 }
 
@@ -101,12 +140,12 @@ const closeLooks = {
   lightLook: { name: 'closeLight', width: 22, height: 22 },
 } as const;
 
-export function BackButton(props: IconButtonProps) {
-  return <IconPress {...props} label="Back" {...backLooks} />;
+export function BackButton(props: BackButtonProps) {
+  return lookedButton(props, 'Back', backLooks);
 }
 
-export function ExitButton(props: IconButtonProps) {
-  return <IconPress {...props} label="Close" {...closeLooks} />;
+export function ExitButton(props: ExitButtonProps) {
+  return lookedButton(props, 'Close', closeLooks);
 }
 
 export interface BadgeProps {

@@ -42,7 +42,7 @@ export {
   type QuantityPickerProps,
 } from './QuantityPicker';
 export { SimpleToggle, type SimpleToggleProps } from './SimpleToggle';
-export { Spinner } from './Spinner';
+export { Spinner, type SpinnerProps } from './Spinner';
 export { HtmlView, openHtmlLink } from './HtmlView';
 export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
 export * from './fields';

@@ -1,6 +1,8 @@
 // The kit's two text links: a plain underlined one for an action, and one that opens a URL.
 import type { ReactNode } from 'react';
 import {
+  Platform,
+  StyleSheet,
   Text,
   TouchableOpacity,
   type StyleProp,
@@ -12,6 +14,12 @@ import { openUrl } from './services';
 import { sharedStyles } from './sharedStyles';
 
 const noop = () => {};
+
+// A browser's pointer needs a 24-point target; a line of link text is shorter than that.
+const target =
+  Platform.OS === 'web'
+    ? StyleSheet.create({ web: { minHeight: 24, justifyContent: 'center' } }).web
+    : null;
 
 export interface UnderlinedLinkProps {
   onPress?: () => void;
@@ -35,6 +43,7 @@ export function UnderlinedLink({
       accessibilityRole="link"
       disabled={disabled}
       onPress={onPress}
+      style={target}
     >
       <Text style={[sharedStyles.linkText, sharedStyles.colorGray, style]}>{children}</Text>
     </TouchableOpacity>
@@ -76,7 +85,7 @@ export function Hyperlink({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="link"
-      style={touchableOpacityStyle}
+      style={[target, touchableOpacityStyle]}
       disabled={disabled}
       onPress={() => {
         if (url) openUrl(url, modal);

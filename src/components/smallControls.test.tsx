@@ -91,6 +91,6 @@ describe('small controls', () => {
     render(<SimpleToggle title="Admin" value onPress={onPress} />);
     fireEvent.press(screen.getByTestId('simpleToggle'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('simpleToggle')).toHaveProp('accessibilityState', { checked: true });
+    expect(screen.getByRole('switch', { name: 'Admin' })).toBeChecked();
   });
 });

@@ -144,7 +144,12 @@ export class NetInfoGateView extends Component<Props, State> {
               }}
             />
           ) : (
-            <ActivityIndicator size="large" color="#fff" testID="netInfoGate.spinner" />
+            <ActivityIndicator
+              size="large"
+              color="#fff"
+              testID="netInfoGate.spinner"
+              accessibilityLabel={message ?? 'Loading'}
+            />
           )}
         </View>
       </View>

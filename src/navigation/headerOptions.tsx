@@ -10,6 +10,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import { getParam } from '../services';
+import { bannerHeaderOptions } from './landmarks';
 import { colors, sharedStyles } from '../components';
 import {
   AgendaSliderProgressButton,
@@ -53,6 +54,7 @@ const headerTwoTitle = {
 
 /** The collab stacks: centred titles, no swipe back, no platform back arrow anywhere. */
 export const collabStackScreenOptions: NativeStackNavigationOptions = {
+  ...bannerHeaderOptions,
   gestureEnabled: false,
   headerTitleAlign: 'center',
   headerTitleStyle: headerTwoTitle,
@@ -61,6 +63,7 @@ export const collabStackScreenOptions: NativeStackNavigationOptions = {
 
 /** The profile, help, developer and terms stacks: centred titles; the platform arrow stays. */
 export const centredStackScreenOptions: NativeStackNavigationOptions = {
+  ...bannerHeaderOptions,
   gestureEnabled: false,
   headerTitleAlign: 'center',
   headerTitleStyle: headerTwoTitle,
@@ -68,6 +71,7 @@ export const centredStackScreenOptions: NativeStackNavigationOptions = {
 
 /** The settings, sign-up and entry stacks: the platform's title placement and style. */
 export const platformStackScreenOptions: NativeStackNavigationOptions = {
+  ...bannerHeaderOptions,
   gestureEnabled: false,
 };
 

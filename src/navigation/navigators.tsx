@@ -14,7 +14,12 @@ import type { ComponentType } from 'react';
 
 import { colors } from '../components';
 import { getCurrentRouteName } from '../services';
-import { DiscoverCollabsButton, InvitedCollabsButton, MyCollabsButton } from './buttons';
+import {
+  DiscoverCollabsButton,
+  InvitedCollabsButton,
+  MyCollabsButton,
+  useTabAccessibilityLabels,
+} from './buttons';
 import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
 import {
   ExamplesSettings,
@@ -26,6 +31,7 @@ import {
 } from './dev';
 import { DrawerMenuUsingNavigation } from './DrawerMenu';
 import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
+import { DrawerLandmark, asMainLandmark, landmarkTabBar } from './landmarks';
 import { declineUnknownNested, treeOf, type RouteTree } from './routeTree';
 import { useScreenTable } from './screenTable';
 import {
@@ -79,14 +85,17 @@ function treeOfRoutes<List extends ParamListBase>(routes: RouteTable<List>): Rou
   return Object.fromEntries(routes.map(([name, component]) => [name, treeOf(component)]));
 }
 
-/** The component of each route: its own, or the table's screen of its name. */
+/**
+ * The component of each route: its own, or the table's screen of its name; a screen (not a
+ * nested navigator) is drawn as the page's main content.
+ */
 function useRouteComponents<List extends ParamListBase>(
   routes: RouteTable<List>,
 ): [Extract<keyof List, string>, Screen][] {
   const screens = useScreenTable();
   return routes.map(([name, component]) => [
     name,
-    component ?? (screens[name as ScreenRouteName] as Screen),
+    asMainLandmark(component ?? (screens[name as ScreenRouteName] as Screen)),
   ]);
 }
 
@@ -346,27 +355,42 @@ const tabsTree: RouteTree = {
 const tabsRouter = declineUnknownNested(tabsTree);
 
 export function CollabsTabsNavigator() {
+  // The tabs show drawings only; their names (with their badges) come from the store.
+  const tabLabels = useTabAccessibilityLabels();
   return (
     <Tabs.Navigator
       UNSTABLE_router={tabsRouter}
       initialRouteName="DiscoverCollabs"
       backBehavior="none"
       screenOptions={collabsTabsScreenOptions}
+      tabBar={landmarkTabBar}
     >
       <Tabs.Screen
         name="DiscoverCollabs"
         component={DiscoverCollabsNavigator}
-        options={{ tabBarIcon: DiscoverCollabsButton, tabBarButtonTestID: 'tab.DiscoverCollabs' }}
+        options={{
+          tabBarIcon: DiscoverCollabsButton,
+          tabBarButtonTestID: 'tab.DiscoverCollabs',
+          tabBarAccessibilityLabel: tabLabels.DiscoverCollabs,
+        }}
       />
       <Tabs.Screen
         name="MyCollabs"
         component={MyCollabsNavigator}
-        options={{ tabBarIcon: MyCollabsButton, tabBarButtonTestID: 'tab.MyCollabs' }}
+        options={{
+          tabBarIcon: MyCollabsButton,
+          tabBarButtonTestID: 'tab.MyCollabs',
+          tabBarAccessibilityLabel: tabLabels.MyCollabs,
+        }}
       />
       <Tabs.Screen
         name="InvitedCollabs"
         component={InvitedCollabsNavigator}
-        options={{ tabBarIcon: InvitedCollabsButton, tabBarButtonTestID: 'tab.InvitedCollabs' }}
+        options={{
+          tabBarIcon: InvitedCollabsButton,
+          tabBarButtonTestID: 'tab.InvitedCollabs',
+          tabBarAccessibilityLabel: tabLabels.InvitedCollabs,
+        }}
       />
     </Tabs.Navigator>
   );
@@ -376,7 +400,11 @@ CollabsTabsNavigator.routeTree = tabsTree;
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerMenuUsingNavigation {...props} />;
+  return (
+    <DrawerLandmark>
+      <DrawerMenuUsingNavigation {...props} />
+    </DrawerLandmark>
+  );
 }
 
 const drawerTree: RouteTree = {

@@ -28,12 +28,15 @@ import {
 import { FieldError, errorLevelBorderStyle } from './FieldError';
 import {
   errorLineProps,
+  fieldAccessibleName,
   isFieldRequired,
   renderFieldLabel,
   useFieldErrorState,
 } from './fieldParts';
 import { Button, alert, sharedStyles } from './kit';
 import type { FieldProps } from './types';
+
+const partNames = { month: 'Month', day: 'Day', year: 'Year' } as const;
 
 export interface DatePickerProps extends FieldProps<string | null> {
   value?: string | null;
@@ -94,6 +97,7 @@ export function DatePicker(props: DatePickerProps) {
   };
 
   const valid = isDateValid(parts);
+  const shownDate = date ? formatDisplayDate(date) : 'Choose a Date';
 
   // The month box moves on to the day, the day to the year; the year closes the keyboard.
   function submitPart(next: 'day' | 'year' | null) {
@@ -112,6 +116,7 @@ export function DatePicker(props: DatePickerProps) {
     <TextInput
       ref={ref}
       testID={`${testID}.${key}`}
+      accessibilityLabel={partNames[key]}
       style={[sharedStyles.textBoxContainer, sharedStyles.textBox, styles.partInput]}
       placeholder={placeholder}
       placeholderTextColor="#939AA4"
@@ -133,6 +138,8 @@ export function DatePicker(props: DatePickerProps) {
       {info ?? null}
       <TouchableOpacity
         testID={`${testID}.box`}
+        accessibilityRole="button"
+        accessibilityLabel={[fieldAccessibleName(props), shownDate].filter(Boolean).join(': ')}
         onPress={() => setShow(true)}
         style={[
           styles.dateBox,
@@ -144,13 +151,14 @@ export function DatePicker(props: DatePickerProps) {
           testID={`${testID}.text`}
           style={[sharedStyles.datePickerText, date ? null : styles.placeholderText]}
         >
-          {date ? formatDisplayDate(date) : 'Choose a Date'}
+          {shownDate}
         </Text>
       </TouchableOpacity>
       <FieldError testID={`${testID}.error`} {...errorLineProps(props, errorShown)} />
       <Modal
         visible={show}
         transparent
+        accessibilityLabel={fieldAccessibleName(props) ?? 'Choose a date'}
         animationType="slide"
         supportedOrientations={['portrait']}
         onRequestClose={() => setShow(false)}
@@ -158,6 +166,7 @@ export function DatePicker(props: DatePickerProps) {
         <SafeAreaView style={styles.safeArea}>
           <Pressable
             style={StyleSheet.absoluteFill}
+            accessible={false}
             onPress={onCancelPress}
             testID={`${testID}.backdrop`}
           >
@@ -167,7 +176,12 @@ export function DatePicker(props: DatePickerProps) {
             style={[styles.panelPlace, Platform.OS === 'ios' ? styles.centred : styles.bottom]}
             pointerEvents="box-none"
           >
-            <Pressable style={styles.panel} onPress={noop} testID={`${testID}.panel`}>
+            <Pressable
+              style={styles.panel}
+              accessible={false}
+              onPress={noop}
+              testID={`${testID}.panel`}
+            >
               <View style={styles.row}>
                 {['Month', 'Day', 'Year'].map((label) => (
                   <Text key={label} style={[sharedStyles.preHeader, styles.partLabel]}>

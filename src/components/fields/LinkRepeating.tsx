@@ -86,7 +86,12 @@ export function Link({
             hasRowError ? [styles.squareBottom, errorLevelBorderStyle(level)] : null,
           ]}
         >
-          <TouchableOpacity onPress={() => onPress(link.key, link.url)} testID={`${testID}.url`}>
+          <TouchableOpacity
+            onPress={() => onPress(link.key, link.url)}
+            testID={`${testID}.url`}
+            accessibilityRole="button"
+            accessibilityLabel={`${displayUrl(link.url)}, edit link`}
+          >
             <Text
               style={[sharedStyles.textBox, styles.urlText]}
               numberOfLines={1}
@@ -102,6 +107,7 @@ export function Link({
               onPress={remove}
               style={styles.deleteTouch}
               testID={`${testID}.delete`}
+              accessibilityRole="button"
               accessibilityLabel="Delete link"
             >
               <FieldDrawing name="trash" width={14} height={14} />

@@ -15,7 +15,13 @@ import {
 
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
-import { errorLineProps, isFieldRequired, renderFieldLabel, useChoiceField } from './fieldParts';
+import {
+  errorLineProps,
+  fieldAccessibleName,
+  isFieldRequired,
+  renderFieldLabel,
+  useChoiceField,
+} from './fieldParts';
 import { sharedStyles } from './kit';
 import { SelectList, type IconRendererProps } from './SelectList';
 import type { ChoiceValue, FieldProps, SelectItem } from './types';
@@ -76,7 +82,7 @@ export function FieldActivityIndicator({ style }: { style?: StyleProp<ViewStyle>
       style={[sharedStyles.textBoxContainer, { height: 46 }, style]}
       testID="fieldActivityIndicator"
     >
-      <ActivityIndicator size="small" color="#009780" />
+      <ActivityIndicator size="small" color="#009780" accessibilityLabel="Loading choices" />
     </View>
   );
 }
@@ -145,6 +151,7 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
 
   const labels = items.filter((item) => chosen.includes(item.key)).map((item) => item.label);
   const hasChoice = labels.length > 0;
+  const toggleText = hasChoice ? labels.join(', ') : selectText;
   const toggleStyle = [
     sharedStyles.dropDownWrapper,
     containerStyle,
@@ -163,6 +170,7 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
           style={[toggleStyle, styles.toggle]}
           onPress={() => setOpenState(true)}
           accessibilityRole="button"
+          accessibilityLabel={[fieldAccessibleName(props), toggleText].filter(Boolean).join(': ')}
         >
           <Text
             testID={`${testID}.toggleText`}
@@ -173,7 +181,7 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
             ]}
             numberOfLines={1}
           >
-            {hasChoice ? labels.join(', ') : selectText}
+            {toggleText}
           </Text>
           <DropDownIcon />
         </TouchableOpacity>
@@ -182,6 +190,7 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
       {loading ? null : (
         <SelectList
           testID={`${testID}.list`}
+          accessibilityLabel={fieldAccessibleName(props) ?? selectText}
           visible={open}
           items={items}
           selectedKeys={chosen}
@@ -253,6 +262,7 @@ export function ModalDropDown({
     label: String(labelExtractor(option) ?? ''),
   }));
   const selected = data.find((option) => keyExtractor(option) === selectedKey);
+  const shown = selected ? String(labelExtractor(selected) ?? '') : (initValue ?? '');
   const close = () => {
     setOpen(false);
     onModalClose();
@@ -277,11 +287,15 @@ export function ModalDropDown({
       <View style={[{ width: '100%' }, style]}>
         <TouchableOpacity
           testID={`${testID}.toggle`}
+          accessibilityRole="button"
+          accessibilityLabel={[typeof label === 'string' ? label : '', shown]
+            .filter(Boolean)
+            .join(': ')}
           style={sharedStyles.dropDownWrapper}
           onPress={() => setOpen(true)}
         >
           <Text style={[sharedStyles.dropDownText, { color: selected ? '#009780' : '#939AA4' }]}>
-            {selected ? String(labelExtractor(selected) ?? '') : (initValue ?? '')}
+            {shown}
           </Text>
         </TouchableOpacity>
         <View pointerEvents="none" style={[styles.modalIcon, imageStyle]}>
@@ -290,6 +304,7 @@ export function ModalDropDown({
       </View>
       <SelectList
         testID={`${testID}.list`}
+        accessibilityLabel={(typeof label === 'string' ? label : null) || shown || undefined}
         visible={open}
         items={items}
         selectedKeys={selected ? [String(keyExtractor(selected))] : []}

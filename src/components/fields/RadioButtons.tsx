@@ -73,8 +73,8 @@ export function RadioButtons(props: RadioButtonsProps) {
             <TouchableOpacity
               key={String(item.key)}
               testID={`${testID}.item.${String(item.key)}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: isChosen }}
+              accessibilityRole={single ? 'radio' : 'checkbox'}
+              aria-checked={isChosen}
               onPress={() => press(item.key)}
               style={[
                 sharedStyles.textBoxContainer,
@@ -146,8 +146,9 @@ export function StarRatingSelector(props: StarRatingSelectorProps) {
                 key={star}
                 onPress={() => press(star)}
                 testID={`${testID}.star.${star}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: lit }}
+                accessibilityRole="radio"
+                accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
+                aria-checked={value === star}
               >
                 <FieldDrawing name={lit ? 'starFilled' : 'starEmpty'} width={37} height={35} />
               </TouchableOpacity>

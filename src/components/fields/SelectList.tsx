@@ -30,6 +30,8 @@ export interface SelectListProps {
   onConfirm: () => void;
   onCancel: () => void;
   searchPlaceholder?: string;
+  /** The list's spoken name: what is being chosen. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -44,6 +46,7 @@ export function SelectList({
   onConfirm,
   onCancel,
   searchPlaceholder = 'Search...',
+  accessibilityLabel = 'Choose',
   testID = 'selectList',
 }: SelectListProps) {
   const [search, setSearch] = useState('');
@@ -58,13 +61,20 @@ export function SelectList({
   }, [items, search]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={accessibilityLabel}
+    >
       <SafeAreaView style={styles.backdrop}>
         <View style={styles.box} testID={testID}>
           <TextInput
             testID={`${testID}.search`}
             style={[sharedStyles.textBox, styles.search]}
             placeholder={searchPlaceholder}
+            accessibilityLabel={searchPlaceholder}
             placeholderTextColor="#939AA4"
             value={search}
             onChangeText={setSearch}
@@ -82,7 +92,8 @@ export function SelectList({
                   testID={`${testID}.item.${String(item.key)}`}
                   disabled={item.disabled}
                   accessibilityRole={single ? 'radio' : 'checkbox'}
-                  accessibilityState={{ checked: chosen, disabled: Boolean(item.disabled) }}
+                  aria-checked={chosen}
+                  aria-disabled={Boolean(item.disabled)}
                   onPress={() => onToggleKey(item.key)}
                   style={styles.item}
                 >
@@ -108,6 +119,7 @@ export function SelectList({
           <View style={styles.buttons}>
             <TouchableOpacity
               testID={`${testID}.cancel`}
+              accessibilityRole="button"
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
@@ -115,6 +127,7 @@ export function SelectList({
             </TouchableOpacity>
             <TouchableOpacity
               testID={`${testID}.confirm`}
+              accessibilityRole="button"
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
             >

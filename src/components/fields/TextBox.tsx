@@ -17,6 +17,7 @@ import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle, type FieldErrorProps } from './FieldError';
 import {
   errorLineProps,
+  fieldAccessibleName,
   isFieldRequired,
   renderFieldLabel,
   useFieldErrorState,
@@ -163,7 +164,10 @@ export function TextBox(props: TextBoxProps) {
         <View style={[styles.inputRow, inputWrapperStyle]}>
           <TextInput
             placeholderTextColor="#939AA4"
+            accessibilityLabel={fieldAccessibleName(props)}
             {...inputProps}
+            // A field that cannot be typed in is disabled for assistive tech and the keyboard too.
+            aria-disabled={disabled || undefined}
             testID={`${testID}.input`}
             style={[
               sharedStyles.textBox,

@@ -69,9 +69,8 @@ describe('RadioButtons', () => {
         onValidationSuccess={onValidationSuccess}
       />,
     );
-    expect(screen.getByTestId('radioButtons.item.false').props.accessibilityState.selected).toBe(
-      true,
-    );
+    expect(screen.getByRole('radio', { name: /No/, checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: /Yes/, checked: false })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Yes')));
     expect(onChange).toHaveBeenCalledWith(true);
     expect(onValidationSuccess).toHaveBeenCalledWith(true);
@@ -125,10 +124,12 @@ describe('StarRatingSelector', () => {
   it('lights the stars up to the value and reports a repeated press again', async () => {
     const onChange = jest.fn();
     render(<StarRatingSelector value={3} onChange={onChange} />);
-    const lit = [1, 2, 3, 4, 5].map(
-      (n) => screen.getByTestId(`starRating.star.${n}`).props.accessibilityState.selected,
+    expect(screen.getAllByLabelText('starFilled')).toHaveLength(3);
+    expect(screen.getAllByLabelText('starEmpty')).toHaveLength(2);
+    expect(screen.getByRole('radio', { checked: true })).toHaveProp(
+      'accessibilityLabel',
+      '3 stars',
     );
-    expect(lit).toEqual([true, true, true, false, false]);
     fireEvent.press(screen.getByTestId('starRating.star.3'));
     expect(onChange).toHaveBeenCalledWith(3);
   });

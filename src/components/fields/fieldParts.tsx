@@ -41,6 +41,15 @@ export function renderFieldLabel(
   );
 }
 
+/**
+ * The name a field's input is read out by: its title, the text its label shows. A field
+ * without a title falls back on its placeholder, as the browser does.
+ */
+export function fieldAccessibleName(props: Pick<FieldLabelProps, 'title'>): string | undefined {
+  const title = props.title?.trim();
+  return title ? title : undefined;
+}
+
 export function isFieldRequired(
   props: Pick<FieldProps<never>, 'validation' | 'isRequired'>,
 ): boolean {

@@ -26,6 +26,8 @@ export interface ModalProps {
   beforeHeading?: ReactNode;
   heading?: ReactNode;
   children?: ReactNode;
+  /** The dialog's spoken name; a text title serves when none is given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -52,6 +54,7 @@ function ModalFrame({
   heading,
   children,
   contentWrapStyles,
+  accessibilityLabel,
   testID = 'modal',
 }: FixedModalProps & { fixed: boolean }) {
   const body = (
@@ -109,6 +112,7 @@ function ModalFrame({
   return (
     <RNModal
       testID={testID}
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
       transparent={transparent}
       animationType={animationType}
       presentationStyle={presentationStyle}

@@ -47,6 +47,7 @@ export function AgendaSliderProgressButton({
   return (
     <TouchableOpacity
       testID="header.agendaCounter"
+      accessibilityRole="button"
       hitSlop={headerHitSlop}
       style={[{ paddingRight: 15, paddingLeft: 10 }, buttonStyle]}
       onPress={onPress ? () => void onPress() : undefined}

@@ -1,48 +1,51 @@
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import {
   StyleSheet,
-  TouchableOpacity,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
+import { IconButton } from '../../components';
 import { Drawing, type IconName } from './Drawing';
 
 /** The touch area reaches this far beyond every header button. */
 export const headerHitSlop = { top: 10, bottom: 10, left: 10, right: 10 } as const;
 
-export interface IconButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface HeaderButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
   onPress?: () => unknown;
   buttonStyle?: StyleProp<ViewStyle>;
 }
+
+/** The header buttons' former name for their props. */
+export type IconButtonProps = HeaderButtonProps;
 
 interface IconSpec {
   icon: IconName;
   width: number;
   height: number;
   testID: string;
+  /** The spoken name of the action; a caller's own `accessibilityLabel` wins. */
+  label: string;
   defaultLog: string;
 }
 
 function makeIconButton(displayName: string, look: IconSpec, side: 'left' | 'right') {
-  function IconButton({ onPress, buttonStyle = {}, ...rest }: IconButtonProps) {
-    const press = onPress ?? (() => console.log(look.defaultLog));
+  function HeaderIconButton({ onPress, buttonStyle = {}, ...rest }: HeaderButtonProps) {
     return (
-      <TouchableOpacity
+      <IconButton
         testID={look.testID}
-        accessibilityRole="button"
+        accessibilityLabel={look.label}
         hitSlop={headerHitSlop}
         style={[side === 'left' ? styles.left : styles.right, buttonStyle]}
-        onPress={() => void press()}
+        onPress={onPress ?? (() => console.log(look.defaultLog))}
+        icon={<Drawing name={look.icon} width={look.width} height={look.height} />}
         {...rest}
-      >
-        <Drawing name={look.icon} width={look.width} height={look.height} />
-      </TouchableOpacity>
+      />
     );
   }
-  IconButton.displayName = displayName;
-  return IconButton;
+  HeaderIconButton.displayName = displayName;
+  return HeaderIconButton;
 }
 
 export const HeaderBackButton = makeIconButton(
@@ -52,6 +55,7 @@ export const HeaderBackButton = makeIconButton(
     width: 11,
     height: 18,
     testID: 'header.back',
+    label: 'Back',
     defaultLog: 'Back Button Pressed',
   },
   'left',
@@ -64,6 +68,7 @@ export const HeaderExitButton = makeIconButton(
     width: 17,
     height: 17,
     testID: 'header.exit',
+    label: 'Close',
     defaultLog: 'Exit Button Pressed',
   },
   'left',
@@ -76,6 +81,7 @@ export const SettingsButton = makeIconButton(
     width: 23,
     height: 24,
     testID: 'header.settings',
+    label: 'Settings',
     defaultLog: 'Settings Button Pressed',
   },
   'right',
@@ -89,16 +95,15 @@ export interface MenuButtonProps extends Omit<TouchableOpacityProps, 'onPress'> 
 /** Opens the drawer when it is closed and closes it when it is open. */
 export function MenuButton({ navigation, buttonStyle = {}, ...rest }: MenuButtonProps) {
   return (
-    <TouchableOpacity
+    <IconButton
       testID="header.menu"
-      accessibilityRole="button"
+      accessibilityLabel="Menu"
       hitSlop={headerHitSlop}
       style={[styles.left, buttonStyle]}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+      icon={<Drawing name="menu" width={27} height={18} />}
       {...rest}
-    >
-      <Drawing name="menu" width={27} height={18} />
-    </TouchableOpacity>
+    />
   );
 }
 

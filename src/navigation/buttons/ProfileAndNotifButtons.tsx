@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import {
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
+import { IconButton } from '../../components';
 import {
   _socialProfile,
   maybeFetchNotifications,
@@ -18,6 +18,8 @@ import {
 import { Badge } from './Badge';
 import { Drawing } from './Drawing';
 import { headerHitSlop } from './IconButtons';
+
+const texts = { profile: 'Profile', profileNotifying: 'Profile, new notifications' };
 
 /** Profile states that need the creator's attention even without unseen notifications. */
 const attentionStatuses: readonly unknown[] = ['PENDING_REAPPROVAL', 'SUSPENDED'];
@@ -47,34 +49,35 @@ export function ProfileAndNotifButtons({
   const showDot = notifying || attentionStatuses.includes(socialProfile.approval_status);
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <IconButton
         testID="header.profile"
-        accessibilityRole="button"
+        accessibilityLabel={notifying ? texts.profileNotifying : texts.profile}
         hitSlop={headerHitSlop}
         style={[styles.button, buttonStyle]}
-        onPress={() => void onPress()}
-        {...rest}
-      >
-        <View style={styles.drawing}>
-          <Drawing
-            name={notifying ? 'person' : 'person-outline'}
-            width={21}
-            height={24}
-            testID={notifying ? 'header.profile.notifying' : 'header.profile.plain'}
-          />
-          {showDot ? (
-            <Badge
-              size={8}
-              hideContent
-              positionStyle={[
-                styles.dot,
-                notifying ? { right: -5, top: 7 } : { right: -7, top: 8 },
-              ]}
-              testID="header.profile.dot"
+        onPress={onPress}
+        icon={
+          <View style={styles.drawing}>
+            <Drawing
+              name={notifying ? 'person' : 'person-outline'}
+              width={21}
+              height={24}
+              testID={notifying ? 'header.profile.notifying' : 'header.profile.plain'}
             />
-          ) : null}
-        </View>
-      </TouchableOpacity>
+            {showDot ? (
+              <Badge
+                size={8}
+                hideContent
+                positionStyle={[
+                  styles.dot,
+                  notifying ? { right: -5, top: 7 } : { right: -7, top: 8 },
+                ]}
+                testID="header.profile.dot"
+              />
+            ) : null}
+          </View>
+        }
+        {...rest}
+      />
     </View>
   );
 }

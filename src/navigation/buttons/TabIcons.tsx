@@ -21,6 +21,8 @@ export interface TabIconProps {
 
 interface TabIconSpec {
   tab: string;
+  /** The tab's spoken name: it shows a drawing only. */
+  name: string;
   width: number;
   height: number;
   active: IconName;
@@ -66,35 +68,61 @@ function makeTabIcon(look: TabIconSpec) {
   return TabIcon;
 }
 
-export const DiscoverCollabsButton = makeTabIcon({
+const discoverTab: TabIconSpec = {
   tab: 'DiscoverCollabs',
+  name: 'Discover collabs',
   width: 25,
   height: 25,
   active: 'compass',
   inactive: 'compass-outline',
   count: discoverCollabsBadgeCount,
   dotOnly: true,
-});
+};
 
-export const MyCollabsButton = makeTabIcon({
+const myCollabsTab: TabIconSpec = {
   tab: 'MyCollabs',
+  name: 'My collabs',
   width: 28,
   height: 26,
   active: 'albums',
   inactive: 'albums-outline',
   count: myCollabsBadgeCount,
   dotOnly: false,
-});
+};
 
-export const InvitedCollabsButton = makeTabIcon({
+const invitedTab: TabIconSpec = {
   tab: 'InvitedCollabs',
+  name: 'Invited collabs',
   width: 30,
   height: 23,
   active: 'mail',
   inactive: 'mail-outline',
   count: invitedCollabsBadgeCount,
   dotOnly: false,
-});
+};
+
+export const DiscoverCollabsButton = makeTabIcon(discoverTab);
+export const MyCollabsButton = makeTabIcon(myCollabsTab);
+export const InvitedCollabsButton = makeTabIcon(invitedTab);
+
+/** A tab's spoken name with what its badge shows: the count, or that there is something new. */
+export function tabAccessibilityLabel(name: string, count: number, dotOnly: boolean): string {
+  if (count === 0) return name;
+  return dotOnly ? `${name}, new` : `${name}, ${count}`;
+}
+
+function useTabLabel(look: TabIconSpec): string {
+  return tabAccessibilityLabel(look.name, useAppSelector(look.count), look.dotOnly);
+}
+
+/** The three tabs' spoken names, following their badges. */
+export function useTabAccessibilityLabels() {
+  return {
+    DiscoverCollabs: useTabLabel(discoverTab),
+    MyCollabs: useTabLabel(myCollabsTab),
+    InvitedCollabs: useTabLabel(invitedTab),
+  };
+}
 
 const styles = StyleSheet.create({
   wrap: { position: 'relative' },

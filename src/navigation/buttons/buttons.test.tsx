@@ -1,6 +1,6 @@
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
@@ -20,6 +20,7 @@ import {
   ProfileAndNotifButtons,
   SettingsButton,
   truncateCollabName,
+  useTabAccessibilityLabels,
 } from '.';
 
 type Counts = Partial<Record<'discover' | 'mine' | 'invited' | 'unseen', number>>;
@@ -106,6 +107,19 @@ describe('tab icons', () => {
     );
     expect(screen.queryByTestId('tab.MyCollabs.badge')).toBeNull();
     expect(screen.queryByTestId('tab.DiscoverCollabs.badge')).toBeNull();
+  });
+
+  it('names each tab with what its badge shows, so the spoken name holds the visible count', () => {
+    function Names() {
+      const names = useTabAccessibilityLabels();
+      return <Text testID="names">{JSON.stringify(names)}</Text>;
+    }
+    renderWith(<Names />, { app: {}, counts: { discover: 40, mine: 12, invited: 0 } });
+    expect(JSON.parse(String(screen.getByTestId('names').props.children))).toEqual({
+      DiscoverCollabs: 'Discover collabs, new',
+      MyCollabs: 'My collabs, 12',
+      InvitedCollabs: 'Invited collabs',
+    });
   });
 
   it.each([
@@ -235,10 +249,19 @@ describe('icon buttons', () => {
     expect(screen.getByTestId('filters.close').props.hitSlop).toBe(2);
   });
 
-  it('the menu button toggles the drawer', () => {
+  it.each([
+    [HeaderBackButton, 'Back'],
+    [HeaderExitButton, 'Close'],
+    [SettingsButton, 'Settings'],
+  ])('%#: draws a glyph only and is named "%s" for screen readers', (Button, name) => {
+    render(<Button onPress={() => undefined} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
+  it('the menu button, named "Menu", toggles the drawer', () => {
     const navigation = { dispatch: jest.fn() };
     render(<MenuButton navigation={navigation} />);
-    fireEvent.press(screen.getByTestId('header.menu'));
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
   });
 });

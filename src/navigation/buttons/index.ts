@@ -16,7 +16,7 @@ export {
   SettingsButton,
   headerHitSlop,
 } from './IconButtons';
-export type { IconButtonProps, MenuButtonProps } from './IconButtons';
+export type { HeaderButtonProps, IconButtonProps, MenuButtonProps } from './IconButtons';
 export { ProfileAndNotifButtons } from './ProfileAndNotifButtons';
 export type { ProfileAndNotifButtonsProps } from './ProfileAndNotifButtons';
 export {
@@ -25,6 +25,8 @@ export {
   MyCollabsButton,
   activeTintColor,
   inactiveTintColor,
+  tabAccessibilityLabel,
+  useTabAccessibilityLabels,
 } from './TabIcons';
 export type { TabIconProps } from './TabIcons';
 export { SignupFormProgressButton } from './SignupFormProgressButton';

@@ -72,18 +72,18 @@ export function PhoneInput({
     if (text.trim() !== '') report(text, country);
   };
 
+  const countryText = `${countryCode} ${callingCode(countryCode) ?? ''}`.trim();
   return (
     <View testID={testID} style={styles.row}>
       <TouchableOpacity
         testID={`${testID}.country`}
         accessibilityRole="button"
-        accessibilityLabel={texts.chooseCountry}
+        // The name holds the text the button shows, so speech input finds it by what it says.
+        accessibilityLabel={`${countryText}, ${texts.chooseCountry.toLowerCase()}`}
         style={styles.countryButton}
         onPress={() => setPickerOpen(true)}
       >
-        <Text style={[sharedStyles.phoneText, styles.countryText]}>
-          {countryCode} {callingCode(countryCode) ?? ''}
-        </Text>
+        <Text style={[sharedStyles.phoneText, styles.countryText]}>{countryText}</Text>
       </TouchableOpacity>
       <TextInput
         testID={`${testID}.number`}
@@ -91,6 +91,7 @@ export function PhoneInput({
         value={text}
         onChangeText={changeText}
         placeholder={texts.placeholder}
+        accessibilityLabel={texts.placeholder}
         placeholderTextColor={colors.gray}
         autoFocus={autoFocus}
         textContentType="telephoneNumber"
@@ -119,7 +120,13 @@ function CountryPicker({ visible, selected, onChoose, onClose, testID }: Country
   const [search, setSearch] = useState('');
   const shown = useMemo(() => filterCountries(countries(), search), [search]);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      accessibilityLabel={texts.chooseCountry}
+    >
       <View testID={testID} style={styles.backdrop}>
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
@@ -139,6 +146,7 @@ function CountryPicker({ visible, selected, onChoose, onClose, testID }: Country
             value={search}
             onChangeText={setSearch}
             placeholder={texts.search}
+            accessibilityLabel={texts.search}
             placeholderTextColor={colors.gray}
             {...textInputPresets.improperWord}
           />

@@ -1,0 +1,255 @@
+// Accessibility audits for the browser tests, with axe-core run inside the page.
+//
+// How it works: `watchAccessibility(page, name)` (the runner calls it for every test) notices in
+// the page whenever the set of visible route screens (`data-testid="screen.X"`) changes, waits
+// for the page to settle and audits it; `finish()` audits the state the test ended in and fails
+// the test on any serious or critical finding the audits made. A test audits a state of its own
+// choosing (an open modal, a filled form) with `await audit(page, 'label')`, which fails at once.
+//
+// Colour contrast is counted, never failed: the palette is the design's own. Moderate and minor
+// findings, and the contrast findings with their elements, are summed over the run and printed
+// once by `printAccessibilitySummary()`.
+//
+// Sharp edges: axe refuses a second run while one is going, so a page's audits queue up; an
+// automatic audit that races a page load or a closing page is dropped, never failed.
+import { createRequire } from 'node:module';
+
+const require = createRequire(import.meta.url);
+const AXE_PATH = require.resolve('axe-core/axe.min.js');
+
+// WCAG 2.0–2.2 A and AA, and axe's best practices (where the landmark rules live).
+const AXE_OPTIONS = {
+  runOnly: {
+    type: 'tag',
+    values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'],
+  },
+  resultTypes: ['violations'],
+};
+
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const CONTRAST_RULE = 'color-contrast';
+// How long the page must go without a screen change before an automatic audit, and how long
+// finite animations (a sliding card, a fading overlay) may take to end before one anyway.
+const OBSERVER_TIMING = { settleMs: 400, maxWaitMs: 2000 };
+const ANIMATION_CAP_MS = 1500;
+
+/** Findings summed over the run: key "rule|page|element" → finding. */
+const runFindings = new Map();
+let auditCount = 0;
+
+/** Per page: the audit queue, the test's name, and its failing findings. */
+const watched = new WeakMap();
+
+function stateOf(page) {
+  let state = watched.get(page);
+  if (!state) {
+    state = { name: '', queue: Promise.resolve(), failures: new Map(), errors: [] };
+    watched.set(page, state);
+  }
+  return state;
+}
+
+/** Runs in the page: the route screens shown now, without their inner parts. */
+function shownScreens() {
+  return [...document.querySelectorAll('[data-testid^="screen."]')]
+    .filter((node) => {
+      const box = node.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(node).visibility !== 'hidden';
+    })
+    .map((node) => node.getAttribute('data-testid'))
+    .filter((id) => /^screen\.\w+$/.test(id))
+    .map((id) => id.slice('screen.'.length));
+}
+
+/**
+ * Runs in the page from its start: after the page has gone `settleMs` without a change (or
+ * `maxWaitMs` after the first of a stream of changes), tells the runner when the set of
+ * visible route screens differs from the last one told.
+ */
+function observeScreens({ settleMs, maxWaitMs }, shown) {
+  let last = '';
+  let timer = null;
+  let pendingSince = 0;
+  const check = () => {
+    timer = null;
+    const now = shown().join(', ');
+    if (now && now !== last) {
+      last = now;
+      globalThis.__a11yScreensChanged?.(now);
+    }
+  };
+  const observer = new MutationObserver(() => {
+    if (timer === null) pendingSince = Date.now();
+    else if (Date.now() - pendingSince > maxWaitMs) return;
+    else clearTimeout(timer);
+    timer = setTimeout(check, settleMs);
+  });
+  const start = () =>
+    observer.observe(document.documentElement, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style', 'class', 'data-testid', 'aria-hidden'],
+    });
+  if (document.documentElement) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+/** Runs in the page: waits for finite animations to end (capped), then for two frames. */
+async function settleInPage(cap) {
+  const finite = document
+    .getAnimations()
+    .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+  await Promise.race([
+    Promise.allSettled(finite.map((animation) => animation.finished)),
+    new Promise((resolve) => setTimeout(resolve, cap)),
+  ]);
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+}
+
+/** Runs in the page: axe's violations, cut down to what a report needs. */
+async function runAxe(options) {
+  const { violations } = await globalThis.axe.run(document, { ...options, elementRef: true });
+  // The nearest test id names an element better than axe's generated selector does.
+  const testIdOf = (element) => element?.closest?.('[data-testid]')?.getAttribute('data-testid');
+  return violations.map((violation) => ({
+    rule: violation.id,
+    impact: violation.impact,
+    help: violation.help,
+    nodes: violation.nodes.map((node) => {
+      const testId = testIdOf(node.element);
+      const own = node.element?.getAttribute?.('data-testid');
+      return {
+        target: testId
+          ? `${own ? '' : 'inside '}[data-testid="${testId}"]${own ? '' : ` at ${node.target.join(' ')}`}`
+          : node.target.join(' '),
+        html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+        summary: (node.any[0] ?? node.all[0] ?? node.none[0])?.message ?? '',
+      };
+    }),
+  }));
+}
+
+async function injectAxe(page) {
+  const present = await page.evaluate(() => typeof globalThis.axe?.run === 'function');
+  if (!present) await page.addScriptTag({ path: AXE_PATH });
+}
+
+/** Audits the page as it is now; returns the findings that fail, each with its page named. */
+async function auditNow(page, label) {
+  await page.evaluate(settleInPage, ANIMATION_CAP_MS);
+  await injectAxe(page);
+  const screens = await page.evaluate(shownScreens);
+  const path = new URL(page.url()).pathname;
+  const where = `${label} (screen ${screens.join(', ') || 'none'}, path ${path})`;
+  const violations = await page.evaluate(runAxe, AXE_OPTIONS);
+  auditCount += 1;
+  const failing = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      const finding = { ...violation, nodes: undefined, node, where, screens };
+      const key = `${violation.rule}|${screens.join(',')}|${node.target}`;
+      if (!runFindings.has(key)) runFindings.set(key, finding);
+      if (violation.rule !== CONTRAST_RULE && FAILING_IMPACTS.has(violation.impact)) {
+        failing.push({ key, finding });
+      }
+    }
+  }
+  return failing;
+}
+
+function describe(findings) {
+  return findings
+    .map(
+      ({ finding: { rule, impact, help, node, where } }) =>
+        `  ${impact} "${rule}" (${help}) on ${node.target}\n    ${node.html}\n    page: ${where}`,
+    )
+    .join('\n');
+}
+
+function enqueue(page, task) {
+  const state = stateOf(page);
+  const run = state.queue.then(task);
+  state.queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Closed pages and page loads cut an automatic audit short; that is not a finding. */
+function isInterruption(error) {
+  return /closed|destroyed|navigat|detached|Target page/i.test(String(error?.message ?? error));
+}
+
+/**
+ * Audits the page now, for a state a test wants checked (an open modal, say). Throws, naming
+ * the rule, the element and the page, on any serious or critical finding but colour contrast.
+ */
+export async function audit(page, label) {
+  const state = stateOf(page);
+  const name = state.name ? `${state.name} › ${label}` : label;
+  const failing = await enqueue(page, () => auditNow(page, name));
+  if (failing.length > 0) {
+    throw new Error(`accessibility audit "${label}" found:\n${describe(failing)}`);
+  }
+}
+
+/**
+ * Audits the page on every change of the visible route screens. Returns `finish()`, which
+ * audits the final state and throws on any failing finding of this page's audits.
+ */
+export async function watchAccessibility(page, name) {
+  const state = stateOf(page);
+  state.name = name;
+  const record = (failing) => {
+    for (const { key, finding } of failing) state.failures.set(key, { key, finding });
+  };
+  await page.exposeBinding('__a11yScreensChanged', (_source, screens) => {
+    enqueue(page, async () => record(await auditNow(page, `${name} › ${screens}`))).catch(
+      (error) => {
+        if (!isInterruption(error)) state.errors.push(error);
+      },
+    );
+  });
+  await page.addInitScript({
+    content: `(${observeScreens})(${JSON.stringify(OBSERVER_TIMING)}, ${shownScreens});`,
+  });
+  return async function finish() {
+    record(await enqueue(page, () => auditNow(page, `${name} › at the end`)));
+    if (state.errors.length > 0) {
+      throw new Error('an accessibility audit could not run', { cause: state.errors[0] });
+    }
+    if (state.failures.size > 0) {
+      throw new Error(`accessibility audits found:\n${describe([...state.failures.values()])}`);
+    }
+  };
+}
+
+/** Prints, once per run, the findings that do not fail: a count per rule, and the contrasts. */
+export function printAccessibilitySummary(log = console.log) {
+  if (auditCount === 0) return;
+  const counts = new Map();
+  const contrasts = [];
+  for (const finding of runFindings.values()) {
+    if (finding.rule === CONTRAST_RULE) contrasts.push(finding);
+    else if (!FAILING_IMPACTS.has(finding.impact)) {
+      const key = `${finding.rule} (${finding.impact})`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+  }
+  const perRule = [...counts].sort((a, b) => b[1] - a[1]).map(([rule, n]) => `${rule} ${n}`);
+  log(
+    `Accessibility: ${auditCount} audits; moderate and minor findings: ${perRule.join(', ') || 'none'}`,
+  );
+  if (contrasts.length === 0) return;
+  // One line per colour pair, naming its elements.
+  const pairs = new Map();
+  for (const { node, screens } of contrasts) {
+    const pair = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(
+      node.summary,
+    );
+    const key = pair ? `${pair[2]} on ${pair[3]} (${pair[1]}:1)` : node.summary;
+    const place = screens.length > 0 ? ` on ${screens.join(', ')}` : '';
+    pairs.set(key, [...(pairs.get(key) ?? []), `${node.target}${place}`]);
+  }
+  log(`Colour contrast (counted, not failed): ${contrasts.length} elements`);
+  for (const [pair, elements] of pairs) log(`  ${pair}: ${elements.join('; ')}`);
+}
