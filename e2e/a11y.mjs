@@ -12,6 +12,7 @@
 //
 // Sharp edges: axe refuses a second run while one is going, so a page's audits queue up; an
 // automatic audit that races a page load or a closing page is dropped, never failed.
+import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
@@ -223,9 +224,13 @@ export async function watchAccessibility(page, name) {
   };
 }
 
-/** Prints, once per run, the findings that do not fail: a count per rule, and the contrasts. */
-export function printAccessibilitySummary(log = console.log) {
+/**
+ * Prints, once per run, the findings that do not fail: a count per rule, and the contrasts.
+ * With `file`, also writes every finding there, element and page included.
+ */
+export function printAccessibilitySummary({ log = console.log, file = null } = {}) {
   if (auditCount === 0) return;
+  if (file) writeFileSync(file, JSON.stringify([...runFindings.values()], null, 2));
   const counts = new Map();
   const contrasts = [];
   for (const finding of runFindings.values()) {

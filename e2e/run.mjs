@@ -136,7 +136,7 @@ try {
   for (const { close } of builds.values()) await close();
 }
 
-printAccessibilitySummary();
+printAccessibilitySummary({ file: join(results, 'a11y-findings.json') });
 
 writeFileSync(join(results, 'e2e-count.json'), JSON.stringify({ passed, failed }));
 console.log(`Browser tests: ${passed} passed, ${failed} failed`);

@@ -25,7 +25,12 @@ export function LoadingOverlayView({
 }: LoadingOverlayProps) {
   if (!show && !showGlobal) return null;
   return (
-    <View testID={testID} style={[styles.cover, transparent ? styles.transparent : null]}>
+    // A status: a screen reader announces it, and it is a part of the page of its own.
+    <View
+      testID={testID}
+      role="status"
+      style={[styles.cover, transparent ? styles.transparent : null]}
+    >
       <StatusBar barStyle="light-content" />
       <View style={styles.logo} accessibilityLabel="Brixwell">
         <Text style={styles.logoText}>BRIXWELL</Text>

@@ -122,7 +122,7 @@ export class NetInfoGateView extends Component<Props, State> {
     const expired = this.isWaitStartExpired();
     const message = gateMessage(expired, internet, server);
     return (
-      <View style={styles.panel} testID="netInfoGate">
+      <View style={styles.panel} testID="netInfoGate" role="status">
         <StatusBar barStyle="light-content" />
         <Text style={styles.logo} accessibilityLabel="Brixwell">
           BRIXWELL
