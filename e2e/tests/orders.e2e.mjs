@@ -101,7 +101,12 @@ export const tests = [
       await alert.getByText('Okay').click();
       // The header's cart button follows the cart and opens it.
       await waitForBadge(page, '1');
-      await visibleRole(page, 'button', 'Cart').click();
+      // Its name holds what it shows: "Cart, 1, $46".
+      await page
+        .getByRole('button', { name: /^Cart\b/ })
+        .locator('visible=true')
+        .first()
+        .click();
 
       await expectScreen(page, 'Cart', { onTop: true });
       await visibleText(page, '50 ml | Unscented').waitFor({ timeout: STEP_TIMEOUT });

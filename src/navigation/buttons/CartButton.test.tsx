@@ -90,6 +90,8 @@ describe('what the cart button shows', () => {
     expect(colourOf('header.cart.badge.circle').backgroundColor).toBe(colour);
     expect(screen.getByTestId('header.cart.value')).toHaveTextContent(value ?? '');
     expect(colourOf('header.cart.value').color).toBe(colour === RED ? RED : '#009780');
+    // The spoken name holds the visible count and value.
+    expect(screen.getByRole('button', { name: `Cart, ${badge}, ${value}` })).toBeTruthy();
   });
 
   it('an unavailable line hides the value; the badge follows the pieces test alone', () => {

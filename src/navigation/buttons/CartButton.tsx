@@ -178,11 +178,14 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
     const { quantity, value, issue } = this.calculateValues();
     const highlight = issue ? colors.red : colors.green;
     const pieces = quantity ?? 0;
+    const shownValue = value !== null && value > 0 ? formatMoney(value) : null;
+    // The spoken name holds what the badge and the value show, as a user sees them.
+    const shown = [pieces > 0 ? String(pieces) : null, shownValue].filter((part) => part !== null);
     return (
       <TouchableOpacity
         testID="header.cart"
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={['Cart', ...shown].join(', ')}
         hitSlop={headerHitSlop}
         style={[styles.button, this.props.buttonStyle]}
         onPress={this.onPress}
@@ -198,7 +201,7 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
             />
           ) : null}
         </View>
-        {value !== null && value > 0 ? (
+        {shownValue !== null ? (
           <Text
             testID="header.cart.value"
             numberOfLines={1}
@@ -209,7 +212,7 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
               issue ? sharedStyles.colorRed : null,
             ]}
           >
-            {formatMoney(value)}
+            {shownValue}
           </Text>
         ) : null}
       </TouchableOpacity>
