@@ -147,14 +147,35 @@ describe('plain-copy denormalizers', () => {
     expect(denormalizeUser(attrs, [], state)).toEqual(attrs);
   });
 
-  it('order and my-collab bodies are copies that cannot reach the store records', () => {
+  it('an order body is a copy that cannot reach the store record', () => {
     const order = { id: 'o', collab_id: 4, pending: true, products: [{ id: 1, quantity: 1 }] };
     const body = denormalizeOrder(order, []);
     expect(body).toEqual(order);
     (body.products as { quantity: number }[])[0].quantity = 9;
     expect(order.products[0].quantity).toBe(1);
-    const myCollab = { collab_id: 4, favorited_at: null, joined_at: 'x' };
-    expect(denormalizeMyCollab(myCollab, [])).toEqual(myCollab);
-    expect(denormalizeMyCollab(myCollab, [])).not.toBe(myCollab);
+  });
+
+  it('a my-collab body carries only the fields the creator sets, never server stamps', () => {
+    const myCollab = {
+      social_profile_id: 70,
+      collab_id: 4,
+      favorited_at: null,
+      application_started_at: '2024-05-01 08:00:00',
+      confirmed_user_address_id: 'a1',
+      user_agreed_to_collab_terms_at: '2024-05-01T08:00:00.000Z',
+      joined_at: null,
+      accepted_at: '2024-04-01 00:00:00',
+      invited_at: '2024-03-01 00:00:00',
+      survey_rejected_at: '2024-04-02 00:00:00',
+      confirmed_external_purchase_at: null,
+    };
+    expect(denormalizeMyCollab(myCollab, [])).toEqual({
+      favorited_at: null,
+      application_started_at: '2024-05-01 08:00:00',
+      confirmed_user_address_id: 'a1',
+      user_agreed_to_collab_terms_at: '2024-05-01T08:00:00.000Z',
+    });
+    // A field the record lacks is left out rather than sent as empty.
+    expect(denormalizeMyCollab({ collab_id: 4, favorited_at: 'x' })).toEqual({ favorited_at: 'x' });
   });
 });

@@ -86,12 +86,29 @@ export function denormalizeOrder(
   return copy;
 }
 
+/**
+ * The my-collab fields a creator sets (favourite, application start, shipping address, terms
+ * agreement). The rest (joined, accepted, invited, survey and notification stamps) are the
+ * server's: a stale copy sent back could undo what staff or the server did meanwhile. Hiding
+ * a collab stays on the device and is no field of the record.
+ */
+export const creatorMyCollabFields = [
+  'favorited_at',
+  'application_started_at',
+  'confirmed_user_address_id',
+  'user_agreed_to_collab_terms_at',
+] as const;
+
 export function denormalizeMyCollab(
   myCollab: DomainRecord,
   _relations: readonly string[] = [],
   _state?: unknown,
 ): DomainRecord {
-  return { ...myCollab };
+  const body: DomainRecord = {};
+  for (const field of creatorMyCollabFields) {
+    if (field in myCollab) body[field] = myCollab[field];
+  }
+  return body;
 }
 
 const socialProfileRelations: [string, string, string][] = [

@@ -20,6 +20,7 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
 }
 
 export {
+  creatorMyCollabFields,
   denormalizeMyCollab,
   denormalizeOrder,
   denormalizeSocialProfile,
