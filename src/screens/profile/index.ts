@@ -15,3 +15,10 @@ export { ConfirmAddress } from './ConfirmAddress';
 export { ConfirmValidatedAddress } from './ConfirmValidatedAddress';
 export { VerifyNewEmail } from './VerifyNewEmail';
 export { VerifyNewEmailDoubleConfirm } from './VerifyNewEmailDoubleConfirm';
+export {
+  getSuspensionTypeLabel,
+  getSuspensionTypeLabelNoHtml,
+  supportEmail,
+  suspensionTypes,
+  type SuspensionType,
+} from './suspensionTypes';
