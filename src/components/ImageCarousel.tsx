@@ -27,6 +27,8 @@ export interface ImageCarouselProps<T extends CarouselImage> {
   entries: readonly T[];
   percentWidth?: number;
   onPress?: (image: T, index: number) => void;
+  /** Names what a press on a picture does, for screen readers ("Open picture 1 of 3"). */
+  slideLabel?: (index: number, count: number) => string;
   /** Laid over the image's props; `resizeMode` is read as the image's fit. */
   imageProps?: Partial<ImageProps> & { resizeMode?: 'cover' | 'contain' | 'stretch' | 'center' };
   cardImageStyle?: StyleProp<ImageStyle>;
@@ -71,6 +73,7 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
       entries,
       percentWidth = 1,
       onPress = noop,
+      slideLabel,
       imageProps = {},
       cardImageStyle,
       dotStyle = styles.dot,
@@ -101,6 +104,8 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
               <Pressable
                 key={String(image.id ?? index)}
                 testID={`${testID}.slide.${index}`}
+                accessibilityRole={slideLabel ? 'button' : undefined}
+                accessibilityLabel={slideLabel?.(index, slides.length)}
                 style={{ width: itemWidth, height: '100%' }}
                 onPress={() => onPress(image, index)}
               >

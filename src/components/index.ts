@@ -23,6 +23,8 @@ export { FlatList, FlatListClass } from './FlatList';
 export type { FlatListProps, ListRecord } from './FlatList';
 export { ImageCarousel } from './ImageCarousel';
 export type { CarouselImage, ImageCarouselProps } from './ImageCarousel';
+export { ImageViewer } from './ImageViewer';
+export type { ImageViewerProps } from './ImageViewer';
 export { SafeAreaView } from './SafeAreaView';
 export type { SafeAreaViewProps } from './SafeAreaView';
 export { ScreenHeading } from './ScreenHeading';

@@ -11,8 +11,6 @@
  * - Screens call the `attempt…` wrappers: they never reject, and they block nothing, so the
  *   calling screen keeps its button disabled while one runs.
  */
-import type { Action } from 'redux';
-
 import { API, de, serverErrorOrFail, type CommandName } from '../../api';
 import { purgeAllForCollab, updateMyCollab, updateOrder } from '../../reducers';
 import { denormalizeMyCollab, denormalizeOrder, denormalizeSurveyEntry } from '../../sagas';
@@ -57,9 +55,7 @@ async function send(command: CommandName, ...args: unknown[]): Promise<unknown> 
 
 async function storeNow() {
   const store = await getStoreAsync();
-  // The handle is typed loosely below the reducers; the slices' action creators are plain.
-  const dispatch = store.dispatch as (action: Action<string>) => unknown;
-  return { dispatch, state: store.getState() as RootStateLike };
+  return { dispatch: store.dispatch, state: store.getState() as RootStateLike };
 }
 
 function recordIn(map: unknown, id: unknown): Fields | undefined {
@@ -156,15 +152,34 @@ async function attempt(
     await step();
   } catch (error) {
     onFail();
-    try {
-      serverErrorOrFail(error);
-    } catch (fault) {
-      // Not a request's failure (no API, no stored record, a fault here): logged, not thrown.
-      de(`${name} - Failed`, fault);
-    }
+    handleActionFailure(name, error);
     return;
   }
   onSuccess();
+}
+
+/**
+ * Hands a failed step to the shared server-error handler, which shows or reports it. Anything
+ * that is not a request's failure (no API, no stored record) is logged instead of thrown.
+ */
+export function handleActionFailure(name: string, error: unknown): void {
+  try {
+    serverErrorOrFail(error);
+  } catch (fault) {
+    de(`${name} - Failed`, fault);
+  }
+}
+
+/**
+ * Records on the server that the creator agreed to the collab's terms. The time travels as an
+ * ISO 8601 text in UTC with milliseconds, as a date value is written in JSON.
+ */
+export async function sendCollabTermsAgreement(
+  collabId: unknown,
+  agreedAt: string,
+): Promise<unknown> {
+  const id = requireId(collabId, 'A terms agreement');
+  return send('myCollabs.update', id, { user_agreed_to_collab_terms_at: agreedAt });
 }
 
 function noop(): void {}
