@@ -142,7 +142,7 @@ describe('the join checks', () => {
 });
 
 describe('the page', () => {
-  it.each([
+  it.each<[string, { collabId?: string }, string]>([
     ['no collab in the store', { collabId: '999' }, 'Loading Collab 999'],
     ['a collab id that is no id', { collabId: '../me?x=1' }, 'Loading Collab '],
     ['no collab id', {}, 'Loading Collab '],
