@@ -87,5 +87,6 @@ export function CollabTermsModal({
 }
 
 const styles = StyleSheet.create({
-  scrollWrapper: { flexGrow: 0, flexShrink: 1, maxHeight: TERMS_MAX_HEIGHT },
+  // Sized by the text, up to the cap (the kit's wrapper otherwise fills a given height).
+  scrollWrapper: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto', maxHeight: TERMS_MAX_HEIGHT },
 });

@@ -1,0 +1,124 @@
+// The join road against the demo backend: the discover list, a collab's card, its page, its
+// details, the join with its terms, and the participant's page in the My Collabs tab. Checks
+// what the creator sees and what the backend received and now holds.
+import assert from 'node:assert/strict';
+
+import {
+  DEMO_COLLABS,
+  DEMO_PHONES,
+  loginAsDemo,
+  received,
+  waitForRequest,
+} from './demoHelpers.mjs';
+import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
+
+const COLLAB = DEMO_COLLABS.openInApp;
+const NAME = 'Glow Serum Launch';
+
+/** The one visible element with this exact text (stacks keep covered screens mounted). */
+function shown(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+async function press(page, text) {
+  const target = shown(page, text);
+  await target.waitFor({ timeout: STEP_TIMEOUT });
+  await target.click();
+}
+
+/** Opens the collab from its discover card, as the creator taps it. */
+async function openFromDiscover(page) {
+  await expectScreen(page, 'DiscoverCollabs');
+  const card = page.getByRole('button', { name: `Open ${NAME}` }).filter({ visible: true });
+  await card.first().waitFor({ timeout: STEP_TIMEOUT });
+  await card.first().click();
+  await expectScreen(page, 'CollabSingle', { onTop: true });
+}
+
+/** The alert dialog the web build draws: its title, then a press on one of its buttons. */
+async function answerAlert(page, title, button) {
+  const dialog = page.locator(`${byTestId('alert')}:visible`);
+  await dialog.waitFor({ timeout: STEP_TIMEOUT });
+  assert.equal(await dialog.locator(byTestId('alert.title')).innerText(), title);
+  await dialog.getByText(button, { exact: true }).click();
+  await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+}
+
+export const tests = [
+  {
+    name: 'a creator reads a collab’s details, agrees to its terms and joins it',
+    build: 'demo',
+    async run({ page, url, errors, results, backend }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      await openFromDiscover(page);
+      // The page fetches the collab with its agenda slides.
+      await waitForRequest(backend, 'GET', `/collabs/${COLLAB}`);
+      await shown(page, NAME).waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'Lumen Skin | Skincare').waitFor();
+      await shown(page, 'Brief Summary').waitFor();
+      await page.screenshot({ path: `${results}/collab-single.png` });
+
+      // The details come first; the alert offers them.
+      await press(page, 'Join Collab');
+      await answerAlert(page, 'Read the Details!', 'View Details');
+      await expectScreen(page, 'CollabDetails', { onTop: true });
+      await shown(page, 'What you get').waitFor({ timeout: STEP_TIMEOUT });
+      // Footer steps only: Close | Next on the first slide, Previous | Close on the last.
+      for (;;) {
+        const next = shown(page, 'Next');
+        if (!(await next.isVisible())) break;
+        await next.click();
+        await page.waitForTimeout(400);
+      }
+      await shown(page, 'Previous').waitFor();
+      await page.screenshot({ path: `${results}/collab-details.png` });
+      await press(page, 'Close');
+      await expectScreen(page, 'CollabSingle', { onTop: true });
+
+      // Joining asks for the terms first; short terms count as read once shown.
+      await press(page, 'Join Collab');
+      await shown(page, 'Collab Terms').waitFor({ timeout: STEP_TIMEOUT });
+      await shown(page, 'Agree & Join').waitFor();
+      // The dialog fades in; the text is laid out and measured meanwhile.
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${results}/collab-terms.png` });
+      await press(page, 'Agree & Join');
+
+      const agreement = await waitForRequest(backend, 'PATCH', `/me/collabs/${COLLAB}`);
+      assert.deepEqual(Object.keys(agreement.body), ['user_agreed_to_collab_terms_at']);
+      assert.match(
+        agreement.body.user_agreed_to_collab_terms_at,
+        /^\d{4}-\d\d-\d\dT[\d:]{8}\.\d{3}Z$/,
+      );
+
+      // The participant's page of the My Collabs tab.
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      // The started application follows a second later, with only the creator's marks.
+      const started = await waitForStart(backend);
+      assert.deepEqual(Object.keys(started.body).sort(), [
+        'application_started_at',
+        'favorited_at',
+      ]);
+      const account = backend.backend.accountOf(DEMO_PHONES.approved);
+      const record = account.myCollabs.find((entry) => String(entry.collab_id) === COLLAB);
+      assert.ok(record.user_agreed_to_collab_terms_at, 'the backend holds the agreement');
+      assert.ok(record.application_started_at, 'the backend holds the started application');
+      assert.ok(!record.joined_at, 'joining waits for the application itself');
+      assert.equal(received(backend, 'PATCH', `/me/collabs/${COLLAB}`).length, 2);
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+];
+
+/** The write-back of the application start: a PATCH carrying `application_started_at`. */
+async function waitForStart(backend, timeout = 10000) {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = received(backend, 'PATCH', `/me/collabs/${COLLAB}`).find(
+      (request) => request.body && request.body.application_started_at,
+    );
+    if (found) return found;
+    if (Date.now() > until) throw new Error('the started application never reached the backend');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
