@@ -58,6 +58,14 @@ export const tests = [
       await shown(page, 'Brief Summary').waitFor();
       await page.screenshot({ path: `${results}/collab-single.png` });
 
+      // A picture opens full screen, with the large size, and closes again.
+      await page.getByRole('button', { name: 'Open picture 2 of 2' }).click();
+      const picture = page.getByRole('img', { name: 'Picture 2 of 2' }).filter({ visible: true });
+      await picture.waitFor({ timeout: STEP_TIMEOUT });
+      assert.match(await picture.getAttribute('src'), /collab-1001-b\/828x714/);
+      await page.locator(`${byTestId('imageViewer.close')}:visible`).click();
+      await picture.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
       // The details come first; the alert offers them.
       await press(page, 'Join Collab');
       await answerAlert(page, 'Read the Details!', 'View Details');

@@ -49,6 +49,15 @@ export const sliderWidth = Math.round(Dimensions.get('window').width);
 const noop = () => {};
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
 
+/** What a screen reader says for a picture: its caption or name, else its place. */
+export function pictureName(image: CarouselImage, index: number, count: number): string {
+  for (const field of ['caption', 'name']) {
+    const value = image[field];
+    if (typeof value === 'string' && value.trim() !== '') return value.trim();
+  }
+  return `Picture ${index + 1} of ${count}`;
+}
+
 /** Slides in order with repeats of the same record removed. */
 export function uniqueSlides<T>(entries: readonly T[]): T[] {
   return Array.from(new Set(entries));
@@ -110,6 +119,8 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
                 onPress={() => onPress(image, index)}
               >
                 <Image
+                  // The web image reads its text from the label (its `alt` stops at the placeholder).
+                  accessibilityLabel={pictureName(image, index, slides.length)}
                   style={[styles.image, cardImageStyle]}
                   placeholder={image.preview ? { uri: image.preview } : undefined}
                   source={url ? { uri: url } : null}

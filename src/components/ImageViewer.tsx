@@ -23,6 +23,8 @@ export interface ImageViewerProps {
   visible?: boolean;
   /** The close button and the system back request. */
   onRequestClose?: () => void;
+  /** The dialog's spoken name. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -34,6 +36,7 @@ export function ImageViewer({
   index = 0,
   visible = false,
   onRequestClose = noop,
+  accessibilityLabel = 'Pictures',
   testID = 'imageViewer',
 }: ImageViewerProps) {
   const { width, height } = useWindowDimensions();
@@ -54,6 +57,7 @@ export function ImageViewer({
   return (
     <Modal
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       visible={visible}
       transparent={false}
       animationType="fade"
@@ -63,6 +67,8 @@ export function ImageViewer({
         <ScrollView
           ref={pager}
           testID={`${testID}.pager`}
+          // Reachable by the keyboard, whose arrow keys then page through the pictures.
+          focusable
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -152,7 +152,7 @@ export function SlideCollabDetails({ agendaSlide }: SlideCollabDetailsProps) {
   const images = Array.isArray(agendaSlide.images) ? (agendaSlide.images as Fields[]) : [];
   return (
     <View testID={`collabDetails.slide.${String(agendaSlide.id)}`} style={styles.slide}>
-      <ScrollView contentContainerStyle={styles.slideContent}>
+      <ScrollView focusable contentContainerStyle={styles.slideContent}>
         <ScreenHeading
           title={text(agendaSlide.title)}
           showHR

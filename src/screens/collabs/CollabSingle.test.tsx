@@ -176,6 +176,30 @@ describe('the page', () => {
     expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
   });
 
+  it('a picture opens the viewer at its place, in the original size, until closed', async () => {
+    const picture = (id: string, sortOrder: number) => ({
+      image_media_id: id,
+      sort_order: sortOrder,
+      sizes: {
+        medium: { url: `https://img/${id}/medium`, width: 1, height: 1 },
+        original: { url: `https://img/${id}/original`, width: 1, height: 1 },
+      },
+    });
+    await open({
+      collab: { image_ids: ['p2', 'p1'] },
+      app: { ...READ.app, collabImages: { p1: picture('p1', 0), p2: picture('p2', 1) } },
+    });
+    fireEvent.press(screen.getByLabelText('Open picture 2 of 2'));
+    const shownUrls = screen
+      .getAllByLabelText(/^Picture \d of 2$/)
+      .filter((node) => node.props.testID?.startsWith('imageViewer'))
+      .map((node) => node.props.source[0].uri);
+    expect(shownUrls).toEqual(['https://img/p1/original', 'https://img/p2/original']);
+    expect(screen.getByText('2 / 2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('imageViewer.close'));
+    expect(screen.queryByTestId('imageViewer.pager')).toBeNull();
+  });
+
   it('"View Details" waits for the agenda slides', async () => {
     await open({ slides: [] });
     expect(screen.getByTestId('collabSingle.footer.button1')).toBeDisabled();

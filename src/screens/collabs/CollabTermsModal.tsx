@@ -59,6 +59,8 @@ export function CollabTermsModal({
         testID="collabTerms.scroll"
         wrapperStyle={styles.scrollWrapper}
         persistentScrollbar
+        // A keyboard must be able to scroll to the end, where agreeing opens.
+        focusable
         showsVerticalScrollIndicator
         onReachBottom={onReachBottom}
       >
