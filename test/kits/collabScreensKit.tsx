@@ -1,7 +1,7 @@
 // Test set-up for the collab pages: a real store over the app reducer with a hand-made collab,
 // and a navigation object that records its calls.
-import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import {
   applyMiddleware,
@@ -11,6 +11,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import type { ScreenProps } from '../../src/navigation';
 import { defaultState, reducer } from '../../src/reducers';
 import type { Fields } from '../../src/services';
 import { serverFormattedDateTime } from '../../src/utils';
@@ -87,6 +88,23 @@ export function makeNavigation() {
 
 export type FakeNavigation = ReturnType<typeof makeNavigation>;
 
-export function renderWithStore(store: Store, element: ReactElement) {
-  return render(<Provider store={store}>{element}</Provider>);
+/** Renders a collab route's screen over the store, as its navigator would with these params. */
+export async function renderCollabScreen<Name extends 'CollabSingle' | 'CollabDetails'>(
+  Screen: ComponentType<ScreenProps<Name>>,
+  name: Name,
+  store: Store,
+  navigation: FakeNavigation,
+  params: Fields,
+): Promise<void> {
+  const route = { key: `${name}-1`, name, params } as unknown as ScreenProps<Name>['route'];
+  render(
+    <Provider store={store}>
+      <Screen
+        navigation={navigation as unknown as ScreenProps<Name>['navigation']}
+        route={route}
+      />
+    </Provider>,
+  );
+  // The icon font settles before the test looks.
+  await act(async () => {});
 }

@@ -8,17 +8,14 @@ import {
   collabApp,
   makeCollabStore,
   makeNavigation,
-  renderWithStore,
+  renderCollabScreen,
   slide,
   type CollabFixture,
   type FakeNavigation,
 } from '../../../test/kits/collabScreensKit';
 import { slideWidth } from '../../components';
-import type { ScreenProps } from '../../navigation';
 import type { Fields } from '../../services';
 import { CollabDetails, detailsFooterButtons } from './CollabDetails';
-
-type Props = ScreenProps<'CollabDetails'>;
 
 let store: Store<{ app: Fields }>;
 let navigation: FakeNavigation;
@@ -38,14 +35,7 @@ async function open(fixture: CollabFixture = {}, params: Fields = { collabId: CO
     dispatched.push(action.type);
     return dispatch(action);
   }) as typeof store.dispatch;
-  renderWithStore(
-    store,
-    <CollabDetails
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'CollabDetails-1', name: 'CollabDetails', params } as Props['route']}
-    />,
-  );
-  await act(async () => {});
+  await renderCollabScreen(CollabDetails, 'CollabDetails', store, navigation, params);
 }
 
 const app = () => store.getState().app;

@@ -10,12 +10,11 @@ import {
   collabApp,
   makeCollabStore,
   makeNavigation,
-  renderWithStore,
+  renderCollabScreen,
   type CollabFixture,
   type FakeNavigation,
 } from '../../../test/kits/collabScreensKit';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import type { ScreenProps } from '../../navigation';
 import type { Fields } from '../../services';
 import { CollabSingle } from './CollabSingle';
 
@@ -32,19 +31,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-type Props = ScreenProps<'CollabSingle'>;
-
 async function open(fixture: CollabFixture = {}, params: Fields = { collabId: COLLAB_ID }) {
   store = makeCollabStore(collabApp(fixture));
-  renderWithStore(
-    store,
-    <CollabSingle
-      navigation={navigation as unknown as Props['navigation']}
-      route={{ key: 'CollabSingle-1', name: 'CollabSingle', params } as Props['route']}
-    />,
-  );
-  // The icon font settles before the test looks.
-  await act(async () => {});
+  await renderCollabScreen(CollabSingle, 'CollabSingle', store, navigation, params);
 }
 
 const app = () => store.getState().app;
