@@ -2,6 +2,8 @@
 // read-to-the-end rule and its agreement request (against the fake API server), the loading
 // state, and the labels of the icon-only controls.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 import { Alert, type AlertButton } from 'react-native';
 import type { Store } from 'redux';
 
@@ -18,6 +20,17 @@ import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import type { Fields } from '../../services';
 import { CollabSingle } from './CollabSingle';
 
+// Links leave the app through these two; the tests see where each link went.
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  canOpenURL: jest.fn(async () => true),
+  openURL: jest.fn(async () => true),
+}));
+
 const server = setupFakeApi();
 
 let store: Store<{ app: Fields }>;
@@ -25,6 +38,7 @@ let navigation: FakeNavigation;
 let alertSpy: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.clearAllMocks();
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   navigation = makeNavigation();
@@ -196,6 +210,33 @@ describe('the page', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     screen.unmount();
   });
+});
+
+describe('links in the server’s HTML', () => {
+  const html =
+    '<p><a href="https://brand.example/rules">Rules</a> <a href="mailto:help@brand.example">Mail</a> ' +
+    '<a href="javascript:alert(1)">Script</a> <a href="intent://x">App</a></p>';
+
+  it.each([
+    ['the brief summary', { short_description: html }, false],
+    ['the terms', { collab_terms_enabled: true, collab_terms_text: html }, true],
+  ])(
+    'in %s open web pages in the app, mail through the system, nothing else',
+    async (_w, c, terms) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      await open({ collab: c, ...READ });
+      if (terms) fireEvent.press(screen.getByText('View Terms'));
+      for (const text of ['Rules', 'Mail', 'Script', 'App'])
+        fireEvent.press(screen.getByText(text));
+      await waitFor(() => expect(Linking.openURL).toHaveBeenCalled());
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledTimes(1);
+      expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://brand.example/rules');
+      expect(Linking.openURL).toHaveBeenCalledTimes(1);
+      expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@brand.example');
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('Ignored link'));
+    },
+  );
 });
 
 const TERMS = { collab_terms_enabled: true, collab_terms_text: '<p>Post once and tag us.</p>' };
