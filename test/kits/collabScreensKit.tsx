@@ -99,10 +99,7 @@ export async function renderCollabScreen<Name extends 'CollabSingle' | 'CollabDe
   const route = { key: `${name}-1`, name, params } as unknown as ScreenProps<Name>['route'];
   render(
     <Provider store={store}>
-      <Screen
-        navigation={navigation as unknown as ScreenProps<Name>['navigation']}
-        route={route}
-      />
+      <Screen navigation={navigation as unknown as ScreenProps<Name>['navigation']} route={route} />
     </Provider>,
   );
   // The icon font settles before the test looks.
