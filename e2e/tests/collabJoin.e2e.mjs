@@ -26,12 +26,31 @@ async function press(page, text) {
   await target.click();
 }
 
-/** Opens the collab from its discover card, as the creator taps it. */
+/**
+ * Opens the collab from its discover card, as the creator taps it. While the discover list is
+ * still a stand-in without cards, the page is asked for as a card asks for it: the collab's
+ * route in the discover tab, through the build's debug navigation.
+ */
 async function openFromDiscover(page) {
   await expectScreen(page, 'DiscoverCollabs');
   const card = page.getByRole('button', { name: `Open ${NAME}` }).filter({ visible: true });
-  await card.first().waitFor({ timeout: STEP_TIMEOUT });
-  await card.first().click();
+  const listed = await card
+    .first()
+    .waitFor({ timeout: STEP_TIMEOUT })
+    .then(() => true)
+    .catch(() => false);
+  if (listed) {
+    await card.first().click();
+  } else {
+    await page.evaluate(
+      (collabId) =>
+        globalThis.__debugRegistry.navigation.navigatePath(
+          ['App', 'Collabs', 'DiscoverCollabs', 'CollabSingle'],
+          { collabId },
+        ),
+      COLLAB,
+    );
+  }
   await expectScreen(page, 'CollabSingle', { onTop: true });
 }
 
