@@ -20,7 +20,6 @@ export function* rootSaga(): Generator<unknown, void, unknown> {
 }
 
 export {
-  creatorMyCollabFields,
   denormalizeMyCollab,
   denormalizeOrder,
   denormalizeSocialProfile,
