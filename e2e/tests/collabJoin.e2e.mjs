@@ -3,6 +3,7 @@
 // what the creator sees and what the backend received and now holds.
 import assert from 'node:assert/strict';
 
+import { audit } from '../a11y.mjs';
 import {
   DEMO_COLLABS,
   DEMO_PHONES,
@@ -82,6 +83,7 @@ export const tests = [
       const picture = page.getByRole('img', { name: 'Picture 2 of 2' }).filter({ visible: true });
       await picture.waitFor({ timeout: STEP_TIMEOUT });
       assert.match(await picture.getAttribute('src'), /collab-1001-b\/828x714/);
+      await audit(page, 'image viewer');
       await page.locator(`${byTestId('imageViewer.close')}:visible`).click();
       await picture.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 
@@ -109,6 +111,7 @@ export const tests = [
       // The dialog fades in; the text is laid out and measured meanwhile.
       await page.waitForTimeout(400);
       await page.screenshot({ path: `${results}/collab-terms.png` });
+      await audit(page, 'terms dialog');
       await press(page, 'Agree & Join');
 
       const agreement = await waitForRequest(backend, 'PATCH', `/me/collabs/${COLLAB}`);
