@@ -251,6 +251,7 @@ export function AddNewAddressCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={addressCardTexts.addNew}
       onPress={onPress}
       style={[styles.wrapper, styles.card, styles.addCard]}
     >

@@ -14,10 +14,12 @@ import {
   SafeAreaView,
   ScreenHeading,
   ScrollView,
+  Spinner,
   colors,
   sharedStyles,
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
+import { maybeFetchMyCollabs, maybeFetchOneCollab } from '../../reducers';
 import {
   canShipToUserAddress,
   collabsWithMyCollabs,
@@ -49,27 +51,45 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
   const collabId = idOf(getParam(route, 'collabId', null));
   const addresses = useAppSelector(userAddressesList);
   const collab = useAppSelector(collabsWithMyCollabs).find((entry) => sameId(entry.id, collabId));
-  // Chosen once: later changes of the stored confirmed or primary address do not move it.
-  const [selectedAddressId, setSelectedAddressId] = useState<string | null>(
-    () =>
-      idOf(collab?.myCollab?.confirmed_user_address_id) ??
-      idOf(addresses.find((address) => address.primary === true)?.id),
-  );
+  // A collab opened before the store holds it (a link, a restart) is fetched with the marks.
+  const [loaded, setLoaded] = useState(() => Boolean(collab) || collabId === null);
+  // Chosen once, when the collab is there: later changes of the stored confirmed or primary
+  // address do not move it.
+  const [choice, setChoice] = useState<{ id: string | null } | null>(null);
+  if (choice === null && collab && loaded) {
+    setChoice({
+      id:
+        idOf(collab.myCollab?.confirmed_user_address_id) ??
+        idOf(addresses.find((address) => address.primary === true)?.id),
+    });
+  }
+  const selectedAddressId = choice?.id ?? null;
+  const setSelectedAddressId = (id: string | null) => setChoice({ id });
   const [recentlyAdded, setRecentlyAdded] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    if (!loaded && collabId !== null) {
+      void Promise.all([
+        dispatch(maybeFetchOneCollab({ collabId })),
+        dispatch(maybeFetchMyCollabs()),
+      ]).finally(() => {
+        if (mounted.current) setLoaded(true);
+      });
+    }
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+    // Fetched once, for the collab the screen opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // The editor's callback for an added or a corrected address: chosen, and listed first.
   const onAddressSaved = useCallback((address: Fields) => {
     const id = idOf(address.id);
     if (id === null) return;
-    setSelectedAddressId(id);
+    setChoice({ id });
     setRecentlyAdded((list) => appendOnce(list, id));
   }, []);
 
@@ -81,7 +101,11 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
         <SafeAreaView style={styles.page} testID="screen.ConfirmAddress">
           <View style={[sharedStyles.generalScreenWrapper, styles.grow]}>
             <ScreenHeading title={texts.title} showHR />
-            <Text style={[sharedStyles.bodyText, sharedStyles.centerText]}>{texts.noCollab}</Text>
+            {loaded ? (
+              <Text style={[sharedStyles.bodyText, sharedStyles.centerText]}>{texts.noCollab}</Text>
+            ) : (
+              <Spinner />
+            )}
           </View>
           <ButtonFooter testID="confirmAddress.footer" title1={texts.cancel} onPress1={close} />
         </SafeAreaView>

@@ -452,7 +452,7 @@ describe('ConfirmAddress', () => {
     expect(button('Confirm Address')).toBeEnabled();
   });
 
-  it('says so when the collab is not in the store', () => {
+  it('fetches a collab the store lacks, and says so when the server has none', async () => {
     const store = makeAddressStore({ addresses: [home] });
     const { navigation } = renderAddressScreen(
       ConfirmAddress,
@@ -461,8 +461,9 @@ describe('ConfirmAddress', () => {
       store,
     );
     expect(
-      screen.getByText('This collab could not be found. Go back and open it again.'),
+      await screen.findByText('This collab could not be found. Go back and open it again.'),
     ).toBeTruthy();
+    expect(server.requests.map(route).sort()).toEqual(['GET /collabs/zz', 'GET /me/collabs']);
     fireEvent.press(button('Cancel'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
