@@ -19,7 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Button, PlusIcon, colors, sharedStyles } from '../../components';
+import { Button, IconButton, PlusIcon, colors, sharedStyles } from '../../components';
 import type { Fields } from '../../services';
 import { cityLine, nickname, streetLine } from './addressRules';
 
@@ -61,7 +61,6 @@ export interface AddressCardProps {
 }
 
 const noop = () => {};
-const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The address lines a card shows, top to bottom. */
 export function addressCardLines(
@@ -91,16 +90,13 @@ function ControlButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <IconButton
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={hitSlop}
+      icon={<Ionicons name={glyph} size={20} color={colors.darkGray} />}
       onPress={onPress}
       style={styles.control}
-    >
-      <Ionicons name={glyph} size={20} color={colors.darkGray} />
-    </Pressable>
+    />
   );
 }
 

@@ -13,6 +13,7 @@ import {
   shippingCollab,
   type AddressStore,
 } from '../../../test/kits/addressScreensKit';
+import { expectConsole } from '../../../test/kits/console';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { createUserAddress } from '../../reducers';
 import type { Fields } from '../../services';
@@ -23,12 +24,6 @@ import { MyAddresses } from './MyAddresses';
 
 const server = setupFakeApi();
 settleAddressScreens();
-
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  // Refused requests are logged by the request toolkit; the tests read what they expect.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 
 const route = (request: { method: string; path: string }) => `${request.method} ${request.path}`;
 const button = (name: string) => screen.getByRole('button', { name });
@@ -219,6 +214,8 @@ describe('MyAddresses', () => {
 
   it('a refused primary deletes nothing, keeps the screen and its marks, and says why', async () => {
     const alerts = recordAlerts();
+    // The request toolkit logs each refused request.
+    expectConsole('warn', /"userAddresses\.update" failed/);
     server.setResponse({ method: 'PATCH' }, { status: 500, body: { error: 'Internal' } });
     const store = book();
     const { navigation } = open(store);
@@ -230,7 +227,6 @@ describe('MyAddresses', () => {
       title: 'Changes Not Saved',
       message: 'Something went wrong. Please try again.',
     });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('userAddresses.update'));
     expect(server.requests.map(route)).toEqual(['PATCH /me/addresses/a2']);
     expect(held(store)).toEqual([
       ['a1', true],
@@ -247,6 +243,7 @@ describe('MyAddresses', () => {
 
   it('a refused deletion stays marked for another try; the others are deleted', async () => {
     const alerts = recordAlerts();
+    expectConsole('warn', /"userAddresses\.delete" failed/);
     server.setResponse({ method: 'DELETE', path: '/me/addresses/a3/delete' }, { drop: true }, 1);
     const store = book();
     const { navigation } = open(store);
@@ -413,6 +410,7 @@ describe('ConfirmAddress', () => {
 
   it('a refused confirmation keeps the screen and the old address, and says why', async () => {
     const alerts = recordAlerts();
+    expectConsole('warn', /"myCollabs\.update" failed/);
     server.setResponse(
       { method: 'PATCH' },
       { status: 422, body: { error: 'This collab is closed.' } },
@@ -425,7 +423,6 @@ describe('ConfirmAddress', () => {
       title: 'Address Not Confirmed',
       message: 'This collab is closed.',
     });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('myCollabs.update'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     const myCollab = (store.app().myCollabs as Record<string, Fields>).c1;
     expect(myCollab.confirmed_user_address_id).toBe('a3');
@@ -453,6 +450,7 @@ describe('ConfirmAddress', () => {
   });
 
   it('fetches a collab the store lacks, and says so when the server has none', async () => {
+    expectConsole('warn', /"collabs\.get" failed/);
     const store = makeAddressStore({ addresses: [home] });
     const { navigation } = renderAddressScreen(
       ConfirmAddress,

@@ -8,6 +8,7 @@ import {
   serverAddress,
   settleAddressScreens,
 } from '../../../test/kits/addressScreensKit';
+import { expectConsole } from '../../../test/kits/console';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { setTopLevelNavigatorRef, type Fields } from '../../services';
 import { configureDomainData, resetDomainDataConfig } from '../../utils';
@@ -17,11 +18,6 @@ import { ConfirmValidatedAddress } from './ConfirmValidatedAddress';
 const server = setupFakeApi();
 settleAddressScreens();
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  // Refused requests are logged by the request toolkit; the tests read what they expect.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => {
   resetDomainDataConfig();
   setTopLevelNavigatorRef(null);
@@ -219,6 +215,8 @@ describe('editing an address', () => {
 
   it('a refused save keeps the editor and its entries, and says why', async () => {
     const alerts = recordAlerts();
+    // The request toolkit logs the refused request.
+    expectConsole('warn', /"userAddresses\.update" failed/);
     const onAddressSubmit = jest.fn();
     server.setResponse(
       { method: 'PATCH', path: '/me/addresses/a1' },
@@ -238,7 +236,6 @@ describe('editing an address', () => {
       title: 'Address Not Saved',
       message: 'The given data was invalid. The postal code is not valid.',
     });
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('userAddresses.update'));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(onAddressSubmit).not.toHaveBeenCalled();
     expect(store.addresses().a1.postal_code).toBe('16501');
