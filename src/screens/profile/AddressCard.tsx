@@ -61,6 +61,9 @@ export interface AddressCardProps {
 }
 
 const noop = () => {};
+// The lines sit in separate boxes, so the text a browser gathers from the card would run
+// "Home1200 Walnut Street" together, unlike the spoken name; a trailing space keeps the words apart.
+const lineGap = ' ';
 
 /** The address lines a card shows, top to bottom. */
 export function addressCardLines(
@@ -180,7 +183,10 @@ export function AddressCard({
         >
           <View style={[styles.top, hasControls ? styles.topWithControls : null, topSectionStyle]}>
             {nameLine ? (
-              <Text style={[sharedStyles.headerThree, styles.name, shownColor]}>{nameLine}</Text>
+              <Text style={[sharedStyles.headerThree, styles.name, shownColor]}>
+                {nameLine}
+                {lineGap}
+              </Text>
             ) : null}
             {addressLines.map((line, index) => (
               <Text
@@ -188,6 +194,7 @@ export function AddressCard({
                 style={[sharedStyles.addressText, styles.line, textStyle, shownColor]}
               >
                 {line}
+                {lineGap}
               </Text>
             ))}
             {disabled ? (
