@@ -69,6 +69,12 @@ function firstPrimary(addresses: unknown): Fields | null {
 
 export const primaryAddress = createAppSelector([_userAddresses], firstPrimary);
 
+/** The addresses in the store's order (arrival order; later creations after them). */
+export const userAddressesList = createAppSelector(
+  [_userAddresses, appKey('userAddressesOrder')],
+  (map, order) => recordsOf(map, order),
+);
+
 // Only the postal fields travel from the address: the user keeps its own id, name and flags.
 const ADDRESS_FIELDS = [
   'street_address_1',

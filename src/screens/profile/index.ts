@@ -22,3 +22,5 @@ export {
   suspensionTypes,
   type SuspensionType,
 } from './suspensionTypes';
+// The one component that shows an address, for every screen that shows one.
+export { AddressCard, addressCardLines, type AddressCardProps } from './AddressCard';

@@ -50,7 +50,9 @@ export {
 } from './signupSlides';
 export { PERSONAL_STYLES_MAX, additionalInfoSlides } from './additionalInfoSlides';
 export {
+  countryStateOptions,
   optionsFromSimpleModel,
+  shippingCountryOptions,
   resolveSlideOptions,
   type CountryState,
   type LookupRecord,

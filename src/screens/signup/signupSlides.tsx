@@ -19,10 +19,12 @@ import { openUrl, outsideLink } from '../../utils';
 
 import { cleanHandle, networkHandles } from './signupRules';
 import {
+  countryStateOptions,
   lookupOptions,
   optionalText,
   requiredChoice,
   requiredText,
+  shippingCountryOptions,
   slideListBuilder,
   type SignupSlide,
   type SignupSlideField,
@@ -170,10 +172,7 @@ export function buildSignupSlides(instagramLinkEnabled: boolean): readonly Signu
     title: 'Country',
     placeholder: 'Select a country',
     validation: requiredChoice,
-    options: [
-      { key: 'US', label: 'United States' },
-      { key: 'CA', label: 'Canada' },
-    ],
+    options: [...shippingCountryOptions],
     // A state of the old country would be a wrong address.
     clearsOnChange: ['state'],
   });
@@ -184,13 +183,7 @@ export function buildSignupSlides(instagramLinkEnabled: boolean): readonly Signu
     placeholder: 'Select one',
     description: 'province, territory, etc.',
     validation: requiredChoice,
-    options: (_props, state) =>
-      (Array.isArray(state?.states) ? state.states : [])
-        .filter(
-          (entry): entry is { iso_code: string | number; name?: unknown } =>
-            typeof entry?.iso_code === 'string' || typeof entry?.iso_code === 'number',
-        )
-        .map((entry) => ({ key: entry.iso_code, label: String(entry.name ?? entry.iso_code) })),
+    options: (_props, state) => countryStateOptions(state?.states),
   });
   addField({
     name: 'city',

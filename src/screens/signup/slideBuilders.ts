@@ -38,6 +38,25 @@ export interface CountryState {
   [key: string]: unknown;
 }
 
+/** The countries an address can be in, in the order they are offered. */
+export const shippingCountryOptions: readonly SelectItem[] = Object.freeze([
+  Object.freeze({ key: 'US', label: 'United States' }),
+  Object.freeze({ key: 'CA', label: 'Canada' }),
+]);
+
+/** A state list's options: key = `iso_code`, label = name, in the server's order. */
+export function countryStateOptions(states: readonly CountryState[] | null | undefined) {
+  return (Array.isArray(states) ? states : [])
+    .filter(
+      (entry): entry is CountryState & { iso_code: string | number } =>
+        typeof entry?.iso_code === 'string' || typeof entry?.iso_code === 'number',
+    )
+    .map((entry): SelectItem => ({
+      key: entry.iso_code,
+      label: String(entry.name ?? entry.iso_code),
+    }));
+}
+
 /** The screen state that option functions read. */
 export interface SignupSlideState {
   states?: readonly CountryState[] | null;
