@@ -160,8 +160,16 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
     const error = form.errors[name];
     return typeof error === 'string' ? error : null;
   };
+  // The values as last changed. The form's own helpers read the values of the last render,
+  // so a blur in the same tick as a change would check the text from before it.
+  const latestValues = useRef(initialValues);
   const change = (name: string) => (value: unknown) => {
+    latestValues.current = { ...latestValues.current, [name]: value };
     void form.setFieldValue(name, value);
+  };
+  const touch = (name: string) => {
+    void form.setFieldTouched(name, true, false);
+    void form.validateForm(latestValues.current);
   };
 
   const fieldProps = (name: keyof TicketValues & string, title: string, placeholder: string) => ({
@@ -173,7 +181,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
     value: (form.values[name] as string | null | undefined) ?? null,
     error: errorOf(name),
     onChangeText: change(name),
-    onBlur: () => void form.setFieldTouched(name, true),
+    onBlur: () => touch(name),
   });
 
   // Submit waits for a first entry and for every rule to hold; it also guards a second press.
@@ -267,7 +275,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
             selectedItems={form.values.subject === null ? [] : [form.values.subject]}
             onSelectedItemsChange={(value) => change('subject')(choiceText(value))}
             onToggleSelector={(open) => {
-              if (!open) void form.setFieldTouched('subject', true);
+              if (!open) touch('subject');
             }}
             error={errorOf('subject')}
           />
@@ -291,7 +299,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
               selectedItems={form.values.collab_id ? [form.values.collab_id] : []}
               onSelectedItemsChange={(value) => change('collab_id')(choiceText(value))}
               onToggleSelector={(open) => {
-                if (!open) void form.setFieldTouched('collab_id', true);
+                if (!open) touch('collab_id');
               }}
               error={errorOf('collab_id')}
             />
