@@ -18,6 +18,7 @@ import {
   ScrollView,
   TextBox,
   UnderlinedLink,
+  type TextBoxProps,
   colors,
   sharedStyles,
   textInputPresets,
@@ -86,6 +87,23 @@ export const texts = {
 const LOGIN_TROUBLE_SUBJECT = 'trouble_logging_in_to_existing_account';
 
 /** A single choice as the form keeps it: the key's text, or null. */
+type TicketTextBoxProps = TextBoxProps & {
+  name: string;
+  onValue: (name: string, value: unknown) => void;
+  onTouch: (name: string) => void;
+};
+
+/** A text box of the form: it reports its value and its leaving under its name. */
+function TicketTextBox({ name, onValue, onTouch, ...rest }: TicketTextBoxProps) {
+  return (
+    <TextBox
+      {...rest}
+      onChangeText={(value) => onValue(name, value)}
+      onBlur={() => onTouch(name)}
+    />
+  );
+}
+
 function choiceText(value: ChoiceValue): string | null {
   if (value === null || Array.isArray(value)) return null;
   return String(value);
@@ -163,7 +181,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
   // The values as last changed. The form's own helpers read the values of the last render,
   // so a blur in the same tick as a change would check the text from before it.
   const latestValues = useRef(initialValues);
-  const change = (name: string) => (value: unknown) => {
+  const change = (name: string, value: unknown) => {
     latestValues.current = { ...latestValues.current, [name]: value };
     void form.setFieldValue(name, value);
   };
@@ -173,6 +191,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
   };
 
   const fieldProps = (name: keyof TicketValues & string, title: string, placeholder: string) => ({
+    name,
     testID: `ticket.${name}`,
     title,
     accessibilityLabel: title,
@@ -180,8 +199,6 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
     isRequired: true,
     value: (form.values[name] as string | null | undefined) ?? null,
     error: errorOf(name),
-    onChangeText: change(name),
-    onBlur: () => touch(name),
   });
 
   // Submit waits for a first entry and for every rule to hold; it also guards a second press.
@@ -217,14 +234,18 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
           ) : null}
           {withSender ? (
             <>
-              <TextBox
+              <TicketTextBox
+                onValue={change}
+                onTouch={touch}
                 {...fieldProps('first_name', texts.firstName, texts.firstNamePlaceholder)}
                 {...textInputPresets.properName}
                 returnKeyType="next"
                 blurOnSubmit={false}
                 onSubmitEditing={() => lastNameRef.current?.focus()}
               />
-              <TextBox
+              <TicketTextBox
+                onValue={change}
+                onTouch={touch}
                 {...fieldProps('last_name', texts.lastName, texts.lastNamePlaceholder)}
                 {...textInputPresets.properName}
                 inputRef={lastNameRef}
@@ -232,7 +253,9 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
                 blurOnSubmit={false}
                 onSubmitEditing={() => emailRef.current?.focus()}
               />
-              <TextBox
+              <TicketTextBox
+                onValue={change}
+                onTouch={touch}
                 {...fieldProps('email', texts.email, texts.emailPlaceholder)}
                 {...textInputPresets.email}
                 inputRef={emailRef}
@@ -240,7 +263,9 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
                 blurOnSubmit={false}
                 onSubmitEditing={() => confirmationRef.current?.focus()}
               />
-              <TextBox
+              <TicketTextBox
+                onValue={change}
+                onTouch={touch}
                 {...fieldProps(
                   'email_confirmation',
                   texts.emailConfirmation,
@@ -259,8 +284,8 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
                   accessibilityLabel={texts.phone}
                   value={form.values.phone}
                   countryCode={form.values.country_code ?? 'US'}
-                  onChangeText={(number) => change('phone')(number)}
-                  onChangeCountry={(country) => change('country_code')(country)}
+                  onChangeText={(number) => change('phone', number)}
+                  onChangeCountry={(country) => change('country_code', country)}
                 />
               </View>
             </>
@@ -273,7 +298,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
             isRequired
             items={getIssueSubjectOptions(issueType)}
             selectedItems={form.values.subject === null ? [] : [form.values.subject]}
-            onSelectedItemsChange={(value) => change('subject')(choiceText(value))}
+            onSelectedItemsChange={(value) => change('subject', choiceText(value))}
             onToggleSelector={(open) => {
               if (!open) touch('subject');
             }}
@@ -297,14 +322,16 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
               loading={fetchingMyCollabs}
               items={choices}
               selectedItems={form.values.collab_id ? [form.values.collab_id] : []}
-              onSelectedItemsChange={(value) => change('collab_id')(choiceText(value))}
+              onSelectedItemsChange={(value) => change('collab_id', choiceText(value))}
               onToggleSelector={(open) => {
                 if (!open) touch('collab_id');
               }}
               error={errorOf('collab_id')}
             />
           ) : null}
-          <TextBox
+          <TicketTextBox
+            onValue={change}
+            onTouch={touch}
             {...fieldProps('details', texts.details, texts.detailsPlaceholder)}
             {...textInputPresets.paragraph}
             multiline
