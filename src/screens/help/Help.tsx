@@ -1,15 +1,15 @@
 // The help home: ticket topics for the user's state, the introduction, policy pages, app
 // information, FAQs and resources, and the banner a sent ticket brings back.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { API, serverErrorOrFail } from '../../api';
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   ArrowButton,
   ButtonFooter,
-  Drawing,
   ErrorBoundary,
+  IconButton,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
@@ -61,10 +61,22 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
   const submittedForApproval = useAppSelector(isSocialProfileSubmittedForApproval);
   const approved = useAppSelector(isSocialProfileApproved);
 
-  // The header's exit reads these; written once, as they stand when the screen opens.
+  // The header's exit reads these; taken once, as they stand when the screen opens. The home
+  // route goes in once decided: route parameters stay plain data (a failed decision leaves
+  // none, and the exit then stays, as it would waiting for it).
   const atMount = useRef({ loggedIn, homeScreenObject });
   useEffect(() => {
-    navigation.setParams(atMount.current);
+    let mounted = true;
+    navigation.setParams({ loggedIn: atMount.current.loggedIn });
+    atMount.current.homeScreenObject.then(
+      (home) => {
+        if (mounted) navigation.setParams({ homeScreenObject: home });
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
   }, [navigation]);
 
   // The banner follows a new message; the same message again leaves a closed banner closed.
@@ -124,15 +136,14 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
             <Text style={[sharedStyles.subHeader, sharedStyles.colorLight, styles.bannerText]}>
               {ticketMessage}
             </Text>
-            <Pressable
+            <IconButton
               testID="help.banner.close"
-              accessibilityRole="button"
               accessibilityLabel={texts.closeBanner}
+              icon="closeLight"
+              size={10}
               hitSlop={12}
               onPress={() => setShowTicketMessage(false)}
-            >
-              <Drawing name="closeLight" width={10} height={10} />
-            </Pressable>
+            />
           </View>
         ) : null}
         <ScrollView contentContainerStyle={styles.content}>

@@ -2,7 +2,7 @@
 // a user meets them: what each state is offered, where each press leads and what is marked.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
   approvedProfile,
@@ -75,8 +75,13 @@ describe('the help home', () => {
       { returnScreen: 'MyCollabs', returnParams: { forceFetch: true } },
       store,
     );
-    // Written on mount, for the header's exit.
-    expect(params()).toMatchObject({ loggedIn: true, homeScreenObject: expect.any(Promise) });
+    // Written on mount for the header's exit, the home route once it is decided.
+    await waitFor(() =>
+      expect(params()).toMatchObject({
+        loggedIn: true,
+        homeScreenObject: expect.objectContaining({ routeName: 'App' }),
+      }),
+    );
     expect(screen.queryByText('I need help logging in')).toBeNull();
 
     fireEvent.press(screen.getByText('I want to delete my account & data'));
@@ -94,7 +99,6 @@ describe('the help home', () => {
       returnScreen: 'HelpHome',
     });
     expect(screen.queryByText('Delete Instagram Data')).toBeNull();
-    await act(() => params().homeScreenObject as Promise<unknown>);
   });
 
   it.each([
@@ -104,6 +108,7 @@ describe('the help home', () => {
   ])('keeps its exit across a sent ticket: %s', async (_case, loggedIn, opened, target) => {
     const store = loggedIn ? approvedStore() : makeHelpStore();
     const { navigation, params } = renderHelpScreen(Help, 'HelpHome', opened, store);
+    await waitFor(() => expect(params().homeScreenObject).toBeTruthy());
     fireEvent.press(screen.getAllByTestId(/^help\.topic\./)[0]);
     const { returnParams } = navigation.navigate.mock.calls.at(-1)[1];
     // The ticket form comes back with the banner over the parameters it was handed.
@@ -111,12 +116,12 @@ describe('the help home', () => {
     const exit = makeHelpNavigation();
     await helpExit(exit, { name: 'HelpHome', params: back });
     expect(dispatchedNavigations(exit).map((action) => action.name)).toEqual([target]);
-    await act(() => params().homeScreenObject as Promise<unknown>);
   });
 
   it('shows a new ticket message once; a banner closed stays closed for the same text', async () => {
     const store = makeHelpStore();
     const view = renderHelpScreen(Help, 'HelpHome', {}, store);
+    await waitFor(() => expect(view.params().homeScreenObject).toBeTruthy());
     expect(screen.queryByTestId('help.banner')).toBeNull();
 
     await view.setRoute({ ...view.params(), ticketMessage: 'Ticket Received' });
