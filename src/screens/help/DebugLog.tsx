@@ -3,13 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  API,
-  DEBUG_LOG_STORAGE_KEY,
-  flushDebugLog,
-  redactDebugLog,
-  serverErrorOrFail,
-} from '../../api';
+import { DEBUG_LOG_STORAGE_KEY, flushDebugLog, redactDebugLog } from '../../api';
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   Button,
@@ -23,6 +17,7 @@ import {
 import type { ScreenProps } from '../../navigation';
 import { useAppSelector } from '../../selectors';
 import { alert } from '../../services';
+import { handleSendFailure, helpRequest } from './helpRequests';
 
 export const texts = {
   loading: 'Loading Logs...',
@@ -66,16 +61,13 @@ export function DebugLog(_props: ScreenProps<'DebugLog'>) {
 
   const send = async (lines: string[]) => {
     try {
-      const api = API();
-      if (!api) throw new Error('The API client is not initialised yet.');
-      await api
-        .resource(loggedIn ? 'debugLogs.addOne' : 'debugLogs.addOnePublic')
+      await helpRequest(loggedIn ? 'debugLogs.addOne' : 'debugLogs.addOnePublic')
         .rethrowErrors()
         .send(redactDebugLog(lines));
       alert(texts.sent);
     } catch (error) {
       alert(texts.notSent);
-      serverErrorOrFail(error);
+      handleSendFailure(error, 'sendDebugLog');
     }
   };
 

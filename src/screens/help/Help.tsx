@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { API, serverErrorOrFail } from '../../api';
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   ArrowButton,
@@ -31,6 +30,7 @@ import {
 import { alert, environment, isRecord, type Fields } from '../../services';
 import { calculateHomeScreen } from '../../utils';
 import { openOutsidePage, paramsOf, textParam } from './helpNavigation';
+import { handleSendFailure, helpRequest } from './helpRequests';
 import { helpTopics, reportTopic, type HelpTopic } from './helpTopics';
 
 export const texts = {
@@ -97,10 +97,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
 
   const deleteInstagramData = async () => {
     try {
-      const reply = await API()!
-        .resource('socialProfiles.deleteInstagramData')
-        .rethrowErrors()
-        .send();
+      const reply = await helpRequest('socialProfiles.deleteInstagramData').rethrowErrors().send();
       dispatch(updateSocialProfile(isRecord(reply) ? { ...reply } : {}));
       const home = await calculateHomeScreen(
         user as Fields | null,
@@ -109,7 +106,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
       );
       requestRoute(navigation, home.routeName, home.params);
     } catch (error) {
-      serverErrorOrFail(error);
+      handleSendFailure(error, 'deleteInstagramData');
     }
   };
 

@@ -5,7 +5,6 @@ import { useFormik } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { API, serverErrorOrFail } from '../../api';
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   ButtonFooter,
@@ -41,6 +40,7 @@ import {
 } from '../../selectors';
 import { getParam, isRecord } from '../../services';
 import { PhoneInput } from '../entry';
+import { handleSendFailure, helpRequest } from './helpRequests';
 import { openHelpRoute, paramsOf, textParam } from './helpNavigation';
 import {
   getIssueSubjectOptions,
@@ -145,14 +145,11 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
   const submit = async (values: TicketValues) => {
     const ticket = buildTicket(values, issueType);
     try {
-      const api = API();
-      if (!api) throw new Error('The API client is not initialised yet.');
-      await api
-        .resource(loggedIn ? 'issues.addOne' : 'issues.addOnePublic')
+      await helpRequest(loggedIn ? 'issues.addOne' : 'issues.addOnePublic')
         .rethrowErrors()
         .send(ticket);
     } catch (error) {
-      serverErrorOrFail(error);
+      handleSendFailure(error, 'submitTicket');
       return;
     }
     dispatch(addOneIssue(ticket));
