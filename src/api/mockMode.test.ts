@@ -11,8 +11,6 @@ import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
 
 const NOT_MOCKED = [
   'auth.verifyUniqueEmail',
-  'debugLogs.addOnePublic',
-  'issues.addOnePublic',
   'socialProfiles.scrapeProfile',
   'socialProfiles.deleteInstagramData',
 ];
@@ -52,7 +50,7 @@ function send(name: string, ...args: unknown[]): Promise<unknown> {
     .send(...args);
 }
 
-it('registers every mock command and only the five real commands without a mock are missing', () => {
+it('registers every mock command and only the three real commands without a mock are missing', () => {
   const registered = API()!.commandNames().sort();
   const real = resourceCatalogue.flatMap((r) => Object.keys(r.real).map((c) => `${r.name}.${c}`));
   expect(registered).toEqual(real.filter((name) => !NOT_MOCKED.includes(name)).sort());

@@ -42,7 +42,10 @@ jest.mock('../platform', () => ({
   preventAutoHideSplash: () => mockPlatform.preventAutoHideSplash(),
   requestTrackingPermission: () => mockPlatform.requestTrackingPermission(),
 }));
-jest.mock('../api/toolkit', () => ({ interceptLog: (fn: unknown) => fn }));
+jest.mock('../api/toolkit', () => ({
+  interceptLog: (fn: unknown) => fn,
+  startDebugLogPersistence: async () => undefined,
+}));
 jest.mock('../components', () => ({ LoadingOverlay: () => null }));
 jest.mock('../screens', () => ({ screens: {} }));
 jest.mock('../navigation', () => {

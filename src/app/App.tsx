@@ -12,7 +12,7 @@ import { KeyboardAvoidingView, LogBox, Platform, StyleSheet } from 'react-native
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { interceptLog } from '../api/toolkit';
+import { interceptLog, startDebugLogPersistence } from '../api/toolkit';
 import { LoadingOverlay } from '../components';
 import { AppNavigation, ErrorOverlay, NetInfoGate } from '../navigation';
 import { hideSplash, preventAutoHideSplash, requestTrackingPermission } from '../platform';
@@ -59,6 +59,8 @@ export default class App extends Component<object, AppState> {
     LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
     console.warn = interceptLog(console.warn.bind(console));
     console.debug = interceptLog(console.debug.bind(console));
+    // What these print is kept on the device for the debug-log screen.
+    void startDebugLogPersistence();
   }
 
   componentDidMount(): void {

@@ -7,7 +7,8 @@ import { Alert } from 'react-native';
 
 import { pushFake } from '../../test/fakes/push';
 import { secureStoreFake } from '../../test/fakes/secureStore';
-import { API, initialize } from '../api';
+import { API, DEBUG_LOG_STORAGE_KEY, initialize } from '../api';
+import { appendDebugLog, getDebugLog } from '../api/toolkit';
 import { TEST_LOGIN_CODE, TEST_PHONE } from '../api/mocks/cannedData';
 import { configure as configureSettings } from '../settings';
 import { HAS_SEEN_HOW_IT_WORKS_KEY, navigateOnAuthChange } from '../navigation';
@@ -276,6 +277,8 @@ describe('logout', () => {
       { path: '/auth/jwt/invalidate-token' },
       { status: 500, body: { error: 'down' } },
     );
+    appendDebugLog('a line of the account that leaves');
+    await AsyncStorage.setItem(DEBUG_LOG_STORAGE_KEY, JSON.stringify(['stored line']));
 
     await logout();
 
@@ -286,6 +289,9 @@ describe('logout', () => {
     expect(pushFake.__state().responseListeners.size).toBe(0);
     expect(bed.types()).toContain(CLEAR_USER_DATA);
     expect(bed.store.getState().app.userPrimaryAddressTmp).toEqual({});
+    // The next user of the device cannot send the last account's debug log.
+    expect(await AsyncStorage.getItem(DEBUG_LOG_STORAGE_KEY)).toBeNull();
+    expect(getDebugLog().join('\n')).not.toContain('the account that leaves');
   });
 });
 

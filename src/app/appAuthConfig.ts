@@ -16,6 +16,7 @@ import { Platform } from 'react-native';
 
 import {
   API,
+  clearStoredDebugLog,
   serverErrorCodes,
   serverErrorOrFail,
   type ApiRequest,
@@ -385,6 +386,8 @@ function clearAccountState(): void {
   dispatch(clearUserPrimaryAddressTmp());
   dispatch(clearUserData());
   dispatch(resetSettings());
+  // The debug log may name the account: the next user of the device must not send it.
+  void clearStoredDebugLog();
   try {
     setUserContext(null);
   } catch (error) {

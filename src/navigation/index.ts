@@ -34,6 +34,11 @@ export { deepestFocusedParams, deepestFocusedRoute, deepestFocusedRouteName } fr
 export * from './types';
 export { ErrorOverlay, ErrorOverlayView } from './ErrorOverlay';
 export { NetInfoGate, NetInfoGateView } from './NetInfoGate';
-export { HAS_SEEN_HOW_IT_WORKS_KEY, navigateOnAuthChange, reportStepFailure } from './startRoute';
+export {
+  HAS_SEEN_HOW_IT_WORKS_KEY,
+  homeRouteFor,
+  navigateOnAuthChange,
+  reportStepFailure,
+} from './startRoute';
 export { makePlaceholderScreen } from './Placeholder';
 export { useScreenTable, type ScreenTable } from './screenTable';

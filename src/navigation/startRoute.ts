@@ -44,7 +44,7 @@ async function hasSeenHowItWorks(): Promise<boolean> {
  * The home screen for the user; when the decision itself fails, the same rules without the
  * update gate and the one-time offers, so a logged-in start never ends on a blank screen.
  */
-async function homeRouteFor(user: Fields, socialProfile: Fields): Promise<HomeScreenRoute> {
+export async function homeRouteFor(user: Fields, socialProfile: Fields): Promise<HomeScreenRoute> {
   try {
     return await calculateHomeScreen(user, socialProfile, true);
   } catch (error) {

@@ -1,4 +1,5 @@
 export { getAppVersion, getBundleRevision } from './appInfo';
+export { buildFacts, type BuildFacts } from './buildFacts';
 export { reloadApp } from './reload';
 export { preventAutoHideSplash, hideSplash } from './splash';
 export { requestTrackingPermission } from './tracking';

@@ -14,5 +14,6 @@ export const debugLogsResource = defineResource(
   {
     getAll: () => simulateDelayedPromise(debugLogs()),
     addOne: () => simulateDelayedPromise({}),
+    addOnePublic: () => simulateDelayedPromise({}),
   },
 );

@@ -14,5 +14,7 @@ export const issuesResource = defineResource(
   {
     getAll: () => simulateDelayedPromise(issues()),
     addOne: () => simulateDelayedPromise({}),
+    // A ticket sent before login gets the same answer as its signed-in twin.
+    addOnePublic: () => simulateDelayedPromise({}),
   },
 );

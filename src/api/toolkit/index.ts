@@ -51,6 +51,8 @@ export {
   type ReportExtras,
 } from './reporters';
 export {
+  MAX_DEBUG_LOG_LINES,
+  MAX_DEBUG_LOG_LINE_LENGTH,
   appendDebugLog,
   clearDebugLog,
   de,
@@ -60,4 +62,15 @@ export {
   getDebugLog,
   interceptLog,
   maskSecrets,
+  onDebugLogAppend,
+  prependDebugLog,
+  redactDebugLog,
 } from './logger';
+export {
+  DEBUG_LOG_STORAGE_KEY,
+  DEBUG_LOG_WRITE_DELAY_MS,
+  clearStoredDebugLog,
+  flushDebugLog,
+  startDebugLogPersistence,
+  stopDebugLogPersistence,
+} from './debugLogStorage';

@@ -1,25 +1,46 @@
 /**
- * Grouped debug logging with secrets masked.
+ * Grouped debug logging with secrets and contact details masked.
  *
  * Every value passes through `maskSecrets` before it reaches the console or the debug-log
- * buffer, so a token, a login code or a bearer header never leaves this module in the clear.
- * The buffer holds the latest lines as texts; the debug-log screen reads it (or its stored
- * copy under "debugLogArray") and may send it to the server.
+ * buffer, so a token, a login code, a bearer header, a phone number or an e-mail address never
+ * leaves this module in the clear. The buffer holds the latest lines as texts, each of bounded
+ * length; the debug-log screen reads its stored copy under "debugLogArray" and may send it to
+ * the server, after `redactDebugLog` has masked it once more.
  */
 
 const MASK = '[masked]';
 const MAX_DEPTH = 6;
-const MAX_BUFFER_LINES = 300;
+export const MAX_DEBUG_LOG_LINES = 300;
+export const MAX_DEBUG_LOG_LINE_LENGTH = 2000;
 
-// Keys whose values are secrets wherever they appear in a logged record.
+// Keys whose values are secrets or contact details wherever they appear in a logged record.
 const SECRET_KEY =
-  /token|jwt|authorization|password|secret|verification_?code|login_?code|^code$|^cookie$/i;
+  /token|jwt|authorization|password|secret|verification_?code|login_?code|^code$|^cookie$|phone|e_?mail/i;
 const BEARER = /\b(Bearer)\s+[^\s"',]+/gi;
 // Three base64url parts: the shape of a JSON web token.
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
+const EMAIL = /[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+// Ten to fifteen digits, optionally after "+" and broken up by blanks, dots, dashes or
+// brackets. Not inside a longer word or number, and not a clock time ("2024-01-01 10:00").
+const PHONE = /(?<![\w+.:-])\+?\(?\d(?:[ ().-]{0,2}\d){9,14}(?![\w:])/g;
+// A secret member inside text (a JSON body, a query string): `"login_code":"1234"`, `code=1`.
+const SECRET_PAIR =
+  /(["']?)\b(\w*(?:token|jwt|password|secret)\w*|verification_?code|verificationCode|login_?code|loginCode|code|\w*phone\w*|\w*e_?mail\w*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s"',&;}\]]+)/gi;
+
+function maskPair(match: string, quote: string, key: string, separator: string, value: string) {
+  // Nothing to hide, or masked already (a line masked once more before it is sent).
+  if (value === 'null' || value.startsWith('[') || value === `"${MASK}"`) return match;
+  const masked = value.startsWith('"') ? `"${MASK}"` : MASK;
+  return `${quote}${key}${quote}${separator}${masked}`;
+}
 
 function maskText(text: string): string {
-  return text.replace(BEARER, `$1 ${MASK}`).replace(JWT, MASK);
+  return text
+    .replace(BEARER, `$1 ${MASK}`)
+    .replace(JWT, MASK)
+    .replace(SECRET_PAIR, maskPair)
+    .replace(EMAIL, MASK)
+    .replace(PHONE, MASK);
 }
 
 /** A copy of `value` with secret members and bearer texts replaced; the input is unchanged. */
@@ -61,12 +82,51 @@ function toLine(args: unknown[]): string {
     .join(' ');
 }
 
+/** One stored line: masked (again) and cut to the line limit. */
+function boundedLine(line: string): string {
+  const masked = maskText(line);
+  return masked.length > MAX_DEBUG_LOG_LINE_LENGTH
+    ? `${masked.slice(0, MAX_DEBUG_LOG_LINE_LENGTH - 1)}…`
+    : masked;
+}
+
+/**
+ * A debug log as it may be kept or sent: every entry as text, masked, of bounded length, and
+ * only the newest `MAX_DEBUG_LOG_LINES` of them. Safe on anything: a non-list gives no lines.
+ */
+export function redactDebugLog(lines: unknown): string[] {
+  if (!Array.isArray(lines)) return [];
+  return lines
+    .slice(-MAX_DEBUG_LOG_LINES)
+    .map((line) => boundedLine(typeof line === 'string' ? line : toLine([maskSecrets(line)])));
+}
+
 const buffer: string[] = [];
+const appendListeners = new Set<() => void>();
+
+function trimBuffer(): void {
+  if (buffer.length > MAX_DEBUG_LOG_LINES) buffer.splice(0, buffer.length - MAX_DEBUG_LOG_LINES);
+}
 
 /** Appends one masked line to the debug-log buffer, dropping the oldest beyond the limit. */
 export function appendDebugLog(...args: unknown[]): void {
-  buffer.push(`${new Date().toISOString()} ${toLine(args.map((arg) => maskSecrets(arg)))}`);
-  if (buffer.length > MAX_BUFFER_LINES) buffer.splice(0, buffer.length - MAX_BUFFER_LINES);
+  buffer.push(
+    boundedLine(`${new Date().toISOString()} ${toLine(args.map((arg) => maskSecrets(arg)))}`),
+  );
+  trimBuffer();
+  for (const listener of appendListeners) listener();
+}
+
+/** Puts earlier lines (a stored log) before the buffered ones, within the limit. */
+export function prependDebugLog(lines: readonly string[]): void {
+  buffer.unshift(...redactDebugLog(lines));
+  trimBuffer();
+}
+
+/** Calls `listener` after every appended line; returns the function that removes it. */
+export function onDebugLogAppend(listener: () => void): () => void {
+  appendListeners.add(listener);
+  return () => appendListeners.delete(listener);
 }
 
 /** The buffered lines, oldest first (a copy). */

@@ -23,6 +23,10 @@ export interface PhoneInputProps {
   /** Numbers of a possible length count as valid (the demo's fictional test numbers). */
   lenient?: boolean;
   autoFocus?: boolean;
+  /** "light" for a white page: a light frame in the field border colour and dark text. */
+  tone?: 'dark' | 'light';
+  /** The number field's name (else its placeholder's text). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -40,8 +44,11 @@ export function PhoneInput({
   onChangeCountry,
   lenient = false,
   autoFocus = false,
+  tone = 'dark',
+  accessibilityLabel,
   testID = 'phoneInput',
 }: PhoneInputProps) {
+  const light = tone === 'light';
   const [text, setText] = useState(() => displayText(value, countryCode));
   const [pickerOpen, setPickerOpen] = useState(false);
   // The number this field reported last: a value that differs came from outside and is shown.
@@ -74,7 +81,7 @@ export function PhoneInput({
 
   const countryText = `${countryCode} ${callingCode(countryCode) ?? ''}`.trim();
   return (
-    <View testID={testID} style={styles.row}>
+    <View testID={testID} style={[styles.row, light ? styles.lightRow : null]}>
       <TouchableOpacity
         testID={`${testID}.country`}
         accessibilityRole="button"
@@ -83,15 +90,17 @@ export function PhoneInput({
         style={styles.countryButton}
         onPress={() => setPickerOpen(true)}
       >
-        <Text style={[sharedStyles.phoneText, styles.countryText]}>{countryText}</Text>
+        <Text style={[sharedStyles.phoneText, styles.countryText, light ? styles.darkText : null]}>
+          {countryText}
+        </Text>
       </TouchableOpacity>
       <TextInput
         testID={`${testID}.number`}
-        style={[sharedStyles.phoneText, styles.input]}
+        style={[sharedStyles.phoneText, styles.input, light ? styles.darkText : null]}
         value={text}
         onChangeText={changeText}
         placeholder={texts.placeholder}
-        accessibilityLabel={texts.placeholder}
+        accessibilityLabel={accessibilityLabel ?? texts.placeholder}
         placeholderTextColor={colors.gray}
         autoFocus={autoFocus}
         textContentType="telephoneNumber"
@@ -194,7 +203,9 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: colors.gray,
   },
+  lightRow: { borderColor: colors.lightGray, backgroundColor: colors.light },
   countryText: { color: colors.light },
+  darkText: { color: colors.dark },
   input: {
     flex: 1,
     color: colors.light,

@@ -6,3 +6,4 @@ export { SignupScreen } from './SignupScreen';
 export { AccountAlreadyExistsScreen } from './AccountAlreadyExistsScreen';
 export { LoginScreen } from './LoginScreen';
 export { AccountNotFoundScreen } from './AccountNotFoundScreen';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';

@@ -1,10 +1,24 @@
 export { Help } from './Help';
 export { HowItWorks } from './HowItWorks';
-export { HolidayMessage } from './HolidayMessage';
+export { HolidayMessage, HAS_SEEN_HOLIDAY_MESSAGE_KEY } from './HolidayMessage';
 export { SubmitTicket } from './SubmitTicket';
 export { Info } from './Info';
 export { Resources } from './Resources';
-export { DebugLog } from './DebugLog';
+export { DebugLog, debugLogArray } from './DebugLog';
 export { MyTickets } from './MyTickets';
 export { FAQs } from './FAQs';
 export { FAQSingle } from './FAQSingle';
+export { TicketCard, type TicketCardProps } from './TicketCard';
+export { SlideWelcome, type SlideWelcomeProps } from './SlideWelcome';
+export {
+  getIssueSubjectLabel,
+  getIssueSubjectOptions,
+  getIssueTitle,
+  getIssueTypeLabel,
+  issueTypes,
+  issueTypesWithCollabs,
+  issueTypesWithFAQPrompt,
+  shouldShowCollabs,
+  shouldShowFAQPrompt,
+  type IssueType,
+} from './issueTypes';

@@ -24,3 +24,4 @@ export {
 } from './suspensionTypes';
 // The one component that shows an address, for every screen that shows one.
 export { AddressCard, addressCardLines, type AddressCardProps } from './AddressCard';
+export { VideoButton, type VideoButtonProps } from './VideoButton';
