@@ -45,6 +45,12 @@ const TAB_CLEAR_MS = 32;
 
 export type TestState = Record<string, unknown>;
 
+/** A signed-in admin in admin mode: the developer stack mounts only for an admin. */
+export const adminState: TestState = {
+  app: { user: { id: 'u-admin', first_name: 'Ada', is_admin: true, is_admin_mode_enabled: true } },
+  auth: { loggedIn: true },
+};
+
 export function makeStore(state: TestState = { app: {} }) {
   const reducer: Reducer<TestState> = (current = state) => current;
   // Header parts dispatch the data layer's throttled fetches, which are thunks.
