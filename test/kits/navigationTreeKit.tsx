@@ -51,8 +51,14 @@ export const adminState: TestState = {
   auth: { loggedIn: true },
 };
 
+/** Replaces the test store's whole state (another account signs in). */
+export const replaceState = (state: TestState) => ({ type: 'TEST/REPLACE_STATE', state });
+
 export function makeStore(state: TestState = { app: {} }) {
-  const reducer: Reducer<TestState> = (current = state) => current;
+  const reducer: Reducer<TestState> = (current = state, action) =>
+    action.type === 'TEST/REPLACE_STATE'
+      ? (action as ReturnType<typeof replaceState>).state
+      : current;
   // Header parts dispatch the data layer's throttled fetches, which are thunks.
   return createStore(reducer, applyMiddleware(thunk));
 }

@@ -312,7 +312,7 @@ export function SettingsFormSaveError({ testID = 'settings.saveError' }: { testI
   const { errorMessage } = useSettings();
   if (!errorMessage) return null;
   return (
-    <View testID={testID} role="alert" style={styles.saveError}>
+    <View testID={testID} role="alert" accessible style={styles.saveError}>
       <Text style={[sharedStyles.bodyText, sharedStyles.colorLight]}>{errorMessage}</Text>
     </View>
   );
