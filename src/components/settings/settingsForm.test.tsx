@@ -41,7 +41,8 @@ function setup(ui: ReactElement, stored: SettingsMap = {}) {
     storageDrivers: { api: { usesNetwork: true } },
     saveSettings: jest.fn(),
   });
-  if (Object.keys(stored).length > 0) store.dispatch(setSettings(stored));
+  // A fetch: the values the server holds.
+  if (Object.keys(stored).length > 0) store.dispatch({ ...setSettings(stored) });
   render(<Provider store={store}>{ui}</Provider>);
 }
 
