@@ -20,9 +20,11 @@ async function openMenu(page) {
 /** The visible alert: waits for its title, then presses one of its buttons. */
 async function answerAlert(page, title, button) {
   const alert = page.locator(`${byTestId('alert')}:visible`);
-  await alert.getByText(title, { exact: true }).waitFor({ timeout: STEP_TIMEOUT });
+  const heading = alert.getByText(title, { exact: true });
+  await heading.waitFor({ timeout: STEP_TIMEOUT });
   await alert.getByRole('button', { name: button }).click();
-  await alert.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+  // The next alert may take this one's place at once, so wait for this title to go.
+  await heading.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 }
 
 const storedKeys = (page) => page.evaluate(() => Object.keys(localStorage));
@@ -106,9 +108,10 @@ export const tests = [
       await page.getByText('Current Slide Index: 0').first().waitFor();
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expectScreen(page, 'Home', { onTop: true });
+      // Screens below stay in the page; the one on top comes last.
       await page
         .locator(`${byTestId('header.back')}:visible`)
-        .first()
+        .last()
         .click();
       await expectScreen(page, 'DiscoverCollabs', { onTop: true });
       assert.deepEqual(errors.map(String), []);

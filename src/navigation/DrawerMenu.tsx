@@ -231,9 +231,11 @@ export function DrawerMenuUsingNavigation(props: DrawerContentComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 25 },
+  // Clipped: a closed drawer sits just off the left edge, and a row reaching past its width
+  // would take the presses meant for the screen's back button.
+  wrap: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 25, overflow: 'hidden' },
   top: { marginBottom: 10 },
-  adminRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  adminRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 5, flexShrink: 1 },
   entries: { flex: 1 },
   entry: { paddingTop: 12, paddingBottom: 12 },
   devHeading: { marginTop: 20, marginBottom: 4 },
