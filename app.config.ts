@@ -34,9 +34,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       privacyPolicy: env.BRIXWELL_PRIVACY_URL ?? '',
       welcomeVideo: env.BRIXWELL_WELCOME_VIDEO_URL ?? '',
       sizeChart: env.BRIXWELL_SIZE_CHART_URL ?? '',
+      // The product's own Instagram page, which creators waiting for review are asked to follow.
+      productInstagram: env.BRIXWELL_PRODUCT_INSTAGRAM_URL ?? 'https://www.instagram.com/brixwell/',
     },
     instagramClientId: env.BRIXWELL_INSTAGRAM_CLIENT_ID ?? '',
     facebookAppId: env.BRIXWELL_FACEBOOK_APP_ID ?? '',
+    // The development collab whose promo code the developer home opens.
+    devPromoCodeCollabId: env.BRIXWELL_DEV_PROMO_COLLAB_ID ?? '',
     // Devices need the project id to be issued a push token.
     eas: { projectId: env.BRIXWELL_EAS_PROJECT_ID ?? '' },
   },

@@ -23,6 +23,7 @@ const DEMO_PHONES = Object.freeze({
   noTikTok: '+15555550108',
   noVideo: '+15555550109',
   notSubmitted: '+15555550110',
+  admin: '+15555550111',
 });
 
 /** What each demo number shows after login (for the README and the demo's start banner). */
@@ -47,6 +48,11 @@ const DEMO_ACCOUNTS = Object.freeze(
     { key: 'noTikTok', label: 'approved, no TikTok account yet', lands: 'TikTokPopup' },
     { key: 'noVideo', label: 'approved, welcome video not seen', lands: 'AcceptedVideoPopup' },
     { key: 'notSubmitted', label: 'signed up, application not sent', lands: 'SignupLandingPage' },
+    {
+      key: 'admin',
+      label: 'approved creator who is an admin: the drawer holds the developer and review tools',
+      lands: 'DiscoverCollabs',
+    },
   ].map((account) => Object.freeze({ ...account, phone: DEMO_PHONES[account.key] })),
 );
 
@@ -876,8 +882,9 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         num_active_collabs: 0,
         num_strikes: 0,
         is_paused: false,
-        is_admin: false,
-        is_admin_mode_enabled: false,
+        is_admin: spec.admin === true,
+        // The app turns admin mode on for an admin whose record holds no choice.
+        is_admin_mode_enabled: spec.admin === true ? null : false,
         is_verified: submitted,
         ethnicity_id: submitted ? '444' : null,
         religion_id: submitted ? '111' : null,
@@ -1063,6 +1070,7 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
       email: null,
       addresses: [],
     }),
+    account('admin', 11, { firstName: 'Avery', lastName: 'Admin', admin: true }),
   ];
 
   // ---- the approved account's part in the collabs ---------------------------------------------

@@ -5,6 +5,7 @@ import { expectConsole } from '../../test/kits/console';
 
 jest.mock('./wiring', () => ({}));
 jest.mock('./fonts', () => ({}));
+jest.mock('./routeGuard', () => ({}));
 const mockDeferred = () => {
   let resolve: (value?: unknown) => void = () => undefined;
   let reject: (error: unknown) => void = () => undefined;

@@ -6,6 +6,7 @@
 import './wiring';
 import './fonts';
 import './debugNavigation';
+import './routeGuard';
 
 import { Component } from 'react';
 import { KeyboardAvoidingView, LogBox, Platform, StyleSheet } from 'react-native';

@@ -48,3 +48,4 @@ export { Spinner, type SpinnerProps } from './Spinner';
 export { HtmlView, openHtmlLink } from './HtmlView';
 export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
 export * from './fields';
+export * from './settings';

@@ -41,4 +41,11 @@ export {
   reportStepFailure,
 } from './startRoute';
 export { makePlaceholderScreen } from './Placeholder';
+export {
+  developerRouteNames,
+  isAdmin,
+  makeDeveloperRouteGuard,
+  namesDeveloperRoute,
+  openHomeRoute,
+} from './developerRoutes';
 export { useScreenTable, type ScreenTable } from './screenTable';

@@ -22,6 +22,7 @@ import {
 } from './buttons';
 import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
 import {
+  adminOnly,
   ExamplesSettings,
   ExamplesSettingsForms,
   ExamplesSettingsRowTypes,
@@ -189,16 +190,19 @@ const profileRoutes: RouteTable<ProfileStackParamList> = [
   ['ConfirmValidatedAddress'],
 ];
 
+// The developer screens take the props of their own routes, as the table's screens do.
 const devRoutes: RouteTable<DevStackParamList> = [
-  ['Home', Home],
-  ['SliderTester', SliderTester],
-  ['TextGuide', TextGuide],
-  ['ExamplesSettings', ExamplesSettings],
-  ['ExamplesSettingsForms', ExamplesSettingsForms],
-  ['ExamplesSettingsRowTypes', ExamplesSettingsRowTypes],
+  ['Home', Home as Screen],
+  ['SliderTester', SliderTester as Screen],
+  ['TextGuide', TextGuide as Screen],
+  ['ExamplesSettings', ExamplesSettings as Screen],
+  ['ExamplesSettingsForms', ExamplesSettingsForms as Screen],
+  ['ExamplesSettingsRowTypes', ExamplesSettingsRowTypes as Screen],
 ];
 
-export const DevNavigator = makeStack(devRoutes, centredStackScreenOptions, (n) => devOptions[n]);
+export const DevNavigator = adminOnly(
+  makeStack(devRoutes, centredStackScreenOptions, (n) => devOptions[n]),
+);
 
 const helpRoutes: RouteTable<HelpStackParamList> = [
   ['HelpHome'],

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getCurrentRouteName, navigate } from '../services';
 import { expectConsole } from '../../test/kits/console';
 import {
+  adminState,
   currentRoute,
   go,
   renderTree,
@@ -142,7 +143,8 @@ describe('every route entry mounts', () => {
   });
 
   it.each([...routeCases, ...navigatorCases])('%s', async (_label, path, focused) => {
-    renderTree();
+    // The developer stack mounts only for an admin.
+    renderTree(path.includes('DevHome') ? adminState : undefined);
     await go(path);
     expect(currentRoute()?.name).toBe(focused);
     expect(screen.getByTestId(`screen.${focused}`)).toBeVisible();
@@ -192,7 +194,7 @@ describe('nested requests', () => {
   });
 
   it('resolves "Settings" from the developer stack to the top-level settings stack', async () => {
-    renderTree();
+    renderTree(adminState);
     await go(['App', 'HelpStack', 'DevHome', 'Home']);
     await act(async () => navigate('Settings'));
     await settle();

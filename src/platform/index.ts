@@ -2,6 +2,7 @@ export { getAppVersion, getBundleRevision } from './appInfo';
 export { buildFacts, type BuildFacts } from './buildFacts';
 export { reloadApp } from './reload';
 export { preventAutoHideSplash, hideSplash } from './splash';
+export { requestStoreReview } from './storeReview';
 export { requestTrackingPermission } from './tracking';
 export { secureStorage, type SecureStorage } from './secureStorage';
 export {

@@ -22,7 +22,9 @@ export {
   navigate,
   nestedRoute,
   recursiveScreenNameGrabber,
+  setRouteGuard,
   setTopLevelNavigatorRef,
+  type RouteGuard,
   type RouteName,
   type RouteParams,
 } from './navigationService';
@@ -35,4 +37,10 @@ export {
   stopTimer,
   stopTimers,
 } from './timers';
-export { getStoreAsync, provideStore } from './store';
+export {
+  getStoreAsync,
+  providePersistence,
+  provideStore,
+  purgePersistedState,
+  type PersistenceHandle,
+} from './store';

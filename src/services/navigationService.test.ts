@@ -2,6 +2,7 @@ import {
   getCurrentRouteName,
   getParam,
   navigate,
+  setRouteGuard,
   setTopLevelNavigatorRef,
   type RouteLike,
 } from './navigationService';
@@ -10,7 +11,10 @@ function containerOn(route: RouteLike | undefined) {
   return { dispatch: jest.fn(), getCurrentRoute: () => route };
 }
 
-afterEach(() => setTopLevelNavigatorRef(null));
+afterEach(() => {
+  setTopLevelNavigatorRef(null);
+  setRouteGuard(null);
+});
 
 describe('getCurrentRouteName', () => {
   it.each<[string, RouteLike | undefined, string | null]>([
@@ -63,6 +67,18 @@ describe('navigate', () => {
     expect(() => navigate('Auth', { screen: 'Login' })).not.toThrow();
     expect(error.mock.calls[0][0]).toBe('ERROR in navigationService: ');
     error.mockRestore();
+  });
+
+  it('sends a request the guard refuses nowhere, and runs its stand-in instead', () => {
+    const container = containerOn({ name: 'X' });
+    setTopLevelNavigatorRef(container);
+    const refused = jest.fn();
+    setRouteGuard({ allows: (name) => name !== 'Settings', refused });
+    navigate('Settings', { screen: 'Settings' });
+    expect(container.dispatch).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith('Settings', { screen: 'Settings' });
+    navigate('Auth', { screen: 'Login' });
+    expect(container.dispatch).toHaveBeenCalledTimes(1);
   });
 
   it('dispatches a navigate action with name and params', () => {

@@ -31,11 +31,32 @@ export function setTopLevelNavigatorRef(ref: Container | null): void {
   navigator = ref;
 }
 
+/**
+ * Checks every request sent through `navigate` (notification taps, links, the debug hooks)
+ * before it reaches the tree. The wiring installs it, since the rules read the signed-in user.
+ */
+export interface RouteGuard {
+  /** Whether the request may go out as it is. */
+  allows(name: string, params: unknown): boolean;
+  /** Runs in place of a refused request. */
+  refused(name: string, params: unknown): void;
+}
+
+let routeGuard: RouteGuard | null = null;
+
+export function setRouteGuard(guard: RouteGuard | null): void {
+  routeGuard = guard;
+}
+
 export function navigate<Name extends RouteName>(
   name: Name,
   params: RouteParams<Name> = {} as RouteParams<Name>,
 ): void {
   try {
+    if (routeGuard && !routeGuard.allows(name, params)) {
+      routeGuard.refused(name, params);
+      return;
+    }
     if (!navigator) throw new Error('the navigation container is not mounted yet');
     navigator.dispatch(CommonActions.navigate(name, params));
   } catch (error) {

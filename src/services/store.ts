@@ -18,3 +18,24 @@ export function provideStore(whenRehydrated: Promise<Store>): void {
 export function getStoreAsync(): Promise<Store> {
   return rehydrated;
 }
+
+/** What the drawer's purge needs of the persistence handle. */
+export interface PersistenceHandle {
+  purge(): Promise<unknown>;
+}
+
+let persistence: PersistenceHandle | null = null;
+
+/** Called once by the root with the store's persistence handle. */
+export function providePersistence(handle: PersistenceHandle): void {
+  persistence = handle;
+}
+
+/**
+ * Removes the persisted state from the device's key-value store; the state in memory stays.
+ * Rejects when no store was built yet or the removal failed.
+ */
+export async function purgePersistedState(): Promise<void> {
+  if (!persistence) throw new Error('No persisted store to purge yet.');
+  await persistence.purge();
+}

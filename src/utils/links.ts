@@ -24,7 +24,13 @@ export function openUrl(url: string, inApp = true): void {
 
 /** The outside pages whose addresses are build settings (`extra.links` in the app config). */
 export type OutsideLinkName =
-  'appStore' | 'playStore' | 'membershipTerms' | 'privacyPolicy' | 'welcomeVideo' | 'sizeChart';
+  | 'appStore'
+  | 'playStore'
+  | 'membershipTerms'
+  | 'privacyPolicy'
+  | 'welcomeVideo'
+  | 'sizeChart'
+  | 'productInstagram';
 
 /** The address of an outside page, or the empty text when the build sets none. */
 export function outsideLink(name: OutsideLinkName): string {

@@ -45,8 +45,20 @@ const TAB_CLEAR_MS = 32;
 
 export type TestState = Record<string, unknown>;
 
+/** A signed-in admin in admin mode: the developer stack mounts only for an admin. */
+export const adminState: TestState = {
+  app: { user: { id: 'u-admin', first_name: 'Ada', is_admin: true, is_admin_mode_enabled: true } },
+  auth: { loggedIn: true },
+};
+
+/** Replaces the test store's whole state (another account signs in). */
+export const replaceState = (state: TestState) => ({ type: 'TEST/REPLACE_STATE', state });
+
 export function makeStore(state: TestState = { app: {} }) {
-  const reducer: Reducer<TestState> = (current = state) => current;
+  const reducer: Reducer<TestState> = (current = state, action) =>
+    action.type === 'TEST/REPLACE_STATE'
+      ? (action as ReturnType<typeof replaceState>).state
+      : current;
   // Header parts dispatch the data layer's throttled fetches, which are thunks.
   return createStore(reducer, applyMiddleware(thunk));
 }

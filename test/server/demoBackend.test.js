@@ -418,6 +418,34 @@ describe('accounts of their own', () => {
     expect((await call(server, 'GET', '/me/collabs', { token: other })).body.data).toEqual([]);
   });
 
+  it('makes the admin number an admin with no admin-mode choice, and no one else by asking', async () => {
+    const admin = await login(server, DEMO_PHONES.admin);
+    const me = await call(server, 'GET', '/me', { token: admin });
+    expect(me.body.data).toMatchObject({ is_admin: true, is_admin_mode_enabled: null });
+    const casey = await login(server, DEMO_PHONES.approved);
+    await call(server, 'PATCH', '/me', { token: casey, body: { is_admin: true } });
+    expect((await call(server, 'GET', '/me', { token: casey })).body.data.is_admin).toBe(false);
+  });
+
+  it('keeps the example settings as the settings forms send them, and refuses a list', async () => {
+    const token = await login(server, DEMO_PHONES.admin);
+    const settings = {
+      'examples::auto_save_1': true,
+      'examples::row_type_text_email': 'ada@example.com',
+      'examples::row_type_phone': { phone: '+15555550111' },
+      'examples::row_type_multi_select': ['apple', 'zircon'],
+      'examples::row_type_select': null,
+    };
+    const saved = await call(server, 'PATCH', '/me/settings', { token, body: { settings } });
+    expect(saved.status).toBe(200);
+    expect(saved.body.data.settings).toMatchObject(settings);
+    expect((await call(server, 'GET', '/me', { token })).body.data.settings).toMatchObject(
+      settings,
+    );
+    const refused = await call(server, 'PATCH', '/me/settings', { token, body: { settings: [1] } });
+    expect(refused.status).toBe(422);
+  });
+
   it('answers the update-due account with a forced update that is due', async () => {
     const token = await login(server, DEMO_PHONES.updateDue);
     const reply = await call(server, 'GET', '/config/public/version-control', { token });

@@ -3,12 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Store } from 'redux';
 
 import type { RootState } from '../../selectors';
-import { provideStore } from '../../services';
+import { providePersistence, provideStore } from '../../services';
 import { makeRootPersistConfig, makeStore } from './makeStore';
 
 const built = makeStore();
-// Code outside the component tree (push handlers) reaches the store through the services.
+// Lower layers (push handlers, the drawer's purge) reach the store and its persistence through
+// the services.
 provideStore(built.rehydrated);
+providePersistence(built.persistor);
 
 // Built from the root reducers, so its state is the `RootState` they make.
 export const store: Store<RootState> = built.store;

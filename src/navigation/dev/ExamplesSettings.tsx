@@ -1,3 +1,29 @@
-import { makePlaceholderScreen } from '../Placeholder';
+// The way into the settings-library examples.
+import { ScrollView, StyleSheet } from 'react-native';
 
-export const ExamplesSettings = makePlaceholderScreen('ExamplesSettings');
+import { NavigationRow, SettingsFormSection, colors } from '../../components';
+import type { ScreenProps } from '../types';
+
+export function ExamplesSettings({ navigation }: ScreenProps<'ExamplesSettings'>) {
+  return (
+    <ScrollView testID="screen.ExamplesSettings" style={styles.page}>
+      <SettingsFormSection
+        heading="Settings Library Examples"
+        description="Click on the NavigationRows below to see examples of how the Settings lib works."
+      >
+        <NavigationRow
+          testID="examples.forms"
+          title="Form Examples"
+          onPress={() => navigation.navigate('ExamplesSettingsForms')}
+        />
+        <NavigationRow
+          testID="examples.rowTypes"
+          title="Row Type Examples"
+          onPress={() => navigation.navigate('ExamplesSettingsRowTypes')}
+        />
+      </SettingsFormSection>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.veryLightGray } });

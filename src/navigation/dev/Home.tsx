@@ -1,3 +1,170 @@
-import { makePlaceholderScreen } from '../Placeholder';
+/**
+ * The test home page: buttons that open screens of the app out of their normal order, some
+ * with example data. Screens of other branches are asked for by their full path, so a button
+ * works whether or not that branch was visited yet; names of this stack and its ancestors go
+ * by bare name through this stack. Only buttons that lead to a route are listed.
+ */
+import Constants from 'expo-constants';
+import { StyleSheet } from 'react-native';
 
-export const Home = makePlaceholderScreen('Home');
+import { dl, makeFakeAddressValidation } from '../../api';
+import { Button, SafeAreaView, ScrollView, colors } from '../../components';
+import {
+  getCurrentRouteName,
+  isRecord,
+  navigate,
+  nestedRoute,
+  type Fields,
+  type RouteName,
+} from '../../services';
+import { logoutFromMenu } from '../drawerTools';
+import type { ScreenProps } from '../types';
+
+const exampleAddress = (street: string): Fields => ({
+  street_address_1: street,
+  street_address_2: 'APT 2',
+  country: 'US',
+  city: 'Erie',
+  state: 'PA',
+  postal_code: '16501',
+});
+
+export const exampleAddresses = {
+  ambiguous: exampleAddress('100 Example Ambiguous St.'),
+  noCandidates: exampleAddress('100 Example No Candidates St.'),
+};
+
+/** The development collab whose promo code the "Promo Code" button shows (a build setting). */
+function devPromoCodeCollabId(): string | null {
+  const extra = Constants.expoConfig?.extra as { devPromoCodeCollabId?: unknown } | undefined;
+  const id = extra?.devPromoCodeCollabId;
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+type Path = readonly [RouteName, ...RouteName[]];
+
+/** A press: a path from the top with the last route's parameters, or a name of this stack. */
+type Action =
+  | { path: Path; params?: Fields; withReturn?: boolean }
+  | { bare: 'SliderTester' | 'TextGuide' | 'HowItWorks' | 'Settings' }
+  | { run: (returnTarget: Fields) => void };
+
+function openValidatedAddress(address: Fields): void {
+  const validationResponse = makeFakeAddressValidation({
+    ...address,
+    address_line_1: address.street_address_1,
+    address_line_2: address.street_address_2,
+  });
+  navigate(
+    ...nestedRoute(['App', 'Profile', 'ConfirmValidatedAddress'], {
+      userProvidedAddress: address,
+      validationResponse,
+      onCancel: () => dl('Home: onCancel'),
+      onConfirm: (confirmed: Fields) => dl('Home: confirmedAddress', confirmed),
+    }),
+  );
+}
+
+export const homeButtons: readonly { title: string; action: Action }[] = [
+  {
+    title: 'Signup Landing Page',
+    action: { path: ['NewUser', 'SignupLandingPage'], withReturn: true },
+  },
+  {
+    title: 'Interested Networks Form',
+    action: { path: ['NewUser', 'InterestedNetworksForm'], withReturn: true },
+  },
+  // The Instagram link lives in the profile stack.
+  { title: 'Instagram Auth Page', action: { path: ['App', 'Profile', 'InstagramAuth'] } },
+  { title: 'Accepted Video Popup', action: { path: ['App', 'Profile', 'AcceptedVideoPopup'] } },
+  { title: 'TikTok Popup', action: { path: ['App', 'Profile', 'TikTokPopup'] } },
+  { title: 'Holiday Popup', action: { path: ['App', 'HelpStack', 'HolidayMessage'] } },
+  { title: 'Update Available', action: { path: ['App', 'Profile', 'UpdateAvailable'] } },
+  { title: 'Signup Form', action: { path: ['NewUser', 'SignupForm'], withReturn: true } },
+  {
+    title: 'Additional Info Form',
+    action: { path: ['NewUser', 'AdditionalInfoForm'], withReturn: true },
+  },
+  {
+    title: 'Verify Email (Double Confirm)',
+    action: { path: ['NewUser', 'VerifyNewEmailDoubleConfirm'], withReturn: true },
+  },
+  { title: 'Account Rejected', action: { path: ['NewUser', 'AccountRejected'] } },
+  { title: 'Removed From Network', action: { path: ['NewUser', 'RemovedFromNetwork'] } },
+  { title: 'Slider Tester', action: { bare: 'SliderTester' } },
+  {
+    title: 'Promo Code',
+    action: {
+      path: ['App', 'Collabs', 'MyCollabs', 'PromoCode'],
+      params: { collabId: devPromoCodeCollabId() },
+    },
+  },
+  { title: 'Login', action: { path: ['Auth', 'WhoIsBrixwell'] } },
+  { title: 'Logout', action: { run: () => void logoutFromMenu() } },
+  { title: 'Settings', action: { bare: 'Settings' } },
+  { title: 'How it Works (Welcome Screens)', action: { bare: 'HowItWorks' } },
+  {
+    title: 'Validate Address - Ambiguous',
+    action: { run: () => openValidatedAddress(exampleAddresses.ambiguous) },
+  },
+  {
+    title: 'Validate Address - No Candidates',
+    action: { run: () => openValidatedAddress(exampleAddresses.noCandidates) },
+  },
+  { title: 'Confirm Address', action: { path: ['App', 'Profile', 'ConfirmAddress'] } },
+  { title: 'Add Address', action: { path: ['App', 'Profile', 'AddressCRUD'] } },
+  {
+    title: 'Edit Address',
+    action: {
+      path: ['App', 'Profile', 'AddressCRUD'],
+      params: { userAddress: exampleAddresses.noCandidates },
+    },
+  },
+  { title: 'My Addresses', action: { path: ['App', 'Profile', 'MyAddresses'] } },
+  {
+    title: 'Collabs (Discover Feed)',
+    action: { path: ['App', 'Collabs', 'DiscoverCollabs', 'DiscoverCollabs'] },
+  },
+  {
+    title: 'Additional Images',
+    action: { path: ['App', 'Collabs', 'MyCollabs', 'CollabAdditionalImages'], withReturn: true },
+  },
+  {
+    title: 'Collab Upload Posts',
+    action: { path: ['App', 'Collabs', 'MyCollabs', 'CollabPostLinks'] },
+  },
+  {
+    title: 'Collab Final Survey',
+    action: { path: ['App', 'Collabs', 'MyCollabs', 'CollabFinalSurvey'], withReturn: true },
+  },
+  { title: 'Text Guide', action: { bare: 'TextGuide' } },
+];
+
+export function Home({ navigation, route }: ScreenProps<'Home'>) {
+  const press = (action: Action) => {
+    const returnTarget: Fields = {
+      returnScreen: getCurrentRouteName(),
+      returnParams: isRecord(route.params) ? route.params : {},
+    };
+    if ('run' in action) action.run(returnTarget);
+    else if ('bare' in action) navigation.navigate(action.bare);
+    else {
+      const params = { ...(action.withReturn ? returnTarget : {}), ...action.params };
+      navigate(...nestedRoute(action.path, params));
+    }
+  };
+  return (
+    <SafeAreaView style={styles.wrap}>
+      <ScrollView testID="screen.Home" contentContainerStyle={styles.content}>
+        {homeButtons.map(({ title, action }) => (
+          <Button key={title} title={title} onPress={() => press(action)} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, backgroundColor: colors.light },
+  content: { padding: 25 },
+});

@@ -1,3 +1,4 @@
+export { adminOnly } from './AdminOnly';
 export { Home } from './Home';
 export { SliderTester } from './SliderTester';
 export { TextGuide } from './TextGuide';
