@@ -245,16 +245,22 @@ export function printAccessibilitySummary({ log = console.log, file = null } = {
     `Accessibility: ${auditCount} audits; moderate and minor findings: ${perRule.join(', ') || 'none'}`,
   );
   if (contrasts.length === 0) return;
-  // One line per colour pair, naming its elements.
+  // One line per colour pair with its count and screens; the elements are in the findings file.
   const pairs = new Map();
   for (const { node, screens } of contrasts) {
     const pair = /contrast of ([\d.]+) \(foreground color: (#\w+), background color: (#\w+)/.exec(
       node.summary,
     );
     const key = pair ? `${pair[2]} on ${pair[3]} (${pair[1]}:1)` : node.summary;
-    const place = screens.length > 0 ? ` on ${screens.join(', ')}` : '';
-    pairs.set(key, [...(pairs.get(key) ?? []), `${node.target}${place}`]);
+    const seen = pairs.get(key) ?? { count: 0, screens: new Set() };
+    seen.count += 1;
+    for (const name of screens) seen.screens.add(name);
+    pairs.set(key, seen);
   }
-  log(`Colour contrast (counted, not failed): ${contrasts.length} elements`);
-  for (const [pair, elements] of pairs) log(`  ${pair}: ${elements.join('; ')}`);
+  const where = file ? `; elements in ${file}` : '';
+  log(`Colour contrast (counted, not failed): ${contrasts.length} elements${where}`);
+  for (const [pair, { count, screens }] of pairs) {
+    const on = screens.size > 0 ? ` on ${[...screens].join(', ')}` : '';
+    log(`  ${pair}: ${count}${on}`);
+  }
 }
