@@ -323,34 +323,36 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
   return (
     <ErrorBoundary onRefresh={refresh}>
       <View style={styles.screen} testID="screen.DiscoverCollabs">
-        <CollabFilterBar
-          uiContext={DISCOVER_CONTEXT}
-          searchPlaceholder={texts.searchPlaceholder}
-          searchValue={typeof searchValue === 'string' ? searchValue : ''}
-          onSearchChange={onSearchChange}
-          enableFilters
-          filters={filters}
-          filterUiBottomContent={bottomContent}
-          filterUiAdminContent={adminContent}
-          filterBadgeCount={filterBadgeCount}
-          testID="discover.filterBar"
-        />
-        {approval === 'PENDING_REAPPROVAL' ? (
-          <CollapseExpandAlert
-            collapsed={false}
-            text={texts.reapproval}
-            style={styles.alert}
-            testID="discover.reapprovalAlert"
+        <View style={styles.head}>
+          <CollabFilterBar
+            uiContext={DISCOVER_CONTEXT}
+            searchPlaceholder={texts.searchPlaceholder}
+            searchValue={typeof searchValue === 'string' ? searchValue : ''}
+            onSearchChange={onSearchChange}
+            enableFilters
+            filters={filters}
+            filterUiBottomContent={bottomContent}
+            filterUiAdminContent={adminContent}
+            filterBadgeCount={filterBadgeCount}
+            testID="discover.filterBar"
           />
-        ) : null}
-        {approval === 'PENDING' ? (
-          <CollapseExpandAlert
-            collapsed={false}
-            text={texts.review}
-            style={styles.alert}
-            testID="discover.reviewAlert"
-          />
-        ) : null}
+          {approval === 'PENDING_REAPPROVAL' ? (
+            <CollapseExpandAlert
+              collapsed={false}
+              text={texts.reapproval}
+              style={styles.alert}
+              testID="discover.reapprovalAlert"
+            />
+          ) : null}
+          {approval === 'PENDING' ? (
+            <CollapseExpandAlert
+              collapsed={false}
+              text={texts.review}
+              style={styles.alert}
+              testID="discover.reviewAlert"
+            />
+          ) : null}
+        </View>
         <View style={styles.listBox} onLayout={geometry.onListLayout}>
           <FlatList<Listed<ValidCollab>>
             // A new column count needs a new list.
@@ -364,6 +366,7 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={5}
+            style={styles.list}
             refreshing={refreshing}
             onRefresh={refresh}
             ListEmptyComponent={
@@ -384,8 +387,11 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light, paddingHorizontal: SCREEN_INSET },
-  gate: { justifyContent: 'center', paddingHorizontal: 25 },
+  screen: { flex: 1, backgroundColor: colors.light },
+  head: { paddingHorizontal: SCREEN_INSET },
+  // Replaces the kit's negative side margins: the list already spans the screen.
+  list: { flex: 1 },
+  gate: { justifyContent: 'center', paddingHorizontal: 40 },
   gateText: { ...sharedStyles.bodyText, ...sharedStyles.centerText, marginBottom: 15 },
   alert: { marginTop: 10 },
   listBox: { flex: 1 },

@@ -94,12 +94,14 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
   return (
     <ErrorBoundary onRefresh={refresh}>
       <View style={styles.screen} testID="screen.InvitedCollabs">
-        <CollabFilterBar
-          searchPlaceholder={invitedTexts.searchPlaceholder}
-          searchValue={typeof searchValue === 'string' ? searchValue : ''}
-          onSearchChange={(text) => dispatch(updateInvitedCollabsSearchValue(text))}
-          testID="invited.filterBar"
-        />
+        <View style={styles.head}>
+          <CollabFilterBar
+            searchPlaceholder={invitedTexts.searchPlaceholder}
+            searchValue={typeof searchValue === 'string' ? searchValue : ''}
+            onSearchChange={(text) => dispatch(updateInvitedCollabsSearchValue(text))}
+            testID="invited.filterBar"
+          />
+        </View>
         <View style={styles.listBox} onLayout={geometry.onListLayout}>
           <FlatList<Listed<CollabWithMyCollab>>
             key={`columns-${numberOfColumns}`}
@@ -112,6 +114,7 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
             initialNumToRender={12}
             maxToRenderPerBatch={12}
             windowSize={5}
+            style={styles.list}
             refreshing={refreshing}
             onRefresh={refresh}
             ListEmptyComponent={
@@ -127,7 +130,10 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light, paddingHorizontal: SCREEN_INSET },
+  screen: { flex: 1, backgroundColor: colors.light },
+  head: { paddingHorizontal: SCREEN_INSET },
+  // Replaces the kit's negative side margins: the list already spans the screen.
+  list: { flex: 1 },
   listBox: { flex: 1 },
   item: { paddingTop: ITEM_SPACING, paddingBottom: ITEM_SPACING },
   columns: { justifyContent: 'space-between' },

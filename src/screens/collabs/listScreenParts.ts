@@ -130,8 +130,9 @@ export interface CardGeometry {
  * list needs no measuring pass and mounts only the rows near the screen.
  */
 export function useCardGeometry(columns: number): CardGeometry {
-  const [listWidth, setListWidth] = useState(windowWidth - 2 * SCREEN_INSET);
-  const itemWidth = columns === 2 ? windowWidth / 2 - 25 : listWidth;
+  // The list spans the screen; its items keep the side insets.
+  const [listWidth, setListWidth] = useState(windowWidth);
+  const itemWidth = columns === 2 ? windowWidth / 2 - 25 : listWidth - 2 * SCREEN_INSET;
   const rowHeight = collabFeedCardHeight(itemWidth) + 2 * ITEM_SPACING;
   const onListLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const width = event.nativeEvent.layout.width;
