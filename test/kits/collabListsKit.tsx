@@ -79,7 +79,11 @@ export function makeListNavigation(): FakeNavigation {
 }
 
 /** The props the navigator hands a list screen. */
-export function screenProps(navigation: FakeNavigation, params: Fields = {}) {
+export function screenProps(
+  navigation: FakeNavigation,
+  params: Fields = {},
+): { navigation: never; route: never } {
+  // The fakes stand in for the navigator's objects, which carry far more than a list uses.
   return { navigation, route: { key: 'list', name: 'list', params } } as never;
 }
 
