@@ -180,7 +180,10 @@ describe('nested requests', () => {
     renderTree();
     await go([...discover, 'DiscoverCollabs'], { forceFetch: true });
     // The list read the flag on its focus and reset it on its route.
-    expect(currentRoute()).toMatchObject({ name: 'DiscoverCollabs', params: { forceFetch: false } });
+    expect(currentRoute()).toMatchObject({
+      name: 'DiscoverCollabs',
+      params: { forceFetch: false },
+    });
     // A list route carrying its own parameters still reports its name, and keeps the tab bar.
     expect(getCurrentRouteName()).toBe('DiscoverCollabs');
     expect(tabBarShown()).toBe(true);
