@@ -49,17 +49,17 @@ import { type Fields, isRecord } from '../services';
 import {
   CollabFeedCard,
   CollabFilterBar,
-  confirm,
+  confirmChange,
   type FilterDescription,
-  ITEM_SPACING,
-  SCREEN_INSET,
-  asListed,
+  COLLAB_ITEM_SPACING,
+  COLLAB_LIST_INSET,
+  asListedCollabs,
   openCollabScreen,
-  useCardGeometry,
-  useColumnCount,
-  useFocusRefetch,
-  usePressHandlers,
-  type Listed,
+  useCollabCardGeometry,
+  useCollabColumnCount,
+  useListFocusRefetch,
+  useCollabPressHandlers,
+  type ListedCollab,
 } from './collabs';
 
 export const DISCOVER_CONTEXT = 'discover_collabs';
@@ -204,8 +204,8 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
   const themes = useAppSelector(_socialProfileThemes);
   const [adminHideDrafts, setAdminHideDrafts] = useState(false);
   const [adminHideNonMatchingCriteria, setAdminHideNonMatchingCriteria] = useState(false);
-  const numberOfColumns = useColumnCount();
-  const geometry = useCardGeometry(numberOfColumns);
+  const numberOfColumns = useCollabColumnCount();
+  const geometry = useCollabCardGeometry(numberOfColumns);
 
   const fetchData = useCallback(
     (force = false) => {
@@ -225,7 +225,7 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
     return () => log('componentWillUnmount()');
   }, [fetchData]);
 
-  useFocusRefetch(navigation, route, (force) => {
+  useListFocusRefetch(navigation, route, (force) => {
     log('willFocus - listener triggered');
     void fetchData(force);
   });
@@ -244,7 +244,7 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
   const filters = useMemo(() => makeFilters(themes), [themes]);
   const adminMode = isAdmin && isRecord(user) && Boolean(user.is_admin_mode_enabled);
 
-  const pressHandler = usePressHandlers((collabId) =>
+  const pressHandler = useCollabPressHandlers((collabId) =>
     openCollabScreen(navigation, 'DiscoverCollabs', 'CollabSingle', collabId),
   );
   const itemStyle = useMemo(
@@ -278,7 +278,7 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
       <View style={styles.showHidden}>
         <UnderlinedLink
           testID="discover.showHidden"
-          onPress={() => confirm(texts.unhideAllConfirm, () => dispatch(unhideAll()))}
+          onPress={() => confirmChange(texts.unhideAllConfirm, () => dispatch(unhideAll()))}
         >
           {`Show Hidden Collabs (${numHidden})`}
         </UnderlinedLink>
@@ -354,11 +354,11 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
           ) : null}
         </View>
         <View style={styles.listBox} onLayout={geometry.onListLayout}>
-          <FlatList<Listed<ValidCollab>>
+          <FlatList<ListedCollab<ValidCollab>>
             // A new column count needs a new list.
             key={`columns-${numberOfColumns}`}
             testID="discover.list"
-            data={asListed(data)}
+            data={asListedCollabs(data)}
             renderItem={renderItem}
             numColumns={numberOfColumns}
             columnWrapperStyle={numberOfColumns === 2 ? styles.columns : undefined}
@@ -388,19 +388,19 @@ export function DiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverColl
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  head: { paddingHorizontal: SCREEN_INSET },
+  head: { paddingHorizontal: COLLAB_LIST_INSET },
   // Replaces the kit's negative side margins: the list already spans the screen.
   list: { flex: 1 },
   gate: { justifyContent: 'center', paddingHorizontal: 40 },
   gateText: { ...sharedStyles.bodyText, ...sharedStyles.centerText, marginBottom: 15 },
   alert: { marginTop: 10 },
   listBox: { flex: 1 },
-  item: { paddingTop: ITEM_SPACING, paddingBottom: ITEM_SPACING },
+  item: { paddingTop: COLLAB_ITEM_SPACING, paddingBottom: COLLAB_ITEM_SPACING },
   columns: { justifyContent: 'space-between' },
   noBottomMargin: { marginBottom: 0 },
   empty: { ...sharedStyles.bodyText, ...sharedStyles.centerText, paddingTop: 40 },
-  hiddenGroup: { margin: 10, marginHorizontal: 10 + SCREEN_INSET },
-  hiddenItem: { paddingTop: ITEM_SPACING, paddingBottom: ITEM_SPACING },
+  hiddenGroup: { margin: 10, marginHorizontal: 10 + COLLAB_LIST_INSET },
+  hiddenItem: { paddingTop: COLLAB_ITEM_SPACING, paddingBottom: COLLAB_ITEM_SPACING },
   showHidden: { alignItems: 'center', paddingVertical: 20 },
   adminBox: { paddingTop: 20 },
   adminHeading: { ...sharedStyles.headerThree, textAlign: 'left', marginBottom: 10 },

@@ -22,7 +22,7 @@ import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabFeedCriteria } from './CollabFeedCriteria';
 import { CollabImage, CollabTypeIcon, brandName, textOf } from './collabCardParts';
-import { confirm } from './confirm';
+import { confirmChange } from './confirm';
 
 /** Height of the text area under the square picture. */
 export const CARD_TEXT_AREA_HEIGHT = 100;
@@ -63,12 +63,14 @@ function CollabFeedCardView({
   );
   const hide = useCallback(
     () =>
-      confirm('Are you sure you want to hide this collab?', () => dispatch(toggleHidden(id, true))),
+      confirmChange('Are you sure you want to hide this collab?', () =>
+        dispatch(toggleHidden(id, true)),
+      ),
     [dispatch, id],
   );
   const unhide = useCallback(
     () =>
-      confirm('Are you sure you want to unhide this collab?', () =>
+      confirmChange('Are you sure you want to unhide this collab?', () =>
         dispatch(toggleHidden(id, false)),
       ),
     [dispatch, id],

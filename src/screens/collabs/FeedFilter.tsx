@@ -10,7 +10,7 @@ import { HeaderExitButton } from '../../navigation';
 import { clearFeedFilters, setFeedFiltersEnabled, updateFeedFilterValue } from '../../reducers';
 import { _feedFilters, type RootState, useAppDispatch, useAppSelector } from '../../selectors';
 import { isRecord } from '../../services';
-import { confirm } from './confirm';
+import { confirmChange } from './confirm';
 import { FilterRow, type FilterDescription } from './FilterRow';
 
 /** A context's record: `enabled` (absent meaning on) and the chosen values by filter key. */
@@ -55,7 +55,7 @@ export function FeedFilter({
   const dispatch = useAppDispatch();
   const { enabled, values } = feedFilterEntry(useAppSelector(readFeedFilters), uiContext);
   const clearAll = () =>
-    confirm('Are you sure you want to clear all filters?', () =>
+    confirmChange('Are you sure you want to clear all filters?', () =>
       dispatch(clearFeedFilters(uiContext)),
     );
   return (

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Badge, GlyphBox, colors, sharedStyles } from '../../components';
-import { confirm } from './confirm';
+import { confirmChange } from './confirm';
 
 export interface FilterOption {
   key: string | number;
@@ -65,7 +65,8 @@ export function FilterRow({
   const [open, setOpen] = useState(false);
   const chosen = asKeys(value);
   const count = activeCount(filter, chosen);
-  const clear = () => confirm('Are you sure you want to clear this filter?', () => onChange([]));
+  const clear = () =>
+    confirmChange('Are you sure you want to clear this filter?', () => onChange([]));
   return (
     <View testID={testID}>
       <View style={styles.head}>

@@ -27,15 +27,15 @@ import { isRecord } from '../../services';
 import { CollabFeedCard } from './CollabFeedCard';
 import { CollabFilterBar } from './CollabFilterBar';
 import {
-  ITEM_SPACING,
-  SCREEN_INSET,
-  asListed,
+  COLLAB_ITEM_SPACING,
+  COLLAB_LIST_INSET,
+  asListedCollabs,
   openCollabScreen,
-  useCardGeometry,
-  useColumnCount,
-  useFocusRefetch,
-  usePressHandlers,
-  type Listed,
+  useCollabCardGeometry,
+  useCollabColumnCount,
+  useListFocusRefetch,
+  useCollabPressHandlers,
+  type ListedCollab,
 } from './listScreenParts';
 
 export const invitedTexts = {
@@ -51,8 +51,8 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
   const fetchingCollabs = useAppSelector(_fetchingCollabs);
   const fetchingMyCollabs = useAppSelector(_fetchingMyCollabs);
   const user = useAppSelector(_user);
-  const numberOfColumns = useColumnCount();
-  const geometry = useCardGeometry(numberOfColumns);
+  const numberOfColumns = useCollabColumnCount();
+  const geometry = useCollabCardGeometry(numberOfColumns);
 
   const load = useCallback(
     (force = false) =>
@@ -65,9 +65,9 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
   useEffect(() => {
     void load(true);
   }, [load]);
-  useFocusRefetch(navigation, route, (force) => void load(force));
+  useListFocusRefetch(navigation, route, (force) => void load(force));
 
-  const pressHandler = usePressHandlers((collabId) =>
+  const pressHandler = useCollabPressHandlers((collabId) =>
     openCollabScreen(navigation, 'InvitedCollabs', 'CollabSingle', collabId),
   );
   const itemStyle = useMemo(
@@ -103,10 +103,10 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
           />
         </View>
         <View style={styles.listBox} onLayout={geometry.onListLayout}>
-          <FlatList<Listed<CollabWithMyCollab>>
+          <FlatList<ListedCollab<CollabWithMyCollab>>
             key={`columns-${numberOfColumns}`}
             testID="invited.list"
-            data={asListed(invited)}
+            data={asListedCollabs(invited)}
             renderItem={renderItem}
             numColumns={numberOfColumns}
             columnWrapperStyle={numberOfColumns === 2 ? styles.columns : undefined}
@@ -131,11 +131,11 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.light },
-  head: { paddingHorizontal: SCREEN_INSET },
+  head: { paddingHorizontal: COLLAB_LIST_INSET },
   // Replaces the kit's negative side margins: the list already spans the screen.
   list: { flex: 1 },
   listBox: { flex: 1 },
-  item: { paddingTop: ITEM_SPACING, paddingBottom: ITEM_SPACING },
+  item: { paddingTop: COLLAB_ITEM_SPACING, paddingBottom: COLLAB_ITEM_SPACING },
   columns: { justifyContent: 'space-between' },
   noBottomMargin: { marginBottom: 0 },
   empty: { ...sharedStyles.bodyText, ...sharedStyles.centerText, paddingTop: 40 },

@@ -28,10 +28,10 @@ import {
 import { CollabFilterBar } from './CollabFilterBar';
 import { MyCollabFeedCard } from './MyCollabFeedCard';
 import {
-  SCREEN_INSET,
+  COLLAB_LIST_INSET,
   openCollabScreen,
-  useColumnCount,
-  usePressHandlers,
+  useCollabColumnCount,
+  useCollabPressHandlers,
 } from './listScreenParts';
 
 export const myCollabsTexts = {
@@ -97,7 +97,7 @@ export function MyCollabs({ navigation }: ScreenProps<'MyCollabs'>) {
   const searchValue = useAppSelector(_myCollabsSearchValue);
   const fetchingCollabs = useAppSelector(_fetchingCollabs);
   const fetchingMyCollabs = useAppSelector(_fetchingMyCollabs);
-  const numberOfColumns = useColumnCount();
+  const numberOfColumns = useCollabColumnCount();
 
   const load = useCallback(
     (force = false) =>
@@ -111,7 +111,7 @@ export function MyCollabs({ navigation }: ScreenProps<'MyCollabs'>) {
     void load(true);
   }, [load]);
 
-  const pressHandler = usePressHandlers((collabId) => {
+  const pressHandler = useCollabPressHandlers((collabId) => {
     const collab = lists.all.find((entry) => String(entry.id) === collabId);
     openCollabScreen(
       navigation,
@@ -166,7 +166,7 @@ export function MyCollabs({ navigation }: ScreenProps<'MyCollabs'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.light, paddingHorizontal: SCREEN_INSET },
+  screen: { flex: 1, backgroundColor: colors.light, paddingHorizontal: COLLAB_LIST_INSET },
   scroll: { flex: 1 },
   content: { paddingBottom: 30 },
   empty: { ...sharedStyles.bodyText, ...sharedStyles.centerText, paddingVertical: 30 },

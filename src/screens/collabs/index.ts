@@ -44,16 +44,16 @@ export {
   type FilterOption,
   type FilterRowProps,
 } from './FilterRow';
-export { confirm } from './confirm';
+export { confirmChange } from './confirm';
 export {
-  ITEM_SPACING,
-  asListed,
-  SCREEN_INSET,
+  COLLAB_ITEM_SPACING,
+  asListedCollabs,
+  COLLAB_LIST_INSET,
   openCollabScreen,
-  useCardGeometry,
-  useColumnCount,
-  useFocusRefetch,
-  usePressHandlers,
+  useCollabCardGeometry,
+  useCollabColumnCount,
+  useListFocusRefetch,
+  useCollabPressHandlers,
   type CollabTab,
-  type Listed,
+  type ListedCollab,
 } from './listScreenParts';

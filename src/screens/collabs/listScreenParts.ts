@@ -13,7 +13,7 @@ import { shouldScreenForceFetch } from '../../utils';
 import { collabFeedCardHeight } from './CollabFeedCard';
 
 /** One column, or two once the platform answers that the device is a tablet. */
-export function useColumnCount(): number {
+export function useCollabColumnCount(): number {
   const [columns, setColumns] = useState(1);
   useEffect(() => {
     let live = true;
@@ -36,7 +36,7 @@ interface FocusNavigation {
  * Calls `onFocus` each time the screen is about to come into view, with the route's
  * `forceFetch` (which is reset on the route). The latest `onFocus` is called.
  */
-export function useFocusRefetch(
+export function useListFocusRefetch(
   navigation: FocusNavigation | undefined,
   route: { params?: object | null } | undefined,
   onFocus: (force: boolean) => void,
@@ -58,11 +58,11 @@ export function useFocusRefetch(
 }
 
 /** A collab as the list keys it. */
-export type Listed<C> = C & ListRecord;
+export type ListedCollab<C> = C & ListRecord;
 
 /** Every stored collab has an id (records without one are never stored). */
-export function asListed<C>(collabs: readonly C[]): readonly Listed<C>[] {
-  return collabs as unknown as readonly Listed<C>[];
+export function asListedCollabs<C>(collabs: readonly C[]): readonly ListedCollab<C>[] {
+  return collabs as unknown as readonly ListedCollab<C>[];
 }
 
 export type CollabTab = 'DiscoverCollabs' | 'MyCollabs' | 'InvitedCollabs';
@@ -90,7 +90,7 @@ export function openCollabScreen(
  * A press handler per collab id that stays the same function across renders and calls the
  * latest `open` with that id, so a memoised card does not redraw for a new closure.
  */
-export function usePressHandlers(open: (id: string) => void): (id: unknown) => () => void {
+export function useCollabPressHandlers(open: (id: string) => void): (id: unknown) => () => void {
   const latest = useRef(open);
   useEffect(() => {
     latest.current = open;
@@ -108,9 +108,9 @@ export function usePressHandlers(open: (id: string) => void): (id: unknown) => (
 }
 
 /** Space above and below each card of the discover and invited lists. */
-export const ITEM_SPACING = 15;
+export const COLLAB_ITEM_SPACING = 15;
 /** Side insets of the list screens. */
-export const SCREEN_INSET = 15;
+export const COLLAB_LIST_INSET = 15;
 
 // Read once when the code loads: two-column cards take half of it.
 const windowWidth = Dimensions.get('window').width;
@@ -129,11 +129,11 @@ export interface CardGeometry {
  * Where each row of feed cards lies: every card has the same height for its width, so the
  * list needs no measuring pass and mounts only the rows near the screen.
  */
-export function useCardGeometry(columns: number): CardGeometry {
+export function useCollabCardGeometry(columns: number): CardGeometry {
   // The list spans the screen; its items keep the side insets.
   const [listWidth, setListWidth] = useState(windowWidth);
-  const itemWidth = columns === 2 ? windowWidth / 2 - 25 : listWidth - 2 * SCREEN_INSET;
-  const rowHeight = collabFeedCardHeight(itemWidth) + 2 * ITEM_SPACING;
+  const itemWidth = columns === 2 ? windowWidth / 2 - 25 : listWidth - 2 * COLLAB_LIST_INSET;
+  const rowHeight = collabFeedCardHeight(itemWidth) + 2 * COLLAB_ITEM_SPACING;
   const onListLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const width = event.nativeEvent.layout.width;
     if (width > 0) setListWidth((was) => (Math.abs(was - width) < 0.5 ? was : width));
