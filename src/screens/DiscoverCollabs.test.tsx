@@ -21,6 +21,7 @@ import {
   openedRoutes,
   renderWithStore,
   screenProps,
+  settleLists,
   withCollabs,
 } from '../../test/kits/collabListsKit';
 import { CollabTypeIcon } from './collabs/collabCardParts';
@@ -57,12 +58,9 @@ async function renderDiscover(app: Fields = {}, params: Fields = {}) {
 const shownCards = () =>
   screen.queryAllByTestId(/^collabCard\.[^.]+$/).map((card) => card.props.testID.split('.')[1]);
 
-/** Waits past the fold toggle's debounce and the list's batched cell updates. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-
 async function pressFold(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await settle();
+  await settleLists();
 }
 
 function answerYes() {
@@ -74,6 +72,7 @@ beforeEach(() => {
   alertCalls.length = 0;
   jest.clearAllMocks();
 });
+afterEach(settleLists);
 
 describe('what the discover list shows', () => {
   it('lists the collabs newest first', async () => {

@@ -41,6 +41,14 @@ export async function renderWithStore(element: ReactElement, store: ListStore = 
   return { store, ...view };
 }
 
+/**
+ * Waits, inside act(), past the virtualised list's batched cell update (50 ms after its data
+ * changed) and the kit's fold debounce, so neither lands outside act() after a step or a test.
+ */
+export function settleLists(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+}
+
 /** The `app` keys for a set of stored collabs, kept in the given order. */
 export function withCollabs(records: Fields[], app: Fields = {}): Fields {
   return { collabs: keyed(records), collabsOrder: records.map((r) => String(r.id)), ...app };

@@ -9,6 +9,7 @@ import {
   openedRoutes,
   renderWithStore,
   screenProps,
+  settleLists,
   withCollabs,
 } from '../../../test/kits/collabListsKit';
 import { InvitedCollabs, invitedTexts } from './InvitedCollabs';
@@ -64,6 +65,7 @@ const sectionCards = (group: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
 });
+afterEach(settleLists);
 
 describe('MyCollabs', () => {
   it('shows the four sections in order, "Past" folded', async () => {
