@@ -96,6 +96,15 @@ function installPaintTimer() {
     });
 }
 
+/** Runs one step of the road; a failure names the step. */
+async function step(name, run) {
+  try {
+    return await run();
+  } catch (error) {
+    throw new Error(`discover list bench, ${name}: ${error?.message ?? error}`, { cause: error });
+  }
+}
+
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -143,9 +152,9 @@ async function openDiscoverList(context, url) {
     localStorage.setItem('hasSeenTikTokPopup', '1');
   });
   await page.goto(url);
-  await page.locator('[data-testid="screen.WhoIsBrixwell"]').first().waitFor({
-    timeout: TIMEOUT_MS,
-  });
+  await step('the first-run page', () =>
+    page.locator('[data-testid="screen.WhoIsBrixwell"]').first().waitFor({ timeout: TIMEOUT_MS }),
+  );
   await page.evaluate(
     async ({ phone, code }) => {
       const auth = globalThis.__debugRegistry.auth;
@@ -154,17 +163,23 @@ async function openDiscoverList(context, url) {
     },
     { phone: canned.TEST_PHONE, code: canned.TEST_LOGIN_CODE },
   );
-  await page.locator('[data-testid="screen.AcceptedVideoPopup"]:visible').first().waitFor({
-    timeout: TIMEOUT_MS,
-  });
+  await step('the landing page after login', () =>
+    page
+      .locator('[data-testid="screen.AcceptedVideoPopup"]:visible')
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS }),
+  );
   // The invitation tap fetches the collab list and opens the invited tab; the discover tab's
   // badge shows once the list is in the store.
   await page.evaluate(() =>
     globalThis.notificationHandlers.COLLAB_INVITED({ collab_id: '100000' }).selected(),
   );
-  await page.locator('[data-testid="tab.DiscoverCollabs.badge"]:visible').first().waitFor({
-    timeout: TIMEOUT_MS,
-  });
+  await step('the collabs in the store', () =>
+    page
+      .locator('[data-testid="tab.DiscoverCollabs.badge"]:visible')
+      .first()
+      .waitFor({ timeout: TIMEOUT_MS }),
+  );
   await quiet(page);
 
   const firstCardMs = await page.evaluate(() => {
