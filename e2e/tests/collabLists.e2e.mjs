@@ -110,7 +110,7 @@ export const tests = [
       await expectDiscoverCards(page, [DEMO_COLLABS.openExternal]);
 
       // Off keeps the choice but filters nothing and drops the badge.
-      await page.getByRole('button', { name: 'Filters, 1 active' }).click();
+      await page.getByRole('button', { name: 'Filters, 1' }).click();
       await page.getByRole('switch', { name: /Filters On/ }).click();
       await page.getByText('Done').click();
       await badge.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
@@ -149,7 +149,9 @@ export const tests = [
       await openDiscover(page, url);
       const glow = DEMO_COLLABS.openInApp;
       await card(page, glow).getByText('New').waitFor();
-      await card(page, glow).getByRole('button', { name: 'Open Glow Serum Launch' }).click();
+      await card(page, glow)
+        .getByRole('button', { name: /Glow Serum Launch/ })
+        .click();
       await expectScreen(page, 'CollabSingle', { timeout: STEP_TIMEOUT });
       assert.deepEqual(await listsBeside(page, 'CollabSingle'), ['DiscoverCollabs']);
       // Past the lists the tab bar goes.
@@ -165,7 +167,7 @@ export const tests = [
       await page.locator(`${byTestId('tab.MyCollabs')}:visible`).click();
       await expectScreen(page, 'MyCollabs');
       await page
-        .getByRole('button', { name: 'Open Cold Brew at Home' })
+        .getByRole('button', { name: /Cold Brew at Home/ })
         .and(page.locator(':visible'))
         .click();
       await expectScreen(page, 'MyCollabSingle', { timeout: STEP_TIMEOUT });
@@ -178,7 +180,7 @@ export const tests = [
       );
       await expectScreen(page, 'InvitedCollabs', { timeout: STEP_TIMEOUT });
       await card(page, DEMO_COLLABS.invited)
-        .getByRole('button', { name: 'Open Ember Candle Trio' })
+        .getByRole('button', { name: /Ember Candle Trio/ })
         .click();
       await expectScreen(page, 'CollabSingle', { timeout: STEP_TIMEOUT });
       assert.deepEqual(await listsBeside(page, 'CollabSingle'), ['InvitedCollabs']);

@@ -85,7 +85,6 @@ function CollabFeedCardView({
         <TouchableOpacity
           testID={`${testID}.open`}
           accessibilityRole="button"
-          accessibilityLabel={name ? `Open ${name}` : 'Open collab'}
           delayPressIn={50}
           onPress={open}
         >

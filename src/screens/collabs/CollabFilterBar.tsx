@@ -48,6 +48,7 @@ export function CollabFilterBar({
     numActiveFilters(_feedFilters(state), uiContext),
   );
   const show = () => setFilterUiVisible(true);
+  const badgeNumber = numActive > 0 ? (filterBadgeCount(numActive) ?? null) : null;
   return (
     <View style={[styles.bar, containerStyle]} testID={testID}>
       <View style={styles.search}>
@@ -94,12 +95,13 @@ export function CollabFilterBar({
             <TouchableOpacity
               testID={`${testID}.badge`}
               accessibilityRole="button"
-              accessibilityLabel={`Filters, ${numActive} active`}
+              // The shown number is part of the spoken name.
+              accessibilityLabel={badgeNumber ? `Filters, ${badgeNumber}` : 'Filters'}
               style={styles.badge}
               onPress={show}
             >
               <Badge
-                content={filterBadgeCount(numActive) ?? null}
+                content={badgeNumber}
                 color={colors.green}
                 size={20}
                 testID={`${testID}.badge.count`}

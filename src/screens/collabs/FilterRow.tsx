@@ -82,7 +82,10 @@ export function FilterRow({
         <TouchableOpacity
           testID={`${testID}.clear`}
           accessibilityRole="button"
-          accessibilityLabel={`Clear ${filter.label}`}
+          // The badge's number is part of what the button shows, so of its spoken name too.
+          accessibilityLabel={
+            count > 0 ? `Clear ${filter.label}, ${count}` : `Clear ${filter.label}`
+          }
           style={styles.clear}
           onPress={clear}
         >

@@ -47,7 +47,6 @@ function MyCollabFeedCardView({
       <TouchableOpacity
         testID={`${testID}.open`}
         accessibilityRole="button"
-        accessibilityLabel={name ? `Open ${name}` : 'Open collab'}
         delayPressIn={50}
         onPress={navigateOnPress}
         style={styles.row}

@@ -90,7 +90,7 @@ describe('FilterRow', () => {
   it('clears its filter to an empty list only when confirmed', async () => {
     const onChange = jest.fn();
     await renderWithStore(<FilterRow filter={categories} value={['111']} onChange={onChange} />);
-    fireEvent.press(screen.getByLabelText('Clear Collab Category'));
+    fireEvent.press(screen.getByLabelText('Clear Collab Category, 1'));
     expect(alertCalls[0].slice(0, 2)).toEqual([
       'Are you sure?',
       'Are you sure you want to clear this filter?',
