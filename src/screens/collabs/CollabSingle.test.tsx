@@ -179,6 +179,15 @@ describe('the page', () => {
     expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
   });
 
+  it.each<[string, unknown, string]>([
+    ['an Instagram collab', 'INSTAGRAM', 'INSTAGRAM'],
+    ['a collab without a type', null, 'POST'],
+    ['a collab of a type the app does not know', 'BLOG', 'POST'],
+  ])('%s shows its type on the badge', async (_case, type, drawn) => {
+    await open({ collab: { type } });
+    expect(screen.getByTestId(`collabSingle.type.${drawn}`)).toBeTruthy();
+  });
+
   it('a picture opens the viewer at its place, in the original size, until closed', async () => {
     const picture = (id: string, sortOrder: number) => ({
       image_media_id: id,

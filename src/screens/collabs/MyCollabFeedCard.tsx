@@ -26,6 +26,9 @@ export interface MyCollabFeedCardProps {
   testID?: string;
 }
 
+// The small badge of the horizontal card.
+const TYPE_SIZES = { post: 19, other: 13 };
+
 const readAdminMode = (state: RootState): boolean => {
   const user = _user(state);
   return isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
@@ -56,7 +59,7 @@ function MyCollabFeedCardView({
             <CollabImage collab={collab} testID={`${testID}.image`} />
           </View>
           <View style={styles.typeBadge}>
-            <CollabTypeIcon type={collab.type} scale={0.6} testID={`${testID}.type`} />
+            <CollabTypeIcon type={collab.type} sizes={TYPE_SIZES} testID={`${testID}.type`} />
           </View>
         </View>
         <View style={styles.right}>

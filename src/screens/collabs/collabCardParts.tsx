@@ -28,33 +28,48 @@ export function firstImage(collab: Fields): Fields | null {
   return isRecord(first) ? first : null;
 }
 
-const TYPE_DRAWINGS: Readonly<Record<string, { glyph: IoniconName; size: number; name: string }>> =
-  {
-    POST: { glyph: 'images-outline', size: 32, name: 'Post' },
-    INSTAGRAM: { glyph: 'logo-instagram', size: 22, name: 'Instagram' },
-    TIKTOK: { glyph: 'logo-tiktok', size: 22, name: 'TikTok' },
-    PHOTO: { glyph: 'camera-outline', size: 22, name: 'Photo' },
-  };
+const TYPE_DRAWINGS: Readonly<Record<string, { glyph: IoniconName; name: string }>> = {
+  POST: { glyph: 'images-outline', name: 'Post' },
+  INSTAGRAM: { glyph: 'logo-instagram', name: 'Instagram' },
+  TIKTOK: { glyph: 'logo-tiktok', name: 'TikTok' },
+  PHOTO: { glyph: 'camera-outline', name: 'Photo' },
+};
 
-/** The collab type's drawing: none counts as "POST", an unknown type draws nothing. */
+/** Point sizes of the type drawing; the post drawing is the larger one. */
+export interface CollabTypeIconSizes {
+  post: number;
+  other: number;
+}
+
+const CARD_TYPE_SIZES: CollabTypeIconSizes = { post: 32, other: 22 };
+
+/**
+ * The collab type's drawing, shared by the cards and the collab page. No type counts as
+ * "POST"; another type draws nothing, or the post drawing with `unknownAsPost`.
+ */
 export function CollabTypeIcon({
   type,
-  scale = 1,
+  color = colors.dark,
+  sizes = CARD_TYPE_SIZES,
+  unknownAsPost = false,
   testID,
 }: {
   type: unknown;
-  scale?: number;
+  color?: string;
+  sizes?: CollabTypeIconSizes;
+  unknownAsPost?: boolean;
   testID?: string;
 }) {
-  const key = type === null || type === undefined || type === '' ? 'POST' : String(type);
+  const given = type === null || type === undefined || type === '' ? 'POST' : String(type);
+  const key = TYPE_DRAWINGS[given] ? given : unknownAsPost ? 'POST' : null;
+  if (key === null) return null;
   const drawing = TYPE_DRAWINGS[key];
-  if (!drawing) return null;
-  const size = Math.round(drawing.size * scale);
+  const size = key === 'POST' ? sizes.post : sizes.other;
   return (
     <GlyphBox
       testID={testID ? `${testID}.${key}` : undefined}
       glyph={drawing.glyph}
-      color={colors.dark}
+      color={color}
       width={size}
       height={size}
       label={`${drawing.name} collab`}
