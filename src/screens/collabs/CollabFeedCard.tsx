@@ -21,7 +21,7 @@ import { markCollabSeen, toggleFavorited, toggleHidden } from '../../reducers';
 import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabFeedCriteria } from './CollabFeedCriteria';
-import { CollabImage, CollabTypeIcon, brandName, textOf } from './collabCardParts';
+import { CollabImage, CollabTypeIcon, brandName, favoriteLabel, textOf } from './collabCardParts';
 import { confirmChange } from './confirm';
 
 /** Height of the text area under the square picture. */
@@ -114,7 +114,7 @@ function CollabFeedCardView({
         <TouchableOpacity
           testID={`${testID}.favorite`}
           accessibilityRole="button"
-          accessibilityLabel={isFavorited ? 'Remove from favorites' : 'Add to favorites'}
+          accessibilityLabel={favoriteLabel(isFavorited)}
           accessibilityState={{ selected: isFavorited }}
           hitSlop={hitSlop}
           style={styles.star}

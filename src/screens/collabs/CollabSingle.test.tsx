@@ -174,9 +174,9 @@ describe('the page', () => {
     expect(screen.getByText('Brief Summary')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Add to favourites'));
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
     expect(myCollab().favorited_at).toEqual(expect.any(String));
-    expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
   });
 
   it.each<[string, unknown, string]>([

@@ -47,7 +47,7 @@ import { getImageSize, userFormattedDate } from '../../utils';
 import { getSuspensionTypeLabel } from '../profile';
 import { handleActionFailure, sendCollabTermsAgreement } from './collabActions';
 import { CollabTermsModal, termsTexts } from './CollabTermsModal';
-import { CollabTypeIcon } from './collabCardParts';
+import { CollabTypeIcon, favoriteLabel } from './collabCardParts';
 import { firstJoinProblem, holdsId, joinCheckTexts, routeCollabId } from './joinChecks';
 
 export const collabSingleTexts = {
@@ -58,8 +58,6 @@ export const collabSingleTexts = {
   viewTerms: 'View Terms',
   viewDetails: 'View Details',
   joinCollab: 'Join Collab',
-  favorite: 'Add to favourites',
-  unfavorite: 'Remove from favourites',
   openImage: (index: number, count: number) => `Open picture ${index + 1} of ${count}`,
 } as const;
 
@@ -270,9 +268,7 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
           <TouchableOpacity
             testID="collabSingle.favorite"
             accessibilityRole="button"
-            accessibilityLabel={
-              collab.isFavorited ? collabSingleTexts.unfavorite : collabSingleTexts.favorite
-            }
+            accessibilityLabel={favoriteLabel(Boolean(collab.isFavorited))}
             accessibilityState={{ selected: collab.isFavorited }}
             hitSlop={10}
             style={styles.favorite}

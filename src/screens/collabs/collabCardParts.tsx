@@ -17,6 +17,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** The spoken name of a favourite star: what a press on it does. */
+export function favoriteLabel(isFavorited: boolean): string {
+  return isFavorited ? 'Remove from favorites' : 'Add to favorites';
+}
+
 export function brandName(collab: Fields): string {
   return isRecord(collab.brand) ? textOf(collab.brand.name) : '';
 }
