@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import fakeApiServer from '../test/server/index.js';
 import { serveStatic } from '../e2e/serve.mjs';
 import { bundleSize, exportBundle, ROOT } from './build.mjs';
+import { discoverListFigures } from './lists.mjs';
 import { runReceiveBench } from './receives.mjs';
 import { runSelectorBench } from './selectors.mjs';
 import { coldLoad } from './web.mjs';
@@ -84,7 +85,7 @@ function createContext(api) {
     return results;
   });
   const close = () => Promise.all(servers.map((server) => server.close()));
-  return { build, loads, close };
+  return { api, build, loads, url, close };
 }
 
 const KB = 1024;
@@ -132,6 +133,7 @@ const figures = [
   coldLoadSpread('web_js_heap_mb', (load) => load.heapBytes / MB),
   () => runSelectorBench(),
   () => runReceiveBench(),
+  discoverListFigures,
 ];
 
 function format(value) {

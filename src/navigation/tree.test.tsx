@@ -179,7 +179,11 @@ describe('nested requests', () => {
   it('lands on the discover list when the name repeats at tab and stack level', async () => {
     renderTree();
     await go([...discover, 'DiscoverCollabs'], { forceFetch: true });
-    expect(currentRoute()).toMatchObject({ name: 'DiscoverCollabs', params: { forceFetch: true } });
+    // The list read the flag on its focus and reset it on its route.
+    expect(currentRoute()).toMatchObject({
+      name: 'DiscoverCollabs',
+      params: { forceFetch: false },
+    });
     // A list route carrying its own parameters still reports its name, and keeps the tab bar.
     expect(getCurrentRouteName()).toBe('DiscoverCollabs');
     expect(tabBarShown()).toBe(true);

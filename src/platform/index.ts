@@ -18,3 +18,4 @@ export {
 } from './push';
 export { setAppBadgeCount } from './appBadge';
 export { newUuid } from './uuid';
+export { isTabletDevice } from './deviceType';

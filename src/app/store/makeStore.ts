@@ -39,6 +39,7 @@ import { slice as settingsSlice } from '../../settings';
 import { getAppVersion } from '../../platform';
 import environment from '../../services/environment';
 import { makeWhiteBlackListFilter } from './filter';
+import { makeCachedSerialize } from './serialize';
 import { offlineQueueConfig, setStoreRef } from './offlineConfig';
 
 export const persistedAppKeys = [
@@ -90,6 +91,8 @@ export function makeRootPersistConfig(
     stateReconciler: autoMergeLevel2,
     whitelist: ['offline', 'app'],
     transforms: [narrowAppOnWrite],
+    // The library takes a serializer function too, though its type names only a switch.
+    serialize: makeCachedSerialize() as unknown as boolean,
     // The stamp is the app version text; the persistence layer only stores it.
     version: getAppVersion() as unknown as number,
     debug: false,

@@ -174,9 +174,18 @@ describe('the page', () => {
     expect(screen.getByText('Brief Summary')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Add to favourites'));
+    fireEvent.press(screen.getByLabelText('Add to favorites'));
     expect(myCollab().favorited_at).toEqual(expect.any(String));
-    expect(screen.getByLabelText('Remove from favourites')).toBeTruthy();
+    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an Instagram collab', 'INSTAGRAM', 'INSTAGRAM'],
+    ['a collab without a type', null, 'POST'],
+    ['a collab of a type the app does not know', 'BLOG', 'POST'],
+  ])('%s shows its type on the badge', async (_case, type, drawn) => {
+    await open({ collab: { type } });
+    expect(screen.getByTestId(`collabSingle.type.${drawn}`)).toBeTruthy();
   });
 
   it('a picture opens the viewer at its place, in the original size, until closed', async () => {

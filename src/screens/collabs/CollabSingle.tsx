@@ -13,7 +13,6 @@ import {
   CollapseExpandAlert,
   ErrorBoundary,
   FavoriteStar,
-  GlyphBox,
   HtmlView,
   ImageCarousel,
   ImageViewer,
@@ -24,7 +23,6 @@ import {
   colors,
   htmlStyles,
   sharedStyles,
-  type IoniconName,
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
 import {
@@ -49,6 +47,7 @@ import { getImageSize, userFormattedDate } from '../../utils';
 import { getSuspensionTypeLabel } from '../profile';
 import { handleActionFailure, sendCollabTermsAgreement } from './collabActions';
 import { CollabTermsModal, termsTexts } from './CollabTermsModal';
+import { CollabTypeIcon, favoriteLabel } from './collabCardParts';
 import { firstJoinProblem, holdsId, joinCheckTexts, routeCollabId } from './joinChecks';
 
 export const collabSingleTexts = {
@@ -59,20 +58,13 @@ export const collabSingleTexts = {
   viewTerms: 'View Terms',
   viewDetails: 'View Details',
   joinCollab: 'Join Collab',
-  favorite: 'Add to favourites',
-  unfavorite: 'Remove from favourites',
   openImage: (index: number, count: number) => `Open picture ${index + 1} of ${count}`,
 } as const;
 
 type Props = ScreenProps<'CollabSingle'>;
 
-// The collab type's mark in the round badge; an empty type counts as a post.
-const typeMarks: Record<string, { glyph: IoniconName; label: string; size: number }> = {
-  POST: { glyph: 'images-outline', label: 'Post collab', size: 30 },
-  INSTAGRAM: { glyph: 'logo-instagram', label: 'Instagram collab', size: 24 },
-  TIKTOK: { glyph: 'logo-tiktok', label: 'TikTok collab', size: 24 },
-  PHOTO: { glyph: 'camera-outline', label: 'Photo collab', size: 24 },
-};
+// The round badge's drawing on the green circle; an unknown type shows the post drawing.
+const TYPE_SIZES = { post: 30, other: 24 };
 
 const okay: AlertButton[] = [{ text: joinCheckTexts.okay }];
 const notDismissable = { cancelable: false };
@@ -237,7 +229,6 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
 
   const brandName = text((collab.brand as { name?: unknown } | null)?.name);
   const productType = text(collab.product_type_description) ?? '';
-  const typeMark = typeMarks[text(collab.type) ?? 'POST'] ?? typeMarks.POST;
   const greyedJoin =
     collab.isPastSignupDeadline || !detailsRead || suspended || approvalStatus === 'PENDING';
   // Until the details are read, they are the main step; afterwards joining is.
@@ -277,9 +268,7 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
           <TouchableOpacity
             testID="collabSingle.favorite"
             accessibilityRole="button"
-            accessibilityLabel={
-              collab.isFavorited ? collabSingleTexts.unfavorite : collabSingleTexts.favorite
-            }
+            accessibilityLabel={favoriteLabel(Boolean(collab.isFavorited))}
             accessibilityState={{ selected: collab.isFavorited }}
             hitSlop={10}
             style={styles.favorite}
@@ -288,13 +277,12 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
             <FavoriteStar light favorited={collab.isFavorited} />
           </TouchableOpacity>
           <View style={styles.typeBadge}>
-            <GlyphBox
+            <CollabTypeIcon
               testID="collabSingle.type"
-              glyph={typeMark.glyph}
-              label={typeMark.label}
+              type={collab.type}
               color={colors.light}
-              width={typeMark.size}
-              height={typeMark.size}
+              sizes={TYPE_SIZES}
+              unknownAsPost
             />
           </View>
         </View>

@@ -1,0 +1,104 @@
+/* Test set-up for the collab lists: a store with the real `app` slice laid over the selector
+ * fixtures' account, a navigation object that records its requests, and readers of them. */
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { thunk } from 'redux-thunk';
+
+import { reducer, type AppState } from '../../src/reducers';
+import type { Fields } from '../../src/services';
+import { collab, keyed, rootState } from './selectorsKit';
+
+export { at, baseProfile, baseUser, collab, homeAddress, keyed } from './selectorsKit';
+
+export function makeListStore(app: Fields = {}) {
+  const root = combineReducers({ app: reducer as unknown as Reducer<Fields> });
+  // The state the screens read: the app slice as its reducer makes it.
+  return createStore(root, rootState(app) as never, applyMiddleware(thunk)) as unknown as Store<{
+    app: AppState;
+  }>;
+}
+
+export type ListStore = ReturnType<typeof makeListStore>;
+
+/**
+ * Renders inside the store's provider (kept by `rerender`) and lets the first effects settle:
+ * the icon font and the device-type question answer after the first draw.
+ */
+export async function renderWithStore(element: ReactElement, store: ListStore = makeListStore()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const view = render(element, { wrapper });
+  await act(async () => {});
+  return { store, ...view };
+}
+
+/**
+ * Waits, inside act(), past the virtualised list's batched cell update (50 ms after its data
+ * changed) and the kit's fold debounce, so neither lands outside act() after a step or a test.
+ */
+export function settleLists(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+}
+
+/** The `app` keys for a set of stored collabs, kept in the given order. */
+export function withCollabs(records: Fields[], app: Fields = {}): Fields {
+  return { collabs: keyed(records), collabsOrder: records.map((r) => String(r.id)), ...app };
+}
+
+/** A stored collab with one picture of the given sizes (and preview). */
+export function collabWithImage(id: string, image: Fields, fields: Fields = {}) {
+  const mediaId = `m-${id}`;
+  return {
+    record: collab(id, { image_ids: [mediaId], ...fields }),
+    collabImages: { [mediaId]: { image_media_id: mediaId, sort_order: 0, ...image } },
+  };
+}
+
+export interface FakeNavigation {
+  dispatch: jest.Mock;
+  setParams: jest.Mock;
+  addListener: jest.Mock;
+  /** Fires the focus listeners, as the navigator does when the screen comes into view. */
+  focus(): void;
+  listenerCount(): number;
+}
+
+export function makeListNavigation(): FakeNavigation {
+  const listeners = new Set<() => void>();
+  return {
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+    addListener: jest.fn((_event: string, callback: () => void) => {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    }),
+    focus: () => listeners.forEach((listener) => listener()),
+    listenerCount: () => listeners.size,
+  };
+}
+
+/** The props the navigator hands a list screen. */
+export function screenProps(
+  navigation: FakeNavigation,
+  params: Fields = {},
+): { navigation: never; route: never } {
+  // The fakes stand in for the navigator's objects, which carry far more than a list uses.
+  return { navigation, route: { key: 'list', name: 'list', params } } as never;
+}
+
+/** Each collab route the navigation was asked for, as [tab, screen, collabId]. */
+export function openedRoutes(navigation: FakeNavigation): unknown[][] {
+  return navigation.dispatch.mock.calls.map(([action]) => {
+    const tabs = action.payload.params.params;
+    return [tabs.screen, tabs.params.screen, tabs.params.params.collabId];
+  });
+}
