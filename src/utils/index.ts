@@ -25,7 +25,7 @@ export {
   type SlideLike,
   type ScreenNavigation,
 } from './helpers';
-export { openUrl, outsideLink, type OutsideLinkName } from './links';
+export { openUrl, outsideLink, supportEmail, type OutsideLinkName } from './links';
 export {
   attemptValidateAddress,
   normalizeAddress,

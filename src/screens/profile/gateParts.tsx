@@ -1,0 +1,75 @@
+// What the account gates of the profile stack share: the page with its centred card, the way
+// on (the next home-screen decision), the help detour, and the outside pages they open.
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { de } from '../../api';
+import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
+import { alert, isRecord, navigate, type Fields } from '../../services';
+import { calculateHomeScreen, openUrl } from '../../utils';
+
+export const pageUnavailableMessage = 'This page is not available right now.';
+
+/**
+ * Asks the home-screen decision where the creator goes now and goes there. True when it
+ * navigated; a failed decision leaves the creator on the gate (logged, nothing shown).
+ */
+export async function leaveGate(
+  user: Fields | null | undefined,
+  socialProfile: Fields | null | undefined,
+): Promise<boolean> {
+  try {
+    const home = await calculateHomeScreen(user, socialProfile, true);
+    navigate(home.routeName, home.params);
+    return true;
+  } catch (error) {
+    de('App: leaving the gate failed', error);
+    return false;
+  }
+}
+
+/** The signed-in help home; closing it comes back to the gate with the same parameters. */
+export function openGateHelp(returnScreen: string, returnParams: unknown): void {
+  navigate('App', {
+    screen: 'HelpStack',
+    params: {
+      screen: 'HelpHome',
+      params: { returnScreen, returnParams: isRecord(returnParams) ? { ...returnParams } : {} },
+    },
+  });
+}
+
+/**
+ * Opens an outside page whose address is a build setting: in the in-app browser, or with
+ * `inApp` false through the system. A build without the address says so.
+ */
+export function openOutsidePage(url: string, inApp: boolean): void {
+  if (url === '') alert(pageUnavailableMessage);
+  else openUrl(url, inApp);
+}
+
+export interface GatePageProps {
+  testID: string;
+  children?: ReactNode;
+}
+
+/** A gate: the brand backdrop over the whole window and, centred on it, the white card. */
+export function GatePage({ testID, children }: GatePageProps) {
+  return (
+    <ErrorBoundary>
+      <SafeAreaView testID={testID} style={styles.page} edges={['top', 'bottom']}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View testID={`${testID}.card`} style={[sharedStyles.centerCard, styles.card]}>
+            {children}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.green },
+  content: { flexGrow: 1, justifyContent: 'center', padding: 25 },
+  card: { width: '100%', maxWidth: 500, alignItems: 'center' },
+});
