@@ -83,7 +83,7 @@ function makeStore(
     } as never,
     applyMiddleware(thunk),
   );
-  return { store, app: () => (store.getState() as { app: Record<string, Fields> }).app };
+  return { store, app: () => (store.getState() as unknown as { app: Record<string, Fields> }).app };
 }
 
 function makeNavigation() {
