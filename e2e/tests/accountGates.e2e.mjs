@@ -148,27 +148,35 @@ export const tests = [
     },
   },
   {
-    name: 'an offered update waits a day after "Not Now" and the creator goes on',
+    name: 'an offered update waits a day after "Not Now"; the next gate follows, then the list',
     build: 'demo',
-    async run({ page, url, errors }) {
-      await loginAsDemo(page, url, DEMO_PHONES.updateOffered);
+    async run({ page, url, errors, backend }) {
+      // Without a TikTok username the decision after the update names the TikTok offer.
+      backend.backend.accountOf(DEMO_PHONES.updateOffered).socialProfile.tiktok_username = null;
+      await loginAsDemo(page, url, DEMO_PHONES.updateOffered, { tikTokOfferSeen: false });
       await shows(page, 'Update Available');
       await button(page, 'Not Now').click();
-      await arriveOnDiscover(page);
       const until = await page.evaluate(() => localStorage.getItem('hasSeenUpdatePrompt'));
       const hours = (Date.parse(`${until.replace(' ', 'T')}Z`) - Date.now()) / 3600000;
       assert.ok(hours > 23.9 && hours <= 24, `snoozed until ${until}`);
 
-      // The next start passes over the gate while the snooze holds.
+      await shows(page, 'Now offering TikTok collabs!');
+      await button(page, 'No Thanks').click();
+      await arriveOnDiscover(page);
+      assert.equal(received(backend, 'PATCH', '/me/social-profile').length, 0);
+
+      // The next start passes over both while the snooze and the answer hold.
       await page.reload();
       await arriveOnDiscover(page);
       assert.deepEqual(errors.map(String), []);
     },
   },
   {
-    name: 'the TikTok offer sends the cleaned handle with both networks, then goes on',
+    name: 'the TikTok offer sends the cleaned handle with both networks; the welcome video follows',
     build: 'demo',
     async run({ page, url, errors, backend }) {
+      // A newly approved creator: the welcome video is the gate after the offer.
+      backend.backend.accountOf(DEMO_PHONES.noTikTok).user.has_seen_accepted_video_at = null;
       await loginAsDemo(page, url, DEMO_PHONES.noTikTok);
       await shows(page, 'Now offering TikTok collabs!');
       await button(page, 'No Thanks').waitFor();
@@ -176,7 +184,8 @@ export const tests = [
       await box.fill('@my.tiktok!');
       assert.equal(await box.inputValue(), 'my.tiktok');
       await button(page, 'Submit TikTok Handle').click();
-      await arriveOnDiscover(page);
+      await shows(page, 'Welcome to Brixwell™!');
+      await expectScreen(page, 'AcceptedVideoPopup');
       assert.deepEqual(lastBody(backend, 'PATCH', '/me/social-profile'), {
         tiktok_username: 'my.tiktok',
         interested_networks: ['INSTAGRAM', 'TIKTOK'],
