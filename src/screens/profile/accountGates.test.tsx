@@ -12,6 +12,7 @@ import { expectConsole } from '../../../test/kits/console';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { defaultState, reducer } from '../../reducers';
 import { alert, navigate, type Fields } from '../../services';
+import { NO_SERVER_REPLY_ERROR } from '../../utils';
 import { AcceptedVideoPopup } from './AcceptedVideoPopup';
 import { AgreeToTerms } from './AgreeToTerms';
 import { TikTokPopup } from './TikTokPopup';
@@ -346,6 +347,16 @@ describe('the TikTok offer', () => {
     expect(navigate).toHaveBeenCalledWith(...DISCOVER);
     expect(await seenKey()).toBe('No Thanks');
     expect(bodiesOf('PATCH', '/me/social-profile')).toEqual([]);
+  });
+
+  it('a decision that fails keeps the creator on the offer and says so', async () => {
+    await openGate();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage is gone'));
+    expectConsole('error', 'App: leaving the gate failed', { times: 1 });
+    await press();
+    expect(alert).toHaveBeenCalledWith(NO_SERVER_REPLY_ERROR);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(await seenKey()).toBe('No Thanks');
   });
 
   it('a failed save keeps the creator on the offer, already marked seen', async () => {

@@ -6,13 +6,14 @@ import { StyleSheet, View } from 'react-native';
 import { de } from '../../api';
 import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
 import { alert, isRecord, navigate, type Fields } from '../../services';
-import { calculateHomeScreen, openUrl } from '../../utils';
+import { NO_SERVER_REPLY_ERROR, calculateHomeScreen, openUrl } from '../../utils';
 
 export const pageUnavailableMessage = 'This page is not available right now.';
 
 /**
  * Asks the home-screen decision where the creator goes now and goes there. True when it
- * navigated; a failed decision leaves the creator on the gate (logged, nothing shown).
+ * navigated; a failed decision leaves the creator on the gate, told to try again, since the
+ * button they pressed would otherwise seem to do nothing.
  */
 export async function leaveGate(
   user: Fields | null | undefined,
@@ -24,6 +25,7 @@ export async function leaveGate(
     return true;
   } catch (error) {
     de('App: leaving the gate failed', error);
+    alert(NO_SERVER_REPLY_ERROR);
     return false;
   }
 }
