@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
 import { openSystemLink } from '../platform';
+import { alert } from '../services';
 
 /**
  * Opens a link in the in-app browser (default) or the system's handler. Callers never wait
@@ -40,6 +41,15 @@ export function outsideLink(name: OutsideLinkName): string {
     ?.links;
   const value = links?.[name];
   return typeof value === 'string' ? value : '';
+}
+
+export const pageUnavailableMessage = 'This page is not available right now.';
+
+/** Opens an outside page that is a build setting; a build without it says so. */
+export function openOutsidePage(name: OutsideLinkName, inApp = true): void {
+  const url = outsideLink(name);
+  if (url === '') alert(pageUnavailableMessage);
+  else openUrl(url, inApp);
 }
 
 /** The support e-mail address the account messages name (a build setting). */

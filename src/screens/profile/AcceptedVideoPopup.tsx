@@ -17,9 +17,11 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { outsideLink, serverFormattedDateTime } from '../../utils';
+import { openOutsidePage, serverFormattedDateTime } from '../../utils';
 
-import { GatePage, leaveGate, openOutsidePage } from './gateParts';
+import { welcomeVideoThumbnail } from '../help/pictures';
+
+import { GatePage, leaveGate } from './gateParts';
 import { VideoButton } from './VideoButton';
 
 export const welcomeTexts = {
@@ -45,7 +47,7 @@ export function AcceptedVideoPopup({ navigation }: Partial<ScreenProps<'Accepted
 
   if (!stored) return null;
   const seen = isSet(user?.has_seen_accepted_video_at);
-  const openVideo = () => openOutsidePage(outsideLink('welcomeVideo'), false);
+  const openVideo = () => openOutsidePage('welcomeVideo', false);
 
   const play = async () => {
     if (seen) {
@@ -88,6 +90,7 @@ export function AcceptedVideoPopup({ navigation }: Partial<ScreenProps<'Accepted
       <VideoButton
         testID="acceptedVideoPopup.video"
         accessibilityLabel={welcomeTexts.play}
+        thumbnail={welcomeVideoThumbnail}
         disabled={saving}
         onPress={() => void play()}
       />

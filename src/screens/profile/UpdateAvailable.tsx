@@ -22,12 +22,13 @@ import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../../sel
 import { isRecord } from '../../services';
 import {
   getNativeVersion,
-  outsideLink,
+  openOutsidePage,
   setHasSeenUpdatePrompt,
+  type OutsideLinkName,
   type VersionConfig,
 } from '../../utils';
 
-import { GatePage, leaveGate, openGateHelp, openOutsidePage } from './gateParts';
+import { GatePage, leaveGate, openGateHelp } from './gateParts';
 
 export const updateTexts = {
   forcedTitle: 'Update Required',
@@ -59,8 +60,8 @@ const messageTags: HtmlStyleTable = {
 };
 
 /** The app's own listing in the platform's store (the Android one off iOS). */
-export function storeListing(): string {
-  return outsideLink(Platform.OS === 'ios' ? 'appStore' : 'playStore');
+export function storeListing(): OutsideLinkName {
+  return Platform.OS === 'ios' ? 'appStore' : 'playStore';
 }
 
 function shownVersion(value: unknown): string {

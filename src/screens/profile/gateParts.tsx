@@ -1,14 +1,14 @@
 // What the account gates of the profile stack share: the page with its centred card, the way
 // on (the next home-screen decision), the help detour, and the outside pages they open.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { de } from '../../api';
 import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
 import { alert, isRecord, navigate, type Fields } from '../../services';
-import { NO_SERVER_REPLY_ERROR, calculateHomeScreen, openUrl } from '../../utils';
-
-export const pageUnavailableMessage = 'This page is not available right now.';
+import { NO_SERVER_REPLY_ERROR, calculateHomeScreen } from '../../utils';
+// The inner file, not the barrel: the help screens import this folder's barrel.
+import { gateBackground } from '../help/pictures';
 
 /**
  * Asks the home-screen decision where the creator goes now and goes there. True when it
@@ -41,15 +41,6 @@ export function openGateHelp(returnScreen: string, returnParams: unknown): void 
   });
 }
 
-/**
- * Opens an outside page whose address is a build setting: in the in-app browser, or with
- * `inApp` false through the system. A build without the address says so.
- */
-export function openOutsidePage(url: string, inApp: boolean): void {
-  if (url === '') alert(pageUnavailableMessage);
-  else openUrl(url, inApp);
-}
-
 export interface GatePageProps {
   testID: string;
   children?: ReactNode;
@@ -59,19 +50,22 @@ export interface GatePageProps {
 export function GatePage({ testID, children }: GatePageProps) {
   return (
     <ErrorBoundary>
-      <SafeAreaView testID={testID} style={styles.page} edges={['top', 'bottom']}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View testID={`${testID}.card`} style={[sharedStyles.centerCard, styles.card]}>
-            {children}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
+      <ImageBackground source={gateBackground} resizeMode="cover" style={styles.page}>
+        <SafeAreaView testID={testID} style={styles.safeArea} edges={['top', 'bottom']}>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View testID={`${testID}.card`} style={[sharedStyles.centerCard, styles.card]}>
+              {children}
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </ImageBackground>
     </ErrorBoundary>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },
+  safeArea: { flex: 1, backgroundColor: 'transparent' },
   content: { flexGrow: 1, justifyContent: 'center', padding: 25 },
   card: { width: '100%', maxWidth: 500, alignItems: 'center' },
 });
