@@ -45,7 +45,7 @@ export function AcceptedVideoPopup({ navigation }: Partial<ScreenProps<'Accepted
     [dispatch, navigation],
   );
 
-  if (!stored) return null;
+  if (!stored) return <GatePage testID="screen.AcceptedVideoPopup" />;
   const seen = isSet(user?.has_seen_accepted_video_at);
   const openVideo = () => openOutsidePage('welcomeVideo', false);
 

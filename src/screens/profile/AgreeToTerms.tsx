@@ -71,8 +71,12 @@ function fullName(user: Record<string, unknown> | null): string {
 
 export function AgreeToTerms() {
   const stored = useAppSelector(rawUser);
-  // The form starts from the record, so it mounts only once there is one.
-  return stored ? <AgreementForm /> : null;
+  // The form starts from the record, so it mounts only once there is one; until then, the page.
+  return stored ? (
+    <AgreementForm />
+  ) : (
+    <SafeAreaView testID="screen.AgreeToTerms" style={styles.page} edges={['top', 'bottom']} />
+  );
 }
 
 function AgreementForm() {

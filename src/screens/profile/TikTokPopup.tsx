@@ -54,7 +54,7 @@ export function TikTokPopup({ navigation }: Partial<ScreenProps<'TikTokPopup'>>)
     [dispatch, navigation],
   );
 
-  return stored ? <TikTokOffer /> : null;
+  return stored ? <TikTokOffer /> : <GatePage testID="screen.TikTokPopup" />;
 }
 
 function TikTokOffer() {

@@ -98,7 +98,7 @@ export function UpdateAvailable({ navigation, route }: Partial<ScreenProps<'Upda
     };
   }, [dispatch, navigation]);
 
-  if (!versionConfig) return null;
+  if (!versionConfig) return <GatePage testID="screen.UpdateAvailable" />;
   const forceUpdate = Boolean(versionConfig.forceUpdate);
 
   const notNow = async () => {

@@ -159,14 +159,16 @@ describe('the update gate', () => {
     expect(screen.getByTestId('updateAvailable.current')).toHaveTextContent(/Current Version: \S/);
   });
 
-  it('shows nothing until the version control arrives, nor when reading it fails', async () => {
+  it('shows only its backdrop until the version control arrives, or when reading it fails', async () => {
     refuse('GET', '/config/public/version-control');
     const navigation = makeNavigation();
     show(<UpdateAvailable navigation={navigation as never} />);
-    expect(screen.toJSON()).toBeNull();
+    const card = () => screen.queryByTestId('screen.UpdateAvailable.card');
+    expect(screen.getByTestId('screen.UpdateAvailable')).toBeTruthy();
+    expect(card()).toBeNull();
     await navigation.focus();
     await waitFor(() => expect(bodiesOf('GET', '/config/public/version-control')).toHaveLength(1));
-    expect(screen.toJSON()).toBeNull();
+    expect(card()).toBeNull();
     // The next showing reads it again.
     versions({ force_update: true, force_update_at: PAST });
     await navigation.focus();
@@ -278,11 +280,6 @@ describe('the membership agreement', () => {
     await waitFor(() => expect(isDisabled()).toBe(false));
     expect(navigate).not.toHaveBeenCalled();
     expect(app().user.has_agreed_to_terms).toBe(false);
-  });
-
-  it('draws nothing without a user record', () => {
-    show(<AgreeToTerms />, makeStore(null).store);
-    expect(screen.toJSON()).toBeNull();
   });
 });
 
@@ -419,6 +416,20 @@ describe('the welcome video', () => {
     expect(screen.queryByText('Continue')).toBeNull();
     await act(async () => fireEvent.press(video()));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(LINKS.welcomeVideo));
+  });
+});
+
+describe('without a user record', () => {
+  it.each([
+    ['AgreeToTerms', <AgreeToTerms key="terms" />],
+    ['TikTokPopup', <TikTokPopup key="tiktok" />],
+    ['AcceptedVideoPopup', <AcceptedVideoPopup key="video" />],
+  ])('%s shows its page and nothing on it', async (name, element) => {
+    show(element, makeStore(null).store);
+    await act(async () => {});
+    expect(screen.getByTestId(`screen.${name}`)).toBeTruthy();
+    expect(screen.queryAllByText(/\S/)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

@@ -46,16 +46,21 @@ export interface GatePageProps {
   children?: ReactNode;
 }
 
-/** A gate: the brand backdrop over the whole window and, centred on it, the white card. */
+/**
+ * A gate: the brand backdrop over the whole window and, centred on it, the white card. Without
+ * children (nothing to show yet) only the backdrop.
+ */
 export function GatePage({ testID, children }: GatePageProps) {
   return (
     <ErrorBoundary>
       <ImageBackground source={gateBackground} resizeMode="cover" style={styles.page}>
         <SafeAreaView testID={testID} style={styles.safeArea} edges={['top', 'bottom']}>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View testID={`${testID}.card`} style={[sharedStyles.centerCard, styles.card]}>
-              {children}
-            </View>
+            {children ? (
+              <View testID={`${testID}.card`} style={[sharedStyles.centerCard, styles.card]}>
+                {children}
+              </View>
+            ) : null}
           </ScrollView>
         </SafeAreaView>
       </ImageBackground>
