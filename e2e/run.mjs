@@ -70,6 +70,11 @@ const buildSettings = {
     BRIXWELL_ENV: 'development',
     BRIXWELL_API_PROTOCOL: 'http',
     BRIXWELL_API_HOST: `127.0.0.1:${demoApiPort}`,
+    // Outside pages, so tests can check which address a button opens (nothing is fetched).
+    BRIXWELL_APP_STORE_URL: 'https://apps.example/brixwell',
+    BRIXWELL_PLAY_STORE_URL: 'https://play.example/brixwell',
+    BRIXWELL_TERMS_URL: 'https://brixwell.example/membership-agreement',
+    BRIXWELL_WELCOME_VIDEO_URL: 'https://video.example/brixwell-welcome',
   },
 };
 const verbose = process.env.TEST_VERBOSE === '1';

@@ -24,6 +24,7 @@ const DEMO_PHONES = Object.freeze({
   noVideo: '+15555550109',
   notSubmitted: '+15555550110',
   admin: '+15555550111',
+  updateOffered: '+15555550112',
 });
 
 /** What each demo number shows after login (for the README and the demo's start banner). */
@@ -52,6 +53,11 @@ const DEMO_ACCOUNTS = Object.freeze(
       key: 'admin',
       label: 'approved creator who is an admin: the drawer holds the developer and review tools',
       lands: 'DiscoverCollabs',
+    },
+    {
+      key: 'updateOffered',
+      label: 'app update offered ("Not Now" waits a day)',
+      lands: 'UpdateAvailable',
     },
   ].map((account) => Object.freeze({ ...account, phone: DEMO_PHONES[account.key] })),
 );
@@ -977,13 +983,14 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
           ? [{ id: `8${id}2`, identity_type: 'email', email, verified_at: day(-100) }]
           : []),
       ],
+      // A required update, or with `updateDue: 'offered'` one the creator may put off.
       versionControl: spec.updateDue
         ? {
             latest_build_version: '99.0.0',
             latest_ota_version: '99.0.0',
-            force_update: true,
+            force_update: spec.updateDue !== 'offered',
             prompt_update_at: day(-2),
-            force_update_at: day(-1),
+            force_update_at: spec.updateDue === 'offered' ? null : day(-1),
           }
         : null,
       myCollabs: [],
@@ -1071,6 +1078,7 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
       addresses: [],
     }),
     account('admin', 11, { firstName: 'Avery', lastName: 'Admin', admin: true }),
+    account('updateOffered', 12, { updateDue: 'offered' }),
   ];
 
   // ---- the approved account's part in the collabs ---------------------------------------------

@@ -177,6 +177,24 @@ describe('decideHomeScreen rules', () => {
     expect(decideHomeScreen(inputs(over))).toBe(expected);
   });
 
+  // Server times carry no zone and are UTC; a date that cannot be read is never due.
+  it.each<[string, unknown, string]>([
+    ['a second ago in UTC', '2024-06-01 11:59:59', 'UpdateAvailable'],
+    ['a second ahead in UTC', '2024-06-01 12:00:01', 'DiscoverCollabs'],
+    ['exactly now (after is strict)', '2024-06-01 12:00:00', 'DiscoverCollabs'],
+    ['with an offset that puts it in the past', '2024-06-01T13:30:00+02:00', 'UpdateAvailable'],
+    ['malformed', 'not a date', 'DiscoverCollabs'],
+    ['out of range', '2024-13-45 99:99:99', 'DiscoverCollabs'],
+    ['empty', '', 'DiscoverCollabs'],
+    ['missing', undefined, 'DiscoverCollabs'],
+    ['of the wrong type', { at: PAST }, 'DiscoverCollabs'],
+  ])('a forced update date %s', (_name, forceUpdateAt, expected) => {
+    const versionConfig = { latestBuildVersion: '9', forceUpdate: true, forceUpdateAt };
+    expect(decideHomeScreen(inputs({ versionConfig }))).toBe(expected);
+    const prompt = { latestBuildVersion: '9', forceUpdate: false, promptUpdateAt: forceUpdateAt };
+    expect(decideHomeScreen(inputs({ versionConfig: prompt }))).toBe(expected);
+  });
+
   it.each([
     ['2.3.0', '2.10.0', -1],
     ['2.3', '2.3.0', 0],
@@ -236,6 +254,16 @@ describe('calculateHomeScreen', () => {
     await expect(calculateHomeScreen(agreedUser, approved)).resolves.toBe('UpdateAvailable');
     expect(await AsyncStorage.getItem(HAS_SEEN_UPDATE_PROMPT_KEY)).toBeNull();
   });
+
+  it.each(['not a date', '2024-06-01 11:00:00'])(
+    'drops a stored snooze of %p and offers the update again',
+    async (stored) => {
+      serverReplies(prompted);
+      await AsyncStorage.setItem(HAS_SEEN_UPDATE_PROMPT_KEY, stored);
+      await expect(calculateHomeScreen(agreedUser, approved)).resolves.toBe('UpdateAvailable');
+      expect(await AsyncStorage.getItem(HAS_SEEN_UPDATE_PROMPT_KEY)).toBeNull();
+    },
+  );
 
   it('offers TikTok only while its key is absent', async () => {
     serverReplies(null);

@@ -48,6 +48,11 @@ export async function setHasSeenUpdatePrompt(): Promise<void> {
   await AsyncStorage.setItem(HAS_SEEN_UPDATE_PROMPT_KEY, until);
 }
 
+/** Written by the TikTok offer: the handle submitted, or "No Thanks". */
+export async function setHasSeenTikTokPopup(value = 'No Thanks'): Promise<void> {
+  await AsyncStorage.setItem(HAS_SEEN_TIKTOK_POPUP_KEY, value);
+}
+
 export async function getHasSeenTikTokPopup(): Promise<boolean> {
   return (await AsyncStorage.getItem(HAS_SEEN_TIKTOK_POPUP_KEY)) !== null;
 }

@@ -25,7 +25,14 @@ export {
   type SlideLike,
   type ScreenNavigation,
 } from './helpers';
-export { openUrl, outsideLink, type OutsideLinkName } from './links';
+export {
+  openOutsidePage,
+  openUrl,
+  outsideLink,
+  pageUnavailableMessage,
+  supportEmail,
+  type OutsideLinkName,
+} from './links';
 export {
   attemptValidateAddress,
   normalizeAddress,

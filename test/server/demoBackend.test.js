@@ -452,6 +452,17 @@ describe('accounts of their own', () => {
     expect(reply.body.data).toMatchObject({ force_update: true, latest_build_version: '99.0.0' });
     expect(Date.parse(reply.body.data.force_update_at)).toBeLessThan(clock);
   });
+
+  it('answers the update-offered account with a prompt that is due and no forced update', async () => {
+    const token = await login(server, DEMO_PHONES.updateOffered);
+    const reply = await call(server, 'GET', '/config/public/version-control', { token });
+    expect(reply.body.data).toMatchObject({
+      force_update: false,
+      force_update_at: null,
+      latest_build_version: '99.0.0',
+    });
+    expect(Date.parse(reply.body.data.prompt_update_at)).toBeLessThan(clock);
+  });
 });
 
 describe('the data set follows the clock', () => {

@@ -121,7 +121,8 @@ export const DEMO_PHONES: Readonly<
     | 'updateDue'
     | 'noTikTok'
     | 'noVideo'
-    | 'notSubmitted',
+    | 'notSubmitted'
+    | 'updateOffered',
     string
   >
 >;

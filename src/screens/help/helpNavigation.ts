@@ -5,8 +5,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { homeRouteFor, requestRoute, type Params } from '../../navigation';
-import { alert, getParam, isRecord, type Fields } from '../../services';
-import { openUrl, outsideLink, type HomeScreenRoute, type OutsideLinkName } from '../../utils';
+import { getParam, isRecord, type Fields } from '../../services';
+import { type HomeScreenRoute } from '../../utils';
+
+// Shared with the account gates; kept here for the help screens' imports.
+export { openOutsidePage, pageUnavailableMessage } from '../../utils';
 
 /** What the help screens need of a navigation handle. */
 export interface HelpNavigation {
@@ -58,15 +61,6 @@ export function openHelpRoute(navigation: HelpNavigation, name: string, params?:
 /** Goes back to `name` where a stack on the way holds it, keeping the parameters it has. */
 export function returnTo(navigation: HelpNavigation, name: string): void {
   navigation.dispatch(CommonActions.navigate(name, undefined, { pop: true, merge: true }));
-}
-
-export const pageUnavailableMessage = 'This page is not available right now.';
-
-/** Opens an outside page that is a build setting; a build without it says so. */
-export function openOutsidePage(name: OutsideLinkName, inApp = true): void {
-  const url = outsideLink(name);
-  if (url === '') alert(pageUnavailableMessage);
-  else openUrl(url, inApp);
 }
 
 export interface DetourClose {

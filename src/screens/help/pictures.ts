@@ -11,6 +11,9 @@ export const slideBackgrounds: readonly ImageSourcePropType[] = [
   require('../../../assets/backgrounds/background-7.jpg'),
 ];
 
+/** Behind the cards of the account gates. */
+export const gateBackground: ImageSourcePropType = require('../../../assets/backgrounds/background-1.jpg');
+
 export const holidayBackground: ImageSourcePropType = require('../../../assets/backgrounds/background-holiday-01.jpg');
 
 export const welcomeVideoThumbnail: ImageSourcePropType = require('../../../assets/thumbnails/creator-intro-video-thumbnail.jpg');

@@ -1,73 +1,100 @@
 /**
- * The reasons for a temporary suspension and what the app tells the creator about each: as HTML
- * (with the support address as a mail link) for the red banners, and as plain text for alerts.
+ * The reasons staff give for a temporary suspension, and what the app tells the creator for
+ * each: an HTML message (the support address as a mail link, for the HTML view) and the same
+ * message as plain text (for a system alert). Any other reason gets the general message.
  */
-import Constants from 'expo-constants';
+import { supportEmail } from '../../utils';
 
-export const suspensionTypes = Object.freeze({
+export { supportEmail };
+
+export const suspensionTypes = {
   LOW_ENGAGEMENT: 'LOW_ENGAGEMENT',
   PHOTO_QUALITY: 'PHOTO_QUALITY',
   LOW_FOLLOWER_COUNT: 'LOW_FOLLOWER_COUNT',
   THIRTY_DAY_SUSPENSION: 'THIRTY_DAY_SUSPENSION',
   KICKOUT: 'KICKOUT',
-} as const);
+} as const;
 
 export type SuspensionType = keyof typeof suspensionTypes;
 
-// Each message is the text before the support address and the text after it; none, no address.
-const messages: Record<SuspensionType | 'default', [string, string] | [string]> = {
-  LOW_ENGAGEMENT: [
-    'Your account no longer meets our engagement criteria. We would love to work with you, so please reach out to ',
-    ' for tips to increase your engagement.',
-  ],
-  PHOTO_QUALITY: [
-    "We have shown your page to a few brands and it doesn't quite match the aesthetic of what they are looking to work with. Please reach out to ",
-    ' for tips.',
-  ],
-  LOW_FOLLOWER_COUNT: [
-    'Your account no longer meets our 3,000 follower requirement. We would love to work with you, so please reach out to ',
-    ' for tips to build your following.',
-  ],
-  THIRTY_DAY_SUSPENSION: [
-    'Due to lack of communication in a previous collab, we have placed you on a 30-day suspension. Please reach out to ',
-    ' to remove the suspension.',
-  ],
-  KICKOUT: [
-    'Due to lack of participation in past collabs, you no longer have access to join new collabs.',
-  ],
-  default: ['Please reach out to ', ' if you have any questions.'],
+/** A message's text around the support address; `after` null: the message names no address. */
+type MessageParts = { before: string; after: string | null };
+
+const messages: Record<SuspensionType, MessageParts> = {
+  LOW_ENGAGEMENT: {
+    before:
+      'Your account no longer meets our engagement criteria. We would love to work with you, so please reach out to ',
+    after: ' for tips to increase your engagement.',
+  },
+  PHOTO_QUALITY: {
+    before:
+      "We have shown your page to a few brands and it doesn't quite match the aesthetic of what they are looking to work with. Please reach out to ",
+    after: ' for tips.',
+  },
+  LOW_FOLLOWER_COUNT: {
+    before:
+      'Your account no longer meets our 3,000 follower requirement. We would love to work with you, so please reach out to ',
+    after: ' for tips to build your following.',
+  },
+  THIRTY_DAY_SUSPENSION: {
+    before:
+      'Due to lack of communication in a previous collab, we have placed you on a 30-day suspension. Please reach out to ',
+    after: ' to remove the suspension.',
+  },
+  KICKOUT: {
+    before:
+      'Due to lack of participation in past collabs, you no longer have access to join new collabs.',
+    after: null,
+  },
 };
 
-/** The support address of the build settings; without one the messages name Brixwell support. */
-export function supportEmail(): string | null {
-  const extra = Constants.expoConfig?.extra as { supportEmail?: unknown } | undefined;
-  const value = extra?.supportEmail;
-  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+const generalMessage: MessageParts = {
+  before: 'Please reach out to ',
+  after: ' if you have any questions.',
+};
+
+function partsFor(type: unknown): MessageParts {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(messages, type)
+    ? messages[type as SuspensionType]
+    : generalMessage;
 }
 
-function messageFor(reason: unknown) {
-  return typeof reason === 'string' && Object.hasOwn(suspensionTypes, reason)
-    ? messages[reason as SuspensionType]
-    : messages.default;
-}
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 
+// The texts are ours and hold no markup; the address is a build setting and must stay one
+// link's text.
 function escapeHtml(text: string): string {
-  return text.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
 }
 
-/** The message as HTML, the support address as a mail link. */
-export function getSuspensionTypeLabel(reason: unknown, email = supportEmail()): string {
-  const parts = messageFor(reason);
-  if (parts.length === 1) return escapeHtml(parts[0]);
-  const address = email
-    ? `<a href="mailto:${encodeURIComponent(email).replace(/%40/g, '@')}">${escapeHtml(email)}</a>`
-    : 'Brixwell support';
-  return `${escapeHtml(parts[0])}${address}${escapeHtml(parts[1])}`;
+// A build without a support address names the team instead of an empty mail link.
+const NO_ADDRESS = 'Brixwell support';
+
+/** The message for a suspension reason as HTML, the support address as a mail link. */
+export function getSuspensionTypeLabel(
+  type: unknown,
+  email: string | null = supportEmail(),
+): string {
+  const { before, after } = partsFor(type);
+  if (after === null) return before;
+  const address = (email ?? '').trim();
+  if (!address) return `${before}${NO_ADDRESS}${after}`;
+  const shown = escapeHtml(address);
+  return `${before}<a href="mailto:${shown}">${shown}</a>${after}`;
 }
 
-/** The same message as plain text, with the bare address. */
-export function getSuspensionTypeLabelNoHtml(reason: unknown, email = supportEmail()): string {
-  const parts = messageFor(reason);
-  if (parts.length === 1) return parts[0];
-  return `${parts[0]}${email ?? 'Brixwell support'}${parts[1]}`;
+/** The same message as plain text, with the bare support address. */
+export function getSuspensionTypeLabelNoHtml(
+  type: unknown,
+  email: string | null = supportEmail(),
+): string {
+  const { before, after } = partsFor(type);
+  if (after === null) return before;
+  return `${before}${(email ?? '').trim() || NO_ADDRESS}${after}`;
 }

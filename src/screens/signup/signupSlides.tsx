@@ -75,6 +75,11 @@ const BIRTHDAY_INFO =
 const GENDER_INFO =
   'In order to match you up with products that best fit your Instagram content, we need to know the gender-focus of your content. Ie. We need to know that your page is pet-focused to know to send you pet-related products.';
 
+// Declared before the slide list, which is built while this module loads.
+const styles = StyleSheet.create({
+  agreementLink: { marginBottom: 10 },
+});
+
 function membershipAgreementLink() {
   const address = outsideLink('membershipTerms');
   // A build without the page's address shows no link that leads nowhere.
@@ -301,7 +306,3 @@ export function applyNetworkRuleToSlides<S extends { fields: readonly { name: st
     fields: applyNetworkRule(slide.fields, interestedNetworks),
   }));
 }
-
-const styles = StyleSheet.create({
-  agreementLink: { marginBottom: 10 },
-});

@@ -199,6 +199,21 @@ describe('signup slides', () => {
   ])('the agreement %p: %s', async (chosen, expected) => {
     expect(await check(fieldOf(signupSlides, 'has_agreed_to_terms'), chosen)).toBe(expected);
   });
+
+  it('loads with the agreement page linked when the build sets its address', () => {
+    let loaded: readonly SignupSlide[] = [];
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const constants = require('expo-constants').default;
+      Object.assign(constants.expoConfig ?? {}, {
+        extra: { links: { membershipTerms: 'https://brixwell.example/terms' } },
+      });
+      loaded = require('./signupSlides').signupSlides;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    render(<View>{fieldOf(loaded, 'has_agreed_to_terms').info}</View>);
+    expect(screen.getByText('Brixwell™ Membership Agreement')).toBeTruthy();
+  });
 });
 
 describe('additional-information slides', () => {
