@@ -1,6 +1,6 @@
 /* Test set-up for the collab lists: a store with the real `app` slice laid over the selector
  * fixtures' account, a navigation object that records its requests, and readers of them. */
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -42,11 +42,28 @@ export async function renderWithStore(element: ReactElement, store: ListStore = 
 }
 
 /**
- * Waits, inside act(), past the virtualised list's batched cell update (50 ms after its data
- * changed) and the kit's fold debounce, so neither lands outside act() after a step or a test.
+ * Waits, inside act(), past the virtualised list's batched cell updates (each 50 ms after the
+ * last change) and the kit's fold debounce, so none lands outside act() after a step or a test.
  */
-export function settleLists(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 80)));
+export async function settleLists(): Promise<void> {
+  // The virtualised list mounts its cells in batches, each on a timer set after the last
+  // render; on a busy machine a fixed wait ends between two of them. Wait until a round
+  // passes with nothing new drawn.
+  let drawn: string | null = null;
+  for (let round = 0; round < 25; round += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+    const now = drawnTree();
+    if (now === drawn) return;
+    drawn = now;
+  }
+}
+
+function drawnTree(): string {
+  try {
+    return JSON.stringify(screen.toJSON());
+  } catch {
+    return ''; // nothing rendered (already cleaned up)
+  }
 }
 
 /** The `app` keys for a set of stored collabs, kept in the given order. */
