@@ -3,7 +3,7 @@ import '../../src/app/fonts';
 
 import { useEffect, useState } from 'react';
 
-import { runLoaders } from '../../src/services/loaders';
+import { runLateLoaders, runLoaders } from '../../src/services/loaders';
 import KitPage from './KitPage';
 
 export default function KitRoot() {
@@ -11,7 +11,9 @@ export default function KitRoot() {
   useEffect(() => {
     runLoaders()
       .catch((error: unknown) => console.error(error))
-      .finally(() => setReady(true));
+      .finally(() => setReady(true))
+      .then(() => runLateLoaders())
+      .catch((error: unknown) => console.error(error));
   }, []);
   return ready ? <KitPage /> : null;
 }
