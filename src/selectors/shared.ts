@@ -89,6 +89,7 @@ function sortValue(value: unknown): number | null {
 
 /** Stable ascending sort by `sort_order`; records without one go last. */
 export function sortBySortOrder<T extends Fields>(records: readonly T[]): T[] {
+  if (records.length < 2) return records.slice();
   return stableSortBy(records, (record) => sortValue(record.sort_order));
 }
 
@@ -173,10 +174,21 @@ export function isBefore(instant: number, deadline: unknown): boolean {
 
 /** Records of a map whose ids stand in the list, in list order; unknown ids are skipped. */
 export function resolveIds(map: unknown, ids: unknown): Fields[] {
+  const list = asList(ids);
   const out: Fields[] = [];
-  for (const id of asList(ids)) {
-    const record = recordAt(map, id);
-    if (record) out.push(record);
+  if (list.length === 0) return out;
+  if (map instanceof Map || !isRecord(map)) {
+    for (const id of list) {
+      const record = recordAt(map, id);
+      if (record) out.push(record);
+    }
+    return out;
+  }
+  // A plain map, the usual case: looked up directly, once per id.
+  for (const id of list) {
+    if (id === null || id === undefined) continue;
+    const record = map[String(id)];
+    if (isRecord(record)) out.push(record);
   }
   return out;
 }
