@@ -15,7 +15,7 @@ type Sdk = typeof import('./errorReportingSdk');
 function loadSdk(): Sdk | null {
   if (__BRIXWELL_ERROR_REPORTING__) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    if (environment.errorReporting.service.dsn) return require('./errorReportingSdk') as Sdk;
+    if (environment.errorReporting?.service?.dsn) return require('./errorReportingSdk') as Sdk;
   }
   return null;
 }
