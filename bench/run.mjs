@@ -147,7 +147,7 @@ function line({ name, app, floor }) {
   return `${name}: app=${format(app)} floor=${format(floor)} ratio=${ratio}`;
 }
 
-const api = await fakeApiServer.start({ port: FAKE_API_PORT });
+const api = await startFakeApi({ port: FAKE_API_PORT });
 const ctx = createContext(api);
 let failed = false;
 try {
