@@ -36,7 +36,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['*.js', 'server/**/*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    files: [
+      '*.js',
+      'server/**/*.js',
+      'test/**/*.js',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'bench/**/*.cjs',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',

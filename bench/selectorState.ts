@@ -6,7 +6,10 @@ import type { RootStateLike } from '../src/selectors';
 export type Fields = Record<string, unknown>;
 
 const DAY = 86400000;
-export const NOW = Date.parse('2030-06-15T12:00:00Z');
+// The hour the run starts in: the selectors read the real clock, and every generated time
+// stands whole days from this instant, so a run of a few seconds crosses none of them.
+const HOUR = 3600000;
+export const NOW = Math.floor(Date.now() / HOUR) * HOUR;
 const stamp = (days: number) =>
   new Date(NOW + days * DAY).toISOString().slice(0, 19).replace('T', ' ');
 

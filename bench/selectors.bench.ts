@@ -1,12 +1,11 @@
 /**
- * Selector timings on large generated states. Run by bench/selectors.mjs, never by the unit
- * suite (its name does not match the test pattern). Results go to the file named by
- * BENCH_SELECTORS_OUT as `name: value` lines; nothing here asserts a time.
+ * Selector timings on large generated states. Run under plain Node by bench/selectors.mjs
+ * (through bench/node.cjs), never by the unit suite (its name does not match the test
+ * pattern). `run` gives the figures as `name: value` lines; nothing here asserts a time.
  */
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
-import { makeState, NOW, toggleFavorite, type Fields } from './selectorState';
+import { makeState, toggleFavorite, type Fields } from './selectorState';
 import {
   discoverCollabs,
   discoverCollabsBadgeCount,
@@ -56,7 +55,6 @@ function measure(collabCount: number, myCollabCount: number, lines: string[]) {
       toggles.push(performance.now() - start);
     }
   }
-  // The first runs warm the JIT; the median ignores them.
   lines.push(`selector_collabsWithMyCollabs_${collabCount}_ms: ${median(onlyJoin).toFixed(2)}`);
   lines.push(
     `selector_cold_discover_myCollabs_badges_${collabCount}_ms: ${median(cold).toFixed(2)}`,
@@ -65,15 +63,13 @@ function measure(collabCount: number, myCollabCount: number, lines: string[]) {
   return sink;
 }
 
-it('measures the selectors', () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
+export function run(): string[] {
   const lines: string[] = [];
-  let sink = 0;
+  // One untimed pass first, so the first size of the sweep is not also the JIT's warm-up; the
+  // caches stay cold for every measured pass (each starts from a freshly made state).
+  let sink = measure(1000, 400, []);
   // The catalogue sweep; the creator holds a record for two collabs in five.
   for (const count of [1000, 2000, 5000, 10000]) sink += measure(count, (count * 2) / 5, lines);
-  jest.useRealTimers();
-  const out = process.env.BENCH_SELECTORS_OUT;
-  if (out) writeFileSync(out, `${lines.join('\n')}\n`);
-  else process.stdout.write(`${lines.join('\n')}\n`);
-  expect(sink).toBeGreaterThan(0);
-});
+  if (!(sink > 0)) throw new Error('the selectors gave nothing to count');
+  return lines;
+}
