@@ -43,6 +43,7 @@ module.exports = defineConfig([
       'e2e/**/*.mjs',
       'bench/**/*.mjs',
       'bench/**/*.cjs',
+      'build/**/*.js',
     ],
     languageOptions: {
       globals: {
