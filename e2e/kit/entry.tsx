@@ -3,6 +3,7 @@ import '../../src/app/fonts';
 
 import { useEffect, useState } from 'react';
 
+import { hideSplash } from '../../src/platform';
 import { runLateLoaders, runLoaders } from '../../src/services/loaders';
 import KitPage from './KitPage';
 
@@ -12,6 +13,8 @@ export default function KitRoot() {
     runLoaders()
       .catch((error: unknown) => console.error(error))
       .finally(() => setReady(true))
+      // The page's start-up splash covers the kit until it goes, as the app hides it.
+      .then(() => hideSplash())
       .then(() => runLateLoaders())
       .catch((error: unknown) => console.error(error));
   }, []);
