@@ -48,6 +48,7 @@ export {
   clearSettings,
   getSettings,
   makeExpiry,
+  makeFakeAddressValidation,
   simulateDelayedPromise,
   simulateSaveSettings,
   type FakeResponse,

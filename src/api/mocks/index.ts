@@ -12,3 +12,4 @@ export {
   type FakeResponse,
   type MockSettings,
 } from './helpers';
+export { makeFakeAddressValidation } from './addressValidation';
