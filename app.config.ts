@@ -1,12 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { isOn } from './buildFlags';
+
 // Build settings come from the environment so one source tree can target any server.
 // Every value here is read once at build time and handed to the app through `extra`.
 const env = process.env;
-
-function flag(value: string | undefined): boolean {
-  return value === '1' || value === 'true';
-}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -17,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     ...config.extra,
     envName: env.BRIXWELL_ENV ?? 'production',
-    mockResources: flag(env.BRIXWELL_MOCK),
+    mockResources: isOn(env.BRIXWELL_MOCK),
     // Overrides for the chosen row (used to point a build at a local test server).
     apiProtocol: env.BRIXWELL_API_PROTOCOL ?? '',
     apiHost: env.BRIXWELL_API_HOST ?? '',

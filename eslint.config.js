@@ -36,7 +36,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['*.js', 'server/**/*.js', 'test/**/*.js', 'e2e/**/*.mjs', 'bench/**/*.mjs'],
+    files: [
+      '*.js',
+      'server/**/*.js',
+      'test/**/*.js',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      'bench/**/*.cjs',
+      'build/**/*.js',
+    ],
     languageOptions: {
       globals: {
         require: 'readonly',

@@ -1,17 +1,16 @@
 /**
  * Receive timings: one server list folded into an empty `app` state by the app reducer, as a
- * fetch's RECEIVE action does. Run by bench/receives.mjs, never by the unit suite (its name
- * does not match the test pattern). Results go to the file named by BENCH_RECEIVES_OUT as
- * `name: value` lines; nothing here asserts a time.
+ * fetch's RECEIVE action does. Run under plain Node by bench/receives.mjs (through
+ * bench/node.cjs), never by the unit suite (its name does not match the test pattern). `run`
+ * gives the figures as `name: value` lines; nothing here asserts a time.
  */
-import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 
+import { NOW } from './selectorState';
 import { defaultState, reducer } from '../src/reducers';
 
 type Fields = Record<string, unknown>;
 
-const NOW = Date.parse('2030-06-15T12:00:00Z');
 const stamp = (days: number) =>
   new Date(NOW + days * 86400000).toISOString().slice(0, 19).replace('T', ' ');
 const relation = (data: unknown) => ({ data });
@@ -148,10 +147,7 @@ function timeReceive(makeAction: (count: number) => { type: string; payload: Fie
   return { ms: median(times), sink };
 }
 
-it('measures the list receives', () => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['performance'] });
-  // Receives write one debug line each; the timings are of the folding, not of the console.
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+export function run(): string[] {
   const lines: string[] = [];
   let sink = 0;
   for (const [name, makeAction] of receives) {
@@ -161,9 +157,6 @@ it('measures the list receives', () => {
       lines.push(`reducer_receive_${name}_${count}_ms: ${ms.toFixed(2)}`);
     }
   }
-  jest.useRealTimers();
-  const out = process.env.BENCH_RECEIVES_OUT;
-  if (out) writeFileSync(out, `${lines.join('\n')}\n`);
-  else process.stdout.write(`${lines.join('\n')}\n`);
-  expect(sink).toBeGreaterThan(0);
-});
+  if (!(sink > 0)) throw new Error('the reducers gave nothing to count');
+  return lines;
+}

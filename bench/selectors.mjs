@@ -1,69 +1,40 @@
-// Selector part of the benchmark: runs bench/selectors.bench.ts through Jest (which already
-// knows how to load the app's TypeScript and native stand-ins) and reads its `name: value`
-// lines. Called by bench/run.mjs; can also run alone: `node bench/selectors.mjs`. Other
-// Node-side figures run their own `*.bench.ts` file through `runJestBench`.
+// Selector part of the benchmark: runs bench/selectors.bench.ts under plain Node (see
+// bench/node.cjs for why not under Jest) and reads its `name: value` lines. Called by
+// bench/run.mjs; can also run alone: `node bench/selectors.mjs`. Other Node-side figures run
+// their own `*.bench.ts` file through `runNodeBench`.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ROOT } from './build.mjs';
 
 /**
- * Runs one bench file (under bench/) through Jest; the file writes `name: value` lines to the
- * path in the environment variable `outVariable`. Gives them as `{ name, app }` (a bare app
- * has no such figures to compare).
+ * Runs one bench module (under bench/) in plain Node through bench/node.cjs and reads the
+ * `name: value` lines it prints. Gives them as `{ name, app }` (a bare app has no such figures
+ * to compare).
  */
-export function runJestBench(file, outVariable) {
-  const dir = mkdtempSync(join(tmpdir(), 'bench-jest-'));
-  const out = join(dir, 'results.txt');
-  try {
-    const result = spawnSync(
-      'npx',
-      [
-        'jest',
-        '--testMatch',
-        `<rootDir>/bench/${file}`,
-        '--testPathIgnorePatterns',
-        '/node_modules/',
-        // The default reporter only: the counting reporter belongs to the test suite.
-        '--reporters',
-        'default',
-        '--silent',
-        '--runInBand',
-      ],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'pipe'],
-        env: { ...process.env, [outVariable]: out },
-      },
-    );
-    let text = '';
-    try {
-      text = readFileSync(out, 'utf8');
-    } catch {
-      text = '';
-    }
-    if (result.status !== 0 || !text.trim()) {
-      process.stderr.write(result.stderr?.toString() ?? '');
-      throw new Error(`the bench ${file} failed (${result.status})`);
-    }
-    return text
-      .trim()
-      .split('\n')
-      .map((line) => {
-        const [name, value] = line.split(': ');
-        return { name, app: Number(value) };
-      });
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+export function runNodeBench(file) {
+  const result = spawnSync(process.execPath, [join(ROOT, 'bench/node.cjs'), file], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const text = result.stdout?.toString() ?? '';
+  if (result.status !== 0 || !text.trim()) {
+    process.stderr.write(result.stderr?.toString() ?? '');
+    throw new Error(`the bench ${file} failed (${result.status})`);
   }
+  return text
+    .trim()
+    .split('\n')
+    .map((line) => {
+      const [name, value] = line.split(': ');
+      return { name, app: Number(value) };
+    });
 }
 
 /** The selector figures. */
 export function runSelectorBench() {
-  return runJestBench('selectors.bench.ts', 'BENCH_SELECTORS_OUT');
+  return runNodeBench('selectors.bench.ts');
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -19,6 +19,16 @@ const types = {
   '.map': 'application/json',
 };
 
+// Files whose name carries the hash of their content (the export's scripts and assets) never
+// change under their name, so they are cached as a host would cache them; a font face that
+// the page declares again is then read from the cache, not fetched a second time. Everything
+// else (index.html above all) is fetched fresh every time.
+const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
+
+function cacheControl(path) {
+  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
+}
+
 export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
@@ -45,7 +55,7 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     }
     res.writeHead(200, {
       'content-type': types[extname(path)] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
+      'cache-control': cacheControl(path),
     });
     if (req.method === 'HEAD') {
       res.end();

@@ -3,7 +3,8 @@ import '../../src/app/fonts';
 
 import { useEffect, useState } from 'react';
 
-import { runLoaders } from '../../src/services/loaders';
+import { hideSplash } from '../../src/platform';
+import { runLateLoaders, runLoaders } from '../../src/services/loaders';
 import KitPage from './KitPage';
 
 export default function KitRoot() {
@@ -11,7 +12,11 @@ export default function KitRoot() {
   useEffect(() => {
     runLoaders()
       .catch((error: unknown) => console.error(error))
-      .finally(() => setReady(true));
+      .finally(() => setReady(true))
+      // The page's start-up splash covers the kit until it goes, as the app hides it.
+      .then(() => hideSplash())
+      .then(() => runLateLoaders())
+      .catch((error: unknown) => console.error(error));
   }, []);
   return ready ? <KitPage /> : null;
 }

@@ -9,6 +9,13 @@ const byTestId = (id) => `[data-testid="${id}"]`;
 async function openKitPage(page, url) {
   await page.goto(url);
   await page.waitForSelector(byTestId('kit.page'), { timeout: 20000 });
+  // The icon font is among the faces that load once the first screen is drawn.
+  await page.waitForFunction(
+    () =>
+      [...document.fonts].some((font) => /ionicons/i.test(font.family) && font.status === 'loaded'),
+    null,
+    { timeout: 20000 },
+  );
   await page.evaluate(() => document.fonts.ready);
 }
 

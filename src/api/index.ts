@@ -3,6 +3,7 @@
  * mock by the build's `mockResources`. `API()` is null until `initialize` runs.
  */
 import { makeReporter, toolkitConfig } from './config';
+import { loadMockTables } from './mockTables';
 import { resourceCatalogue, type CommandName } from './resources';
 import { Api, type ApiRequest } from './toolkit';
 
@@ -21,8 +22,12 @@ export function API(): ApiInstance | null {
 export function initialize(options: { mockResources?: boolean } = {}): ApiInstance {
   const mock = options.mockResources ?? toolkitConfig.mockResources;
   const api = new Api<CommandName>();
+  const mockTables = mock ? loadMockTables() : null;
   for (const definition of resourceCatalogue) {
-    api.registerResourceCommands(definition.name, mock ? definition.mock : definition.real);
+    api.registerResourceCommands(
+      definition.name,
+      mockTables ? (mockTables[definition.name] ?? {}) : definition.real,
+    );
   }
   instance = api;
   return api;
@@ -44,7 +49,6 @@ export {
   getSettings,
   makeExpiry,
   makeFakeAddressValidation,
-  makeFakeImage,
   simulateDelayedPromise,
   simulateSaveSettings,
   type FakeResponse,

@@ -8,6 +8,7 @@ import { expectConsole } from '../../test/kits/console';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { API, resourceCatalogue, serverErrorCodes, type CommandName } from '.';
 import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
+import { mockTables } from './mocks/tables';
 
 const NOT_MOCKED = [
   'auth.verifyUniqueEmail',
@@ -54,8 +55,12 @@ it('registers every mock command and only the three real commands without a mock
   const registered = API()!.commandNames().sort();
   const real = resourceCatalogue.flatMap((r) => Object.keys(r.real).map((c) => `${r.name}.${c}`));
   expect(registered).toEqual(real.filter((name) => !NOT_MOCKED.includes(name)).sort());
+  // Every mock table belongs to a resource and names only that resource's commands.
+  expect(resourceCatalogue.map((r) => r.name)).toEqual(
+    expect.arrayContaining(Object.keys(mockTables)),
+  );
   for (const r of resourceCatalogue) {
-    expect(Object.keys(r.real)).toEqual(expect.arrayContaining(Object.keys(r.mock)));
+    expect(Object.keys(r.real)).toEqual(expect.arrayContaining(Object.keys(mockTables[r.name])));
   }
 });
 

@@ -22,7 +22,11 @@ jest.mock('./store', () => ({
   store: { getState: () => mockGetState(), subscribe: () => () => undefined, dispatch: jest.fn() },
   getStoreAsync: () => mockRehydration.promise,
 }));
-jest.mock('../services/loaders', () => ({ runLoaders: () => mockLoaders.promise }));
+const mockLateLoaders = jest.fn(() => Promise.resolve([]));
+jest.mock('../services/loaders', () => ({
+  runLoaders: () => mockLoaders.promise,
+  runLateLoaders: () => mockLateLoaders(),
+}));
 const mockHooks: ((event: Record<string, unknown>) => Record<string, unknown>)[] = [];
 jest.mock('../services/errorReporting', () => ({
   beforeSend: (hook: (event: Record<string, unknown>) => Record<string, unknown>) =>
@@ -89,11 +93,24 @@ describe('App', () => {
     expect(screen.toJSON()).toBeNull();
     expect(mockHooks).toHaveLength(1);
     expect(mockPlatform.hideSplash).not.toHaveBeenCalled();
+    expect(mockLateLoaders).not.toHaveBeenCalled();
     mockLoaders.resolve();
     await flush();
     expect(screen.getByTestId('navigation')).toBeTruthy();
     expect(mockPlatform.hideSplash).toHaveBeenCalledTimes(1);
     expect(mockTimers.start).toHaveBeenCalledTimes(1);
+    // The faces the first screens do not use load once the tree is drawn.
+    expect(mockLateLoaders).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads the stored state back and loads the fonts at the same time', async () => {
+    render(<App />);
+    mockLoaders.resolve();
+    await flush();
+    expect(screen.toJSON()).toBeNull();
+    mockRehydration.resolve();
+    await flush();
+    expect(screen.getByTestId('navigation')).toBeTruthy();
   });
 
   it('a failed loader still hides the splash and renders', async () => {

@@ -20,7 +20,7 @@ import { hideSplash, preventAutoHideSplash, requestTrackingPermission } from '..
 import { screens } from '../screens';
 import { AlertHost } from './AlertHost';
 import { beforeSend, type ReportEvent } from '../services/errorReporting';
-import { runLoaders } from '../services/loaders';
+import { runLateLoaders, runLoaders } from '../services/loaders';
 import { getStoreAsync, store } from './store';
 import { theme, ThemeProvider } from './theme';
 import { startTimers, stopTimers } from '../services/timers';
@@ -82,19 +82,22 @@ export default class App extends Component<object, AppState> {
 
   async load(): Promise<void> {
     try {
+      // The loaders need nothing of the stored state, so they run while it is read back.
+      const loading = runLoaders().catch((error: unknown) => {
+        // A missing font must not keep the app under the splash: system fonts stand in.
+        console.error('A start-up loader failed; going on without it.', error);
+      });
       await getStoreAsync();
       if (!this.mounted) return;
       this.setState({ storeRehydrated: true });
       addStoreStateToErrorEvents();
-      try {
-        await runLoaders();
-      } catch (error) {
-        // A missing font must not keep the app under the splash: system fonts stand in.
-        console.error('A start-up loader failed; going on without it.', error);
-      }
+      await loading;
       if (!this.mounted) return;
       this.setState({ loadersFinished: true }, () => {
         hideSplash().catch((error: unknown) => console.error(error));
+        runLateLoaders().catch((error: unknown) =>
+          console.error('A late start-up loader failed; going on without it.', error),
+        );
       });
       startTimers();
     } catch (error) {

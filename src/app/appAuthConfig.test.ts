@@ -366,4 +366,5 @@ describe('logInWithSocial', () => {
   });
 });
 
-afterAll(settle);
+// Called bare, so the hook is not taken for one that waits for a `done` callback.
+afterAll(() => settle());

@@ -1,4 +1,7 @@
-// The app's bundled fonts, registered as a start-up loader under the family names styles use.
+// The app's bundled fonts, under the family names styles use. The faces the first screens draw
+// with (the start-up gate and the first-run page) load before the first render; the others and
+// the icon font load right after it, while the start-up gate still shows, so the first screen is
+// not held back by files it does not use.
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
@@ -18,7 +21,7 @@ import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Itali
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
-import { registerLoader } from '../services/loaders';
+import { registerLateLoader, registerLoader } from '../services/loaders';
 
 export const fontFamilies: Record<string, number> = {
   'montserrat-bold': Montserrat_700Bold,
@@ -42,17 +45,34 @@ export const fontFamilies: Record<string, number> = {
   'roboto-medium-italic': Roboto_900Black_Italic,
 };
 
-/** Extra font maps (icon sets) that must load with the text fonts. */
+/** The families the first screens use: headings, buttons and body text of the entry pages. */
+export const firstScreenFamilies = [
+  'montserrat-medium',
+  'montserrat-bold',
+  'raleway-regular',
+  'raleway-bold',
+];
+
+/** Extra font maps (icon sets) that load with the later faces. */
 const extraFonts: Record<string, number>[] = [];
 export function addFonts(fonts: Record<string, number>): void {
   extraFonts.push(fonts);
 }
 
-export function loadFonts(): Promise<void> {
-  return Font.loadAsync(Object.assign({}, fontFamilies, ...extraFonts));
+function pick(names: readonly string[]): Record<string, number> {
+  return Object.fromEntries(names.map((name) => [name, fontFamilies[name]]));
 }
 
-// The kit's icons draw from this font; load it with the text fonts so no icon pops in late.
+export function loadFirstScreenFonts(): Promise<void> {
+  return Font.loadAsync(pick(firstScreenFamilies));
+}
+
+export function loadLaterFonts(): Promise<void> {
+  const later = Object.keys(fontFamilies).filter((name) => !firstScreenFamilies.includes(name));
+  return Font.loadAsync(Object.assign(pick(later), ...extraFonts));
+}
+
 addFonts(Ionicons.font as Record<string, number>);
 
-registerLoader(loadFonts);
+registerLoader(loadFirstScreenFonts);
+registerLateLoader(loadLaterFonts);

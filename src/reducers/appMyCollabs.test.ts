@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { cannedData } from '../api/mocks';
+import * as cannedData from '../api/mocks/cannedData';
 import { MaybeFetchApiError } from '../utils';
 import type { Fields } from '../services';
 

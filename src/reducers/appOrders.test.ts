@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { initialize } from '../api';
-import { cannedData } from '../api/mocks';
+import * as cannedData from '../api/mocks/cannedData';
 import { MaybeFetchApiError, resetInFlightTable } from '../utils';
 import type { Fields } from '../services';
 

@@ -247,6 +247,8 @@ describe('filters and the admin options', () => {
     fireEvent.press(screen.getByText('Hide Draft Collabs'));
     fireEvent.press(screen.getByText('Hide Non-Matching Collabs'));
     expect(screen.getByTestId('discover.filterBar.badge.count')).toHaveTextContent('4');
+    // The list redraws in a batch of its own after the presses.
+    await settleLists();
   });
 
   it('shows no badge without an active category, whatever else is on', async () => {
@@ -254,6 +256,7 @@ describe('filters and the admin options', () => {
     fireEvent.press(screen.getByLabelText('Filters'));
     fireEvent.press(screen.getByText('Hide Draft Collabs'));
     expect(screen.queryByTestId('discover.filterBar.badge')).toBeNull();
+    await settleLists();
   });
 
   it('narrows the list by category', async () => {

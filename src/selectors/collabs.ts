@@ -17,12 +17,12 @@ import type { Fields } from '../services';
 import {
   asList,
   createAppSelector,
-  isAfter,
   nowMs,
   recordAt,
   recordsOf,
   resolveIds,
   sortBySortOrder,
+  timeOf,
 } from './shared';
 import { findBestMatchingVariant, mergeVariantAndParent } from './variants';
 
@@ -72,6 +72,61 @@ export function addressRegions(addresses: unknown): { countries: unknown[]; stat
   };
 }
 
+/**
+ * A collab's deadlines and publication as instants (null when not set or unreadable). Read once
+ * per record: the derived records of a collab (decorated, joined with the creator's record,
+ * with criteria) carry the same texts and share the stored record's times.
+ */
+export interface CollabTimes {
+  signUp: number | null;
+  soft: number | null;
+  hard: number | null;
+  published: number | null;
+}
+
+const times = new WeakMap<object, CollabTimes>();
+
+/** Reads time stamps, each distinct text once: collabs share most of their deadline texts. */
+export type TimeReader = (value: unknown) => number | null;
+
+export function timeReader(): TimeReader {
+  const read = new Map<string, number | null>();
+  return (value) => {
+    if (typeof value !== 'string') return timeOf(value);
+    let ms = read.get(value);
+    if (ms === undefined) {
+      ms = timeOf(value);
+      read.set(value, ms);
+    }
+    return ms;
+  };
+}
+
+export function collabTimes(collab: Fields, readTime: TimeReader = timeOf): CollabTimes {
+  let found = times.get(collab);
+  if (!found) {
+    found = {
+      signUp: readTime(collab.sign_up_deadline),
+      soft: readTime(collab.soft_deadline),
+      hard: readTime(collab.hard_deadline),
+      published: readTime(collab.published_at),
+    };
+    times.set(collab, found);
+  }
+  return found;
+}
+
+/** `derived` is made from `source` with the same deadline and publication texts. */
+export function shareCollabTimes<T extends Fields>(source: Fields, derived: T): T {
+  times.set(derived, collabTimes(source));
+  return derived;
+}
+
+/** Strictly after; an unset deadline is never passed. */
+export function isPast(instant: number, deadline: number | null): boolean {
+  return deadline !== null && instant > deadline;
+}
+
 function lower(value: unknown): string {
   return value === null || value === undefined ? '' : String(value).toLowerCase();
 }
@@ -90,6 +145,7 @@ export function decorateCollab(
   profile: Fields,
   regions: { countries: unknown[]; states: unknown[] },
   instant: number,
+  readTime: TimeReader = timeOf,
 ): DecoratedCollab {
   const status = collab.status;
   const brand = recordAt(relations.brands, collab.brand_id) ?? null;
@@ -100,40 +156,43 @@ export function decorateCollab(
     lower(brand?.name),
     ...socialProfileThemes.map((theme) => lower(theme.name)),
   ];
-  const decorated: DecoratedCollab = {
-    ...collab,
-    isDraft: status === 'DRAFT' || status === 'BOOKED',
-    isBooked: status === 'BOOKED',
-    isPublished:
-      status === 'PUBLISHED' ||
-      status === 'PENDING_SHIPMENT' ||
-      status === 'SHIPPED' ||
-      status === 'COMPLETED',
-    isPendingShipment: status === 'PENDING_SHIPMENT',
-    isShipped: status === 'SHIPPED' || status === 'ANALYSIS' || status === 'COMPLETED',
-    isCancelled: status === 'CANCELLED',
-    isCompleted: status === 'COMPLETED',
-    isPastSignupDeadline: isAfter(instant, collab.sign_up_deadline),
-    isPastSoftDeadline: isAfter(instant, collab.soft_deadline),
-    isPastHardDeadline: isAfter(instant, collab.hard_deadline),
-    agendaSlides: sortBySortOrder(resolveIds(relations.agendaSlides, collab.agenda_slide_ids)),
-    brand,
-    socialProfileThemes,
-    genders: resolveIds(relations.genders, collab.gender_ids),
-    images: sortBySortOrder(resolveIds(relations.images, collab.image_ids)),
-    searchTerms,
-    searchTermsString: searchTerms.join(' '),
-  };
+  const at = collabTimes(collab, readTime);
+  // A copy, then named writes: V8 builds that far faster than a spread with many fields.
+  const decorated = Object.assign({}, collab) as DecoratedCollab;
+  decorated.isDraft = status === 'DRAFT' || status === 'BOOKED';
+  decorated.isBooked = status === 'BOOKED';
+  decorated.isPublished =
+    status === 'PUBLISHED' ||
+    status === 'PENDING_SHIPMENT' ||
+    status === 'SHIPPED' ||
+    status === 'COMPLETED';
+  decorated.isPendingShipment = status === 'PENDING_SHIPMENT';
+  decorated.isShipped = status === 'SHIPPED' || status === 'ANALYSIS' || status === 'COMPLETED';
+  decorated.isCancelled = status === 'CANCELLED';
+  decorated.isCompleted = status === 'COMPLETED';
+  decorated.isPastSignupDeadline = isPast(instant, at.signUp);
+  decorated.isPastSoftDeadline = isPast(instant, at.soft);
+  decorated.isPastHardDeadline = isPast(instant, at.hard);
+  decorated.agendaSlides = sortBySortOrder(
+    resolveIds(relations.agendaSlides, collab.agenda_slide_ids),
+  );
+  decorated.brand = brand;
+  decorated.socialProfileThemes = socialProfileThemes;
+  decorated.genders = resolveIds(relations.genders, collab.gender_ids);
+  decorated.images = sortBySortOrder(resolveIds(relations.images, collab.image_ids));
+  decorated.searchTerms = searchTerms;
+  decorated.searchTermsString = searchTerms.join(' ');
+  shareCollabTimes(collab, decorated);
   const variants = asList<unknown>(collab.variants);
   if (variants.length === 0) return decorated;
   const variant = findBestMatchingVariant(variants, profile, regions.countries, regions.states);
   const merged = variant ? mergeVariantAndParent(variant, decorated) : null;
   if (!merged) return decorated;
-  return {
+  return shareCollabTimes(collab, {
     ...merged,
     agendaSlides: sortBySortOrder(asList<Fields>(merged.agendaSlides)),
     images: sortBySortOrder(asList<Fields>(merged.images)),
-  };
+  } as DecoratedCollab);
 }
 
 /** Every stored collab, decorated, in the order the collabs slice keeps them. */
@@ -163,8 +222,9 @@ export const collabs = createAppSelector(
     const instant = nowMs();
     const relations = { agendaSlides, brands, themes, genders, images };
     const regions = addressRegions(addresses);
+    const readTime = timeReader();
     return recordsOf(stored, order).map((collab) =>
-      decorateCollab(collab, relations, profile, regions, instant),
+      decorateCollab(collab, relations, profile, regions, instant, readTime),
     );
   },
 );

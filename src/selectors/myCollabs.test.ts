@@ -552,3 +552,54 @@ describe('my-collab records kept in a Map', () => {
     expect(myCollabs(toggled).favorited.map((entry) => entry.id)).toEqual([1]);
   });
 });
+
+describe('caches belong to each state history', () => {
+  const fresh = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+  const ids = (lists: Record<string, Fields[]>) =>
+    Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, list.map((e) => e.id)]));
+  const read = (state: ReturnType<typeof rootState>) => ({
+    mine: ids(myCollabs(state) as unknown as Record<string, Fields[]>),
+    discover: ids(discoverCollabs(state) as unknown as Record<string, Fields[]>),
+    invited: invitedCollabs(state).map((entry) => entry.id),
+  });
+
+  it('gives two interleaved stores, records removed and added, what a fresh pass gives', () => {
+    const base = (extra: Fields) =>
+      rootState({
+        collabs: keyed([collab(1), collab(2, { published_at: at(-2) }), collab(3), collab(4)]),
+        myCollabs: {
+          1: { collab_id: 1, favorited_at: at(-1) },
+          2: { collab_id: 2, joined_at: at(-1) },
+          3: { collab_id: 3, invited_at: at(-1), invite_notif_queued_at: at(-1) },
+        },
+        ...extra,
+      });
+    const first = [base({})];
+    const second = [base({ seenCollabs: [2] })];
+    const records = (state: ReturnType<typeof rootState>) =>
+      (state.app as Fields).myCollabs as Record<string, Fields>;
+    const steps: ((state: ReturnType<typeof rootState>) => ReturnType<typeof rootState>)[] = [
+      // The server no longer lists the joined collab's record.
+      (state) => {
+        const { 2: _gone, ...rest } = records(state);
+        return withApp(state, { myCollabs: rest });
+      },
+      (state) =>
+        withApp(state, {
+          myCollabs: { ...records(state), 4: { collab_id: 4, favorited_at: at(-1) } },
+        }),
+      (state) =>
+        withApp(state, {
+          myCollabs: { ...records(state), 1: { collab_id: 1, favorited_at: null } },
+          recentlyUnfavoritedCollabs: [1],
+        }),
+    ];
+    for (const step of steps) {
+      for (const history of [first, second]) {
+        const next = step(history[history.length - 1]);
+        history.push(next);
+        expect(read(next)).toEqual(read(fresh(next)));
+      }
+    }
+  });
+});

@@ -2,13 +2,16 @@
  * The creator's part in every collab: participant flags, join limits and their warnings, the
  * discover feed, the invitations, the creator's own lists and the badge counts.
  *
- * How it stays cheap: a favourite toggle replaces one my-collab record, so the lists recompute
- * but almost every collab is as before. Each collab's derived entry and its criteria are kept
- * per input record (weakly, so dropped collabs are freed) and reused while that collab's inputs
- * are the same objects and no deadline lies between the instant the entry was made and now.
- * A reused entry is therefore exactly what a fresh computation would give. The creator's own
- * lists follow the same way: only the entries that changed are taken out of and put back into
- * their sorted lists, while no deadline lies between the lists' instant and now.
+ * How it stays cheap as the catalogue grows: every derived record is memoised per input record.
+ * A favourite toggle replaces one my-collab record, so one joined entry is made anew and every
+ * other one is the same object as before, reused while its collab, its my-collab record and its
+ * seen and hidden marks are the same and no deadline lies between the instant it was made and
+ * now; the criteria of a collab are kept while the creator's context is the same. The sorted
+ * lists walk one order of the collabs by publication, worked out once per collab list, instead
+ * of sorting again. Each deadline and publication text is parsed once per collab.
+ *
+ * Every cache is a WeakMap keyed by objects of one store's state (its records, or the lists
+ * made from them), so two stores never share one and nothing outlives the state it came from.
  */
 import { makeMyCollab } from '../models';
 
@@ -21,7 +24,14 @@ import {
   hasSocialProfile,
 } from './account';
 import { type Fields, isRecord } from '../services';
-import { addressRegions, collabs, type DecoratedCollab } from './collabs';
+import {
+  addressRegions,
+  collabs,
+  collabTimes,
+  isPast,
+  shareCollabTimes,
+  type DecoratedCollab,
+} from './collabs';
 import {
   computeFeedCriteria,
   debug,
@@ -37,17 +47,13 @@ import {
   asList,
   asRecord,
   createAppSelector,
-  isAfter,
-  isBefore,
   isFilled,
   nowMs,
   recordAt,
   recordsOf,
   matchesSearch,
-  searchFilter,
   searchNeedle,
   sortByPublishedAt,
-  timeOf,
 } from './shared';
 
 export const _myCollabs = appKey('myCollabs');
@@ -91,8 +97,17 @@ export type ValidCollab = CollabWithMyCollab & { feedCriteria: FeedCriteria };
 
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
 
+const idSets = new WeakMap<object, Set<string>>();
+
+/** The ids of a list as texts, kept per list object. */
 function idSet(list: unknown): Set<string> {
-  return new Set(asList<unknown>(list).map(String));
+  if (!Array.isArray(list)) return new Set();
+  let ids = idSets.get(list);
+  if (!ids) {
+    ids = new Set(list.map(String));
+    idSets.set(list, ids);
+  }
+  return ids;
 }
 
 /** Notice fields count as queued unless they hold an explicit null. */
@@ -104,6 +119,14 @@ function isAdmin(user: unknown): boolean {
   return isRecord(user) && Boolean(user.is_admin);
 }
 
+/** Strictly before; an unset deadline never passes. */
+function isAhead(instant: number, deadline: number | null): boolean {
+  return deadline !== null && instant < deadline;
+}
+
+// A fresh copy of this for every collab without a record of the creator's.
+const DEFAULT_MY_COLLAB: Fields = makeMyCollab();
+
 export function deriveCollabWithMyCollab(
   collab: DecoratedCollab,
   stored: Fields | undefined,
@@ -111,7 +134,8 @@ export function deriveCollabWithMyCollab(
   isHidden: boolean,
   instant: number,
 ): CollabWithMyCollab {
-  const myCollab: Fields = stored ?? makeMyCollab();
+  const myCollab: Fields = stored ?? Object.assign({}, DEFAULT_MY_COLLAB);
+  const at = collabTimes(collab);
   const status = collab.status;
   const isFavorited = isFilled(myCollab.favorited_at);
   const isInvited = isFilled(myCollab.invited_at);
@@ -122,141 +146,208 @@ export function deriveCollabWithMyCollab(
   const confirmedPurchase = isFilled(myCollab.confirmed_external_purchase_at);
   const external = collab.purchase_type === 'EXTERNAL';
   const isApproachingJoinDeadline =
-    isBefore(instant, collab.sign_up_deadline) &&
-    isAfter(instant + WEEK_MS, collab.sign_up_deadline);
+    isAhead(instant, at.signUp) && isPast(instant + WEEK_MS, at.signUp);
   const isPendingApplication = isApplicationStarted && !isJoined;
   const isPendingExternalOrder =
     external && isAccepted && status === 'SHIPPED' && !confirmedPurchase;
   const isPendingSubmission =
     isAccepted && status === 'SHIPPED' && !submitted && (!external || confirmedPurchase);
-  const isOverdue = isAccepted && !submitted && isAfter(instant, collab.hard_deadline);
+  const isOverdue = isAccepted && !submitted && isPast(instant, at.hard);
   const isPendingReSubmission = isAccepted && isFilled(myCollab.survey_rejected_at) && !submitted;
-  return {
-    ...collab,
-    myCollab,
-    isSeen,
-    isHidden,
-    isFavorited,
-    isInvited,
-    isApplicationStarted,
-    isUserAddressConfirmed: isFilled(myCollab.confirmed_user_address_id),
-    isApproachingJoinDeadline,
-    isJoined,
-    isAccepted,
-    isPendingApplication,
-    // Stays true while the collab is still open for sign-ups, even once accepted.
-    isPendingAcceptance: isJoined && (!isAccepted || status === 'PUBLISHED'),
-    isPendingExternalOrder,
-    isPendingShipment: isAccepted && !isPendingExternalOrder && status === 'PENDING_SHIPMENT',
-    isPendingSubmission,
-    isOverdue,
-    missedSoftDeadline: isAccepted && !submitted && isAfter(instant, collab.soft_deadline),
-    missedDeadline: isOverdue,
-    isPendingApproval: isAccepted && submitted && !isFilled(myCollab.survey_approved_at),
-    isPendingReSubmission,
-    isApproved: isAccepted && isFilled(myCollab.survey_approved_at),
-    isVisibleToUser: Boolean(collab.discoverable) && !collab.isDraft,
-    needsAttention:
-      !collab.isPastHardDeadline &&
-      (isPendingApplication ||
-        (!isJoined && isApproachingJoinDeadline) ||
-        isPendingExternalOrder ||
-        isPendingSubmission ||
-        isPendingReSubmission),
+  // A copy, then named writes, as in decorateCollab.
+  const entry = Object.assign({}, collab) as CollabWithMyCollab;
+  entry.myCollab = myCollab;
+  entry.isSeen = isSeen;
+  entry.isHidden = isHidden;
+  entry.isFavorited = isFavorited;
+  entry.isInvited = isInvited;
+  entry.isApplicationStarted = isApplicationStarted;
+  entry.isUserAddressConfirmed = isFilled(myCollab.confirmed_user_address_id);
+  entry.isApproachingJoinDeadline = isApproachingJoinDeadline;
+  entry.isJoined = isJoined;
+  entry.isAccepted = isAccepted;
+  entry.isPendingApplication = isPendingApplication;
+  // Stays true while the collab is still open for sign-ups, even once accepted.
+  entry.isPendingAcceptance = isJoined && (!isAccepted || status === 'PUBLISHED');
+  entry.isPendingExternalOrder = isPendingExternalOrder;
+  entry.isPendingShipment = isAccepted && !isPendingExternalOrder && status === 'PENDING_SHIPMENT';
+  entry.isPendingSubmission = isPendingSubmission;
+  entry.isOverdue = isOverdue;
+  entry.missedSoftDeadline = isAccepted && !submitted && isPast(instant, at.soft);
+  entry.missedDeadline = isOverdue;
+  entry.isPendingApproval = isAccepted && submitted && !isFilled(myCollab.survey_approved_at);
+  entry.isPendingReSubmission = isPendingReSubmission;
+  entry.isApproved = isAccepted && isFilled(myCollab.survey_approved_at);
+  entry.isVisibleToUser = Boolean(collab.discoverable) && !collab.isDraft;
+  entry.needsAttention =
+    !collab.isPastHardDeadline &&
+    (isPendingApplication ||
+      (!isJoined && isApproachingJoinDeadline) ||
+      isPendingExternalOrder ||
+      isPendingSubmission ||
+      isPendingReSubmission);
+  return shareCollabTimes(collab, entry);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The catalogue's view: what every list needs of the decorated collabs, worked out once per
+// decorated list (that is, until a collab, a relation or the creator's profile changes).
+
+interface CatalogueView {
+  indexOf: Map<string, number>;
+  /** Positions in ascending `published_at` order, unpublished last, ties in collab order. */
+  order: Int32Array;
+  /** Sign-up deadlines as instants (NaN when not set). */
+  signUp: Float64Array;
+  /** The sorted instants at which a time test of some collab flips. */
+  boundaries: Float64Array;
+  /** Collabs whose status lets the discover feed show them ("DRAFT", "BOOKED", "PUBLISHED"). */
+  discoverStatus: Uint8Array;
+}
+
+const views = new WeakMap<DecoratedCollab[], CatalogueView>();
+
+function viewOf(decorated: DecoratedCollab[]): CatalogueView {
+  let view = views.get(decorated);
+  if (view) return view;
+  const count = decorated.length;
+  const indexOf = new Map<string, number>();
+  const published = new Float64Array(count);
+  const signUp = new Float64Array(count);
+  const discoverStatus = new Uint8Array(count);
+  const flips: number[] = [];
+  for (let i = 0; i < count; i += 1) {
+    const collab = decorated[i];
+    indexOf.set(String(collab.id), i);
+    const at = collabTimes(collab);
+    published[i] = at.published ?? Infinity;
+    signUp[i] = at.signUp ?? NaN;
+    const status = collab.status;
+    discoverStatus[i] = status === 'DRAFT' || status === 'BOOKED' || status === 'PUBLISHED' ? 1 : 0;
+    if (at.signUp !== null) flips.push(at.signUp, at.signUp - WEEK_MS);
+    if (at.soft !== null) flips.push(at.soft);
+    if (at.hard !== null) flips.push(at.hard);
+  }
+  const positions = Array.from({ length: count }, (_, i) => i);
+  positions.sort((a, b) => {
+    const difference = published[a] - published[b];
+    // Two unpublished collabs give NaN, and tie like equal keys.
+    return difference === 0 || Number.isNaN(difference) ? a - b : difference;
+  });
+  view = {
+    indexOf,
+    order: Int32Array.from(positions),
+    signUp,
+    boundaries: Float64Array.from(flips).sort(),
+    discoverStatus,
   };
+  views.set(decorated, view);
+  return view;
 }
 
-interface CachedEntry {
-  stored: Fields | undefined;
-  isSeen: boolean;
-  isHidden: boolean;
+/** True when no time test flips between the instants `from` and `to`. */
+function sameSideOfDeadlines(view: CatalogueView, from: number, to: number): boolean {
+  if (from === to) return true;
+  if (to < from) return false;
+  // The first flip at or after `from`.
+  const flips = view.boundaries;
+  let low = 0;
+  let high = flips.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (flips[middle] < from) low = middle + 1;
+    else high = middle;
+  }
+  return low === flips.length || flips[low] > to;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The join.
+
+/** The last join made from one decorated list. */
+interface Join {
+  stored: unknown;
+  /** The stored records, as `Object.values` lists them. */
+  values: unknown[] | null;
+  records: (Fields | undefined)[];
+  seen: unknown;
+  hidden: unknown;
+  seenMarks: Uint8Array;
+  hiddenMarks: Uint8Array;
   at: number;
-  boundaries: number[];
-  result: CollabWithMyCollab;
+  entries: CollabWithMyCollab[];
 }
 
-const entryCache = new WeakMap<DecoratedCollab, CachedEntry>();
+const joins = new WeakMap<DecoratedCollab[], Join>();
 
-/** The instants at which one of the entry's time tests flips. */
-function timeBoundaries(collab: DecoratedCollab): number[] {
-  const out: number[] = [];
-  const signUp = timeOf(collab.sign_up_deadline);
-  if (signUp !== null) out.push(signUp, signUp - WEEK_MS);
-  const soft = timeOf(collab.soft_deadline);
-  if (soft !== null) out.push(soft);
-  const hard = timeOf(collab.hard_deadline);
-  if (hard !== null) out.push(hard);
+/** What a joined list is made of: its decorated list, and the positions changed from the last. */
+interface JoinedFrom {
+  decorated: DecoratedCollab[];
+  view: CatalogueView;
+  join: Join;
+  base: CollabWithMyCollab[] | null;
+  touched: number[];
+}
+
+const joinedFrom = new WeakMap<CollabWithMyCollab[], JoinedFrom>();
+
+function marks(decorated: DecoratedCollab[], list: unknown): Uint8Array {
+  const ids = idSet(list);
+  const out = new Uint8Array(decorated.length);
+  if (ids.size > 0)
+    for (let i = 0; i < decorated.length; i += 1) out[i] = ids.has(String(decorated[i].id)) ? 1 : 0;
   return out;
 }
 
-function sameSideOfBoundaries(cached: CachedEntry, instant: number): boolean {
-  if (cached.at === instant) return true;
-  const low = Math.min(cached.at, instant);
-  const high = Math.max(cached.at, instant);
-  return cached.boundaries.every((boundary) => boundary < low || boundary > high);
-}
-
-function entryFor(
-  collab: DecoratedCollab,
-  stored: Fields | undefined,
-  isSeen: boolean,
-  isHidden: boolean,
-  instant: number,
-): CollabWithMyCollab {
-  const cached = entryCache.get(collab);
-  if (
-    cached &&
-    cached.stored === stored &&
-    cached.isSeen === isSeen &&
-    cached.isHidden === isHidden &&
-    sameSideOfBoundaries(cached, instant)
-  )
-    return cached.result;
-  const result = deriveCollabWithMyCollab(collab, stored, isSeen, isHidden, instant);
-  entryCache.set(collab, {
-    stored,
-    isSeen,
-    isHidden,
-    at: instant,
-    boundaries: cached?.boundaries ?? timeBoundaries(collab),
-    result,
-  });
-  return result;
+/** The key under which `map` holds `value`: its collab id when that is where it sits. */
+function keyOf(map: Fields, value: unknown, index: number, keys: () => string[]): string {
+  const id = isRecord(value) ? value.collab_id : undefined;
+  if (id !== undefined && id !== null && map[String(id)] === value) return String(id);
+  return keys()[index];
 }
 
 /**
- * How a result was made from the one before: only the entries at `changed` differ. Lets the
- * lists that follow update those entries instead of walking every collab again.
+ * The ids whose record is not the same object in both maps, or null when that cannot be told
+ * cheaply (a `Map`, no listing to compare with, or many changes). Walks the two value listings
+ * side by side, so a toggle (one record replaced, added or removed) costs one native listing and
+ * one pass, not one lookup per collab.
  */
-interface Derivation {
-  base: CollabWithMyCollab[];
-  changed: number[];
+function changedIds(last: Join, stored: unknown, values: unknown[] | null): string[] | null {
+  const before = last.values;
+  if (!before || !values || !isRecord(stored) || !isRecord(last.stored)) return null;
+  const oldMap = last.stored;
+  let newKeys: string[] | null = null;
+  let oldKeys: string[] | null = null;
+  const keysNow = () => (newKeys ??= Object.keys(stored));
+  const keysBefore = () => (oldKeys ??= Object.keys(oldMap));
+  const ids: string[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < values.length || j < before.length) {
+    if (i < values.length && j < before.length && values[i] === before[j]) {
+      i += 1;
+      j += 1;
+      continue;
+    }
+    if (ids.length > 64) return null;
+    if (i + 1 < values.length && j < before.length && values[i + 1] === before[j]) {
+      ids.push(keyOf(stored, values[i], i, keysNow));
+      i += 1;
+    } else if (j + 1 < before.length && i < values.length && values[i] === before[j + 1]) {
+      ids.push(keyOf(oldMap, before[j], j, keysBefore));
+      j += 1;
+    } else {
+      if (i < values.length) ids.push(keyOf(stored, values[i], i, keysNow));
+      if (j < before.length) ids.push(keyOf(oldMap, before[j], j, keysBefore));
+      i += 1;
+      j += 1;
+    }
+  }
+  return ids;
 }
 
-const derivations = new WeakMap<CollabWithMyCollab[], Derivation>();
-
-interface LastJoin {
-  decorated: DecoratedCollab[];
-  stored: unknown;
-  seen: unknown;
-  hidden: unknown;
-  at: number;
-  nextBoundary: number;
-  indexOf: Map<string, number>;
-  result: CollabWithMyCollab[];
-}
-
-let lastJoin: LastJoin | null = null;
-
-/** The ids whose my-collab record is not the same object in both maps. */
-function changedRecordIds(before: unknown, after: unknown): string[] | null {
-  // A Map's records are not its keys; such a store is simply joined again.
-  if (!isRecord(before) || !isRecord(after) || before instanceof Map || after instanceof Map)
-    return null;
-  const changed: string[] = [];
-  for (const key in after) if (after[key] !== before[key]) changed.push(key);
-  for (const key in before) if (!(key in after)) changed.push(key);
-  return changed;
+function listing(stored: unknown): unknown[] | null {
+  return isRecord(stored) && !(stored instanceof Map) ? Object.values(stored) : null;
 }
 
 function fullJoin(
@@ -265,63 +356,122 @@ function fullJoin(
   seen: unknown,
   hidden: unknown,
   instant: number,
-): CollabWithMyCollab[] {
-  const seenIds = idSet(seen);
-  const hiddenIds = idSet(hidden);
-  const indexOf = new Map<string, number>();
-  let nextBoundary = Infinity;
-  const result = decorated.map((collab, index) => {
-    const key = String(collab.id);
-    indexOf.set(key, index);
-    const entry = entryFor(
-      collab,
-      recordAt(stored, collab.id),
-      seenIds.has(key),
-      hiddenIds.has(key),
+): { join: Join; touched: number[] } {
+  const seenMarks = marks(decorated, seen);
+  const hiddenMarks = marks(decorated, hidden);
+  const records: (Fields | undefined)[] = new Array(decorated.length);
+  const entries: CollabWithMyCollab[] = new Array(decorated.length);
+  for (let i = 0; i < decorated.length; i += 1) {
+    const record = recordAt(stored, decorated[i].id);
+    records[i] = record;
+    entries[i] = deriveCollabWithMyCollab(
+      decorated[i],
+      record,
+      seenMarks[i] === 1,
+      hiddenMarks[i] === 1,
       instant,
     );
-    for (const boundary of entryCache.get(collab)?.boundaries ?? [])
-      if (boundary >= instant && boundary < nextBoundary) nextBoundary = boundary;
-    return entry;
-  });
-  lastJoin = { decorated, stored, seen, hidden, at: instant, nextBoundary, indexOf, result };
-  return result;
+  }
+  return {
+    join: {
+      stored,
+      values: listing(stored),
+      records,
+      seen,
+      hidden,
+      seenMarks,
+      hiddenMarks,
+      at: instant,
+      entries,
+    },
+    touched: [],
+  };
+}
+
+function updatedJoin(
+  decorated: DecoratedCollab[],
+  view: CatalogueView,
+  last: Join,
+  stored: unknown,
+  seen: unknown,
+  hidden: unknown,
+  instant: number,
+): { join: Join; touched: number[] } | null {
+  const touched = new Set<number>();
+  const records = last.records.slice();
+  const values = stored === last.stored ? last.values : listing(stored);
+  if (stored !== last.stored) {
+    const ids = changedIds(last, stored, values);
+    if (ids === null) {
+      // No cheap comparison: look every record up.
+      for (let i = 0; i < decorated.length; i += 1) {
+        const record = recordAt(stored, decorated[i].id);
+        if (record !== records[i]) touched.add(i);
+        records[i] = record;
+      }
+    } else {
+      for (const id of ids) {
+        const index = view.indexOf.get(String(id));
+        if (index === undefined) continue;
+        records[index] = recordAt(stored, decorated[index].id);
+        if (records[index] !== last.records[index]) touched.add(index);
+      }
+    }
+  }
+  const seenMarks = seen === last.seen ? last.seenMarks : marks(decorated, seen);
+  const hiddenMarks = hidden === last.hidden ? last.hiddenMarks : marks(decorated, hidden);
+  for (const [now, before] of [
+    [seenMarks, last.seenMarks],
+    [hiddenMarks, last.hiddenMarks],
+  ])
+    if (now !== before)
+      for (let i = 0; i < now.length; i += 1) if (now[i] !== before[i]) touched.add(i);
+  const entries = last.entries.slice();
+  for (const i of touched)
+    entries[i] = deriveCollabWithMyCollab(
+      decorated[i],
+      records[i],
+      seenMarks[i] === 1,
+      hiddenMarks[i] === 1,
+      instant,
+    );
+  return {
+    join: {
+      stored,
+      values,
+      records,
+      seen,
+      hidden,
+      seenMarks,
+      hiddenMarks,
+      at: last.at,
+      entries,
+    },
+    touched: [...touched],
+  };
 }
 
 export const collabsWithMyCollabs = createAppSelector(
   [collabs, _myCollabs, _seenCollabs, _hiddenCollabs],
   (decorated, stored, seen, hidden): CollabWithMyCollab[] => {
     const instant = nowMs();
-    const last = lastJoin;
-    // Same collabs, marks and side of every deadline: only changed my-collab records matter.
-    const changedIds =
-      last &&
-      last.decorated === decorated &&
-      last.seen === seen &&
-      last.hidden === hidden &&
-      (instant === last.at || (instant > last.at && instant < last.nextBoundary))
-        ? changedRecordIds(last.stored, stored)
+    const view = viewOf(decorated);
+    const last = joins.get(decorated);
+    // Entries are reused only while no deadline lies between their instant and now.
+    const made =
+      last && sameSideOfDeadlines(view, last.at, instant)
+        ? updatedJoin(decorated, view, last, stored, seen, hidden, instant)
         : null;
-    if (!last || !changedIds) return fullJoin(decorated, stored, seen, hidden, instant);
-    const result = last.result.slice();
-    const changed: number[] = [];
-    for (const id of changedIds) {
-      const index = last.indexOf.get(id);
-      if (index === undefined) continue;
-      const previous = result[index];
-      const collab = decorated[index];
-      result[index] = entryFor(
-        collab,
-        recordAt(stored, collab.id),
-        previous.isSeen,
-        previous.isHidden,
-        instant,
-      );
-      changed.push(index);
-    }
-    derivations.set(result, { base: last.result, changed });
-    lastJoin = { ...last, stored, result };
-    return result;
+    const { join, touched } = made ?? fullJoin(decorated, stored, seen, hidden, instant);
+    joins.set(decorated, join);
+    joinedFrom.set(join.entries, {
+      decorated,
+      view,
+      join,
+      base: made && last ? last.entries : null,
+      touched,
+    });
+    return join.entries;
   },
 );
 
@@ -428,22 +578,9 @@ export interface MyCollabsLists {
   past: CollabWithMyCollab[];
 }
 
-function isPast(entry: CollabWithMyCollab, instant: number): boolean {
-  const myCollab = entry.myCollab;
-  const signupPassed = isAfter(instant, entry.sign_up_deadline);
-  const hardPassed = isAfter(instant, entry.hard_deadline);
-  const completedQueued = isQueued(myCollab.completed_notif_queued_at);
-  if (signupPassed && !entry.isAccepted) {
-    if (isQueued(myCollab.not_accepted_notif_queued_at)) return true;
-    if (entry.status !== 'PUBLISHED' && entry.status !== 'PENDING_SHIPMENT') return true;
-  }
-  if (signupPassed && entry.isApplicationStarted && !entry.isJoined) return true;
-  if (hardPassed && !entry.isApproved && (completedQueued || entry.isCompleted)) return true;
-  if ((entry.isCompleted || entry.isApproved) && completedQueued) return true;
-  return entry.isCancelled;
-}
+type ListName = keyof MyCollabsLists;
 
-const LIST_NAMES = [
+const LIST_NAMES: readonly ListName[] = [
   'all',
   'withoutInvited',
   'present',
@@ -452,12 +589,10 @@ const LIST_NAMES = [
   'accepted',
   'joinedNotAccepted',
   'past',
-] as const satisfies readonly (keyof MyCollabsLists)[];
+];
 
-type ListName = (typeof LIST_NAMES)[number];
-
-/** One bit per list: which lists an entry belongs to. */
-const LIST_BIT: Record<ListName, number> = {
+/** One bit per list an entry belongs to, and one for an open invitation. */
+const BIT = {
   all: 1,
   withoutInvited: 2,
   present: 4,
@@ -466,7 +601,24 @@ const LIST_BIT: Record<ListName, number> = {
   accepted: 32,
   joinedNotAccepted: 64,
   past: 128,
-};
+} as const satisfies Record<ListName, number>;
+const INVITED = 256;
+
+function isPastEntry(entry: CollabWithMyCollab, instant: number): boolean {
+  const myCollab = entry.myCollab;
+  const at = collabTimes(entry);
+  const signupPassed = isPast(instant, at.signUp);
+  const completedQueued = isQueued(myCollab.completed_notif_queued_at);
+  if (signupPassed && !entry.isAccepted) {
+    if (isQueued(myCollab.not_accepted_notif_queued_at)) return true;
+    if (entry.status !== 'PUBLISHED' && entry.status !== 'PENDING_SHIPMENT') return true;
+  }
+  if (signupPassed && entry.isApplicationStarted && !entry.isJoined) return true;
+  if (isPast(instant, at.hard) && !entry.isApproved && (completedQueued || entry.isCompleted))
+    return true;
+  if ((entry.isCompleted || entry.isApproved) && completedQueued) return true;
+  return entry.isCancelled;
+}
 
 interface ListContext {
   admin: boolean;
@@ -475,270 +627,141 @@ interface ListContext {
   instant: number;
 }
 
-/** The lists an entry belongs to, as `LIST_BIT` flags. */
+/** The lists an entry belongs to, as bits. */
 function listMask(entry: CollabWithMyCollab, context: ListContext): number {
   if (!(entry.isFavorited || entry.isApplicationStarted || entry.isInvited || entry.isJoined))
     return 0;
-  let mask = LIST_BIT.all;
+  let mask: number = BIT.all;
+  if (entry.isInvited && !entry.isApplicationStarted) {
+    if (isFilled(entry.myCollab.invite_notif_queued_at)) mask |= INVITED;
+    // A bare invitation is not among the creator's own lists.
+    return mask;
+  }
   if (!context.admin && entry.isDraft) return mask;
-  if (entry.isInvited && !entry.isApplicationStarted) return mask;
-  mask |= LIST_BIT.withoutInvited;
+  mask |= BIT.withoutInvited;
   if (context.needle && !matchesSearch(entry, context.needle)) return mask;
-  if (isPast(entry, context.instant)) return mask | LIST_BIT.past;
-  mask |= LIST_BIT.present;
+  if (isPastEntry(entry, context.instant)) return mask | BIT.past;
+  mask |= BIT.present;
   if (entry.isApplicationStarted || entry.isJoined) {
-    mask |= LIST_BIT.joined;
+    mask |= BIT.joined;
     return (
       mask |
       (entry.isAccepted && isQueued(entry.myCollab.accepted_notif_queued_at)
-        ? LIST_BIT.accepted
-        : LIST_BIT.joinedNotAccepted)
+        ? BIT.accepted
+        : BIT.joinedNotAccepted)
     );
   }
-  if (entry.isFavorited || context.unfavorited.has(String(entry.id))) mask |= LIST_BIT.favorited;
+  if (entry.isFavorited || context.unfavorited.has(String(entry.id))) mask |= BIT.favorited;
   return mask;
 }
 
-/** The instants at which `isPast` may flip for an entry. */
-function pastBoundaries(entry: CollabWithMyCollab): (number | null)[] {
-  return [timeOf(entry.sign_up_deadline), timeOf(entry.hard_deadline)];
-}
-
-/** The sort key of the ordered lists: `published_at`, with unpublished entries last. */
-function publishedKey(entry: CollabWithMyCollab): number {
-  return timeOf(entry.published_at) ?? Infinity;
-}
-
-/**
- * The order of every list but `all`: by key, ties (unpublished ones too) in collab order. That
- * is what a stable sort of the collab-ordered entries gives.
- */
-function byKey(keys: Float64Array) {
-  return (a: number, b: number): number => {
-    const difference = keys[a] - keys[b];
-    // Two unpublished entries give NaN, and tie like equal keys.
-    return difference === 0 || Number.isNaN(difference) ? a - b : difference;
+function emptyLists(): MyCollabsLists {
+  return {
+    all: [],
+    withoutInvited: [],
+    present: [],
+    favorited: [],
+    joined: [],
+    accepted: [],
+    joinedNotAccepted: [],
+    past: [],
   };
 }
 
-/** The first position in the sorted `list` whose index does not come before `index`. */
-function lowerBound(
-  list: readonly number[],
-  index: number,
-  compare: (a: number, b: number) => number,
-) {
-  let low = 0;
-  let high = list.length;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (compare(list[middle], index) < 0) low = middle + 1;
-    else high = middle;
-  }
-  return low;
+function sameItems<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i += 1) if (a[i] !== b[i]) return false;
+  return true;
 }
 
-interface LastMine {
+/** The lists last made from one decorated list, with the bits they were made from. */
+interface ListsState {
   entries: CollabWithMyCollab[];
-  searchValue: unknown;
   admin: boolean;
-  recentlyUnfavorited: unknown;
+  needle: string;
   unfavorited: Set<string>;
   at: number;
-  /** The first deadline at or after `at` of any entry in `withoutInvited`. */
-  nextBoundary: number;
-  masks: Uint8Array;
-  /** Sort key by collab index, filled for every entry that was ever in `withoutInvited`. */
-  keys: Float64Array;
-  /** Collab indices of each list, in list order. */
-  indices: Record<ListName, number[]>;
-  /** Collab indices by id, for every entry that was ever in `withoutInvited`. */
-  indicesOfId: Map<string, number[]>;
-  result: MyCollabsLists;
+  masks: Uint16Array;
+  lists: MyCollabsLists;
 }
 
-let lastMine: LastMine | null = null;
+const listStates = new WeakMap<DecoratedCollab[], ListsState>();
+const listMasks = new WeakMap<MyCollabsLists, { from: JoinedFrom; masks: Uint16Array }>();
 
-function nextBoundaryAfter(current: number, entry: CollabWithMyCollab, at: number): number {
-  let next = current;
-  for (const boundary of pastBoundaries(entry))
-    if (boundary !== null && boundary >= at && boundary < next) next = boundary;
-  return next;
-}
-
-function noteId(indicesOfId: Map<string, number[]>, entry: CollabWithMyCollab, index: number) {
-  const key = String(entry.id);
-  const known = indicesOfId.get(key);
-  if (!known) indicesOfId.set(key, [index]);
-  else if (!known.includes(index)) known.push(index);
-}
-
-function fullLists(
+function masksFor(
   entries: CollabWithMyCollab[],
-  searchValue: unknown,
-  admin: boolean,
-  recentlyUnfavorited: unknown,
-  instant: number,
-): MyCollabsLists {
-  const unfavorited = idSet(recentlyUnfavorited);
-  const context: ListContext = { admin, needle: searchNeedle(searchValue), unfavorited, instant };
-  const masks = new Uint8Array(entries.length);
-  const keys = new Float64Array(entries.length);
-  const all: number[] = [];
-  const without: number[] = [];
-  const indicesOfId = new Map<string, number[]>();
-  let nextBoundary = Infinity;
-  entries.forEach((entry, index) => {
-    const mask = listMask(entry, context);
-    masks[index] = mask;
-    if (mask & LIST_BIT.all) all.push(index);
-    if (mask & LIST_BIT.withoutInvited) {
-      without.push(index);
-      keys[index] = publishedKey(entry);
-      noteId(indicesOfId, entry, index);
-      nextBoundary = nextBoundaryAfter(nextBoundary, entry, instant);
-    }
-  });
-  without.sort(byKey(keys));
-  const indices = { all, withoutInvited: without } as Record<ListName, number[]>;
-  for (const name of LIST_NAMES)
-    if (name !== 'all' && name !== 'withoutInvited')
-      indices[name] = without.filter((index) => masks[index] & LIST_BIT[name]);
-  const result = {} as MyCollabsLists;
-  for (const name of LIST_NAMES) result[name] = indices[name].map((index) => entries[index]);
-  lastMine = {
-    entries,
-    searchValue,
-    admin,
-    recentlyUnfavorited,
-    unfavorited,
-    at: instant,
-    nextBoundary,
-    masks,
-    keys,
-    indices,
-    indicesOfId,
-    result,
-  };
-  return result;
-}
-
-/**
- * The lists after only the entries at `touched` may have changed (a new entry object, or a
- * different recently-unfavourited mark). Each list is a sorted run of collab indices, so every
- * touched entry is taken out and put back by binary search instead of sorting again.
- */
-function updateLists(
-  last: LastMine,
-  entries: CollabWithMyCollab[],
-  touched: Iterable<number>,
-  recentlyUnfavorited: unknown,
-  unfavorited: Set<string>,
-  instant: number,
-): MyCollabsLists {
-  const context: ListContext = {
-    admin: last.admin,
-    needle: searchNeedle(last.searchValue),
-    unfavorited,
-    instant,
-  };
-  const masks = last.masks.slice();
-  const indices = { ...last.indices };
-  const result = { ...last.result };
-  const copied = new Set<ListName>();
-  const sorted = byKey(last.keys);
-  const byIndex = (a: number, b: number) => a - b;
-  let nextBoundary = last.nextBoundary;
-  for (const index of touched) {
-    const entry = entries[index];
-    const before = last.masks[index];
-    const after = listMask(entry, context);
-    masks[index] = after;
-    if (after & LIST_BIT.withoutInvited) {
-      // Keys and ids stay right while the collabs are the same, so they are shared.
-      last.keys[index] = publishedKey(entry);
-      noteId(last.indicesOfId, entry, index);
-      nextBoundary = nextBoundaryAfter(nextBoundary, entry, last.at);
-    }
-    for (const name of LIST_NAMES) {
-      const bit = LIST_BIT[name];
-      if (!((before | after) & bit)) continue;
-      if (!copied.has(name)) {
-        indices[name] = indices[name].slice();
-        result[name] = result[name].slice();
-        copied.add(name);
-      }
-      const list = indices[name];
-      const position = lowerBound(list, index, name === 'all' ? byIndex : sorted);
-      if (before & bit && after & bit) result[name][position] = entry;
-      else if (after & bit) {
-        list.splice(position, 0, index);
-        result[name].splice(position, 0, entry);
-      } else if (list[position] === index) {
-        list.splice(position, 1);
-        result[name].splice(position, 1);
-      }
-    }
+  from: JoinedFrom,
+  context: ListContext,
+): Uint16Array {
+  const last = listStates.get(from.decorated);
+  const reusable =
+    last !== undefined &&
+    last.admin === context.admin &&
+    last.needle === context.needle &&
+    sameSideOfDeadlines(from.view, last.at, context.instant) &&
+    (last.entries === entries || from.base === last.entries);
+  if (!reusable) {
+    const masks = new Uint16Array(entries.length);
+    for (let i = 0; i < entries.length; i += 1) masks[i] = listMask(entries[i], context);
+    return masks;
   }
-  lastMine = {
-    ...last,
-    entries,
-    recentlyUnfavorited,
-    unfavorited,
-    nextBoundary,
-    masks,
-    indices,
-    result,
-  };
-  return result;
-}
-
-/** Collab indices whose recently-unfavourited mark differs between the two sets. */
-function markChanges(last: LastMine, unfavorited: Set<string>): number[] {
-  const out: number[] = [];
-  const note = (id: string) => {
-    for (const index of last.indicesOfId.get(id) ?? []) out.push(index);
-  };
-  for (const id of unfavorited) if (!last.unfavorited.has(id)) note(id);
-  for (const id of last.unfavorited) if (!unfavorited.has(id)) note(id);
-  return out;
+  const masks = last.masks.slice();
+  const touched = last.entries === entries ? [] : from.touched.slice();
+  // A change of the recently-unfavourited marks moves those collabs only.
+  if (last.unfavorited !== context.unfavorited) {
+    for (const id of context.unfavorited)
+      if (!last.unfavorited.has(id)) touched.push(from.view.indexOf.get(id) ?? -1);
+    for (const id of last.unfavorited)
+      if (!context.unfavorited.has(id)) touched.push(from.view.indexOf.get(id) ?? -1);
+  }
+  for (const i of touched) if (i >= 0) masks[i] = listMask(entries[i], context);
+  return masks;
 }
 
 export const myCollabs = createAppSelector(
   [collabsWithMyCollabs, _myCollabsSearchValue, _user, _recentlyUnfavoritedCollabs],
   (entries, searchValue, user, recentlyUnfavorited): MyCollabsLists => {
-    if (!isRecord(user)) {
-      return {
-        all: [],
-        withoutInvited: [],
-        present: [],
-        favorited: [],
-        joined: [],
-        accepted: [],
-        joinedNotAccepted: [],
-        past: [],
-      };
+    if (!isRecord(user)) return emptyLists();
+    const from = joinedFrom.get(entries);
+    if (!from) return emptyLists();
+    const context: ListContext = {
+      admin: isAdmin(user),
+      needle: searchNeedle(searchValue),
+      unfavorited: idSet(recentlyUnfavorited),
+      instant: nowMs(),
+    };
+    const masks = masksFor(entries, from, context);
+    const lists = emptyLists();
+    for (let i = 0; i < entries.length; i += 1) if (masks[i] & BIT.all) lists.all.push(entries[i]);
+    // Every list but `all` follows `published_at`.
+    for (const index of from.view.order) {
+      const mask = masks[index];
+      if (!(mask & BIT.withoutInvited)) continue;
+      const entry = entries[index];
+      lists.withoutInvited.push(entry);
+      if (mask & BIT.past) lists.past.push(entry);
+      if (!(mask & BIT.present)) continue;
+      lists.present.push(entry);
+      if (mask & BIT.favorited) lists.favorited.push(entry);
+      if (mask & BIT.joined) lists.joined.push(entry);
+      if (mask & BIT.accepted) lists.accepted.push(entry);
+      if (mask & BIT.joinedNotAccepted) lists.joinedNotAccepted.push(entry);
     }
-    const instant = nowMs();
-    const admin = isAdmin(user);
-    const last = lastMine;
-    const derivation = derivations.get(entries);
-    // Same search, same role and no deadline crossed: only the changed entries can move.
-    const reusable =
-      last !== null &&
-      last.searchValue === searchValue &&
-      last.admin === admin &&
-      instant >= last.at &&
-      instant <= last.nextBoundary &&
-      (last.entries === entries || derivation?.base === last.entries);
-    if (!reusable) return fullLists(entries, searchValue, admin, recentlyUnfavorited, instant);
-    const unfavorited =
-      last.recentlyUnfavorited === recentlyUnfavorited
-        ? last.unfavorited
-        : idSet(recentlyUnfavorited);
-    const touched = new Set(last.entries === entries ? [] : (derivation?.changed ?? []));
-    if (unfavorited !== last.unfavorited)
-      for (const index of markChanges(last, unfavorited)) touched.add(index);
-    return updateLists(last, entries, touched, recentlyUnfavorited, unfavorited, instant);
+    const before = listStates.get(from.decorated)?.lists;
+    if (before)
+      for (const name of LIST_NAMES)
+        if (sameItems(before[name], lists[name])) lists[name] = before[name];
+    listStates.set(from.decorated, {
+      entries,
+      admin: context.admin,
+      needle: context.needle,
+      unfavorited: context.unfavorited,
+      at: context.instant,
+      masks,
+      lists,
+    });
+    listMasks.set(lists, { from, masks });
+    return lists;
   },
 );
 
@@ -764,34 +787,72 @@ const criteriaContext = createAppSelector(
   }),
 );
 
-const criteriaCache = new WeakMap<
-  CollabWithMyCollab,
-  { context: CriteriaContext; result: ValidCollab; passes: boolean }
->();
-
-function criteriaEntry(entry: CollabWithMyCollab, context: CriteriaContext) {
-  const cached = criteriaCache.get(entry);
-  if (cached && cached.context === context) return cached;
-  const feedCriteria = computeFeedCriteria(entry, context);
-  const fresh = {
-    context,
-    result: { ...entry, feedCriteria },
-    passes: passesCreatorFilters(feedCriteria),
-  };
-  criteriaCache.set(entry, fresh);
-  return fresh;
-}
-
-interface LastValid {
-  entries: CollabWithMyCollab[];
+/** The last criteria pass over one decorated list. */
+interface CriteriaPass {
   context: CriteriaContext;
   admin: boolean;
-  /** Collab index → position in the result, or -1 when filtered out. */
-  positionOf: Int32Array;
-  result: ValidCollab[];
+  criteria: FeedCriteria[];
+  passes: Uint8Array;
+  entries: CollabWithMyCollab[];
+  /** The valid record of each collab the list shows (every collab for an admin). */
+  results: (ValidCollab | undefined)[];
 }
 
-let lastValid: LastValid | null = null;
+const criteriaPasses = new WeakMap<DecoratedCollab[], CriteriaPass>();
+
+/** Where the entries of a valid-collab list stand among the collabs. */
+interface ValidPositions {
+  from: JoinedFrom;
+  /** Collab index → position in the list, or -1. */
+  positionOf: Int32Array;
+}
+
+const validPositions = new WeakMap<ValidCollab[], ValidPositions>();
+
+function withCriteria(entry: CollabWithMyCollab, feedCriteria: FeedCriteria): ValidCollab {
+  return shareCollabTimes(entry, { ...entry, feedCriteria });
+}
+
+/**
+ * Every collab's criteria, and the valid record of each one shown. The criteria read only the
+ * collab and the creator, so they stay while the context does; after a toggle only the changed
+ * entries get a new valid record.
+ */
+function criteriaPass(
+  entries: CollabWithMyCollab[],
+  from: JoinedFrom,
+  context: CriteriaContext,
+  admin: boolean,
+): CriteriaPass {
+  const last = criteriaPasses.get(from.decorated);
+  let pass: CriteriaPass;
+  if (last && last.context === context && last.admin === admin && last.entries === entries) {
+    return last;
+  }
+  if (last && last.context === context && last.admin === admin && from.base === last.entries) {
+    pass = { ...last, entries, results: last.results.slice() };
+    for (const i of from.touched)
+      pass.results[i] =
+        admin || pass.passes[i] ? withCriteria(entries[i], pass.criteria[i]) : undefined;
+  } else {
+    pass = {
+      context,
+      admin,
+      criteria: new Array(entries.length),
+      passes: new Uint8Array(entries.length),
+      entries,
+      results: new Array(entries.length),
+    };
+    for (let i = 0; i < entries.length; i += 1) {
+      const criteria = computeFeedCriteria(entries[i], context);
+      pass.criteria[i] = criteria;
+      pass.passes[i] = passesCreatorFilters(criteria) ? 1 : 0;
+      if (admin || pass.passes[i]) pass.results[i] = withCriteria(entries[i], criteria);
+    }
+  }
+  criteriaPasses.set(from.decorated, pass);
+  return pass;
+}
 
 export const validCollabsForUser = createAppSelector(
   [collabsWithMyCollabs, _userAddresses, _user, _socialProfile, criteriaContext],
@@ -800,41 +861,27 @@ export const validCollabsForUser = createAppSelector(
       return [];
     debug.discover.setTotal(entries.length);
     const admin = isAdmin(user);
-    if (debug.discover.debugOn()) {
-      // The logger wants every pass with every mismatch, so no shortcut here.
-      const valid = entries.map((entry) => criteriaEntry(entry, context).result);
+    const from = joinedFrom.get(entries);
+    if (!from || debug.discover.debugOn()) {
+      // The logger wants every mismatch of every pass, in the filters' order.
+      const valid = entries.map((entry) =>
+        withCriteria(entry, computeFeedCriteria(entry, context)),
+      );
       if (admin) return valid;
       return filterCollabsForInviteStatus(
         filterCollabsForStatus(filterCollabsForUserCriteria(valid)),
       );
     }
-    const derivation = derivations.get(entries);
-    const last = lastValid;
-    if (
-      last &&
-      derivation &&
-      derivation.base === last.entries &&
-      last.context === context &&
-      last.admin === admin
-    ) {
-      // The criteria read only the collab and the creator, so no pass or fail changed.
-      const result = last.result.slice();
-      for (const index of derivation.changed) {
-        const position = last.positionOf[index];
-        if (position >= 0) result[position] = criteriaEntry(entries[index], context).result;
-      }
-      lastValid = { ...last, entries, result };
-      return result;
-    }
-    const positionOf = new Int32Array(entries.length).fill(-1);
+    const pass = criteriaPass(entries, from, context, admin);
     const result: ValidCollab[] = [];
-    entries.forEach((entry, index) => {
-      const { result: valid, passes } = criteriaEntry(entry, context);
-      if (!admin && !passes) return;
-      positionOf[index] = result.length;
+    const positionOf = new Int32Array(entries.length).fill(-1);
+    for (let i = 0; i < entries.length; i += 1) {
+      const valid = pass.results[i];
+      if (valid === undefined) continue;
+      positionOf[i] = result.length;
       result.push(valid);
-    });
-    lastValid = { entries, context, admin, positionOf, result };
+    }
+    validPositions.set(result, { from, positionOf });
     return result;
   },
 );
@@ -868,6 +915,153 @@ function discoverThemeFilter(feedFilters: unknown): { enabled: boolean; ids: unk
   return { enabled: context.enabled !== false, ids };
 }
 
+function themeMatcher(ids: unknown[]): (entry: Fields) => boolean {
+  const wanted = new Set(ids.map(String));
+  return (entry) =>
+    asList<unknown>(entry.social_profile_theme_ids).some((id) => wanted.has(String(id)));
+}
+
+interface DiscoverInputs {
+  valid: ValidCollab[];
+  lists: MyCollabsLists;
+  searchValue: unknown;
+  recentlyFavorited: unknown;
+  recentlyUnfavorited: unknown;
+  feedFilters: unknown;
+  user: unknown;
+}
+
+/** The discover steps one by one, telling the debug logger what each hides. */
+function discoverLogged(inputs: DiscoverInputs): DiscoverCollabsLists {
+  const { valid, lists } = inputs;
+  const instant = nowMs();
+  const ownIds = new Set<string>();
+  for (const list of [lists.favorited, lists.joined, lists.past])
+    for (const entry of list) ownIds.add(String(entry.id));
+  const favorited = idSet(inputs.recentlyFavorited);
+  const unfavorited = idSet(inputs.recentlyUnfavorited);
+  let all = keepLogging(valid, 'My Collabs', (entry) => {
+    const id = String(entry.id);
+    return !ownIds.has(id) || favorited.has(id) || unfavorited.has(id);
+  });
+  if (!isAdmin(inputs.user)) {
+    all = keepLogging(
+      all,
+      'Past',
+      (entry) =>
+        isAhead(instant, collabTimes(entry).signUp) &&
+        (entry.status === 'DRAFT' || entry.status === 'BOOKED' || entry.status === 'PUBLISHED'),
+    );
+  }
+  const withoutHidden = newestFirst(keepLogging(all, 'Hidden', (entry) => !entry.isHidden));
+  const hidden = newestFirst(all.filter((entry) => entry.isHidden));
+  const themeFilter = discoverThemeFilter(inputs.feedFilters);
+  let withAppliedFilters = withoutHidden;
+  if (themeFilter.enabled && themeFilter.ids.length > 0)
+    withAppliedFilters = keepLogging(withoutHidden, 'Filtered', themeMatcher(themeFilter.ids));
+  const needle = searchNeedle(inputs.searchValue);
+  const filtered = needle
+    ? keepLogging(withAppliedFilters, "Doesn't Match Search", (entry) =>
+        matchesSearch(entry, needle),
+      )
+    : withAppliedFilters;
+  debug.discover.end(filtered.length);
+  return { all, withoutHidden, withAppliedFilters, hidden, filtered };
+}
+
+/** Per decorated list: which collabs match a theme filter or a search, kept per filter. */
+interface Matches {
+  themeIds: unknown;
+  theme: Uint8Array | null;
+  needle: string;
+  search: Uint8Array | null;
+}
+
+const matchCache = new WeakMap<DecoratedCollab[], Matches>();
+
+function matchesFor(
+  from: JoinedFrom,
+  themeIds: unknown[] | null,
+  needle: string,
+): { theme: Uint8Array | null; search: Uint8Array | null } {
+  const decorated = from.decorated;
+  const last = matchCache.get(decorated);
+  let theme = last && last.themeIds === themeIds ? last.theme : null;
+  if (themeIds && !theme) {
+    const matches = themeMatcher(themeIds);
+    theme = Uint8Array.from(decorated, (collab) => (matches(collab) ? 1 : 0));
+  }
+  let search = last && last.needle === needle ? last.search : null;
+  if (needle && !search)
+    search = Uint8Array.from(decorated, (collab) => (matchesSearch(collab, needle) ? 1 : 0));
+  matchCache.set(decorated, { themeIds, theme, needle, search });
+  return { theme: themeIds ? theme : null, search: needle ? search : null };
+}
+
+/**
+ * The same lists from per-collab marks: the creator's own lists' bits, the hidden marks of the
+ * join and the matches of the filters, walked in publication order, so that no list is sorted
+ * again and no record is read twice.
+ */
+function discoverFast(inputs: DiscoverInputs): DiscoverCollabsLists | null {
+  const positions = validPositions.get(inputs.valid);
+  const own = listMasks.get(inputs.lists);
+  if (!positions || !own || own.from !== positions.from) return null;
+  const { from, positionOf } = positions;
+  const { view, join } = from;
+  const valid = inputs.valid;
+  const count = positionOf.length;
+  const instant = nowMs();
+  const admin = isAdmin(inputs.user);
+  const recent = new Uint8Array(count);
+  for (const list of [inputs.recentlyFavorited, inputs.recentlyUnfavorited])
+    for (const id of idSet(list)) {
+      const index = view.indexOf.get(id);
+      if (index !== undefined) recent[index] = 1;
+    }
+  const ownBits = BIT.favorited | BIT.joined | BIT.past;
+  const shown = new Uint8Array(count);
+  const all: ValidCollab[] = [];
+  for (let i = 0; i < count; i += 1) {
+    if (positionOf[i] < 0) continue;
+    if (own.masks[i] & ownBits && !recent[i]) continue;
+    if (!admin && !(view.discoverStatus[i] && instant < view.signUp[i])) continue;
+    shown[i] = 1;
+    all.push(valid[positionOf[i]]);
+  }
+  const themeFilter = discoverThemeFilter(inputs.feedFilters);
+  const themeIds = themeFilter.enabled && themeFilter.ids.length > 0 ? themeFilter.ids : null;
+  const needle = searchNeedle(inputs.searchValue);
+  const matches = matchesFor(from, themeIds, needle);
+  const withoutHidden: ValidCollab[] = [];
+  const hidden: ValidCollab[] = [];
+  const withAppliedFilters: ValidCollab[] = [];
+  const filtered: ValidCollab[] = [];
+  // Newest first: the publication order walked backwards.
+  for (let p = view.order.length - 1; p >= 0; p -= 1) {
+    const i = view.order[p];
+    if (!shown[i]) continue;
+    const entry = valid[positionOf[i]];
+    if (join.hiddenMarks[i]) {
+      hidden.push(entry);
+      continue;
+    }
+    withoutHidden.push(entry);
+    if (matches.theme && !matches.theme[i]) continue;
+    withAppliedFilters.push(entry);
+    if (matches.search && !matches.search[i]) continue;
+    filtered.push(entry);
+  }
+  debug.discover.end(filtered.length);
+  return {
+    all,
+    withoutHidden,
+    withAppliedFilters: matches.theme ? withAppliedFilters : withoutHidden,
+    hidden,
+    filtered: matches.search ? filtered : matches.theme ? withAppliedFilters : withoutHidden,
+  };
+}
+
 export const discoverCollabs = createAppSelector(
   [
     validCollabsForUser,
@@ -887,42 +1081,16 @@ export const discoverCollabs = createAppSelector(
     feedFilters,
     user,
   ): DiscoverCollabsLists => {
-    const instant = nowMs();
-    const ownIds = new Set(
-      [...lists.favorited, ...lists.joined, ...lists.past].map((entry) => String(entry.id)),
-    );
-    const recent = new Set([...idSet(recentlyFavorited), ...idSet(recentlyUnfavorited)]);
-    let all = keepLogging(valid, 'My Collabs', (entry) => {
-      const id = String(entry.id);
-      return !ownIds.has(id) || recent.has(id);
-    });
-    if (!isAdmin(user)) {
-      all = keepLogging(
-        all,
-        'Past',
-        (entry) =>
-          isBefore(instant, entry.sign_up_deadline) &&
-          (entry.status === 'DRAFT' || entry.status === 'BOOKED' || entry.status === 'PUBLISHED'),
-      );
-    }
-    const withoutHidden = newestFirst(keepLogging(all, 'Hidden', (entry) => !entry.isHidden));
-    const hidden = newestFirst(all.filter((entry) => entry.isHidden));
-    const themeFilter = discoverThemeFilter(feedFilters);
-    let withAppliedFilters = withoutHidden;
-    if (themeFilter.enabled && themeFilter.ids.length > 0) {
-      const wanted = idSet(themeFilter.ids);
-      withAppliedFilters = keepLogging(withoutHidden, 'Filtered', (entry) =>
-        asList<unknown>(entry.social_profile_theme_ids).some((id) => wanted.has(String(id))),
-      );
-    }
-    const needle = searchNeedle(searchValue);
-    const filtered = needle
-      ? keepLogging(withAppliedFilters, "Doesn't Match Search", (entry) =>
-          matchesSearch(entry, needle),
-        )
-      : withAppliedFilters;
-    debug.discover.end(filtered.length);
-    return { all, withoutHidden, withAppliedFilters, hidden, filtered };
+    const inputs = {
+      valid,
+      lists,
+      searchValue,
+      recentlyFavorited,
+      recentlyUnfavorited,
+      feedFilters,
+      user,
+    };
+    return (!debug.discover.debugOn() && discoverFast(inputs)) || discoverLogged(inputs);
   },
 );
 
@@ -936,16 +1104,31 @@ export const discoverCollabsBadgeCount = createAppSelector(
 
 export const invitedCollabs = createAppSelector(
   [collabsWithMyCollabs, myCollabs, _invitedCollabsSearchValue],
-  (entries, _lists, searchValue): CollabWithMyCollab[] => {
+  (entries, lists, searchValue): CollabWithMyCollab[] => {
     const instant = nowMs();
-    const invited = entries.filter(
-      (entry) =>
-        entry.isInvited &&
-        isBefore(instant, entry.sign_up_deadline) &&
-        !entry.isApplicationStarted &&
-        isFilled(entry.myCollab.invite_notif_queued_at),
-    );
-    return sortByPublishedAt(searchFilter(invited, searchValue));
+    const needle = searchNeedle(searchValue);
+    const own = listMasks.get(lists);
+    const from = joinedFrom.get(entries);
+    const invited: CollabWithMyCollab[] = [];
+    if (!own || !from || own.from !== from) {
+      // Without the lists' marks (no user), each entry is tested as it stands.
+      for (const entry of entries)
+        if (
+          entry.isInvited &&
+          isAhead(instant, collabTimes(entry).signUp) &&
+          !entry.isApplicationStarted &&
+          isFilled(entry.myCollab.invite_notif_queued_at)
+        )
+          invited.push(entry);
+      return sortByPublishedAt(needle ? invited.filter((e) => matchesSearch(e, needle)) : invited);
+    }
+    // Oldest first: the publication order.
+    for (const index of from.view.order) {
+      if (!(own.masks[index] & INVITED) || !(instant < from.view.signUp[index])) continue;
+      const entry = entries[index];
+      if (!needle || matchesSearch(entry, needle)) invited.push(entry);
+    }
+    return invited;
   },
 );
 

@@ -89,6 +89,7 @@ function sortValue(value: unknown): number | null {
 
 /** Stable ascending sort by `sort_order`; records without one go last. */
 export function sortBySortOrder<T extends Fields>(records: readonly T[]): T[] {
+  if (records.length < 2) return records.slice();
   return stableSortBy(records, (record) => sortValue(record.sort_order));
 }
 
@@ -106,22 +107,47 @@ export function stableSortBy<T>(records: readonly T[], key: (record: T) => numbe
     .map((entry) => entry.record);
 }
 
-// Parsed deadline texts. Collabs share few distinct deadline texts and every recompute reads
-// them again, so parsing once keeps list recomputes cheap. Bounded so it cannot grow forever.
-const parsedTimes = new Map<string, number | null>();
-const PARSED_TIMES_LIMIT = 20000;
+// The server's time stamps ("YYYY-MM-DD HH:mm:ss", "YYYY-MM-DD", ISO with "T", milliseconds or
+// an offset). The selectors read them on every recompute, so the common forms are read here
+// directly; anything else, and any date the calendar lacks, goes to the shared date parser.
+const SERVER_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:([T ])(\d{2}):(\d{2}):(\d{2})(?:\.(\d{3}))?([zZ]|[+-]\d{2}:?\d{2})?)?$/;
+
+function offsetMinutes(offset: string): number {
+  if (offset === 'Z' || offset === 'z') return 0;
+  const sign = offset[0] === '-' ? -1 : 1;
+  const digits = offset.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
+}
+
+function quickTime(text: string): number | null {
+  const m = SERVER_TIME.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[5]) : 0;
+  const minute = m[4] ? Number(m[6]) : 0;
+  const second = m[4] ? Number(m[7]) : 0;
+  // Milliseconds without an offset are the one local form with "T" only.
+  if (m[8] && !m[9] && m[4] !== 'T') return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Date.UTC(year, month - 1, day, hour, minute, second, m[8] ? Number(m[8]) : 0);
+  const date = new Date(ms);
+  // A day the month lacks rolls over in Date.UTC; the shared parser decides those.
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1) return null;
+  if (date.getUTCDate() !== day) return null;
+  return m[9] ? ms - offsetMinutes(m[9]) * 60000 : ms;
+}
 
 /** Milliseconds of a server time stamp, or null when it is not set or unreadable. */
 export function timeOf(value: unknown): number | null {
   if (value === null || value === undefined || value === '') return null;
   if (typeof value === 'string') {
-    const cached = parsedTimes.get(value);
-    if (cached !== undefined) return cached;
+    const quick = quickTime(value.trim());
+    if (quick !== null) return quick;
     const parsed = parseDate(value);
-    const ms = parsed ? parsed.valueOf() : null;
-    if (parsedTimes.size >= PARSED_TIMES_LIMIT) parsedTimes.clear();
-    parsedTimes.set(value, ms);
-    return ms;
+    return parsed ? parsed.valueOf() : null;
   }
   if (typeof value === 'number' || value instanceof Date || dayjs.isDayjs(value)) {
     const parsed = parseDate(value as DateInput);
@@ -148,10 +174,21 @@ export function isBefore(instant: number, deadline: unknown): boolean {
 
 /** Records of a map whose ids stand in the list, in list order; unknown ids are skipped. */
 export function resolveIds(map: unknown, ids: unknown): Fields[] {
+  const list = asList(ids);
   const out: Fields[] = [];
-  for (const id of asList(ids)) {
-    const record = recordAt(map, id);
-    if (record) out.push(record);
+  if (list.length === 0) return out;
+  if (map instanceof Map || !isRecord(map)) {
+    for (const id of list) {
+      const record = recordAt(map, id);
+      if (record) out.push(record);
+    }
+    return out;
+  }
+  // A plain map, the usual case: looked up directly, once per id.
+  for (const id of list) {
+    if (id === null || id === undefined) continue;
+    const record = map[String(id)];
+    if (isRecord(record)) out.push(record);
   }
   return out;
 }

@@ -3,11 +3,24 @@
  * auth package's user fetches for the user context; before that every report is dropped. Other units may add before-send hooks; each hook's result is taken only when it
  * keeps the event's id. Credentials never leave the device: the last step of every event strips
  * Authorization headers and token fields wherever they appear.
+ *
+ * The service's SDK is loaded only when the build names a DSN: a build without one carries none
+ * of it (the flag folds the require away), and reports stay on the device's console.
  */
-import * as Sentry from '@sentry/react-native';
-
 import { getBundleRevision } from '../platform';
 import environment from './environment';
+
+type Sdk = typeof import('./errorReportingSdk');
+
+function loadSdk(): Sdk | null {
+  if (__BRIXWELL_ERROR_REPORTING__) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    if (environment.errorReporting?.service?.dsn) return require('./errorReportingSdk') as Sdk;
+  }
+  return null;
+}
+
+const Sentry = loadSdk();
 
 export type ReportEvent = Record<string, unknown> & { event_id?: string; extra?: unknown };
 export type BeforeSendHook = (event: ReportEvent) => ReportEvent | null | undefined;
@@ -77,7 +90,7 @@ export interface InitializeOptions {
 
 export function initialize({ onUserFetched }: InitializeOptions = {}): void {
   const { service } = environment.errorReporting;
-  if (service.dsn) {
+  if (Sentry) {
     Sentry.init({
       environment: environment.environment,
       release: getBundleRevision(),
@@ -100,6 +113,7 @@ export function initialize({ onUserFetched }: InitializeOptions = {}): void {
 
 /** Null clears the context (after logout), so later reports name no one. */
 export function setUserContext(context: { id: unknown; socialHandle?: unknown } | null): void {
+  if (!Sentry) return;
   if (!context) {
     Sentry.setUser(null);
     return;
@@ -108,6 +122,7 @@ export function setUserContext(context: { id: unknown; socialHandle?: unknown } 
 }
 
 export function setExtraContext(extras: Record<string, unknown> = {}): void {
+  if (!Sentry) return;
   for (const [key, value] of Object.entries(extras)) Sentry.setExtra(key, value);
 }
 
@@ -122,7 +137,7 @@ export function reportException(
   level: Level = 'fatal',
 ): void {
   if (!initialized || !reportingEnabled()) return;
-  if (!environment.errorReporting.service.dsn) {
+  if (!Sentry) {
     // No service configured: keep the report on the device's console, credentials stripped.
     if (!ignoredErrorMessages.some((text) => messageOf(error).includes(text))) {
       console.warn('[report]', level, messageOf(error), scrubSecrets({ extras, tags }));

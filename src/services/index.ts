@@ -28,7 +28,7 @@ export {
   type RouteName,
   type RouteParams,
 } from './navigationService';
-export { registerLoader, runLoaders } from './loaders';
+export { registerLateLoader, registerLoader, runLateLoaders, runLoaders } from './loaders';
 export {
   registerTimer,
   removeTimer,

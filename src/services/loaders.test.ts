@@ -21,4 +21,15 @@ describe('loaders', () => {
     await expect(registry.runLoaders()).rejects.toThrow('font missing');
     expect(second).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the late loaders apart until they are asked for', async () => {
+    const early = jest.fn();
+    const late = jest.fn(() => 'late');
+    registry.registerLoader(early);
+    registry.registerLateLoader(late);
+    await registry.runLoaders();
+    expect(late).not.toHaveBeenCalled();
+    await expect(registry.runLateLoaders()).resolves.toEqual(['late']);
+    expect(early).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,16 +1,21 @@
-// Start-up tasks that must finish before the app is shown.
+// Start-up tasks: the loaders finish before the app is shown; the late loaders start once the
+// first screen is drawn (work the first screens do not need, such as the other font faces).
 export type Loader = () => unknown;
 
 const loaders: Loader[] = [];
+const lateLoaders: Loader[] = [];
 
 export function registerLoader(loader: Loader): void {
   loaders.push(loader);
 }
 
-/** Starts every loader at once; settles when all have, failing with the first failure. */
-export function runLoaders(): Promise<unknown[]> {
+export function registerLateLoader(loader: Loader): void {
+  lateLoaders.push(loader);
+}
+
+function startAll(list: readonly Loader[]): Promise<unknown[]> {
   return Promise.all(
-    loaders.map((loader) => {
+    list.map((loader) => {
       try {
         return Promise.resolve(loader());
       } catch (error) {
@@ -18,4 +23,14 @@ export function runLoaders(): Promise<unknown[]> {
       }
     }),
   );
+}
+
+/** Starts every loader at once; settles when all have, failing with the first failure. */
+export function runLoaders(): Promise<unknown[]> {
+  return startAll(loaders);
+}
+
+/** As `runLoaders`, for the late loaders. */
+export function runLateLoaders(): Promise<unknown[]> {
+  return startAll(lateLoaders);
 }

@@ -45,12 +45,7 @@ export function tokenRecord(nowSeconds: number): {
   expires_in: number;
   expires_at: number;
 };
-export interface AddressValidation {
-  valid: boolean;
-  ambiguous: boolean;
-  candidates: CannedRecord[];
-}
-export function makeFakeAddressValidation(address: CannedRecord): AddressValidation;
+export { makeFakeAddressValidation, type AddressValidation } from './addressValidation';
 export function collabsList(): CannedRecord[];
 export function collabFull(id: string): CannedRecord | null;
 export function collectionsForCollab(collabId: string): CannedRecord[];

@@ -361,30 +361,8 @@ function tokenRecord(nowSeconds) {
 
 // ---- addresses ----------------------------------------------------------------------------
 
-/** The canned answer of an address validation, from an address with `address_line_1`. */
-function makeFakeAddressValidation(address) {
-  const line1 = String(address.address_line_1 || '').toLowerCase();
-  const candidate = {
-    address_line_1: address.address_line_1,
-    address_line_2: address.address_line_2,
-    country: address.country,
-    city: address.city,
-    state: address.state,
-    postal_code: address.postal_code,
-  };
-  if (line1.includes('ambiguous')) {
-    return {
-      valid: false,
-      ambiguous: true,
-      candidates: [
-        { ...candidate, address_line_1: 'Example alt Addr 1' },
-        { ...candidate, address_line_1: 'Example alt Addr 2' },
-      ],
-    };
-  }
-  if (line1.includes('no candidates')) return { valid: false, ambiguous: false, candidates: [] };
-  return { valid: true, ambiguous: false, candidates: [candidate] };
-}
+// The validation answer is its own module: the test home page shows it in every build.
+const { makeFakeAddressValidation } = require('./addressValidation');
 
 // ---- collabs ------------------------------------------------------------------------------
 

@@ -1,4 +1,5 @@
-// The mock layer and the canned data the mock tables answer from.
+// The mock layer's helpers. The canned data and the mock tables are not exported here: only a
+// mock build carries them (see ../mockTables.ts); tests import them from their own files.
 export {
   DEV_SETTINGS_KEY,
   FakeError,
@@ -11,5 +12,4 @@ export {
   type FakeResponse,
   type MockSettings,
 } from './helpers';
-export { makeFakeAddressValidation, makeFakeImage } from './cannedData';
-export * as cannedData from './cannedData';
+export { makeFakeAddressValidation } from './addressValidation';

@@ -1,12 +1,9 @@
 // Login codes, identity verification and tokens.
-import { serverErrorCodes } from '../errorCodes';
-import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, tokenRecord } from '../mocks/cannedData';
-import { makeExpiry, simulateDelayedPromise } from '../mocks/helpers';
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
 import { isRecord } from '../../services';
 import { bodyOf, defineResource, recordArg } from './define';
 
-function given(value: unknown): boolean {
+export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -41,130 +38,62 @@ function refreshFlag(options: unknown): boolean {
   return typeof flag === 'boolean' ? flag : true;
 }
 
-function isTestEmail(email: unknown): boolean {
-  return typeof email === 'string' && email.toLowerCase() === TEST_EMAIL;
-}
-
-function tokens(): ReturnType<typeof tokenRecord> {
-  return tokenRecord(makeExpiry(0));
-}
-
-export const authResource = defineResource(
-  'auth',
-  {
-    sendLoginCode: (args: unknown) => {
-      const { phone = null, phoneCountry = null, signup = false } = recordArg(args);
-      return bodyOf(
-        httpMethods.POST('auth/identities/request-verification-code', {
-          identity_type: 'sms',
-          phone_number: phone,
-          phone_number_country: phoneCountry,
-          fail_if_found: signup,
-          fail_if_not_found: !signup,
-        }),
-      );
-    },
-    exchangeLoginCodeForTokens: async (args: unknown) => {
-      const { loginCode, phone, phoneCountry = null } = recordArg(args);
-      return bodyOf(
-        httpMethods.POST('auth/identities/verify', {
-          identity_type: 'sms',
-          phone_number: phone,
-          phone_number_country: phoneCountry,
-          verification_code: codeText(loginCode),
-          login: true,
-        }),
-      );
-    },
-    // Neither token is sent: the bearer header carries the session.
-    refreshAccessToken: (_refreshToken: unknown, _accessToken: unknown, options: unknown) =>
-      bodyOf(httpMethods.GET('auth/jwt/refresh', {}, { skipAuthRefresh: refreshFlag(options) })),
-    invalidateAuthTokens: () => bodyOf(httpMethods.POST('auth/jwt/invalidate-token')),
-    sendVerificationCode: (args: unknown) => {
-      const {
-        phone = null,
-        email = null,
-        failIfFound = true,
-        failIfNotFound = false,
-      } = recordArg(args);
-      return bodyOf(
-        httpMethods.POST('me/identities/request-verification-code', {
-          fail_if_found: failIfFound,
-          fail_if_not_found: failIfNotFound,
-          ...identityFields(phone, email),
-        }),
-      );
-    },
-    verifyIdentity: async (args: unknown) => {
-      const { code, phone, email } = recordArg(args);
-      return bodyOf(
-        httpMethods.POST('me/identities/verify', {
-          verification_code: codeText(code),
-          login: false,
-          ...identityFields(phone, email),
-        }),
-      );
-    },
-    verifyUniqueEmail: (args: unknown) =>
-      bodyOf(httpMethods.POST('/verify-email', { email: recordArg(args).email })),
-    // The social-login endpoint is not settled; nothing is sent.
-    logInWithSocial: async () => undefined,
+export const authResource = defineResource('auth', {
+  sendLoginCode: (args: unknown) => {
+    const { phone = null, phoneCountry = null, signup = false } = recordArg(args);
+    return bodyOf(
+      httpMethods.POST('auth/identities/request-verification-code', {
+        identity_type: 'sms',
+        phone_number: phone,
+        phone_number_country: phoneCountry,
+        fail_if_found: signup,
+        fail_if_not_found: !signup,
+      }),
+    );
   },
-  {
-    sendLoginCode: (args: unknown) => {
-      const { phone = null, email = null, signup = false } = recordArg(args);
-      const isTestPhone = phone === TEST_PHONE;
-      if (signup && (isTestPhone || isTestEmail(email))) {
-        return simulateDelayedPromise(
-          {
-            error: 'An account with this phone number or e-mail address already exists.',
-            error_code: serverErrorCodes.IDENTITY_ALREADY_EXISTS,
-          },
-          true,
-        );
-      }
-      const known = (!given(phone) || isTestPhone) && (!given(email) || isTestEmail(email));
-      if (!signup && !known) {
-        return simulateDelayedPromise(
-          {
-            error: 'No account was found for this phone number or e-mail address.',
-            error_code: serverErrorCodes.IDENTITY_NOT_FOUND,
-          },
-          true,
-        );
-      }
-      return simulateDelayedPromise({ expires_in: 10, expires_at: makeExpiry(10) });
-    },
-    exchangeLoginCodeForTokens: (args: unknown) => {
-      const { loginCode } = recordArg(args);
-      if (String(loginCode) !== TEST_LOGIN_CODE) {
-        return simulateDelayedPromise(
-          {
-            error: 'That code is not right.',
-            error_code: serverErrorCodes.VERIFICATION_CODE_NOT_FOUND,
-          },
-          true,
-        );
-      }
-      return simulateDelayedPromise(tokens());
-    },
-    refreshAccessToken: () => simulateDelayedPromise(tokens()),
-    invalidateAuthTokens: () => simulateDelayedPromise(tokens()),
-    sendVerificationCode: () => simulateDelayedPromise({}),
-    verifyIdentity: () => simulateDelayedPromise({}),
-    logInWithSocial: (args: unknown) => {
-      if (recordArg(args).triggerErrorForTesting) {
-        // The code names no entry of any code table, so the failure carries none.
-        return simulateDelayedPromise(
-          { error: 'Your social account could not be read.', errorCode: undefined },
-          true,
-        );
-      }
-      return simulateDelayedPromise({
-        access_token: 'mock-social-access-token',
-        refresh_token: 'mock-social-refresh-token',
-        expires_at: makeExpiry(10),
-      });
-    },
+  exchangeLoginCodeForTokens: async (args: unknown) => {
+    const { loginCode, phone, phoneCountry = null } = recordArg(args);
+    return bodyOf(
+      httpMethods.POST('auth/identities/verify', {
+        identity_type: 'sms',
+        phone_number: phone,
+        phone_number_country: phoneCountry,
+        verification_code: codeText(loginCode),
+        login: true,
+      }),
+    );
   },
-);
+  // Neither token is sent: the bearer header carries the session.
+  refreshAccessToken: (_refreshToken: unknown, _accessToken: unknown, options: unknown) =>
+    bodyOf(httpMethods.GET('auth/jwt/refresh', {}, { skipAuthRefresh: refreshFlag(options) })),
+  invalidateAuthTokens: () => bodyOf(httpMethods.POST('auth/jwt/invalidate-token')),
+  sendVerificationCode: (args: unknown) => {
+    const {
+      phone = null,
+      email = null,
+      failIfFound = true,
+      failIfNotFound = false,
+    } = recordArg(args);
+    return bodyOf(
+      httpMethods.POST('me/identities/request-verification-code', {
+        fail_if_found: failIfFound,
+        fail_if_not_found: failIfNotFound,
+        ...identityFields(phone, email),
+      }),
+    );
+  },
+  verifyIdentity: async (args: unknown) => {
+    const { code, phone, email } = recordArg(args);
+    return bodyOf(
+      httpMethods.POST('me/identities/verify', {
+        verification_code: codeText(code),
+        login: false,
+        ...identityFields(phone, email),
+      }),
+    );
+  },
+  verifyUniqueEmail: (args: unknown) =>
+    bodyOf(httpMethods.POST('/verify-email', { email: recordArg(args).email })),
+  // The social-login endpoint is not settled; nothing is sent.
+  logInWithSocial: async () => undefined,
+});

@@ -1,34 +1,24 @@
 // Collabs: the list and one collab with its agenda slides.
-import { collabFull, collabsList } from '../mocks/cannedData';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods, pathSegment } from '../toolkit';
 import { bodyOf, defineResource } from './define';
-import { cannedOrNotFound } from './notFound';
 
 const LIST_INCLUDE =
   'collabMailingStates,collabAdditionalMailingCountries,socialProfileThemes,genders,brand,images,variants,taggable';
 
-export const collabsResource = defineResource(
-  'collabs',
-  {
-    getAll: () =>
-      bodyOf(
-        httpMethods.GET(
-          '/collabs',
-          { include: LIST_INCLUDE },
-          { headers: { 'Cache-Control': 'no-cache' } },
-        ),
+export const collabsResource = defineResource('collabs', {
+  getAll: () =>
+    bodyOf(
+      httpMethods.GET(
+        '/collabs',
+        { include: LIST_INCLUDE },
+        { headers: { 'Cache-Control': 'no-cache' } },
       ),
-    get: async (collabId: unknown) =>
-      bodyOf(
-        httpMethods.GET(`collabs/${pathSegment(collabId, 'collab id')}`, {
-          include: `agendaSlides,agendaSlides.images,${LIST_INCLUDE}`,
-          append: 'external_brand_logo_images,has_collections,has_survey_questions',
-        }),
-      ),
-  },
-  {
-    getAll: () => simulateDelayedPromise(collabsList()),
-    get: (collabId: unknown) => cannedOrNotFound(collabFull(String(collabId))),
-  },
-);
+    ),
+  get: async (collabId: unknown) =>
+    bodyOf(
+      httpMethods.GET(`collabs/${pathSegment(collabId, 'collab id')}`, {
+        include: `agendaSlides,agendaSlides.images,${LIST_INCLUDE}`,
+        append: 'external_brand_logo_images,has_collections,has_survey_questions',
+      }),
+    ),
+});

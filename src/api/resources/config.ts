@@ -1,5 +1,4 @@
 // "config.get": the server's version control, plus two constants of the app.
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
 import { isRecord } from '../../services';
 import { defineResource } from './define';
@@ -12,27 +11,23 @@ const VERSION_FIELDS: [string, string][] = [
   ['forceUpdateAt', 'force_update_at'],
 ];
 
-const constants = { idempotentRequestsEnabled: false, loginCodeNumDigits: 4 };
+export const constants = { idempotentRequestsEnabled: false, loginCodeNumDigits: 4 };
 
-export const configResource = defineResource(
-  'config',
-  {
-    get: async () => {
-      const response = await httpMethods.GET('/config/public/version-control');
-      const body: unknown = response.data;
-      if (!isRecord(body) || !isRecord(body.data)) {
-        throw new ToolkitError('The version-control reply has no data.', errorCodes.BAD_REPLY, {
-          status: response.status,
-          data: body,
-        });
-      }
-      const record = body.data;
-      const versionConfig: Record<string, unknown> = {};
-      for (const [name, field] of VERSION_FIELDS) {
-        if (record[field] !== undefined) versionConfig[name] = record[field];
-      }
-      return { data: { versionConfig, ...constants } };
-    },
+export const configResource = defineResource('config', {
+  get: async () => {
+    const response = await httpMethods.GET('/config/public/version-control');
+    const body: unknown = response.data;
+    if (!isRecord(body) || !isRecord(body.data)) {
+      throw new ToolkitError('The version-control reply has no data.', errorCodes.BAD_REPLY, {
+        status: response.status,
+        data: body,
+      });
+    }
+    const record = body.data;
+    const versionConfig: Record<string, unknown> = {};
+    for (const [name, field] of VERSION_FIELDS) {
+      if (record[field] !== undefined) versionConfig[name] = record[field];
+    }
+    return { data: { versionConfig, ...constants } };
   },
-  { get: () => simulateDelayedPromise({ ...constants }) },
-);
+});

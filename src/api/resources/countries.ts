@@ -1,5 +1,4 @@
 // "countries.getAll": GET "/countries".
-import { countries } from '../mocks/cannedData';
 import { lookupResource } from './lookup';
 
-export const countriesResource = lookupResource('countries', '/countries', countries);
+export const countriesResource = lookupResource('countries', '/countries');

@@ -1,19 +1,9 @@
 // The debug log sent from the help screens (signed-in and public variants).
-import { debugLogs } from '../mocks/cannedData';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods } from '../toolkit';
 import { bodyOf, defineResource } from './define';
 
-export const debugLogsResource = defineResource(
-  'debugLogs',
-  {
-    getAll: () => bodyOf(httpMethods.GET('/me/debug-logs')),
-    addOne: (logs: unknown) => bodyOf(httpMethods.POST('/me/debug-logs', logs)),
-    addOnePublic: (logs: unknown) => bodyOf(httpMethods.POST('/debug-logs', logs)),
-  },
-  {
-    getAll: () => simulateDelayedPromise(debugLogs()),
-    addOne: () => simulateDelayedPromise({}),
-    addOnePublic: () => simulateDelayedPromise({}),
-  },
-);
+export const debugLogsResource = defineResource('debugLogs', {
+  getAll: () => bodyOf(httpMethods.GET('/me/debug-logs')),
+  addOne: (logs: unknown) => bodyOf(httpMethods.POST('/me/debug-logs', logs)),
+  addOnePublic: (logs: unknown) => bodyOf(httpMethods.POST('/debug-logs', logs)),
+});

@@ -1,12 +1,13 @@
-// What every resource file exports: its name and its real and mock command tables.
+// What every resource file exports: its name and its command table. The mock twins live in
+// mocks/tables, which only a mock build carries.
 import type { AxiosResponse } from 'axios';
 
 import type { CommandTable } from '../toolkit';
 import { isRecord } from '../../services';
 
 /**
- * One resource: its name and its real and mock command tables. The types keep the name and
- * the real table's command names, so the catalogue yields every registered command's name.
+ * One resource: its name and its command table. The types keep the name and the table's
+ * command names, so the catalogue yields every registered command's name.
  */
 export interface ResourceDefinition<
   Name extends string = string,
@@ -14,15 +15,13 @@ export interface ResourceDefinition<
 > {
   name: Name;
   real: Real;
-  mock: CommandTable;
 }
 
 export function defineResource<Name extends string, Real extends CommandTable>(
   name: Name,
   real: Real,
-  mock: CommandTable,
 ): ResourceDefinition<Name, Real> {
-  return { name, real, mock };
+  return { name, real };
 }
 
 /** "resource.command" for every real command of a resource definition. */

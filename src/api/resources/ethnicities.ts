@@ -1,9 +1,4 @@
 // "ethnicities.getAll": GET "/ethnicities".
-import { lookupLists } from '../mocks/cannedData';
 import { lookupResource } from './lookup';
 
-export const ethnicitiesResource = lookupResource(
-  'ethnicities',
-  '/ethnicities',
-  lookupLists.ethnicities,
-);
+export const ethnicitiesResource = lookupResource('ethnicities', '/ethnicities');

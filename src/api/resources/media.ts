@@ -1,34 +1,24 @@
 // Photo uploads: presigned upload parameters and the exchange of an upload for an image.
-import { uploadParameters } from '../mocks/cannedData';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods } from '../toolkit';
 import { bodyOf, defineResource } from './define';
 
-export const mediaResource = defineResource(
-  'media',
-  {
-    exchange: (uploadUrl: unknown) =>
-      bodyOf(httpMethods.POST('media/exchange', { upload_url: uploadUrl })),
-    exchangeS3: (imageMediaId: unknown, filename: unknown) =>
-      bodyOf(
-        httpMethods.POST('media/s3/exchange', {
-          image_media_id: imageMediaId,
-          filename,
-          sizes: ['thumbnail'],
-        }),
-      ),
-    getUploadParameters: (filename: unknown, contentType: unknown, imageMediaId: unknown) =>
-      bodyOf(
-        httpMethods.POST('media/get-upload-parameters', {
-          filename,
-          content_type: contentType,
-          imageMediaId,
-        }),
-      ),
-  },
-  {
-    exchange: () => simulateDelayedPromise({}),
-    exchangeS3: () => simulateDelayedPromise({}),
-    getUploadParameters: () => simulateDelayedPromise(uploadParameters()),
-  },
-);
+export const mediaResource = defineResource('media', {
+  exchange: (uploadUrl: unknown) =>
+    bodyOf(httpMethods.POST('media/exchange', { upload_url: uploadUrl })),
+  exchangeS3: (imageMediaId: unknown, filename: unknown) =>
+    bodyOf(
+      httpMethods.POST('media/s3/exchange', {
+        image_media_id: imageMediaId,
+        filename,
+        sizes: ['thumbnail'],
+      }),
+    ),
+  getUploadParameters: (filename: unknown, contentType: unknown, imageMediaId: unknown) =>
+    bodyOf(
+      httpMethods.POST('media/get-upload-parameters', {
+        filename,
+        content_type: contentType,
+        imageMediaId,
+      }),
+    ),
+});

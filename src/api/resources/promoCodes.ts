@@ -1,17 +1,8 @@
 // The creator's promo code for a collab (404 when there is none).
-import { promoCodeForCollab } from '../mocks/cannedData';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods, pathSegment } from '../toolkit';
 import { bodyOf, defineResource } from './define';
 
-export const promoCodesResource = defineResource(
-  'promoCodes',
-  {
-    getForCollab: async (collabId: unknown) =>
-      bodyOf(httpMethods.GET(`me/collabs/${pathSegment(collabId, 'collab id')}/promo-code`)),
-  },
-  {
-    getForCollab: (collabId: unknown) =>
-      simulateDelayedPromise(promoCodeForCollab(String(collabId))),
-  },
-);
+export const promoCodesResource = defineResource('promoCodes', {
+  getForCollab: async (collabId: unknown) =>
+    bodyOf(httpMethods.GET(`me/collabs/${pathSegment(collabId, 'collab id')}/promo-code`)),
+});

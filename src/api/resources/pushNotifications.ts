@@ -1,14 +1,8 @@
 // Registration of the device's push token.
-import { pushSubscription } from '../mocks/cannedData';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods } from '../toolkit';
 import { bodyOf, defineResource } from './define';
 
-export const pushNotificationsResource = defineResource(
-  'pushNotifications',
-  {
-    subscribe: (token: unknown) =>
-      bodyOf(httpMethods.POST('/api/exponent/devices/subscribe', { expo_token: token })),
-  },
-  { subscribe: () => simulateDelayedPromise(pushSubscription()) },
-);
+export const pushNotificationsResource = defineResource('pushNotifications', {
+  subscribe: (token: unknown) =>
+    bodyOf(httpMethods.POST('/api/exponent/devices/subscribe', { expo_token: token })),
+});

@@ -1,5 +1,4 @@
 // "shoeSizes.getAll": GET "/shoe-sizes".
-import { lookupLists } from '../mocks/cannedData';
 import { lookupResource } from './lookup';
 
-export const shoeSizesResource = lookupResource('shoeSizes', '/shoe-sizes', lookupLists.shoeSizes);
+export const shoeSizesResource = lookupResource('shoeSizes', '/shoe-sizes');

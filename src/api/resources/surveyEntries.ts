@@ -1,33 +1,19 @@
 // The creator's survey entry for a collab.
-import { surveyEntriesForCollab } from '../mocks/cannedData';
-import { newUuid } from '../../platform';
-import { simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource, recordArg } from './define';
+import { bodyOf, defineResource } from './define';
 
 const entryPath = (collabId: unknown): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
 
-export const surveyEntriesResource = defineResource(
-  'surveyEntries',
-  {
-    getAllForCollab: async (collabId: unknown) =>
-      bodyOf(
-        httpMethods.GET(`${entryPath(collabId)}/survey-entries`, {
-          include:
-            'surveyQuestionAnswers,surveyEntryImages,surveyEntryImages.image,surveyEntryPostLinks',
-        }),
-      ),
-    update: async (collabId: unknown, entry: unknown) =>
-      bodyOf(httpMethods.PATCH(`${entryPath(collabId)}/survey-entry`, entry)),
-    finalize: async (collabId: unknown) =>
-      bodyOf(httpMethods.POST(`${entryPath(collabId)}/finalize-survey-entry`)),
-  },
-  {
-    getAllForCollab: (collabId: unknown) =>
-      simulateDelayedPromise(surveyEntriesForCollab(String(collabId), newUuid)),
-    update: (collabId: unknown, entry: unknown) =>
-      simulateDelayedPromise({ ...recordArg(entry), collab_id: collabId }),
-    finalize: (collabId: unknown) =>
-      simulateDelayedPromise({ collab_id: collabId, status: 'SUBMITTED' }),
-  },
-);
+export const surveyEntriesResource = defineResource('surveyEntries', {
+  getAllForCollab: async (collabId: unknown) =>
+    bodyOf(
+      httpMethods.GET(`${entryPath(collabId)}/survey-entries`, {
+        include:
+          'surveyQuestionAnswers,surveyEntryImages,surveyEntryImages.image,surveyEntryPostLinks',
+      }),
+    ),
+  update: async (collabId: unknown, entry: unknown) =>
+    bodyOf(httpMethods.PATCH(`${entryPath(collabId)}/survey-entry`, entry)),
+  finalize: async (collabId: unknown) =>
+    bodyOf(httpMethods.POST(`${entryPath(collabId)}/finalize-survey-entry`)),
+});

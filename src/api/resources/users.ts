@@ -1,8 +1,6 @@
 // The current user.
-import { TEST_ID, currentUser } from '../mocks/cannedData';
-import { getSettings, simulateDelayedPromise } from '../mocks/helpers';
 import { httpMethods } from '../toolkit';
-import { bodyOf, defineResource, recordArg } from './define';
+import { bodyOf, defineResource } from './define';
 
 export const CURRENT_USER_QUERY = {
   include:
@@ -10,17 +8,7 @@ export const CURRENT_USER_QUERY = {
   append: 'expo_push_notification_token,brand_blocklist,settings',
 };
 
-export const usersResource = defineResource(
-  'users',
-  {
-    getCurrent: () => bodyOf(httpMethods.GET('me', { ...CURRENT_USER_QUERY })),
-    updateCurrent: (attributes: unknown) => bodyOf(httpMethods.PATCH('me', attributes)),
-  },
-  {
-    // Saved mock settings come back with the next user fetch.
-    getCurrent: async () =>
-      simulateDelayedPromise({ ...currentUser(await getSettings()), identities: [] }, null, 0),
-    updateCurrent: (attributes: unknown) =>
-      simulateDelayedPromise({ ...recordArg(attributes), _id: TEST_ID }),
-  },
-);
+export const usersResource = defineResource('users', {
+  getCurrent: () => bodyOf(httpMethods.GET('me', { ...CURRENT_USER_QUERY })),
+  updateCurrent: (attributes: unknown) => bodyOf(httpMethods.PATCH('me', attributes)),
+});

@@ -1,0 +1,15 @@
+// Expo's Metro configuration, with the phone builds leaving out the reanimated parts they never
+// run (see build/phoneStandIns.js).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { phoneStandIn } = require('./build/phoneStandIns');
+
+const config = getDefaultConfig(__dirname);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const standIn = phoneStandIn(context.originModulePath, moduleName, platform);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;
