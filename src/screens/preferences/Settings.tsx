@@ -1,19 +1,27 @@
 // The settings menu: for now one row, which opens the notification settings of the same stack.
-import { ErrorBoundary, SafeAreaView, ScrollView } from '../../components';
+import { StyleSheet } from 'react-native';
+
+import {
+  ErrorBoundary,
+  NavigationRow,
+  SafeAreaView,
+  ScrollView,
+  SettingsFormSection,
+  colors,
+} from '../../components';
 import type { ScreenProps } from '../../navigation';
 import { settingsTexts } from './notificationSettings';
-import { NavigationRow, SettingsFormSection } from './settingsRows';
 
 type Props = ScreenProps<'Settings'>;
 
 export function Settings({ navigation }: Props) {
   return (
     <ErrorBoundary>
-      <SafeAreaView testID="screen.Settings">
+      <SafeAreaView testID="screen.Settings" style={styles.page}>
         <ScrollView>
           <SettingsFormSection>
             <NavigationRow
-              leftText={settingsTexts.notifications}
+              title={settingsTexts.notifications}
               testID="settings.notifications"
               onPress={() => navigation.navigate('SettingsNotifications')}
             />
@@ -23,3 +31,5 @@ export function Settings({ navigation }: Props) {
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ page: { backgroundColor: colors.veryLightGray } });

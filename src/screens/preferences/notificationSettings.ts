@@ -23,5 +23,4 @@ export const settingsTexts = {
   notifications: 'Notifications',
   push: 'Push',
   email: 'Email',
-  switchLabel: (heading: string, medium: string) => `${heading} ${medium}`,
 } as const;
