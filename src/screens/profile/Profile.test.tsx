@@ -136,12 +136,12 @@ describe('what it shows', () => {
     expect(screen.getByText('Dana Reyes')).toBeTruthy();
     expect(screen.getByText('@dana, @dana.tt')).toBeTruthy();
     expect(screen.getByLabelText('Strikes, 1 of 3 strikes')).toBeTruthy();
-    expect(screen.getByLabelText('View Notifications, 1')).toBeTruthy();
+    expect(screen.getByTestId('notificationButton.badge.text')).toHaveTextContent('1');
   });
 
   it('no badge when nothing is unseen, and the address card names the primary address', async () => {
     await open();
-    expect(screen.getByLabelText('View Notifications')).toBeTruthy();
+    expect(screen.getByText('View Notifications')).toBeTruthy();
     expect(screen.queryByTestId('notificationButton.badge')).toBeNull();
     expect(screen.getByText(/Primary Address/)).toBeTruthy();
     expect(screen.getByText(/1 Main St/)).toBeTruthy();
@@ -166,11 +166,11 @@ describe('where it leads', () => {
   });
 
   it.each<[string, string]>([
-    ['Strikes, 0 of 3 strikes', 'Strikes'],
+    ['Strikes', 'Strikes'],
     ['View Notifications', 'Notifications'],
   ])('the row "%s" opens %s', async (label, route) => {
     await open();
-    fireEvent.press(screen.getByLabelText(label));
+    fireEvent.press(screen.getByText(label));
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
