@@ -174,10 +174,13 @@ describe('where it leads', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route);
   });
 
-  it('hands the pending home route to the exit cross', async () => {
+  it('hands the decided home route to the exit cross, as plain data', async () => {
     await open();
+    await waitFor(() => expect(navigation.setParams).toHaveBeenCalled());
     const [[params]] = navigation.setParams.mock.calls as [[{ homeScreenObject: unknown }]];
-    expect(params.homeScreenObject).toBeInstanceOf(Promise);
+    expect(params.homeScreenObject).toEqual(
+      expect.objectContaining({ routeName: expect.any(String), params: expect.any(Object) }),
+    );
   });
 });
 

@@ -101,9 +101,19 @@ export function Profile({ navigation }: Props) {
   );
 
   useWillFocus(navigation, (cause) => void fetchData(cause === 'return'));
-  // A new user or profile makes a new pending decision; the exit cross waits for the latest.
+  // A new user or profile makes a new decision; the exit cross reads the latest once decided.
+  // Route parameters stay plain data: a failed decision leaves the last one, or none.
   useEffect(() => {
-    navigation.setParams({ homeScreenObject });
+    let current = true;
+    homeScreenObject.then(
+      (home) => {
+        if (current) navigation.setParams({ homeScreenObject: home });
+      },
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
   }, [navigation, homeScreenObject]);
 
   const status = profile.approval_status;
