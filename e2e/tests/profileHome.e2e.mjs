@@ -48,8 +48,13 @@ export const tests = [
       await visibleRole(page, 'button', 'Profile, new notifications').click();
       await expectScreen(page, 'Profile', { onTop: true });
       await visibleRole(page, 'heading', 'Casey Rivera').waitFor({ timeout: STEP_TIMEOUT });
-      const withCount = visibleRole(page, 'button', /^View Notifications\W*\d+$/, false);
+      const row = visibleRole(page, 'button', 'View Notifications', false);
+      const withCount = row.filter({ has: page.locator(byTestId('notificationButton.badge')) });
       await withCount.waitFor({ timeout: STEP_TIMEOUT });
+      assert.match(
+        await withCount.locator(byTestId('notificationButton.badge.text')).innerText(),
+        /^\d+$/,
+      );
       await page.getByText('Primary Address').locator('visible=true').first().waitFor();
       await page.screenshot({ path: `${results}/profile-home.png` });
 
@@ -65,12 +70,12 @@ export const tests = [
       // Back on the profile the row has no count: the visit marked everything seen.
       await visibleRole(page, 'button', 'Back').click();
       await expectScreen(page, 'Profile', { onTop: true });
-      await visibleRole(page, 'button', 'View Notifications').waitFor({ timeout: STEP_TIMEOUT });
-      assert.equal(await withCount.count(), 0);
+      await row.waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await row.locator(byTestId('notificationButton.badge')).count(), 0);
 
       // A tap on an unread notification runs its handler (an approval opens the discover list)
       // and reads it.
-      await visibleRole(page, 'button', 'View Notifications').click();
+      await row.click();
       await expectScreen(page, 'Notifications', { onTop: true });
       // The newest notice of the demo data, about no collab.
       const title = 'Your profile update was approved';

@@ -140,13 +140,11 @@ export function NotificationButton({
   testID = 'notificationButton',
 }: NotificationButtonProps) {
   const count = wholeCount(quantity);
-  const label =
-    typeof title === 'string' ? (count !== 0 ? `${title}, ${count}` : title) : undefined;
+  // Named by what it shows, the title and the count, so the spoken name matches the text.
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
