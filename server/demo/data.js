@@ -1386,6 +1386,16 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
       -27,
       true,
     ),
+    // An unread notice about no collab: listed even before any collab list has been fetched.
+    notice(
+      '608',
+      'ACCOUNT_REAPPROVED',
+      null,
+      'Your profile update was approved',
+      '<p>Your new handles are live. Collabs are open to you again.</p>',
+      0,
+      false,
+    ),
     notice(
       '607',
       'ACCOUNT_APPROVED',

@@ -1,3 +1,35 @@
-import { makePlaceholderScreen } from '../../navigation';
+// The settings menu: for now one row, which opens the notification settings of the same stack.
+import { StyleSheet } from 'react-native';
 
-export const Settings = makePlaceholderScreen('Settings');
+import {
+  ErrorBoundary,
+  NavigationRow,
+  SafeAreaView,
+  ScrollView,
+  SettingsFormSection,
+  colors,
+} from '../../components';
+import type { ScreenProps } from '../../navigation';
+import { settingsTexts } from './notificationSettings';
+
+type Props = ScreenProps<'Settings'>;
+
+export function Settings({ navigation }: Props) {
+  return (
+    <ErrorBoundary>
+      <SafeAreaView testID="screen.Settings" style={styles.page}>
+        <ScrollView>
+          <SettingsFormSection>
+            <NavigationRow
+              title={settingsTexts.notifications}
+              testID="settings.notifications"
+              onPress={() => navigation.navigate('SettingsNotifications')}
+            />
+          </SettingsFormSection>
+        </ScrollView>
+      </SafeAreaView>
+    </ErrorBoundary>
+  );
+}
+
+const styles = StyleSheet.create({ page: { backgroundColor: colors.veryLightGray } });
