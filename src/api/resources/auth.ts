@@ -1,6 +1,12 @@
 // Login codes, identity verification and tokens.
 import { serverErrorCodes } from '../errorCodes';
-import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, tokenRecord } from '../mocks/cannedData';
+import {
+  TEST_EMAIL,
+  TEST_LOGIN_CODE,
+  TEST_PHONE,
+  TEST_TAKEN_EMAIL,
+  tokenRecord,
+} from '../mocks/cannedData';
 import { makeExpiry, simulateDelayedPromise } from '../mocks/helpers';
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
 import { isRecord } from '../../services';
@@ -152,6 +158,19 @@ export const authResource = defineResource(
     invalidateAuthTokens: () => simulateDelayedPromise(tokens()),
     sendVerificationCode: () => simulateDelayedPromise({}),
     verifyIdentity: () => simulateDelayedPromise({}),
+    verifyUniqueEmail: (args: unknown) => {
+      const { email } = recordArg(args);
+      if (typeof email === 'string' && email.trim().toLowerCase() === TEST_TAKEN_EMAIL) {
+        return simulateDelayedPromise(
+          {
+            error: 'This email is already taken.',
+            error_code: serverErrorCodes.EMAIL_ALREADY_EXISTS,
+          },
+          true,
+        );
+      }
+      return simulateDelayedPromise({ email });
+    },
     logInWithSocial: (args: unknown) => {
       if (recordArg(args).triggerErrorForTesting) {
         // The code names no entry of any code table, so the failure carries none.
