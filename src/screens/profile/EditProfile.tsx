@@ -190,7 +190,7 @@ export function EditProfile({ navigation }: Props) {
     },
   });
 
-  if (!user) return <EditLoading />;
+  if (!user) return <EditLoading screen="EditProfile" />;
 
   const errors = schemaErrors(editProfileSchema, form.values);
   const touchedAny = Object.values(form.touched).some(Boolean);
@@ -240,7 +240,7 @@ export function EditProfile({ navigation }: Props) {
 
   return (
     <ErrorBoundary navigation={navigation} onRefresh={fetchLists}>
-      <SafeAreaView style={editStyles.screen} edges={['bottom']}>
+      <SafeAreaView testID="screen.EditProfile" style={editStyles.screen} edges={['bottom']}>
         <ScrollView contentContainerStyle={editStyles.content}>
           <EditHeader user={user} socialProfile={socialProfile} />
           <TextBox

@@ -271,7 +271,7 @@ export function EditSocial({ navigation }: Props) {
     },
   });
 
-  if (!user) return <EditLoading />;
+  if (!user) return <EditLoading screen="EditSocial" />;
 
   const { values } = form;
   const errors = schemaErrors(editSocialSchema, values);
@@ -368,7 +368,7 @@ export function EditSocial({ navigation }: Props) {
 
   return (
     <ErrorBoundary navigation={navigation} onRefresh={fetchLists}>
-      <SafeAreaView style={editStyles.screen} edges={['bottom']}>
+      <SafeAreaView testID="screen.EditSocial" style={editStyles.screen} edges={['bottom']}>
         <ScrollView contentContainerStyle={editStyles.content}>
           <EditHeader user={user} socialProfile={socialProfile} />
           {dropDown(

@@ -274,7 +274,7 @@ export function VerifyNewEmail({ navigation, route }: Props) {
 
   return (
     <ErrorBoundary navigation={navigation}>
-      <SafeAreaView style={emailScreenStyles.screen}>
+      <SafeAreaView testID="screen.VerifyNewEmail" style={emailScreenStyles.screen}>
         <ScrollView contentContainerStyle={emailScreenStyles.content}>
           <ScreenHeading
             title={pendingVerification ? verifyTexts.headingPending : verifyTexts.headingEditing}

@@ -142,7 +142,7 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
 
   return (
     <ErrorBoundary navigation={navigation}>
-      <SafeAreaView style={styles.screen}>
+      <SafeAreaView testID="screen.VerifyNewEmailDoubleConfirm" style={styles.screen}>
         <ScrollView contentContainerStyle={styles.content}>
           <ScreenHeading title={emailTexts.heading} showHR />
           <TextBox

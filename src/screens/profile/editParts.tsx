@@ -68,9 +68,9 @@ export function WhyWeAsk({
   );
 }
 
-export function EditLoading() {
+export function EditLoading({ screen }: { screen: string }) {
   return (
-    <View style={styles.loading}>
+    <View style={styles.loading} testID={`screen.${screen}`}>
       <Spinner accessibilityLabel={editTexts.loading} />
     </View>
   );
