@@ -56,7 +56,12 @@ const doubleConfirmSchema = yup.object({
     .string()
     .nullable()
     .required(emailTexts.confirmationRequired)
-    .oneOf([yup.ref('email')], emailTexts.mismatch),
+    // An empty confirmation is only "required", never also a mismatch.
+    .test(
+      'matches',
+      emailTexts.mismatch,
+      (value, context) => !value || value === context.parent.email,
+    ),
 });
 
 export interface DoubleConfirmValues extends Record<string, unknown> {
