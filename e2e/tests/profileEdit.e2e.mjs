@@ -89,6 +89,7 @@ export const tests = [
         { selector: 'input[aria-label="email"]', value: fresh },
         { timeout: STEP_TIMEOUT },
       );
+      await page.screenshot({ path: `${results}/edit-profile.png` });
       const checks = received(backend, 'POST', '/verify-email').map((r) => r.body);
       assert.deepEqual(checks, [{ email: DEMO_TAKEN_EMAIL }, { email: fresh }]);
       const saved = await waitForRequest(backend, 'PATCH', '/me');
