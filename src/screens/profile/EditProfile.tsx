@@ -347,7 +347,7 @@ export function EditProfile({ navigation }: Props) {
             onPress1={() => navigation.goBack()}
             title2={editTexts.confirm}
             onPress2={() => void form.submitForm()}
-            buttonProps2={{ disabled: !canConfirm }}
+            buttonProps2={{ disabled: !canConfirm, loading: form.isSubmitting }}
           />
         </View>
       </SafeAreaView>

@@ -516,7 +516,7 @@ export function EditSocial({ navigation }: Props) {
             onPress1={() => navigation.goBack()}
             title2={editTexts.confirm}
             onPress2={confirm}
-            buttonProps2={{ disabled: !canConfirm }}
+            buttonProps2={{ disabled: !canConfirm, loading: form.isSubmitting }}
           />
         </View>
       </SafeAreaView>

@@ -137,6 +137,8 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
     setAccepted(true);
     successTimer.current = setTimeout(() => {
       successTimer.current = null;
+      // A caller that stays (the developer page) gets a screen that can send again.
+      setAccepted(false);
       const onSuccess = getParam<((address: string) => unknown) | null>(route, 'onSuccess', null);
       onSuccess?.(email);
     }, CALLBACK_DELAY_MS);

@@ -126,8 +126,9 @@ describe('VerifyNewEmailDoubleConfirm', () => {
     expect(onSuccess).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
     expect(onSuccess).toHaveBeenCalledWith(NEW);
-    // The screen itself stays: the caller leaves in its callback.
+    // The screen itself stays: the caller leaves in its callback (one that stays can send again).
     expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(isDisabled('verifyEmail.submit')).toBe(false);
   });
 
   it('answers code 6 with the taken alert and keeps what was typed', async () => {
