@@ -53,6 +53,27 @@ async function type(testID: string, text: string, leave = false) {
   if (leave) await act(async () => fireEvent(input, 'blur'));
 }
 
+/**
+ * Waits for a real reply while the timers are fake. RNTL's `waitFor` would run the fake clock
+ * on, past the request's own timeout; this lets only real time pass.
+ */
+async function untilReplied(check: () => void, limitMs = 10000) {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+  }
+}
+
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'Date'] });
+
 const isDisabled = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 
@@ -118,10 +139,10 @@ describe('VerifyNewEmailDoubleConfirm', () => {
     await open({ currentEmail: CURRENT, onSuccess });
     await type('verifyEmail.email', NEW);
     await type('verifyEmail.confirmation', NEW);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeTimers();
     await act(async () => fireEvent.press(screen.getByTestId('verifyEmail.submit')));
-    await waitFor(() => expect(bodiesTo('/verify-email')).toEqual([{ email: NEW }]));
-    await waitFor(() => expect(isDisabled('verifyEmail.submit')).toBe(true));
+    await untilReplied(() => expect(bodiesTo('/verify-email')).toEqual([{ email: NEW }]));
+    await untilReplied(() => expect(isDisabled('verifyEmail.submit')).toBe(true));
     await act(async () => jest.advanceTimersByTime(499));
     expect(onSuccess).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
@@ -257,9 +278,9 @@ describe('VerifyNewEmail', () => {
     const onSuccess = jest.fn();
     await open({ currentEmail: CURRENT, onSuccess });
     await sendCode();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeTimers();
     await enterCode('1234');
-    await waitFor(() => expect(screen.queryByTestId('verifyNewEmail.pending')).toBeNull());
+    await untilReplied(() => expect(screen.queryByTestId('verifyNewEmail.pending')).toBeNull());
     expect(bodiesTo('/me/identities/verify')).toEqual([
       { verification_code: '1234', login: false, email: NEW, identity_type: 'email' },
     ]);
@@ -284,9 +305,9 @@ describe('VerifyNewEmail', () => {
       refuse('/me/identities/request-verification-code', code);
       await open({ currentEmail: CURRENT, onSuccess });
       await type('verifyNewEmail.email', NEW);
-      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+      fakeTimers();
       await act(async () => fireEvent.press(screen.getByTestId('verifyNewEmail.send')));
-      await waitFor(() => expect(alertSpy).toHaveBeenCalled());
+      await untilReplied(() => expect(alertSpy).toHaveBeenCalled());
       expect(lastAlert()[1]).toBe(message);
       await act(async () => jest.advanceTimersByTime(1000));
       expect(onSuccess).not.toHaveBeenCalled();
@@ -342,7 +363,7 @@ describe('VerifyNewEmail', () => {
       ['Yes', undefined],
       ['No', 'cancel'],
     ]);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeTimers();
     await act(async () => buttons?.[0].onPress?.());
     expect(screen.queryByTestId('verifyNewEmail.pending')).toBeNull();
     // The typed address stays, and a code can be asked for again.
@@ -357,7 +378,7 @@ describe('VerifyNewEmail', () => {
     const onCancel = jest.fn();
     const onBack = jest.fn();
     await open({ currentEmail: CURRENT, onCancel, onBack });
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    fakeTimers();
     fireEvent.press(screen.getByText('Back'));
     expect(alertSpy).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('verifyNewEmail.close'));
