@@ -1,9 +1,11 @@
 // The profile's editing roads against the demo backend: a new e-mail address typed twice on
-// the e-mail screen and back on the profile edit, and a changed TikTok username confirmed,
-// saved and sent back for review. Each test gets a fresh backend from the runner.
+// the e-mail screen and back on the profile edit, a new address proved with its code, and a
+// changed TikTok username confirmed, saved and sent back for review. Each test gets a fresh
+// backend from the runner.
 import assert from 'node:assert/strict';
 
 import {
+  DEMO_LOGIN_CODE,
   DEMO_PHONES,
   DEMO_TAKEN_EMAIL,
   loginAsDemo,
@@ -15,14 +17,15 @@ import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
 const APPROVED_EMAIL = 'casey.demo@brixwell.example';
 
 /** Opens a route of the profile stack above the profile home, as its buttons do. */
-async function openProfileRoute(page, route) {
-  for (const path of [
-    ['App', 'Profile', 'Profile'],
-    ['App', 'Profile', route],
+async function openProfileRoute(page, route, params = {}) {
+  for (const [path, given] of [
+    [['App', 'Profile', 'Profile'], {}],
+    [['App', 'Profile', route], params],
   ]) {
     await page.evaluate(
-      (steps) => globalThis.__debugRegistry.navigation.navigatePath(steps, {}),
-      path,
+      ({ steps, routeParams }) =>
+        globalThis.__debugRegistry.navigation.navigatePath(steps, routeParams),
+      { steps: path, routeParams: given },
     );
   }
   await expectScreen(page, route, { onTop: true });
@@ -127,6 +130,40 @@ export const tests = [
       const account = backend.backend.accountOf(DEMO_PHONES.approved);
       assert.equal(account.socialProfile.approval_status, 'PENDING_REAPPROVAL');
       assert.equal(account.socialProfile.tiktok_username, 'caseynew');
+    },
+  },
+  {
+    name: 'a creator proves a new e-mail address with the code sent to it',
+    build: 'demo',
+    async run({ page, url, backend }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      await openProfileRoute(page, 'VerifyNewEmail', { currentEmail: APPROVED_EMAIL });
+      await page.getByText('Verified', { exact: true }).filter({ visible: true }).waitFor();
+      const fresh = 'casey.proved@brixwell.example';
+      await visibleLabel(page, 'New email').fill(fresh);
+      await visibleButton(page, 'Send Verification Code').click();
+      await page.getByText('Enter Verification Code Here').filter({ visible: true }).waitFor();
+      const asked = await waitForRequest(
+        backend,
+        'POST',
+        '/me/identities/request-verification-code',
+      );
+      assert.deepEqual(asked.body, {
+        fail_if_found: true,
+        fail_if_not_found: false,
+        email: fresh,
+        identity_type: 'email',
+      });
+
+      // A wrong code is named and the boxes empty; the right one verifies the address.
+      const code = visibleLabel(page, 'Verification code');
+      await code.fill('0000');
+      await page.getByText('Invalid Verification Code: 0000').filter({ visible: true }).waitFor();
+      assert.equal(await code.inputValue(), '');
+      await code.fill(DEMO_LOGIN_CODE);
+      await page.getByText('Verified', { exact: true }).filter({ visible: true }).waitFor();
+      assert.equal(await page.getByText('Enter Verification Code Here').count(), 0);
+      assert.equal(backend.backend.accountOf(DEMO_PHONES.approved).user.email, fresh);
     },
   },
 ];
