@@ -135,7 +135,14 @@ export function editProfileBody(values: Fields, ownId: unknown): Fields {
 
 type Props = ScreenProps<'EditProfile'>;
 
-export function EditProfile({ navigation }: Props) {
+/** The form is built once the user is in the store, so it starts from the stored values. */
+export function EditProfile(props: Props) {
+  const user = useAppSelector(_user);
+  if (!user) return <EditLoading screen="EditProfile" />;
+  return <EditProfileForm {...props} />;
+}
+
+function EditProfileForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(_user);
   const ownId = useAppSelector(storedUser)?.id ?? null;
@@ -189,8 +196,6 @@ export function EditProfile({ navigation }: Props) {
       if (mounted.current) navigation.goBack();
     },
   });
-
-  if (!user) return <EditLoading screen="EditProfile" />;
 
   const errors = schemaErrors(editProfileSchema, form.values);
   const touchedAny = Object.values(form.touched).some(Boolean);

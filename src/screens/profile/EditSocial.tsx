@@ -202,7 +202,14 @@ export function showsChangedMark(entry: unknown): boolean {
 
 type Props = ScreenProps<'EditSocial'>;
 
-export function EditSocial({ navigation }: Props) {
+/** The form is built once the user is in the store, so it starts from the stored values. */
+export function EditSocial(props: Props) {
+  const user = useAppSelector(_user);
+  if (!user) return <EditLoading screen="EditSocial" />;
+  return <EditSocialForm {...props} />;
+}
+
+function EditSocialForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore();
   const user = useAppSelector(_user);
@@ -270,8 +277,6 @@ export function EditSocial({ navigation }: Props) {
       if (mounted.current) navigation.goBack();
     },
   });
-
-  if (!user) return <EditLoading screen="EditSocial" />;
 
   const { values } = form;
   const errors = schemaErrors(editSocialSchema, values);

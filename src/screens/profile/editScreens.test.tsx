@@ -10,6 +10,7 @@ import { expectConsole } from '../../../test/kits/console';
 import {
   PROFILE_ID,
   USER_ID,
+  editUser,
   makeNavigation,
   makeProfileStore,
   renderProfileScreen,
@@ -17,6 +18,7 @@ import {
   type ProfileFixture,
 } from '../../../test/kits/profileScreensKit';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
+import { updateUser } from '../../reducers';
 import type { Fields } from '../../services';
 import { EditProfile } from './EditProfile';
 import { EditSocial } from './EditSocial';
@@ -149,6 +151,14 @@ describe('EditProfile', () => {
       'dana.new@brixwell.example',
     );
     expect(confirmDisabled('editProfile')).toBe(true);
+  });
+
+  it('waits for the user and starts the form from the stored values once it arrives', async () => {
+    await open({ user: null });
+    expect(screen.queryByTestId('editProfile.first_name')).toBeNull();
+    await act(async () => store.dispatch(updateUser(editUser)));
+    expect(screen.getByTestId('editProfile.first_name.input').props.value).toBe('Dana');
+    expect(screen.getByTestId('editProfile.email.textBox.input').props.value).toBe(editUser.email);
   });
 
   it('shows "New User" under the name for a profile without handles', async () => {
