@@ -65,7 +65,7 @@ export const verifyTexts = {
   invalid: 'Invalid Verification Code: ',
   expired: 'Verification Code Expired: ',
   inUseTitle: emailTexts.takenTitle,
-  inUse: 'This email is already in use by another account.',
+  inUse: 'This email is already in use.',
   sendFailedTitle: 'Code Not Sent',
   checkFailedTitle: 'Code Not Checked',
 };

@@ -293,11 +293,7 @@ describe('VerifyNewEmail', () => {
 
   it.each<[string, number, string]>([
     ['another account holds it', 2, 'This email is already taken.'],
-    [
-      'it is verified already, for some account',
-      5,
-      'This email is already in use by another account.',
-    ],
+    ['it is verified already, for some account', 5, 'This email is already in use.'],
   ])(
     'a code request refused because %s tells the creator and calls nothing',
     async (_case, code, message) => {
