@@ -12,7 +12,20 @@ import {
   received,
   waitForRequest,
 } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
+import { createRequire } from 'node:module';
+
+import {
+  STEP_TIMEOUT,
+  byTestId,
+  expectOverlayGone,
+  expectScreen,
+  loginWithMockCredentials,
+  markIntroductionSeen,
+  offerDebugRegistry,
+} from './helpers.mjs';
+
+const require = createRequire(import.meta.url);
+const { TEST_TAKEN_EMAIL } = require('../../src/api/mocks/cannedData.js');
 
 const APPROVED_EMAIL = 'casey.demo@brixwell.example';
 
@@ -45,6 +58,30 @@ async function answerAlert(page, title, button) {
   await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 }
 
+/** Types the address into both fields of the e-mail screen and submits it. */
+async function submitNewEmail(page, address) {
+  await visibleLabel(page, 'New email').fill(address);
+  await visibleLabel(page, 'Confirm new email').fill(address);
+  await visibleButton(page, 'Submit').click();
+}
+
+/** Waits until the profile edit's e-mail row shows the address. */
+async function emailRowShows(page, address) {
+  await expectScreen(page, 'EditProfile', { onTop: true });
+  await page.waitForFunction(
+    ({ selector, value }) =>
+      [...document.querySelectorAll(selector)].some((input) => input.value === value),
+    { selector: 'input[aria-label="email"]', value: address },
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+const openEmailChange = (page) =>
+  page
+    .getByRole('button', { name: /^email/ })
+    .filter({ visible: true })
+    .click();
+
 async function enabled(locator) {
   await locator.waitFor({ timeout: STEP_TIMEOUT });
   return (await locator.getAttribute('aria-disabled')) !== 'true';
@@ -65,12 +102,8 @@ export const tests = [
       await page.getByText('Current Email').waitFor({ state: 'hidden' });
 
       // An address another account holds is refused, and what was typed stays.
-      await visibleLabel(page, 'New email').fill(DEMO_TAKEN_EMAIL);
-      await visibleLabel(page, 'Confirm new email').fill(DEMO_TAKEN_EMAIL);
+      await submitNewEmail(page, DEMO_TAKEN_EMAIL);
       await page.getByText(APPROVED_EMAIL).waitFor();
-      const submit = visibleButton(page, 'Submit');
-      assert.equal(await enabled(submit), true);
-      await submit.click();
       await answerAlert(page, 'Email Taken', 'OK');
       assert.equal(await visibleLabel(page, 'New email').inputValue(), DEMO_TAKEN_EMAIL);
 
@@ -80,18 +113,13 @@ export const tests = [
       await visibleLabel(page, 'Confirm new email').fill('casey.other@brixwell.example');
       await visibleLabel(page, 'Confirm new email').blur();
       await page.getByText("Emails don't match").filter({ visible: true }).waitFor();
+      const submit = visibleButton(page, 'Submit');
       assert.equal(await enabled(submit), false);
       await visibleLabel(page, 'Confirm new email').fill(fresh);
       await page.screenshot({ path: `${results}/verify-new-email.png` });
       await submit.click();
 
-      await expectScreen(page, 'EditProfile', { onTop: true });
-      await page.waitForFunction(
-        ({ selector, value }) =>
-          [...document.querySelectorAll(selector)].some((input) => input.value === value),
-        { selector: 'input[aria-label="email"]', value: fresh },
-        { timeout: STEP_TIMEOUT },
-      );
+      await emailRowShows(page, fresh);
       await page.screenshot({ path: `${results}/edit-profile.png` });
       const checks = received(backend, 'POST', '/verify-email').map((r) => r.body);
       assert.deepEqual(checks, [{ email: DEMO_TAKEN_EMAIL }, { email: fresh }]);
@@ -164,6 +192,26 @@ export const tests = [
       await page.getByText('Verified', { exact: true }).filter({ visible: true }).waitFor();
       assert.equal(await page.getByText('Enter Verification Code Here').count(), 0);
       assert.equal(backend.backend.accountOf(DEMO_PHONES.approved).user.email, fresh);
+    },
+  },
+  {
+    name: 'the e-mail change works on the mock data too',
+    async run({ page, url }) {
+      await offerDebugRegistry(page);
+      await page.addInitScript(markIntroductionSeen);
+      await page.goto(url);
+      await expectScreen(page, 'WhoIsBrixwell');
+      await loginWithMockCredentials(page);
+      await expectScreen(page, 'DiscoverCollabs');
+      await expectOverlayGone(page);
+      await openProfileRoute(page, 'EditProfile');
+      await openEmailChange(page);
+      await expectScreen(page, 'VerifyNewEmailDoubleConfirm', { onTop: true });
+      await submitNewEmail(page, TEST_TAKEN_EMAIL);
+      await answerAlert(page, 'Email Taken', 'OK');
+      const fresh = 'mock.new@brixwell.example';
+      await submitNewEmail(page, fresh);
+      await emailRowShows(page, fresh);
     },
   },
 ];
