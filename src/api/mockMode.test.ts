@@ -9,10 +9,7 @@ import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { API, resourceCatalogue, serverErrorCodes, type CommandName } from '.';
 import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, TEST_TAKEN_EMAIL } from './mocks/cannedData';
 
-const NOT_MOCKED = [
-  'socialProfiles.scrapeProfile',
-  'socialProfiles.deleteInstagramData',
-];
+const NOT_MOCKED = ['socialProfiles.scrapeProfile', 'socialProfiles.deleteInstagramData'];
 
 // Arguments that let every mock command answer.
 const ARGS: Record<string, unknown[]> = {
