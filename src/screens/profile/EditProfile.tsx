@@ -64,6 +64,7 @@ import {
   editTexts,
   lookupOptions,
   pickFields,
+  useTextBoxChain,
 } from './editParts';
 import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
 import { textOf } from './VerifyNewEmailDoubleConfirm';
@@ -180,6 +181,8 @@ function EditProfileForm({ navigation }: Props) {
     [],
   );
 
+  const chain = useTextBoxChain(['first_name', 'last_name']);
+
   const form = useFormik<Fields>({
     initialValues: pickFields(user, editProfileFields),
     validationSchema: editProfileSchema,
@@ -257,7 +260,7 @@ function EditProfileForm({ navigation }: Props) {
             value={textOf(form.values.first_name)}
             onChangeText={(value) => setValue('first_name', textOf(value))}
             onBlur={() => touch('first_name')}
-            returnKeyType="next"
+            {...chain('first_name')}
             error={shown('first_name')}
           />
           <TextBox
@@ -269,7 +272,7 @@ function EditProfileForm({ navigation }: Props) {
             value={textOf(form.values.last_name)}
             onChangeText={(value) => setValue('last_name', textOf(value))}
             onBlur={() => touch('last_name')}
-            returnKeyType="next"
+            {...chain('last_name')}
             error={shown('last_name')}
           />
           <DatePicker

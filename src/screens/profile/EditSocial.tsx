@@ -67,6 +67,7 @@ import {
   editTexts,
   lookupOptions,
   pickFields,
+  useTextBoxChain,
 } from './editParts';
 import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
 import { textOf } from './VerifyNewEmailDoubleConfirm';
@@ -242,6 +243,14 @@ function EditSocialForm({ navigation }: Props) {
   };
   useEffect(fetchLists, []); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const openChain = useTextBoxChain(
+    ['youtube_channel', 'facebook_username', 'twitter_handle', 'pinterest_username', 'blog_url'],
+    'done',
+  );
+  const handleChain = useTextBoxChain(
+    instagramHandleShown() ? ['social_handle', 'tiktok_username'] : ['tiktok_username'],
+  );
+
   const form = useFormik<Fields>({
     initialValues: editSocialStartValues(socialProfile),
     validationSchema: editSocialSchema,
@@ -345,7 +354,7 @@ function EditSocialForm({ navigation }: Props) {
       value={textOf(values[name])}
       onChangeText={(value) => setValue(name, textOf(value))}
       onBlur={() => touch(name)}
-      returnKeyType={name === 'blog_url' ? 'done' : 'next'}
+      {...openChain(name)}
       error={shown(name)}
     />
   );
@@ -455,7 +464,7 @@ function EditSocialForm({ navigation }: Props) {
                     value={textOf(values[name])}
                     onChangeText={(value) => setLocked(name, cleanHandle(textOf(value)))}
                     onBlur={() => touch(name)}
-                    returnKeyType="next"
+                    {...handleChain(name)}
                     error={handleError(name, missing)}
                   />,
                 );

@@ -2,7 +2,8 @@
  * Pieces both edit screens draw: the name and handle header, the "Why do we need this?" rows,
  * and the touched-field bookkeeping their "Confirm changes" button reads.
  */
-import { StyleSheet, Text, View } from 'react-native';
+import { useRef } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import {
   HtmlView,
@@ -74,6 +75,30 @@ export function EditLoading({ screen }: { screen: string }) {
       <Spinner accessibilityLabel={editTexts.loading} />
     </View>
   );
+}
+
+/**
+ * The keyboard's "next" through a run of text boxes: each moves the focus on to the following
+ * box and keeps the keyboard up; the last one closes it.
+ */
+export function useTextBoxChain(names: readonly string[], lastKey: 'next' | 'done' = 'next') {
+  const inputs = useRef(new Map<string, TextInput | null>());
+  const propsFor = (name: string) => {
+    const index = names.indexOf(name);
+    const last = index === names.length - 1;
+    return {
+      inputRef: (input: TextInput | null) => {
+        inputs.current.set(name, input);
+      },
+      returnKeyType: last ? lastKey : ('next' as const),
+      blurOnSubmit: last,
+      onSubmitEditing: () => {
+        if (last) Keyboard.dismiss();
+        else inputs.current.get(names[index + 1])?.focus();
+      },
+    };
+  };
+  return propsFor;
 }
 
 /** Drop-down options of a lookup list. */
