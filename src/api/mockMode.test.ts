@@ -7,19 +7,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { expectConsole } from '../../test/kits/console';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { API, resourceCatalogue, serverErrorCodes, type CommandName } from '.';
-import { TEST_LOGIN_CODE, TEST_PHONE } from './mocks/cannedData';
+import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, TEST_TAKEN_EMAIL } from './mocks/cannedData';
 import { mockTables } from './mocks/tables';
 
-const NOT_MOCKED = [
-  'auth.verifyUniqueEmail',
-  'socialProfiles.scrapeProfile',
-  'socialProfiles.deleteInstagramData',
-];
+const NOT_MOCKED = ['socialProfiles.scrapeProfile', 'socialProfiles.deleteInstagramData'];
 
 // Arguments that let every mock command answer.
 const ARGS: Record<string, unknown[]> = {
   'auth.exchangeLoginCodeForTokens': [{ loginCode: TEST_LOGIN_CODE, phone: TEST_PHONE }],
   'auth.sendLoginCode': [{ phone: TEST_PHONE }],
+  'auth.verifyUniqueEmail': [{ email: TEST_EMAIL }],
   'collabs.get': ['111'],
   'products.get': ['111'],
   'orders.get': ['111'],
@@ -51,7 +48,7 @@ function send(name: string, ...args: unknown[]): Promise<unknown> {
     .send(...args);
 }
 
-it('registers every mock command and only the three real commands without a mock are missing', () => {
+it('registers every mock command and only the two real commands without a mock are missing', () => {
   const registered = API()!.commandNames().sort();
   const real = resourceCatalogue.flatMap((r) => Object.keys(r.real).map((c) => `${r.name}.${c}`));
   expect(registered).toEqual(real.filter((name) => !NOT_MOCKED.includes(name)).sort());
@@ -142,6 +139,23 @@ describe('auth mocks', () => {
     expect((error as { serverError: () => unknown }).serverError()).toEqual({
       error: expect.any(String),
       errorCode: code,
+    });
+  });
+
+  it('"auth.verifyUniqueEmail" refuses the address another account holds, in any letter case', async () => {
+    expectConsole('warn', 'API: "auth.verifyUniqueEmail" failed: This is a fake API error');
+    const error = await settle(
+      send('auth.verifyUniqueEmail', { email: TEST_TAKEN_EMAIL.toUpperCase() }).catch(
+        (e: unknown) => e,
+      ),
+    );
+    expect((error as { serverError: () => { errorCode: unknown } }).serverError().errorCode).toBe(
+      serverErrorCodes.EMAIL_ALREADY_EXISTS,
+    );
+    await expect(
+      settle(send('auth.verifyUniqueEmail', { email: 'new@brixwell.example' })),
+    ).resolves.toEqual({
+      email: 'new@brixwell.example',
     });
   });
 

@@ -12,6 +12,7 @@ import { appendDebugLog, getDebugLog } from '../api/toolkit';
 import { TEST_LOGIN_CODE, TEST_PHONE } from '../api/mocks/cannedData';
 import { configure as configureSettings } from '../settings';
 import { HAS_SEEN_HOW_IT_WORKS_KEY, navigateOnAuthChange } from '../navigation';
+import { PENDING_EMAIL_VERIFICATION_KEY, rememberPending } from '../utils';
 import { CLEAR_USER_DATA, authConfig, shouldAttemptTokenRefresh } from './appAuthConfig';
 import {
   eventually,
@@ -279,6 +280,7 @@ describe('logout', () => {
     );
     appendDebugLog('a line of the account that leaves');
     await AsyncStorage.setItem(DEBUG_LOG_STORAGE_KEY, JSON.stringify(['stored line']));
+    await rememberPending('1', 'leaving@brixwell.example', null);
 
     await logout();
 
@@ -292,6 +294,9 @@ describe('logout', () => {
     // The next user of the device cannot send the last account's debug log.
     expect(await AsyncStorage.getItem(DEBUG_LOG_STORAGE_KEY)).toBeNull();
     expect(getDebugLog().join('\n')).not.toContain('the account that leaves');
+    // Nor find its half-done e-mail change.
+    await settle();
+    expect(await AsyncStorage.getItem(PENDING_EMAIL_VERIFICATION_KEY)).toBeNull();
   });
 });
 

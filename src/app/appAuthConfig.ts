@@ -61,7 +61,7 @@ import {
 } from '../reducers';
 import { alert, environment, type Fields, isRecord, navigate, setUserContext } from '../services';
 import { fetchSettings, resetSettings } from '../settings';
-import { getNativeVersion, stringContainsAny } from '../utils';
+import { getNativeVersion, removePending, stringContainsAny } from '../utils';
 
 type Action = { type: string; payload?: unknown };
 
@@ -388,6 +388,8 @@ function clearAccountState(): void {
   dispatch(resetSettings());
   // The debug log may name the account: the next user of the device must not send it.
   void clearStoredDebugLog();
+  // A pending e-mail change belongs to the account that started it.
+  removePending().catch((error: unknown) => log.error(error));
   try {
     setUserContext(null);
   } catch (error) {

@@ -40,3 +40,12 @@ export {
   type ValidationResponse,
 } from './addressValidation';
 export * from './homeScreen';
+export {
+  PENDING_EMAIL_VERIFICATION_KEY,
+  expiryMillis,
+  getPending,
+  isJson,
+  rememberPending,
+  removePending,
+  type PendingEmailVerification,
+} from './pendingEmailVerification';

@@ -6,6 +6,7 @@ type LookupMaker = () => { id: string; name: string }[];
 export const TEST_ID: string;
 export const TEST_PHONE: string;
 export const TEST_EMAIL: string;
+export const TEST_TAKEN_EMAIL: string;
 export const TEST_LOGIN_CODE: string;
 export const TEST_TIME: string;
 export const PLACEHOLDER_IMAGE: string;

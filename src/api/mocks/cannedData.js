@@ -7,6 +7,8 @@
 const TEST_ID = '111';
 const TEST_PHONE = '+15555550100';
 const TEST_EMAIL = 'test@brixwell.example';
+// An address another made-up account holds.
+const TEST_TAKEN_EMAIL = 'taken@brixwell.example';
 const TEST_LOGIN_CODE = '1234';
 const TEST_TIME = '2019-11-22T18:50:14+00:00';
 const PAST_TIME = '2020-11-21T00:00:00+00:00';
@@ -778,6 +780,7 @@ module.exports = {
   TEST_ID,
   TEST_PHONE,
   TEST_EMAIL,
+  TEST_TAKEN_EMAIL,
   TEST_LOGIN_CODE,
   TEST_TIME,
   PLACEHOLDER_IMAGE,

@@ -17,6 +17,8 @@ export interface CodeInputProps {
   count: number;
   onFulfill: (code: string) => void;
   autoFocus?: boolean;
+  /** What the field is for, read out by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -24,7 +26,7 @@ export const digitsOnly = (text: string, count: number): string =>
   text.replace(/\D/g, '').slice(0, Math.max(0, count));
 
 export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function CodeInput(
-  { count, onFulfill, autoFocus = true, testID = 'codeInput' },
+  { count, onFulfill, autoFocus = true, accessibilityLabel = 'Login code', testID = 'codeInput' },
   ref,
 ) {
   const [code, setCode] = useState('');
@@ -65,7 +67,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
       <TextInput
         ref={input}
         testID={`${testID}.field`}
-        accessibilityLabel="Login code"
+        accessibilityLabel={accessibilityLabel}
         style={styles.field}
         value={code}
         onChangeText={change}

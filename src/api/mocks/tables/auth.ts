@@ -1,6 +1,12 @@
 // The mock twin of the "auth" resource.
 import { serverErrorCodes } from '../../errorCodes';
-import { TEST_EMAIL, TEST_LOGIN_CODE, TEST_PHONE, tokenRecord } from '../cannedData';
+import {
+  TEST_EMAIL,
+  TEST_LOGIN_CODE,
+  TEST_PHONE,
+  TEST_TAKEN_EMAIL,
+  tokenRecord,
+} from '../cannedData';
 import { makeExpiry, simulateDelayedPromise } from '../helpers';
 import { recordArg } from '../../resources/define';
 import { given } from '../../resources/auth';
@@ -56,6 +62,19 @@ export const authMock: CommandTable = {
   invalidateAuthTokens: () => simulateDelayedPromise(tokens()),
   sendVerificationCode: () => simulateDelayedPromise({}),
   verifyIdentity: () => simulateDelayedPromise({}),
+  verifyUniqueEmail: (args: unknown) => {
+    const { email } = recordArg(args);
+    if (typeof email === 'string' && email.trim().toLowerCase() === TEST_TAKEN_EMAIL) {
+      return simulateDelayedPromise(
+        {
+          error: 'This email is already taken.',
+          error_code: serverErrorCodes.EMAIL_ALREADY_EXISTS,
+        },
+        true,
+      );
+    }
+    return simulateDelayedPromise({ email });
+  },
   logInWithSocial: (args: unknown) => {
     if (recordArg(args).triggerErrorForTesting) {
       // The code names no entry of any code table, so the failure carries none.
