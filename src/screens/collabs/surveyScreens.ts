@@ -8,7 +8,6 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-
 import { surveyEntriesByCollabId, useAppSelector, type SurveyGroup } from '../../selectors';
 
 export const SURVEY_SAVE_DELAY_MS = 200;
