@@ -66,10 +66,9 @@ function meta(fields: Record<string, unknown>) {
 describe('SurveyProgressButton', () => {
   it('before any record: page 0/0, no badge, an empty list', () => {
     render(<SurveyProgressButton collabId="c1" surveyProgressMeta={{ c1: {} }} />);
-    expect(screen.getByText('Page')).toBeTruthy();
-    expect(screen.getByText('0/0')).toBeTruthy();
+    expect(screen.getByText('Page\n0/0')).toBeTruthy();
     expect(screen.queryByTestId('header.surveyIssues')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Page 0 of 0' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 0/0' }));
     expect(screen.getByText('Select Question')).toBeTruthy();
     expect(screen.getByText('0 questions - 0 pages')).toBeTruthy();
     expect(screen.queryAllByTestId(/^surveyProgress\.question\./)).toHaveLength(0);
@@ -85,7 +84,7 @@ describe('SurveyProgressButton', () => {
         surveyProgressMeta={{ c1: meta({ numIssues: issues }) }}
       />,
     );
-    expect(screen.getByText('2/3')).toBeTruthy();
+    expect(screen.getByText('Page\n2/3')).toBeTruthy();
     if (shown === null) expect(screen.queryByTestId('header.surveyIssues')).toBeNull();
     else expect(within(screen.getByTestId('header.surveyIssues')).getByText(shown)).toBeTruthy();
   });
@@ -100,7 +99,7 @@ describe('SurveyProgressButton', () => {
         onPress={onPress}
       />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Page 2 of 3' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Page 2/3' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByText('3 questions - 3 pages')).toBeTruthy();
     const rows = screen.getAllByTestId(/^surveyProgress\.question\./);

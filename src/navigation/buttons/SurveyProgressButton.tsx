@@ -35,7 +35,7 @@ export const surveyProgressTexts = {
   title: 'Select Question',
   subTitle: (questions: number, pages: number) => `${questions} questions - ${pages} pages`,
   label: (current: number, pages: number, issues: number) =>
-    `Page ${current} of ${pages}${issues === 0 ? '' : `, ${issues} ${issues === 1 ? 'issue' : 'issues'}`}`,
+    `Page ${current}/${pages}${issues === 0 ? '' : `, ${issues} ${issues === 1 ? 'issue' : 'issues'}`}`,
 } as const;
 
 export interface SurveyProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
@@ -103,11 +103,9 @@ export function SurveyProgressButton({
         {...rest}
         onPress={() => setModalVisible(true)}
       >
+        {/* One text over two lines, so the spoken name holds the visible words in order. */}
         <Text style={[sharedStyles.subHeader, sharedStyles.centerText]}>
-          {surveyProgressTexts.page}
-        </Text>
-        <Text style={[sharedStyles.subHeader, sharedStyles.centerText]}>
-          {`${meta.currentSlideNumber}/${meta.numSlides}`}
+          {`${surveyProgressTexts.page}\n${meta.currentSlideNumber}/${meta.numSlides}`}
         </Text>
         {meta.numIssues !== 0 ? (
           <Badge

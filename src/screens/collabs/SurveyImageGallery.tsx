@@ -177,7 +177,12 @@ export function makeImageIndicator(
   return (
     <View style={[styles.overlay, styles.veil]}>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.fadedPicture} contentFit="cover" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.fadedPicture}
+          contentFit="cover"
+          accessibilityLabel="Survey photo"
+        />
       ) : null}
       <View style={styles.ring}>
         <Text style={styles.percent}>{`${Math.round(percent)}%`}</Text>
@@ -214,7 +219,12 @@ export function GalleryImage({
   const content = (
     <>
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.picture}
+          contentFit="cover"
+          accessibilityLabel="Survey photo"
+        />
       ) : null}
       {overlay}
     </>
