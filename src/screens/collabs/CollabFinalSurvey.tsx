@@ -6,6 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useStore } from 'react-redux';
 import { lruMemoize } from 'reselect';
 import * as yup from 'yup';
 
@@ -42,6 +43,7 @@ import {
   useAppDispatch,
   useAppSelector,
   type DecoratedSurveyEntry,
+  type RootState,
   type SurveyGroup,
 } from '../../selectors';
 import type { Fields } from '../../services';
@@ -50,6 +52,7 @@ import { SlideFooter } from './CollabPostLinks';
 import { routeCollabId } from './joinChecks';
 import { surveyLinkTexts } from './surveyLinks';
 import {
+  latestDraft,
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
@@ -350,6 +353,7 @@ type Props = ScreenProps<'CollabFinalSurvey'>;
 export function CollabFinalSurvey({ navigation, route }: Props) {
   const collabId = routeCollabId(route.params?.collabId);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const group = useSurveyGroup(collabId);
   const fetchingEntries = useAppSelector(_fetchingSurveyEntries);
   const fetchingQuestions = useAppSelector(_fetchingSurveyQuestions);
@@ -385,8 +389,10 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
   const progress = calculateSurveyProgress(shown);
 
   const save = (changes: ChangeMap) => {
-    if (!draft) return;
-    for (const action of answerSyncActions(draft, changes)) dispatch(action);
+    // Read at save time: another slide may have saved since this change was made.
+    const current = collabId === null ? null : latestDraft(store.getState(), collabId);
+    if (!current) return;
+    for (const action of answerSyncActions(current, changes)) dispatch(action);
   };
   const focus = (name: string | undefined) => {
     const input = name === undefined ? undefined : inputs.current.get(name);

@@ -154,6 +154,29 @@ describe('CollabPostLinks', () => {
     expect(screen.getByText('Rejected & Changed')).toBeTruthy();
   });
 
+  it('keeps both slides’ changes made within the delay of each other', async () => {
+    await open({ postLinks: [PLAIN, CROSS] });
+    const addLink = async (field: string, url: string) => {
+      fireEvent.press(screen.getByTestId(`slideField.${field}.add`));
+      await act(async () => {
+        fireEvent.changeText(screen.getByTestId(`slideField.${field}.modal.url.input`), url);
+      });
+      await act(async () =>
+        fireEvent.press(screen.getByTestId(`slideField.${field}.modal.submit`)),
+      );
+    };
+    await addLink('post_links', 'https://p.com');
+    await addLink('cross_promo_links', 'https://c.com');
+    await waitFor(() =>
+      expect(storedLinks().map((l) => l.post_url)).toEqual([
+        PLAIN.post_url,
+        'https://p.com',
+        CROSS.post_url,
+        'https://c.com',
+      ]),
+    );
+  });
+
   it('saves a pending change when the screen goes away before the delay', async () => {
     await open({ postLinks: [PLAIN] });
     fireEvent.press(screen.getByTestId('slideField.post_links.add'));

@@ -6,6 +6,7 @@
  */
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   ButtonFooter,
@@ -36,11 +37,13 @@ import {
   useAppDispatch,
   useAppSelector,
   type DecoratedSurveyEntry,
+  type RootState,
 } from '../../selectors';
 import type { Fields } from '../../services';
 import { routeCollabId } from './joinChecks';
 import { linksToSelectObjs } from './surveyLinks';
 import {
+  latestDraft,
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
@@ -389,6 +392,7 @@ const dotStyleMeta = {
 export function CollabPostLinks({ navigation, route }: Props) {
   const collabId = routeCollabId(route.params?.collabId);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const group = useSurveyGroup(collabId);
   const collabType = useAppSelector((state) => {
     if (collabId === null) return undefined;
@@ -404,9 +408,10 @@ export function CollabPostLinks({ navigation, route }: Props) {
   const values = useMemo(() => postLinkFormValues(shown), [shown]);
 
   const save = (changes: ChangeMap) => {
-    // Read at save time: the debounced call may come after the store changed.
-    if (!draft) return;
-    for (const action of postLinkSyncActions(draft, changes)) dispatch(action);
+    // Read at save time: the other slide may have saved since this change was made.
+    const current = latestDraft(store.getState(), collabId);
+    if (!current) return;
+    for (const action of postLinkSyncActions(current, changes)) dispatch(action);
   };
 
   if (collabType === undefined || !shown) {
