@@ -3,7 +3,7 @@
  * (the survey write-back sends it); while uploads run, "Done" is disabled and the header's
  * back button refuses. A failed upload frees its place like a success, so nobody is locked in.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -61,7 +61,11 @@ export function CollabAdditionalImages({ navigation, route }: Props) {
   useOnFocus(navigation, () => {
     if (collabId !== null) void dispatch(maybeFetchSurveyEntriesForCollab({ collabId }));
   });
+  // The flag follows the list's changes only; a screen just opened leaves its route as it is.
+  const shownBusy = useRef(false);
   useEffect(() => {
+    if (shownBusy.current === busy) return;
+    shownBusy.current = busy;
     navigation.setParams?.({ uploadInProgress: busy });
   }, [navigation, busy]);
 
