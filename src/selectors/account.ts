@@ -152,10 +152,18 @@ export const uploader = (state: RootStateLike): unknown => state?.uploader;
 
 export const SURVEY_IMAGES_UPLOADER_ID = 'survey_images_uploader';
 
-export const uploaderSurveyEntryImageFiles = (state: RootStateLike): Fields => {
-  const own = asRecord(asRecord(state?.uploader)[SURVEY_IMAGES_UPLOADER_ID]);
+/** The file records of one uploader by its id, or an empty record while it has no state. */
+export const uploaderFiles = (state: RootStateLike, uploaderId: string): Fields => {
+  const own = asRecord(asRecord(state?.uploader)[uploaderId]);
   return isRecord(own.files) ? own.files : EMPTY_RECORD;
 };
+
+export const uploaderSurveyEntryImageFiles = (state: RootStateLike): Fields =>
+  uploaderFiles(state, SURVEY_IMAGES_UPLOADER_ID);
+
+/** Each collab's survey photos have their own uploader, so one collab's files stay its own. */
+export const surveyImagesUploaderId = (collabId: unknown): string =>
+  `${SURVEY_IMAGES_UPLOADER_ID}.${String(collabId)}`;
 
 /** The offline queue's view of the network, as a new record. */
 export const netInfo = (state: RootStateLike): { online: unknown; netInfo: unknown } => {

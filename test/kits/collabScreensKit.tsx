@@ -89,7 +89,14 @@ export function makeNavigation() {
 export type FakeNavigation = ReturnType<typeof makeNavigation>;
 
 /** Renders a collab route's screen over the store, as its navigator would with these params. */
-export async function renderCollabScreen<Name extends 'CollabSingle' | 'CollabDetails'>(
+export async function renderCollabScreen<
+  Name extends
+    | 'CollabSingle'
+    | 'CollabDetails'
+    | 'CollabPostLinks'
+    | 'CollabFinalSurvey'
+    | 'CollabAdditionalImages',
+>(
   Screen: ComponentType<ScreenProps<Name>>,
   name: Name,
   store: Store,
