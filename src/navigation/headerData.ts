@@ -3,7 +3,10 @@
  * to other data touches only this file. The data layer's count, profile and collab selectors
  * always give a usable value; only the agenda progress is a raw stored key and gets a guard.
  */
-import { _agendaSlidesProgressMeta as storedAgendaSlidesProgressMeta } from '../selectors';
+import {
+  _agendaSlidesProgressMeta as storedAgendaSlidesProgressMeta,
+  _surveyProgressMeta as storedSurveyProgressMeta,
+} from '../selectors';
 import type { RootStateLike } from '../selectors';
 import { isRecord } from '../services';
 
@@ -18,8 +21,11 @@ export {
   discoverCollabsBadgeCount,
   invitedCollabsBadgeCount,
   myCollabsBadgeCount,
+  emptySurveyProgressMeta,
   ordersByCollabId,
   unseenNotificationsCount,
+  type SurveyProgressMeta,
+  type SurveyQuestionProgress,
 } from '../selectors';
 export {
   maybeFetchMyCollabs,
@@ -41,5 +47,11 @@ export const _agendaSlidesProgressMeta: StateReader<Readonly<Record<string, unkn
   state,
 ) => {
   const stored: unknown = storedAgendaSlidesProgressMeta(state);
+  return isRecord(stored) ? stored : EMPTY_RECORD;
+};
+
+/** Survey progress per collab id, written by the final survey; a non-record reads as empty. */
+export const _surveyProgressMeta: StateReader<Readonly<Record<string, unknown>>> = (state) => {
+  const stored: unknown = storedSurveyProgressMeta(state);
   return isRecord(stored) ? stored : EMPTY_RECORD;
 };

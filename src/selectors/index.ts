@@ -10,6 +10,7 @@ export * from './lookups';
 export * from './myCollabs';
 export * from './strikes';
 export * from './survey';
+export * from './surveyProgress';
 export * from './variants';
 export { createAppSelector, recordsOf, sortBySortOrder } from './shared';
 export {

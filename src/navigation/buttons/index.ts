@@ -31,7 +31,19 @@ export {
 export type { TabIconProps } from './TabIcons';
 export { SignupFormProgressButton } from './SignupFormProgressButton';
 export { SignupFormProgressTitle } from './SignupFormProgressTitle';
-export { SurveyProgressButtonUsingNavigation } from './SurveyProgressButton';
+export {
+  SurveyProgressButton,
+  SurveyProgressButtonUsingNavigation,
+  SurveyQuestionButton,
+  shownSurveyProgressMeta,
+  surveyProgressTexts,
+} from './SurveyProgressButton';
+export type {
+  SurveyProgressButtonProps,
+  SurveyProgressButtonUsingNavigationProps,
+  SurveyQuestionButtonProps,
+} from './SurveyProgressButton';
+export { calculateSurveyQuestionDotColor, surveyQuestionDotState } from './surveyQuestionDot';
 export {
   calculateSignupFormFieldDotColor,
   signupFieldDotLegend,

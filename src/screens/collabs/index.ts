@@ -57,3 +57,4 @@ export {
   type CollabTab,
   type ListedCollab,
 } from './listScreenParts';
+export { descriptionHtmlTagStyles, linksToSelectObjs, surveyLinkTexts } from './surveyLinks';
