@@ -89,6 +89,7 @@ export const myCollabTexts = {
   missing: 'This collab could not be loaded.',
   backToList: 'Back to My Collabs',
   openImage: (index: number, count: number) => `Open picture ${index + 1} of ${count}`,
+  picture: (index: number, count: number) => `Picture ${index + 1} of ${count}`,
   okay: 'Okay',
   yes: 'Yes',
   cancel: 'Cancel',
@@ -733,6 +734,7 @@ function Banner({ images, onOpen }: { images: ImageLike[]; onOpen: (index: numbe
               onPress={() => onOpen(index)}
             >
               <Image
+                accessibilityLabel={myCollabTexts.picture(index, images.length)}
                 style={styles.fill}
                 placeholder={preview ? { uri: preview } : undefined}
                 source={url ? { uri: url } : null}
@@ -755,7 +757,8 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1, width: '100%', height: '100%' },
   tile: { flex: 1, aspectRatio: 1 },
-  back: { position: 'absolute', top: Platform.OS === 'ios' ? 50 : 20, left: 20 },
+  // Padded to a full touch target: it sits over the banner's own pressable pictures.
+  back: { position: 'absolute', top: Platform.OS === 'ios' ? 45 : 15, left: 15, padding: 6 },
   typeBadge: {
     position: 'absolute',
     right: 25,

@@ -60,6 +60,7 @@ export const promoCodeTexts = {
   areYouSure: 'Are you sure?',
   confirmMessage: 'Are you sure you have ordered all of your products?',
   yes: 'Yes',
+  okay: 'Okay',
   failed: 'Order not confirmed',
   missing: 'This collab could not be loaded.',
   copyCode: 'Copy promo code',
@@ -70,7 +71,9 @@ export const promoCodeTexts = {
 /** Puts a text on the clipboard and says whether that worked. */
 export async function copyString(text: string | null | undefined): Promise<void> {
   const copied = typeof text === 'string' && text !== '' && (await copyToClipboard(text));
-  alert(copied ? promoCodeTexts.copied : promoCodeTexts.copyFailed);
+  alert(copied ? promoCodeTexts.copied : promoCodeTexts.copyFailed, undefined, [
+    { text: promoCodeTexts.okay },
+  ]);
 }
 
 /** The code of a promo-code record: `promo_code`, else `code`; null when it holds neither. */
@@ -148,7 +151,10 @@ export function PromoCode({ navigation, route }: ScreenProps<'PromoCode'>) {
     await attemptConfirmExternalPurchase({
       collabId,
       onSuccess: goBack,
-      onFail: (message) => alert(promoCodeTexts.failed, message),
+      onFail: (message) =>
+        alert(promoCodeTexts.failed, message, [{ text: promoCodeTexts.okay }], {
+          cancelable: false,
+        }),
     });
     inFlight.current = false;
     if (mounted.current) setSubmitting(false);
