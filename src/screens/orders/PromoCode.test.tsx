@@ -51,11 +51,14 @@ const EXTERNAL = {
   external_purchase_description: '<p>Use the code at checkout.</p>',
 };
 
-async function open({
-  collab = {},
-  app = {},
-  confirmed = false,
-}: { collab?: Fields; app?: Fields; confirmed?: boolean } = {}) {
+async function open(
+  {
+    collab = {},
+    app = {},
+    confirmed = false,
+  }: { collab?: Fields; app?: Fields; confirmed?: boolean } = {},
+  params: Fields = { collabId: COLLAB_ID },
+) {
   store = makeCollabStore(
     participantApp({
       step: 'shipped',
@@ -65,7 +68,7 @@ async function open({
       app: { promoCodes: { [COLLAB_ID]: { collab_id: COLLAB_ID, promo_code: 'GLOW20' } }, ...app },
     }),
   );
-  const view = renderScreen(PromoCode as never, 'PromoCode', { collabId: COLLAB_ID }, {
+  const view = renderScreen(PromoCode as never, 'PromoCode', params, {
     store,
   } as unknown as OrderStore);
   await act(async () => {});
@@ -137,6 +140,13 @@ describe('the page', () => {
     expect(screen.queryByTestId('promoCode.logo')).toBeNull();
     expect(screen.queryByText('Glow Serum Launch')).toBeNull();
     expect(screen.getByText('Promo Code')).toBeTruthy();
+  });
+
+  it('a collab id from a link that is no id shows no collab and asks for nothing', async () => {
+    await open({}, { collabId: '1001/../../me' });
+    expect(screen.getByText('This collab could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Finalize Order')).toBeNull();
+    expect(server.requests).toEqual([]);
   });
 
   it('an outside purchase already confirmed offers only "Back"', async () => {
