@@ -262,7 +262,13 @@ export function MyCollabSingle({ navigation, route }: Props) {
 
   const refresh = () => fetchData(true);
 
-  if (routeId === null) return <MissingCollab navigation={navigation} />;
+  if (routeId === null) {
+    return (
+      <SafeAreaView testID="screen.MyCollabSingle" iosBarStyle="dark-content">
+        <MissingCollab navigation={navigation} />
+      </SafeAreaView>
+    );
+  }
 
   return (
     <ErrorBoundary onRefresh={refresh}>
