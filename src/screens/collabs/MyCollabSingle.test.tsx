@@ -4,13 +4,21 @@
 // myCollabChecklist.test.ts.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { Store } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
+import { thunk } from 'redux-thunk';
 
 import { COLLAB_ID, makeCollabStore } from '../../../test/kits/collabScreensKit';
 import { expectConsole } from '../../../test/kits/console';
 import { participantApp, type ParticipantFixture } from '../../../test/kits/myCollabKit';
 import { recordAlerts, renderScreen, type OrderStore } from '../../../test/kits/orderScreensKit';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
+import { reducer } from '../../reducers';
 import { provideStore, type Fields } from '../../services';
 import { MyCollabSingle } from './MyCollabSingle';
 
@@ -282,6 +290,63 @@ describe('Submit Entry', () => {
     expect(alerts.last().message).toBe('Try later.');
     expect(Object.keys(app().surveyEntries as Fields)).toEqual(['e1']);
     await until(() => expect(screen.getByTestId('myCollabSingle.footer.button2')).toBeEnabled());
+  });
+});
+
+describe('loading', () => {
+  /** The page over a store that records the loads it starts. */
+  function openRecording(fixture: ParticipantFixture) {
+    const fetches: { name: string; force: boolean }[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      const { type, payload } = action as {
+        type: string;
+        payload?: { name: string; force: boolean };
+      };
+      if (type === 'TEST/FETCH' && payload)
+        fetches.push({ name: payload.name, force: payload.force });
+      return next(action);
+    };
+    store = createStore(
+      combineReducers({ app: reducer }),
+      { app: participantApp(fixture) } as never,
+      applyMiddleware(thunk, record),
+    ) as unknown as Store<{ app: Fields }>;
+    const view = renderScreen(MyCollabSingle as never, 'MyCollabSingle', { collabId: COLLAB_ID }, {
+      store,
+    } as unknown as OrderStore);
+    return { ...view, fetches };
+  }
+
+  const names = (fetches: { name: string; force: boolean }[], force: boolean) =>
+    [...new Set(fetches.filter((f) => f.force === force).map((f) => f.name))].sort();
+
+  it.each<[string, ParticipantFixture, string[]]>([
+    ['a started application', {}, ['collab', 'myCollabs', 'order', 'product']],
+    [
+      'an accepted collab also loads its survey',
+      { step: 'shipped' },
+      ['collab', 'myCollabs', 'order', 'product', 'surveyEntries', 'surveyQuestions'],
+    ],
+  ])('%s: the first load is forced', async (_case, fixture, loaded) => {
+    const { fetches } = openRecording(fixture);
+    await act(async () => {});
+    expect(names(fetches, true)).toEqual(loaded);
+  });
+
+  it('a focus reloads, forced only when the route asks for it, and resets the ask', async () => {
+    const { fetches, navigation, setRoute } = openRecording({});
+    await act(async () => {});
+    fetches.length = 0;
+    setRoute({ collabId: COLLAB_ID, forceFetch: true });
+    navigation.focus();
+    await act(async () => {});
+    expect(names(fetches, true)).toEqual(['collab', 'myCollabs', 'order', 'product']);
+    expect(navigation.setParams).toHaveBeenCalledWith({ forceFetch: false });
+    fetches.length = 0;
+    navigation.focus();
+    await act(async () => {});
+    expect(names(fetches, true)).toEqual([]);
+    expect(names(fetches, false)).toEqual(['collab', 'myCollabs', 'order', 'product']);
   });
 });
 
