@@ -282,7 +282,14 @@ export function MyCollabSingle({ navigation, route }: Props) {
           }}
         />
         {collab ? (
-          <MyCollabPage collab={collab} navigation={navigation} route={route} refresh={refresh} />
+          // Keyed by collab: a link to another collab on this screen starts its page afresh.
+          <MyCollabPage
+            key={routeId}
+            collab={collab}
+            navigation={navigation}
+            route={route}
+            refresh={refresh}
+          />
         ) : fetchingCollab || loadedId !== routeId ? (
           <LoadingOverlay
             show
