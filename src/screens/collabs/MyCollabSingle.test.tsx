@@ -351,6 +351,18 @@ describe('loading', () => {
 });
 
 describe('the page', () => {
+  it.each<[string, ParticipantFixture]>([
+    ['a started application', {}],
+    ['an outside purchase to confirm', { step: 'shipped', collab: { purchase_type: 'EXTERNAL' } }],
+  ])('%s: the status lines say where the creator stands', async (_case, fixture) => {
+    open(fixture);
+    await act(async () => {});
+    expect(screen.getByTestId('myCollabSingle.status.status')).toHaveTextContent(/^Status: \S/);
+    expect(screen.getByTestId('myCollabSingle.status.nextAction')).toHaveTextContent(
+      /^Next Action: \S/,
+    );
+  });
+
   it('the abandon link clears both marks and returns to the list', async () => {
     const { navigation } = open({ myCollab: { favorited_at: '2030-06-01 00:00:00' } });
     await act(async () => {});

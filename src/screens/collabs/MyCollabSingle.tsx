@@ -17,7 +17,6 @@ import {
   ChecklistButton,
   CollapseExpandAlert,
   ErrorBoundary,
-  GlyphBox,
   HR,
   HtmlView,
   ImageViewer,
@@ -30,7 +29,6 @@ import {
   htmlStyles,
   openHtmlLink,
   sharedStyles,
-  type IoniconName,
 } from '../../components';
 import {
   CartButtonUsingNavigation,
@@ -72,7 +70,9 @@ import {
   handleActionFailure,
   sendCollabTermsAgreement,
 } from './collabActions';
+import { CollabStatusInfo } from './CollabStatusInfo';
 import { CollabTermsModal, termsTexts } from './CollabTermsModal';
+import { CollabTypeIcon } from './collabCardParts';
 import { routeCollabId } from './joinChecks';
 import { deriveMyCollab, type ChecklistItem, type MyCollabValues } from './myCollabChecklist';
 import { promptToLeaveReview } from './reviewPrompt';
@@ -160,14 +160,6 @@ function confirm(message: string, onYes: () => void) {
     { text: myCollabTexts.cancel, style: 'cancel' },
   ]);
 }
-
-// The collab type's mark in the round badge; a collab without a type counts as a post.
-const typeMarks: Record<string, { glyph: IoniconName; label: string; size: number }> = {
-  POST: { glyph: 'images-outline', label: 'Post collab', size: 32 },
-  INSTAGRAM: { glyph: 'logo-instagram', label: 'Instagram collab', size: 22 },
-  TIKTOK: { glyph: 'logo-tiktok', label: 'TikTok collab', size: 22 },
-  PHOTO: { glyph: 'camera-outline', label: 'Photo collab', size: 22 },
-};
 
 function findCollab(state: RootState, id: string | null): CollabWithMyCollab | undefined {
   if (id === null) return undefined;
@@ -533,7 +525,6 @@ function MyCollabPage({ collab, navigation, route, refresh }: PageProps) {
   const images = collab.images ?? [];
   const slides = collab.agendaSlides ?? [];
   const brandName = text((collab.brand as { name?: unknown } | null)?.name);
-  const typeMark = typeMarks[text(collab.type) ?? 'POST'] ?? typeMarks.POST;
   const showRejection =
     values.rejectionMessage !== null && !collab.isPendingApproval && !collab.isApproved;
   const openImage = (index: number) => {
@@ -563,13 +554,11 @@ function MyCollabPage({ collab, navigation, route, refresh }: PageProps) {
             onPress={() => navigation.navigate('MyCollabs', undefined)}
           />
           <View style={styles.typeBadge}>
-            <GlyphBox
+            <CollabTypeIcon
               testID="myCollabSingle.type"
-              glyph={typeMark.glyph}
-              label={typeMark.label}
+              type={collab.type}
               color={colors.light}
-              width={typeMark.size}
-              height={typeMark.size}
+              unknownAsPost
             />
           </View>
         </View>
@@ -598,6 +587,11 @@ function MyCollabPage({ collab, navigation, route, refresh }: PageProps) {
               collapsed
             />
           ) : null}
+          <CollabStatusInfo
+            collab={collab}
+            wrapperStyles={styles.line}
+            testID="myCollabSingle.status"
+          />
           {showRejection ? (
             <CollapseExpandAlert
               testID="myCollabSingle.rejection"
