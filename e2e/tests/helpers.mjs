@@ -84,7 +84,11 @@ export async function answerAlert(page, title, button, message) {
   await page.waitForFunction(
     ({ selector, shown }) => {
       const titles = [...document.querySelectorAll(selector)].filter((node) => node.offsetParent);
-      return titles.every((node) => node.textContent !== shown);
+      // The dialog's frame stays in the page while it fades out: wait for it to leave too.
+      const frames = [...document.querySelectorAll('[aria-modal]')].filter(
+        (node) => node.getAttribute('aria-label') === shown,
+      );
+      return titles.every((node) => node.textContent !== shown) && frames.length === 0;
     },
     { selector: byTestId('alert.title'), shown: title },
     { timeout: STEP_TIMEOUT },
