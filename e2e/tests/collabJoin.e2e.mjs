@@ -11,21 +11,20 @@ import {
   received,
   waitForRequest,
 } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
+import {
+  STEP_TIMEOUT,
+  answerAlert,
+  byTestId,
+  expectScreen,
+  pressText,
+  shownText,
+} from './helpers.mjs';
 
 const COLLAB = DEMO_COLLABS.openInApp;
 const NAME = 'Glow Serum Launch';
 
-/** The one visible element with this exact text (stacks keep covered screens mounted). */
-function shown(page, text) {
-  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
-}
-
-async function press(page, text) {
-  const target = shown(page, text);
-  await target.waitFor({ timeout: STEP_TIMEOUT });
-  await target.click();
-}
+const shown = shownText;
+const press = pressText;
 
 /**
  * Opens the collab from its discover card, as the creator taps it. While the discover list is
@@ -53,15 +52,6 @@ async function openFromDiscover(page) {
     );
   }
   await expectScreen(page, 'CollabSingle', { onTop: true });
-}
-
-/** The alert dialog the web build draws: its title, then a press on one of its buttons. */
-async function answerAlert(page, title, button) {
-  const dialog = page.locator(`${byTestId('alert')}:visible`);
-  await dialog.waitFor({ timeout: STEP_TIMEOUT });
-  assert.equal(await dialog.locator(byTestId('alert.title')).innerText(), title);
-  await dialog.getByText(button, { exact: true }).click();
-  await dialog.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 }
 
 export const tests = [

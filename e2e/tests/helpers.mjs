@@ -57,6 +57,44 @@ export async function expectGone(page, testId, timeout) {
   });
 }
 
+/** The one visible element with this exact text (stacks keep covered screens mounted). */
+export function shownText(page, text) {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** Waits for the visible text and presses it. */
+export async function pressText(page, text) {
+  const target = shownText(page, text);
+  await target.waitFor({ timeout: STEP_TIMEOUT });
+  await target.click();
+}
+
+/**
+ * The alert dialog the web build draws: checks its title (and message, when given), presses
+ * one of its buttons and waits for it to close or give way to the next alert.
+ */
+export async function answerAlert(page, title, button, message) {
+  const dialog = page.locator(`${byTestId('alert')}:visible`);
+  await dialog.waitFor({ timeout: STEP_TIMEOUT });
+  const { equal } = await import('node:assert/strict');
+  equal(await dialog.locator(byTestId('alert.title')).innerText(), title);
+  if (message !== undefined) await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByText(button, { exact: true }).click();
+  // Closed, or followed by the next alert (a step's result after its confirmation).
+  await page.waitForFunction(
+    ({ selector, shown }) => {
+      const titles = [...document.querySelectorAll(selector)].filter((node) => node.offsetParent);
+      // The dialog's frame stays in the page while it fades out: wait for it to leave too.
+      const frames = [...document.querySelectorAll('[aria-modal]')].filter(
+        (node) => node.getAttribute('aria-label') === shown,
+      );
+      return titles.every((node) => node.textContent !== shown) && frames.length === 0;
+    },
+    { selector: byTestId('alert.title'), shown: title },
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
 /** The loading overlay of the auth work leaves once the start route is shown. */
 export async function expectOverlayGone(page, timeout = 5000) {
   await expectGone(page, 'loadingOverlay', timeout);

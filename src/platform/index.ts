@@ -20,3 +20,4 @@ export {
 export { setAppBadgeCount } from './appBadge';
 export { newUuid } from './uuid';
 export { isTabletDevice } from './deviceType';
+export { copyToClipboard } from './clipboard';

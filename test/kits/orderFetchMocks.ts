@@ -9,6 +9,9 @@ const FETCHES = {
   maybeFetchOrder: 'order',
   maybeFetchOneCollab: 'collab',
   maybeFetchMyCollabs: 'myCollabs',
+  maybeFetchSurveyEntriesForCollab: 'surveyEntries',
+  maybeFetchSurveyQuestionsForCollab: 'surveyQuestions',
+  maybeFetchPromoCodeForCollab: 'promoCode',
 } as const;
 
 export type FetchName = (typeof FETCHES)[keyof typeof FETCHES];

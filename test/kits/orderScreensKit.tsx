@@ -213,6 +213,7 @@ export function makeScreenNavigation() {
   const listeners = new Set<() => void>();
   return {
     navigate: jest.fn(),
+    goBack: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn((_event: 'focus', callback: () => void) => {
       listeners.add(callback);

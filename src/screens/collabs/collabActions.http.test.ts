@@ -259,22 +259,26 @@ describe('the attempt wrappers', () => {
       () => attemptSubmitSurvey({ collab: { id: 12 }, surveyEntry: { id: 'e1' }, ...callbacks }),
       '/me/collabs/12/survey-entry',
     ],
-  ])('a refused %s calls onFail once, then resolves', async (_what, run, path) => {
-    const warn = expectRefusalWarnings();
-    server.setResponse({ path }, refusal);
-    const before = app();
-    await expect(run()).resolves.toBeUndefined();
-    expect(callbacks.onFail).toHaveBeenCalledTimes(1);
-    expect(callbacks.onFail).toHaveBeenCalledWith();
-    expect(callbacks.onSuccess).not.toHaveBeenCalled();
-    expect(app()).toBe(before);
-    expect(warn).toHaveBeenCalled();
-  });
+  ])(
+    'a refused %s calls onFail once with the server’s message, then resolves',
+    async (_what, run, path) => {
+      const warn = expectRefusalWarnings();
+      server.setResponse({ path }, refusal);
+      const before = app();
+      await expect(run()).resolves.toBeUndefined();
+      expect(callbacks.onFail).toHaveBeenCalledTimes(1);
+      expect(callbacks.onFail).toHaveBeenCalledWith('Refused.');
+      expect(callbacks.onSuccess).not.toHaveBeenCalled();
+      expect(app()).toBe(before);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
 
   it('a step that cannot start (no stored entry) still resolves after onFail', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
     await attemptSubmitSurvey({ collab: { id: 12 }, surveyEntry: { id: 'gone' }, ...callbacks });
     expect(callbacks.onFail).toHaveBeenCalledTimes(1);
+    expect(callbacks.onFail).toHaveBeenCalledWith('Something went wrong. Please try again.');
     expect(server.requests).toEqual([]);
     expect(log).toHaveBeenCalledWith(
       expect.any(String),

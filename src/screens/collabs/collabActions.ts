@@ -35,8 +35,11 @@ type Callback = () => void;
 
 export interface AttemptCallbacks {
   onSuccess?: Callback;
-  onFail?: Callback;
+  /** Gets the text to show the creator: the server's message, or a general one. */
+  onFail?: (message: string) => void;
 }
+
+export const actionFailureText = 'Something went wrong. Please try again.';
 
 const surveyEntryRelations = [
   'survey_entry_post_link_ids',
@@ -44,7 +47,8 @@ const surveyEntryRelations = [
   'survey_question_answer_ids',
 ];
 
-async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
+/** One resource command with `rethrowErrors`: a refused request rejects. */
+export async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
   const api = API();
   if (!api) throw new Error(`"${command}" was asked before the API was set up.`);
   return api
@@ -151,22 +155,24 @@ async function attempt(
   try {
     await step();
   } catch (error) {
-    onFail();
-    handleActionFailure(name, error);
+    onFail(handleActionFailure(name, error));
     return;
   }
   onSuccess();
 }
 
 /**
- * Hands a failed step to the shared server-error handler, which shows or reports it. Anything
- * that is not a request's failure (no API, no stored record) is logged instead of thrown.
+ * Hands a failed step to the shared server-error handler, which reports it, and returns the
+ * text to show: the server's message, or a general one. Anything that is not a request's
+ * failure (no API, no stored record) is logged instead of thrown.
  */
-export function handleActionFailure(name: string, error: unknown): void {
+export function handleActionFailure(name: string, error: unknown): string {
   try {
-    serverErrorOrFail(error);
+    const { error: message } = serverErrorOrFail(error);
+    return typeof message === 'string' && message.trim() !== '' ? message : actionFailureText;
   } catch (fault) {
     de(`${name} - Failed`, fault);
+    return actionFailureText;
   }
 }
 

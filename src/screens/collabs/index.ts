@@ -57,4 +57,5 @@ export {
   type CollabTab,
   type ListedCollab,
 } from './listScreenParts';
+export { routeCollabId } from './joinChecks';
 export { descriptionHtmlTagStyles, linksToSelectObjs, surveyLinkTexts } from './surveyLinks';
