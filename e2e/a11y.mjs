@@ -113,22 +113,37 @@ async function runAxe(options) {
   const { violations } = await globalThis.axe.run(document, { ...options, elementRef: true });
   // The nearest test id names an element better than axe's generated selector does.
   const testIdOf = (element) => element?.closest?.('[data-testid]')?.getAttribute('data-testid');
-  return violations.map((violation) => ({
-    rule: violation.id,
-    impact: violation.impact,
-    help: violation.help,
-    nodes: violation.nodes.map((node) => {
-      const testId = testIdOf(node.element);
-      const own = node.element?.getAttribute?.('data-testid');
-      return {
-        target: testId
-          ? `${own ? '' : 'inside '}[data-testid="${testId}"]${own ? '' : ` at ${node.target.join(' ')}`}`
-          : node.target.join(' '),
-        html: node.html.replace(/\s+/g, ' ').slice(0, 160),
-        summary: (node.any[0] ?? node.all[0] ?? node.none[0])?.message ?? '',
-      };
-    }),
-  }));
+  // react-native-web keeps `aria-modal` on a modal but drops its dialog role while another modal
+  // (an alert over a sheet) is on top. Browsers ignore `aria-modal` without a role, and the top
+  // dialog's own `aria-modal` already makes everything below inert, so that one is not a finding.
+  const isCoveredModal = (violation, node) =>
+    violation.id === 'aria-allowed-attr' &&
+    !node.element?.hasAttribute('role') &&
+    [...node.any, ...node.all, ...node.none].every((check) => /aria-modal/.test(check.message)) &&
+    [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].some(
+      (dialog) => dialog !== node.element,
+    );
+  for (const violation of violations) {
+    violation.nodes = violation.nodes.filter((node) => !isCoveredModal(violation, node));
+  }
+  return violations
+    .filter((violation) => violation.nodes.length > 0)
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      nodes: violation.nodes.map((node) => {
+        const testId = testIdOf(node.element);
+        const own = node.element?.getAttribute?.('data-testid');
+        return {
+          target: testId
+            ? `${own ? '' : 'inside '}[data-testid="${testId}"]${own ? '' : ` at ${node.target.join(' ')}`}`
+            : node.target.join(' '),
+          html: node.html.replace(/\s+/g, ' ').slice(0, 160),
+          summary: (node.any[0] ?? node.all[0] ?? node.none[0])?.message ?? '',
+        };
+      }),
+    }));
 }
 
 async function injectAxe(page) {
