@@ -35,6 +35,7 @@ const isBlank = (value: unknown) =>
 function confirmationRule(handleKey: string, mismatch: string, required: string) {
   return yup
     .mixed()
+    .nullable()
     .test('matches', mismatch, function matches(value) {
       return isBlank(value) || value === (this.parent as Fields)[handleKey];
     })
