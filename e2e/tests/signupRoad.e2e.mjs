@@ -4,6 +4,7 @@
 // discover list. Checks what the creator sees and what the backend received.
 import assert from 'node:assert/strict';
 
+import { audit } from '../a11y.mjs';
 import { DEMO_PHONES, loginAsDemo, received, waitForRequest } from './demoHelpers.mjs';
 import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
 
@@ -34,12 +35,13 @@ async function choose(form, fieldLabel, entry) {
   await toggle.waitFor({ timeout: STEP_TIMEOUT });
   await toggle.click();
   const page = form.page();
+  await audit(page, `${fieldLabel} choices open`);
   await page.getByRole('radio', { name: entry, exact: true }).click();
   await page
     .getByRole('button', { name: `${fieldLabel}: ${entry}`, exact: true })
     .waitFor({ timeout: STEP_TIMEOUT });
   // The list has closed (it hands the focus back to its field as it goes).
-  await page.getByLabel('Search', { exact: true }).waitFor({ state: 'hidden' });
+  await page.getByLabel('Search...', { exact: true }).waitFor({ state: 'hidden' });
   await page.waitForTimeout(400);
 }
 
@@ -79,7 +81,12 @@ export const tests = [
       // Slide 1: the return key moves from the first name to the last name.
       const form = screenOf(page, 'SignupForm');
       await form.getByLabel('First Name', { exact: true }).fill('Dana');
-      await form.getByLabel('First Name', { exact: true }).press('Enter');
+      // Tab goes to the next box as well, and back.
+      await page.keyboard.press('Tab');
+      await expectFocusOn(page, 'Last Name');
+      await page.keyboard.press('Shift+Tab');
+      await expectFocusOn(page, 'First Name');
+      await page.keyboard.press('Enter');
       await expectFocusOn(page, 'Last Name');
       await page.keyboard.type('Reyes');
       await page.keyboard.press('Enter');
@@ -88,15 +95,17 @@ export const tests = [
       await page.getByLabel('Month', { exact: true }).fill('03');
       await page.getByLabel('Day', { exact: true }).fill('02');
       await page.getByLabel('Year', { exact: true }).fill('1994');
+      await audit(page, 'birthday panel open');
       await page.getByText('Done', { exact: true }).click();
       await form.getByRole('button', { name: 'Birthday: 03/02/1994' }).waitFor();
       await page.getByLabel('Month', { exact: true }).waitFor({ state: 'hidden' });
       await page.waitForTimeout(400);
       await choose(form, 'Gender', 'Female');
       await page.screenshot({ path: `${results}/signup-slide1.png` });
-      await page.getByRole('button', { name: /^Page 1 of 4/ }).click();
+      await page.getByRole('button', { name: 'Page 1/4' }).click();
       await page.waitForTimeout(500);
       await page.screenshot({ path: `${results}/signup-fieldlist.png` });
+      await audit(page, 'question list open');
       await page.getByRole('button', { name: 'Close' }).click();
       await nextSlide(page, form, 'Where To Ship');
 
@@ -128,7 +137,7 @@ export const tests = [
       await nextSlide(page, form, 'Nice to meet you!');
 
       // Slide 4: the membership agreement; the last "Next" returns to the landing page.
-      await form.getByRole('checkbox', { name: 'Yes, I agree' }).click();
+      await form.getByRole('radio', { name: 'Yes, I agree' }).click();
       await form.getByText('Next', { exact: true }).click();
       await expectScreen(page, 'SignupLandingPage');
       await landing
@@ -164,6 +173,7 @@ export const tests = [
       // Submit, confirm, and land on the discover list with the notice.
       await landing.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Are You Sure?').waitFor({ timeout: STEP_TIMEOUT });
+      await audit(page, 'submit question');
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await expectScreen(page, 'DiscoverCollabs');
       await page.getByText('Profile Submitted').waitFor({ timeout: STEP_TIMEOUT });

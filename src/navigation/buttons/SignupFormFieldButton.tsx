@@ -35,7 +35,6 @@ export function SignupFormFieldButton({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={`Question ${fieldNumber}: ${title}${required ? ', required' : ''}`}
       onPress={onPress}
       style={[styles.row, entry.isCurrent ? styles.current : styles.other]}
     >

@@ -71,7 +71,7 @@ export function SignupFormProgressButton({ buttonStyle, ...rest }: SignupFormPro
       <TouchableOpacity
         testID="signup.progressButton"
         accessibilityRole="button"
-        accessibilityLabel={`Page ${page.replace('/', ' of ')}, choose a question`}
+        accessibilityHint="Opens the list of questions"
         hitSlop={headerHitSlop}
         style={[styles.button, buttonStyle]}
         onPress={() => setModalVisible(true)}

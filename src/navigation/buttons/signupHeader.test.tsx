@@ -114,15 +114,19 @@ describe('the page counter and its question list', () => {
     await act(async () => fireEvent.press(screen.getByTestId('signup.progressButton')));
     expect(screen.getByText('4 questions - 3 pages')).toBeTruthy();
     expect(
-      screen
-        .getAllByRole('button', { name: /^Question/ })
-        .map((row) => row.props.accessibilityLabel),
+      within(screen.getByTestId('signup.fieldList.rows'))
+        .getAllByRole('button')
+        .map((row) => row.props.testID),
     ).toEqual([
-      'Question 1: First Name, required',
-      'Question 2: Nickname',
-      'Question 3: City, required',
-      'Question 4: Postal Code, required',
+      'signup.fieldList.row.first_name',
+      'signup.fieldList.row.nickname',
+      'signup.fieldList.row.city',
+      'signup.fieldList.row.postal_code',
     ]);
+    expect(screen.getByTestId('signup.fieldList.row.nickname')).toHaveTextContent('2Nickname');
+    expect(screen.getByTestId('signup.fieldList.row.postal_code')).toHaveTextContent(
+      '4* Postal Code',
+    );
     // Answered; optional and left behind; required, current; required and never seen.
     expect(dotColour('signup.fieldList.row.first_name.dot')).toBe(colors.green);
     expect(dotColour('signup.fieldList.row.nickname.dot')).toBe(colors.gray);

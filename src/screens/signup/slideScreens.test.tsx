@@ -143,7 +143,7 @@ describe('a slide form', () => {
       />,
     );
     await act(async () => {
-      fireEvent.press(screen.getByRole('checkbox', { name: 'Yes, I agree' }));
+      fireEvent.press(screen.getByRole('radio', { name: 'Yes, I agree' }));
     });
     await wait(200);
     expect(screen.getByText('you must agree to our terms')).toBeTruthy();
