@@ -21,8 +21,7 @@ import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../../sel
 import { navigate, type Fields } from '../../services';
 import { calculateHomeScreen } from '../../utils';
 
-import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
-import { InstagramLinkNote, InstagramTroubleInfo } from './InstagramTroubleInfo';
+import { InstagramAuthSessionButton, InstagramLinkNote, InstagramTroubleInfo } from '../signup';
 
 export const instagramGateTexts = {
   deniedTitle: 'Account Link Failed',

@@ -25,25 +25,4 @@ export {
 // The one component that shows an address, for every screen that shows one.
 export { AddressCard, addressCardLines, type AddressCardProps } from './AddressCard';
 export { VideoButton, type VideoButtonProps } from './VideoButton';
-export { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
-export type { InstagramAuthSessionButtonProps } from './InstagramAuthSessionButton';
-export {
-  InstagramLinkNote,
-  InstagramTroubleInfo,
-  instagramTroubleTexts,
-} from './InstagramTroubleInfo';
-export {
-  INSTAGRAM_SCOPE,
-  instagramAuthRequest,
-  instagramLinkTexts,
-  instagramRedirectUri,
-  isLinkAnswer,
-  linkFields,
-  linkInstagramAccount,
-  newAuthState,
-  shouldReapprove,
-  type InstagramAuthRequest,
-  type LinkStepOptions,
-  type NavigateWhenDone,
-} from './instagramLink';
 export { instagramGateTexts, isLinkDenied } from './InstagramAuth';

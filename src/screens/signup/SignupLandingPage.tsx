@@ -38,8 +38,9 @@ import {
 } from '../../selectors';
 import { alert, environment, isRecord, navigate } from '../../services';
 import { outsideLink, productInstagramHandle } from '../../utils';
-import { InstagramAuthSessionButton, InstagramLinkNote, InstagramTroubleInfo } from '../profile';
 
+import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
+import { InstagramLinkNote, InstagramTroubleInfo } from './InstagramTroubleInfo';
 import { hasAgreedToTerms, landingHeading, landingPreHeader, landingTexts } from './landingTexts';
 import { selectBasicInfoFieldsFilled } from './signupRules';
 import { attemptSignupSubmit } from './signupSubmit';

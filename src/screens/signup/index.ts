@@ -41,6 +41,29 @@ export {
   type LandingState,
 } from './landingTexts';
 
+// The Instagram link, which the landing page and the profile's gate screen both offer.
+export { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
+export type { InstagramAuthSessionButtonProps } from './InstagramAuthSessionButton';
+export {
+  InstagramLinkNote,
+  InstagramTroubleInfo,
+  instagramTroubleTexts,
+} from './InstagramTroubleInfo';
+export {
+  INSTAGRAM_SCOPE,
+  instagramAuthRequest,
+  instagramLinkTexts,
+  instagramRedirectUri,
+  isLinkAnswer,
+  linkFields,
+  linkInstagramAccount,
+  newAuthState,
+  shouldReapprove,
+  type InstagramAuthRequest,
+  type LinkStepOptions,
+  type NavigateWhenDone,
+} from './instagramLink';
+
 // The rules and slide lists the profile-application screens share.
 export {
   cleanHandle,

@@ -12,7 +12,7 @@ import {
 } from '../../../test/kits/signupScreensKit';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { environment, type Fields } from '../../services';
-import { InstagramAuth, instagramGateTexts } from './InstagramAuth';
+import { InstagramAuth, instagramGateTexts } from '../profile';
 import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
 import {
   instagramAuthRequest,
