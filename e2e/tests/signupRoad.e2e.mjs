@@ -35,6 +35,10 @@ async function choose(form, fieldLabel, entry) {
   await toggle.waitFor({ timeout: STEP_TIMEOUT });
   await toggle.click();
   const page = form.page();
+  // The list is a dialog once its opening slide has ended; until then it is only on its way.
+  await page
+    .getByRole('dialog', { name: fieldLabel, exact: true })
+    .waitFor({ timeout: STEP_TIMEOUT });
   await audit(page, `${fieldLabel} choices open`);
   await page.getByRole('radio', { name: entry, exact: true }).click();
   await page
@@ -103,7 +107,9 @@ export const tests = [
       await choose(form, 'Gender', 'Female');
       await page.screenshot({ path: `${results}/signup-slide1.png` });
       await page.getByRole('button', { name: 'Page 1/4' }).click();
-      await page.waitForTimeout(500);
+      await page
+        .getByRole('dialog', { name: 'Select Question' })
+        .waitFor({ timeout: STEP_TIMEOUT });
       await page.screenshot({ path: `${results}/signup-fieldlist.png` });
       await audit(page, 'question list open');
       await page.getByRole('button', { name: 'Close' }).click();
@@ -173,6 +179,7 @@ export const tests = [
       // Submit, confirm, and land on the discover list with the notice.
       await landing.getByRole('button', { name: 'Submit' }).click();
       await page.getByText('Are You Sure?').waitFor({ timeout: STEP_TIMEOUT });
+      await page.getByRole('dialog', { name: 'Are You Sure?' }).waitFor({ timeout: STEP_TIMEOUT });
       await audit(page, 'submit question');
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await expectScreen(page, 'DiscoverCollabs');
