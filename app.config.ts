@@ -35,7 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // The product's own Instagram page, which creators waiting for review are asked to follow.
       productInstagram: env.BRIXWELL_PRODUCT_INSTAGRAM_URL ?? 'https://www.instagram.com/brixwell/',
     },
+    productInstagramHandle: env.BRIXWELL_PRODUCT_INSTAGRAM_HANDLE ?? 'brixwell',
+    // The Instagram link: off unless the build turns it on; the code it brings back is
+    // exchanged by the server, so the app holds only the public client id and the redirect.
+    instagramLinkEnabled: isOn(env.BRIXWELL_INSTAGRAM_LINK),
     instagramClientId: env.BRIXWELL_INSTAGRAM_CLIENT_ID ?? '',
+    instagramAuthHost: env.BRIXWELL_INSTAGRAM_AUTH_HOST ?? 'api.instagram.com',
+    instagramRedirectUri: env.BRIXWELL_INSTAGRAM_REDIRECT_URI ?? '',
     facebookAppId: env.BRIXWELL_FACEBOOK_APP_ID ?? '',
     // The development collab whose promo code the developer home opens.
     devPromoCodeCollabId: env.BRIXWELL_DEV_PROMO_COLLAB_ID ?? '',

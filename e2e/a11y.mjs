@@ -33,6 +33,8 @@ const CONTRAST_RULE = 'color-contrast';
 // finite animations (a sliding card, a fading overlay) may take to end before one anyway.
 const OBSERVER_TIMING = { settleMs: 400, maxWaitMs: 2000 };
 const ANIMATION_CAP_MS = 1500;
+// Runs of axe on a page that keeps changing under it, before the last run's findings count.
+const AXE_ATTEMPTS = 3;
 
 /** Findings summed over the run: key "rule|page|element" → finding. */
 const runFindings = new Map();
@@ -96,8 +98,14 @@ function observeScreens({ settleMs, maxWaitMs }, shown) {
   else document.addEventListener('DOMContentLoaded', start);
 }
 
-/** Runs in the page: waits for finite animations to end (capped), then for two frames. */
+/**
+ * Runs in the page: waits for finite animations to end (capped), then for two frames, then
+ * (within the same cap) for any opening modal to become a dialog: react-native-web marks a
+ * modal `aria-modal` at once but gives it its role only after its opening animation has ended
+ * and the app has drawn again, which a busy machine can leave for a moment.
+ */
 async function settleInPage(cap) {
+  const deadline = Date.now() + cap;
   const finite = document
     .getAnimations()
     .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
@@ -105,12 +113,30 @@ async function settleInPage(cap) {
     Promise.allSettled(finite.map((animation) => animation.finished)),
     new Promise((resolve) => setTimeout(resolve, cap)),
   ]);
-  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const frames = () =>
+    new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  await frames();
+  while (document.querySelector('[aria-modal="true"]:not([role])') && Date.now() < deadline) {
+    await frames();
+  }
 }
 
 /** Runs in the page: axe's violations, cut down to what a report needs. */
 async function runAxe(options) {
+  // A page that changes under axe (a dialog appearing mid-run) gives a mixed picture: the
+  // caller audits it again once it has settled.
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['role', 'aria-modal', 'aria-hidden', 'aria-label'],
+  });
   const { violations } = await globalThis.axe.run(document, { ...options, elementRef: true });
+  observer.disconnect();
   // The nearest test id names an element better than axe's generated selector does.
   const testIdOf = (element) => element?.closest?.('[data-testid]')?.getAttribute('data-testid');
   // react-native-web keeps `aria-modal` on a modal but drops its dialog role while another modal
@@ -126,7 +152,7 @@ async function runAxe(options) {
   for (const violation of violations) {
     violation.nodes = violation.nodes.filter((node) => !isCoveredModal(violation, node));
   }
-  return violations
+  const found = violations
     .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
       rule: violation.id,
@@ -144,6 +170,7 @@ async function runAxe(options) {
         };
       }),
     }));
+  return { violations: found, changed };
 }
 
 async function injectAxe(page) {
@@ -153,12 +180,18 @@ async function injectAxe(page) {
 
 /** Audits the page as it is now; returns the findings that fail, each with its page named. */
 async function auditNow(page, label) {
-  await page.evaluate(settleInPage, ANIMATION_CAP_MS);
-  await injectAxe(page);
-  const screens = await page.evaluate(shownScreens);
+  let screens;
+  let violations;
+  for (let attempt = 1; attempt <= AXE_ATTEMPTS; attempt += 1) {
+    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
+    await injectAxe(page);
+    screens = await page.evaluate(shownScreens);
+    const run = await page.evaluate(runAxe, AXE_OPTIONS);
+    violations = run.violations;
+    if (!run.changed) break;
+  }
   const path = new URL(page.url()).pathname;
   const where = `${label} (screen ${screens.join(', ') || 'none'}, path ${path})`;
-  const violations = await page.evaluate(runAxe, AXE_OPTIONS);
   auditCount += 1;
   const failing = [];
   for (const violation of violations) {

@@ -28,6 +28,8 @@ jest.mock('expo-crypto', () => ({
 }));
 // Push needs a device; Jest gets the in-memory fake (not a physical device by default).
 jest.mock('../src/platform/push', () => require('./fakes/push').pushModule);
+// An auth session opens a browser; Jest gets the fake authorisation server.
+jest.mock('../src/platform/authSession', () => require('./fakes/authSession').authSessionModule);
 // jest-expo's native stand-ins include the Expo Go module, so expo-notifications believes it
 // runs in Expo Go and warns at import that remote push is gone there. Jest is not Expo Go.
 jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({

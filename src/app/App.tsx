@@ -16,7 +16,12 @@ import { Provider } from 'react-redux';
 import { interceptLog, startDebugLogPersistence } from '../api/toolkit';
 import { LoadingOverlay } from '../components';
 import { AppNavigation, ErrorOverlay, NetInfoGate } from '../navigation';
-import { hideSplash, preventAutoHideSplash, requestTrackingPermission } from '../platform';
+import {
+  completeAuthSession,
+  hideSplash,
+  preventAutoHideSplash,
+  requestTrackingPermission,
+} from '../platform';
 import { screens } from '../screens';
 import { AlertHost } from './AlertHost';
 import { beforeSend, type ReportEvent } from '../services/errorReporting';
@@ -24,6 +29,11 @@ import { runLateLoaders, runLoaders } from '../services/loaders';
 import { getStoreAsync, store } from './store';
 import { theme, ThemeProvider } from './theme';
 import { startTimers, stopTimers } from '../services/timers';
+import environment from '../services/environment';
+
+// The app is also the page an Instagram authorisation returns to, in the popup it opened:
+// there the address goes back to the window that asked, and the popup closes.
+if (environment.instagramLinkEnabled) completeAuthSession();
 
 /** The store extract added to error reports: deliberately nothing of the user's data. */
 export function abridgedErrorReportState(_state: unknown): Record<string, never> {

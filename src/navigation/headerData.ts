@@ -23,9 +23,11 @@ export {
   myCollabsBadgeCount,
   emptySurveyProgressMeta,
   ordersByCollabId,
+  signupSlidesProgressMeta,
   unseenNotificationsCount,
   type SurveyProgressMeta,
   type SurveyQuestionProgress,
+  type SignupSlidesProgress,
 } from '../selectors';
 export {
   maybeFetchMyCollabs,

@@ -99,7 +99,7 @@ const shownHeaders: [
   ['discover', 'CollabDetails', 'COLLAB DETAILS', 'header.back', null, 'header.agendaCounter'],
   ['mine', 'MyCollabs', 'MY COLLABS', 'header.menu', null, 'header.profile'],
   ['mine', 'CollabDetails', 'COLLAB DETAILS', 'header.back', null, 'header.agendaCounter'],
-  ['mine', 'AdditionalInfoForm', '', null, null, 'signup.progressButton'],
+  ['mine', 'AdditionalInfoForm', 'Additional Information', null, null, 'signup.progressButton'],
   ['mine', 'ConfirmAddress', 'CONFIRM ADDRESS', 'header.back', null, null],
   ['mine', 'AddressCRUD', 'Address CRUD', null, null, null],
   ['mine', 'ConfirmValidatedAddress', 'Confirm Validated Address', null, null, null],
@@ -150,8 +150,15 @@ const shownHeaders: [
   ['dev', 'ExamplesSettingsRowTypes', 'Examples Settings Row Types', null, null, null],
   ['settings', 'Settings', 'SETTINGS', 'header.back', null, null],
   ['settings', 'SettingsNotifications', 'NOTIFICATIONS', 'header.back', null, null],
-  ['newUser', 'SignupForm', '', 'signup.progressTitle', null, 'signup.progressButton'],
-  ['newUser', 'AdditionalInfoForm', '', null, null, 'signup.progressButton'],
+  [
+    'newUser',
+    'SignupForm',
+    'Basic Profile Information',
+    'signup.progressTitle',
+    null,
+    'signup.progressButton',
+  ],
+  ['newUser', 'AdditionalInfoForm', 'Additional Information', null, null, 'signup.progressButton'],
 ];
 
 const hiddenHeaders: [string, string, string | undefined][] = [

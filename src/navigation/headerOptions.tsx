@@ -134,9 +134,11 @@ const orderRoute: RouteOptions = ({ route }) => ({
   headerRight: () => <CartButtonUsingNavigation collabId={collabIdOf(route)} />,
 });
 
+// The header shows no title; the page's own (the browser tab's) still names the form.
 const signupSlides: RouteOptions = () => ({
   headerShown: true,
-  title: '',
+  title: 'Additional Information',
+  headerTitle: () => null,
   headerBackVisible: false,
   headerRight: () => <SignupFormProgressButton />,
 });
@@ -263,7 +265,8 @@ export const newUserOptions: Record<string, RouteOptions> = {
   InterestedNetworksForm: hidden('Interested Networks Form'),
   SignupForm: ({ navigation }) => ({
     headerShown: true,
-    title: '',
+    title: 'Basic Profile Information',
+    headerTitle: () => null,
     headerLeft: () => <SignupFormProgressTitle onPress={() => signupTitle(navigation)} />,
     headerRight: () => <SignupFormProgressButton />,
   }),

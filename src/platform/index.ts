@@ -21,3 +21,11 @@ export { setAppBadgeCount } from './appBadge';
 export { newUuid } from './uuid';
 export { isTabletDevice } from './deviceType';
 export { copyToClipboard } from './clipboard';
+export {
+  completeAuthSession,
+  openAuthSession,
+  prepareAuthSession,
+  type AuthSessionParams,
+  type AuthSessionRequest,
+  type AuthSessionResult,
+} from './authSession';

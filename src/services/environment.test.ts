@@ -47,6 +47,18 @@ describe('getEnvironmentValues', () => {
     expect(makeEnvironmentTable(hosts).development.api.mockResources).toBe(false);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+    ['1', false],
+    [undefined, false],
+  ])('the Instagram link switch %p turns the link on: %p', (given, on) => {
+    expect(
+      getEnvironmentValues({ ...hosts, envName: 'production', instagramLinkEnabled: given })
+        .instagramLinkEnabled,
+    ).toBe(on);
+  });
+
   it('a missing host is one warning, not a crash', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => getEnvironmentValues({ envName: 'production' })).not.toThrow();

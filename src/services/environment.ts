@@ -47,6 +47,7 @@ export interface BuildExtra {
   stagingApiHost?: unknown;
   dockerApiHost?: unknown;
   errorReportingDsn?: unknown;
+  instagramLinkEnabled?: unknown;
 }
 
 function text(value: unknown): string {
@@ -181,8 +182,9 @@ export function getEnvironmentValues(extra: BuildExtra = readBuildExtra()): Envi
     ? rowForName[name]
     : 'production';
   const row = makeEnvironmentTable(extra)[key];
-  // Build-time overrides: the mock switch and a host to point the build at (a test server).
+  // Build-time overrides: the mock switch, the Instagram link switch and a host to point the build at (a test server).
   if (extra.mockResources === true) row.api.mockResources = true;
+  if (extra.instagramLinkEnabled === true) row.instagramLinkEnabled = true;
   if (text(extra.apiProtocol)) row.api.protocol = text(extra.apiProtocol);
   if (text(extra.apiHost)) row.api.host = text(extra.apiHost);
   if (!row.api.host && !row.api.mockResources) {

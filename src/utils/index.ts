@@ -26,11 +26,14 @@ export {
   type ScreenNavigation,
 } from './helpers';
 export {
+  instagramAuthSettings,
   openOutsidePage,
   openUrl,
   outsideLink,
   pageUnavailableMessage,
+  productInstagramHandle,
   supportEmail,
+  type InstagramAuthSettings,
   type OutsideLinkName,
 } from './links';
 export {

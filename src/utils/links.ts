@@ -35,12 +35,39 @@ export type OutsideLinkName =
   | 'sizeChart'
   | 'productInstagram';
 
+function buildExtra(): Record<string, unknown> {
+  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+}
+
+function setting(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** The address of an outside page, or the empty text when the build sets none. */
 export function outsideLink(name: OutsideLinkName): string {
-  const links = (Constants.expoConfig?.extra as { links?: Record<string, unknown> } | undefined)
-    ?.links;
-  const value = links?.[name];
-  return typeof value === 'string' ? value : '';
+  const links = buildExtra().links as Record<string, unknown> | undefined;
+  return setting(links?.[name]);
+}
+
+/** The product's own Instagram handle (without an at-sign), or the empty text. */
+export function productInstagramHandle(): string {
+  return setting(buildExtra().productInstagramHandle).replace(/^@/, '');
+}
+
+export interface InstagramAuthSettings {
+  clientId: string;
+  authHost: string;
+  redirectUri: string;
+}
+
+/** Where the Instagram link authorises, as the build sets it; empty texts where it sets none. */
+export function instagramAuthSettings(): InstagramAuthSettings {
+  const extra = buildExtra();
+  return {
+    clientId: setting(extra.instagramClientId),
+    authHost: setting(extra.instagramAuthHost),
+    redirectUri: setting(extra.instagramRedirectUri),
+  };
 }
 
 export const pageUnavailableMessage = 'This page is not available right now.';

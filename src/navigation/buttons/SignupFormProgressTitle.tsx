@@ -1,14 +1,74 @@
-import { Pressable, Text } from 'react-native';
+/**
+ * The signup header's left part: a back arrow and a word of encouragement by how many of the
+ * required questions are answered (or, on request, the current slide's own motto).
+ */
+import {
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
-interface SignupFormProgressTitleProps {
-  onPress?: () => void;
+import { sharedStyles } from '../../components';
+import { signupSlidesProgressMeta, useAppSelector, type SignupSlidesProgress } from '../headerData';
+import { Drawing } from './Drawing';
+import { headerHitSlop } from './IconButtons';
+
+export interface SignupFormProgressTitleProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  slideBasedTitle?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
+  onPress?: () => unknown;
 }
 
-/** Stand-in for the sign-up header title, until the sign-up form brings it; the press is the tree's. */
-export function SignupFormProgressTitle({ onPress }: SignupFormProgressTitleProps) {
+/** The last threshold at or below the share of required answers wins; 0/0 matches none. */
+const thresholds: readonly [number, string][] = [
+  [0, ''],
+  [0.33, 'Keep Going!'],
+  [0.66, "You're almost done!"],
+  [1, ''],
+];
+
+export function signupProgressTitle(meta: SignupSlidesProgress, slideBasedTitle = false): string {
+  const { currentSlideIndex, requiredFieldsCount, requiredFieldsFilled } = meta.progressMeta;
+  if (slideBasedTitle) {
+    const motto = meta.slidesData[currentSlideIndex]?.new_screen_motivation;
+    return typeof motto === 'string' ? motto : '';
+  }
+  const ratio = requiredFieldsFilled / requiredFieldsCount;
+  let title = '';
+  for (const [threshold, text] of thresholds) if (threshold <= ratio) title = text;
+  return title;
+}
+
+export function SignupFormProgressTitle({
+  slideBasedTitle = false,
+  buttonStyle,
+  onPress = () => console.log('Back Button Pressed'),
+  ...rest
+}: SignupFormProgressTitleProps) {
+  const meta = useAppSelector(signupSlidesProgressMeta);
+  const title = signupProgressTitle(meta, slideBasedTitle);
   return (
-    <Pressable testID="signup.progressTitle" accessibilityRole="button" onPress={onPress}>
-      <Text>Sign Up</Text>
-    </Pressable>
+    <TouchableOpacity
+      testID="signup.progressTitle"
+      accessibilityRole="button"
+      accessibilityLabel={title ? `Back, ${title}` : 'Back'}
+      hitSlop={headerHitSlop}
+      style={[styles.button, buttonStyle]}
+      onPress={() => void onPress()}
+      {...rest}
+    >
+      <Drawing name="chevron-back" width={11} height={18} />
+      <Text testID="signup.progressTitle.text" style={[sharedStyles.subHeader, styles.text]}>
+        {title}
+      </Text>
+    </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, paddingRight: 10 },
+  text: { marginLeft: 10 },
+});

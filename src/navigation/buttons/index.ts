@@ -29,8 +29,12 @@ export {
   useTabAccessibilityLabels,
 } from './TabIcons';
 export type { TabIconProps } from './TabIcons';
-export { SignupFormProgressButton } from './SignupFormProgressButton';
-export { SignupFormProgressTitle } from './SignupFormProgressTitle';
+export { SignupFormProgressButton, listedFields, signupPageText } from './SignupFormProgressButton';
+export type { SignupFormProgressButtonProps } from './SignupFormProgressButton';
+export { SignupFormFieldButton } from './SignupFormFieldButton';
+export type { SignupFieldEntry, SignupFormFieldButtonProps } from './SignupFormFieldButton';
+export { SignupFormProgressTitle, signupProgressTitle } from './SignupFormProgressTitle';
+export type { SignupFormProgressTitleProps } from './SignupFormProgressTitle';
 export {
   SurveyProgressButton,
   SurveyProgressButtonUsingNavigation,

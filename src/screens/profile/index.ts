@@ -25,3 +25,4 @@ export {
 // The one component that shows an address, for every screen that shows one.
 export { AddressCard, addressCardLines, type AddressCardProps } from './AddressCard';
 export { VideoButton, type VideoButtonProps } from './VideoButton';
+export { instagramGateTexts, isLinkDenied } from './InstagramAuth';

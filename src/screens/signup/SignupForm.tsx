@@ -1,3 +1,13 @@
-import { makePlaceholderScreen } from '../../navigation';
+// The basic profile: the four signup slides, with the handle fields of the chosen networks.
+import { SignupSlidesScreen, type SlideScreenProps } from './SignupSlidesScreen';
 
-export const SignupForm = makePlaceholderScreen('SignupForm');
+export function SignupForm({ navigation, route }: SlideScreenProps<'SignupForm'>) {
+  return (
+    <SignupSlidesScreen
+      kind="signup"
+      navigation={navigation}
+      route={route}
+      testID="screen.SignupForm"
+    />
+  );
+}

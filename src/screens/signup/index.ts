@@ -5,6 +5,65 @@ export { AdditionalInfoForm } from './AdditionalInfoForm';
 export { AccountRejected } from './AccountRejected';
 export { RemovedFromNetwork } from './RemovedFromNetwork';
 
+// The slide forms and the landing page's pieces.
+export {
+  SlideNewUserInfo,
+  slideFormMessages,
+  slideFormSchema,
+  type SlideNewUserInfoProps,
+} from './SlideNewUserInfo';
+export {
+  SlideMetaGetterSignup,
+  progressBarWidths,
+  type SlideMetaGetterSignupProps,
+} from './SlideMetaGetterSignup';
+export {
+  SLIDE_SEND_DELAY_MS,
+  makeSlideSender,
+  slideAnswerPatch,
+  type SlideSender,
+  type SlideSenderOptions,
+} from './slideSender';
+export {
+  NEXT_SLIDE_FOCUS_DELAY_MS,
+  SignupSlidesScreen,
+  buildSlides,
+  slideScreenTexts,
+  type SlideScreenKind,
+} from './SignupSlidesScreen';
+export { networkChoices, networksSchema, networksTexts } from './InterestedNetworksForm';
+export {
+  followUsParagraph,
+  hasAgreedToTerms,
+  landingHeading,
+  landingTexts,
+  type LandingHeading,
+  type LandingState,
+} from './landingTexts';
+
+// The Instagram link, which the landing page and the profile's gate screen both offer.
+export { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
+export type { InstagramAuthSessionButtonProps } from './InstagramAuthSessionButton';
+export {
+  InstagramLinkNote,
+  InstagramTroubleInfo,
+  instagramTroubleTexts,
+} from './InstagramTroubleInfo';
+export {
+  INSTAGRAM_SCOPE,
+  instagramAuthRequest,
+  instagramLinkTexts,
+  instagramRedirectUri,
+  isLinkAnswer,
+  linkFields,
+  linkInstagramAccount,
+  newAuthState,
+  shouldReapprove,
+  type InstagramAuthRequest,
+  type LinkStepOptions,
+  type NavigateWhenDone,
+} from './instagramLink';
+
 // The rules and slide lists the profile-application screens share.
 export {
   cleanHandle,
