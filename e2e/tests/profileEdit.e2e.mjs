@@ -158,6 +158,12 @@ export const tests = [
       const account = backend.backend.accountOf(DEMO_PHONES.approved);
       assert.equal(account.socialProfile.approval_status, 'PENDING_REAPPROVAL');
       assert.equal(account.socialProfile.tiktok_username, 'caseynew');
+      // The profile says so.
+      await page
+        .getByText(/^Your profile update has been submitted for review\./)
+        .filter({ visible: true })
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.screenshot({ path: `${results}/edit-social-review.png` });
     },
   },
   {
