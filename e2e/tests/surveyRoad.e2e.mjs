@@ -227,6 +227,16 @@ export const tests = [
         .surveyEntries.find((e) => String(e.id) === '7001');
       assert.equal(entry.status, 'SUBMITTED');
 
+      // A second approved collab on the way: the offer to rate the app follows; a "No" is kept.
+      await answerAlert(
+        page,
+        'Rate The App',
+        'No',
+        'It looks like you are enjoying the app. Would you like to leave a rating or review?',
+      );
+      const reviewAnswer = await waitForRequest(backend, 'PATCH', '/me');
+      assert.equal(reviewAnswer.body.app_review_completed, false);
+
       // Awaiting approval, the entry can no longer be submitted again.
       await shown(page, 'Submit Entry').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
       assert.deepEqual(errors.map(String), []);
