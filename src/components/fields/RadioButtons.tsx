@@ -74,6 +74,8 @@ export function RadioButtons(props: RadioButtonsProps) {
               key={String(item.key)}
               testID={`${testID}.item.${String(item.key)}`}
               accessibilityRole={single ? 'radio' : 'checkbox'}
+              // Named by its choice alone: the tick drawn beside it has a label of its own.
+              accessibilityLabel={String(item.label)}
               aria-checked={isChosen}
               onPress={() => press(item.key)}
               style={[

@@ -113,6 +113,21 @@ describe('RadioButtons', () => {
     expect(onValidationSuccess).toHaveBeenCalledWith('TIKTOK');
   });
 
+  // The drawn tick beside each choice carries a label of its own; the button is read by its
+  // choice alone, its state by its role's checked flag.
+  it.each([
+    ['radio', true],
+    ['checkbox', false],
+  ] as const)('names each %s button by its choice alone', (role, single) => {
+    render(<RadioButtons single={single} items={networks} selectedItems={['TIKTOK']} />);
+    const chosen = screen.getByRole(role, { name: 'TikTok' });
+    expect(chosen.props.accessibilityLabel).toBe('TikTok');
+    expect(chosen).toBeChecked();
+    const other = screen.getByRole(role, { name: 'Instagram' });
+    expect(other.props.accessibilityLabel).toBe('Instagram');
+    expect(other).not.toBeChecked();
+  });
+
   it('gives every button the light grey border at level info', () => {
     render(<RadioButtons items={networks} error="Changed" errorLevel="info" />);
     const border = StyleSheet.flatten(screen.getByTestId('radioButtons.item.TIKTOK').props.style);
