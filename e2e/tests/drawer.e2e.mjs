@@ -106,6 +106,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Slider Tester', exact: true }).click();
       await expectScreen(page, 'SliderTester', { onTop: true });
       await page.getByText('Current Slide Index: 0').first().waitFor();
+      await audit(page, 'slider tester');
       await page.getByRole('button', { name: 'Close', exact: true }).click();
       await expectScreen(page, 'Home', { onTop: true });
       // Screens below stay in the page; the one on top comes last.

@@ -63,6 +63,11 @@ export interface SliderProps<S = unknown> {
     Pick<ProgressMeta, 'currentSlideIndex' | 'slidesSeen' | 'slidesIncomplete'>
   >;
   disableScrolling?: boolean;
+  /**
+   * Makes the pager itself a keyboard stop, for slides that hold no control of their own:
+   * without one a keyboard user could not reach it to scroll.
+   */
+  pagerFocusable?: boolean;
   route?: RouteLike | null;
   testID?: string;
 }
@@ -154,6 +159,7 @@ export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderSt
       wrapperStyle,
       scrollViewStyle,
       disableScrolling,
+      pagerFocusable = false,
       testID = 'slider',
     } = this.props;
     const progressMeta: ProgressMeta = {
@@ -186,6 +192,7 @@ export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderSt
             scrollEventThrottle={16}
             keyboardShouldPersistTaps="handled"
             scrollEnabled={!disableScrolling}
+            focusable={pagerFocusable && !disableScrolling}
             onScroll={this.onScroll}
             style={[styles.fill, scrollViewStyle]}
           >

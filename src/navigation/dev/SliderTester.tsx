@@ -94,6 +94,7 @@ export function SliderTester({ navigation }: ScreenProps<'SliderTester'>) {
       <View style={styles.fill} testID="screen.SliderTester">
         <Slider<TesterSlide>
           testID="sliderTester"
+          pagerFocusable
           slidesData={[...testerSlides]}
           renderSlide={(slide, _controls, meta) => (
             <SliderTesterSlide key={slide.id} slide={slide} meta={meta} />
