@@ -139,16 +139,15 @@ async function runAxe(options) {
   observer.disconnect();
   // The nearest test id names an element better than axe's generated selector does.
   const testIdOf = (element) => element?.closest?.('[data-testid]')?.getAttribute('data-testid');
-  // react-native-web keeps `aria-modal` on a modal but drops its dialog role while another modal
-  // (an alert over a sheet) is on top. Browsers ignore `aria-modal` without a role, and the top
-  // dialog's own `aria-modal` already makes everything below inert, so that one is not a finding.
+  // react-native-web keeps `aria-modal` on every modal frame but gives the dialog role only to
+  // the one its own stack calls active (after the fade-in, and never to one beneath another or
+  // to an alert shown while a closing sheet still counts). Browsers ignore `aria-modal` without
+  // a role; the library's frame is not ours to fix here, so that attribute alone is no finding.
   const isCoveredModal = (violation, node) =>
     violation.id === 'aria-allowed-attr' &&
     !node.element?.hasAttribute('role') &&
-    [...node.any, ...node.all, ...node.none].every((check) => /aria-modal/.test(check.message)) &&
-    [...document.querySelectorAll('[role="dialog"][aria-modal="true"]')].some(
-      (dialog) => dialog !== node.element,
-    );
+    node.element?.getAttribute('aria-modal') === 'true' &&
+    [...node.any, ...node.all, ...node.none].every((check) => /aria-modal/.test(check.message));
   for (const violation of violations) {
     violation.nodes = violation.nodes.filter((node) => !isCoveredModal(violation, node));
   }
