@@ -188,62 +188,62 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
   const products = {};
   const surveyQuestions = {};
 
-  function addCollab(id, spec) {
-    const brand = spec.brand;
+  function addCollab(id, recipe) {
+    const brand = recipe.brand;
     collabs.push({
       id,
-      name: spec.name,
-      short_description: spec.description,
-      product_type_description: spec.productType,
-      product_value_description: spec.value,
-      type: spec.type || 'POST',
-      status: spec.status,
-      purchase_type: spec.purchaseType || 'IN_APP',
-      external_purchase_url: spec.externalUrl || null,
-      external_purchase_description: spec.externalDescription || null,
-      external_purchase_brand_logo_image_media_id: spec.externalUrl ? `logo-${brand.id}` : null,
-      internal_collab_name: `${spec.name.toLowerCase().replace(/\W+/g, '-')}-${id}`,
-      max_cart_value: spec.maxCartValue === undefined ? 10000 : spec.maxCartValue,
-      max_quantity_per_product: spec.maxQuantity === undefined ? 2 : spec.maxQuantity,
-      will_ship_to_po_boxes: Boolean(spec.poBoxes),
-      note: spec.note || null,
+      name: recipe.name,
+      short_description: recipe.description,
+      product_type_description: recipe.productType,
+      product_value_description: recipe.value,
+      type: recipe.type || 'POST',
+      status: recipe.status,
+      purchase_type: recipe.purchaseType || 'IN_APP',
+      external_purchase_url: recipe.externalUrl || null,
+      external_purchase_description: recipe.externalDescription || null,
+      external_purchase_brand_logo_image_media_id: recipe.externalUrl ? `logo-${brand.id}` : null,
+      internal_collab_name: `${recipe.name.toLowerCase().replace(/\W+/g, '-')}-${id}`,
+      max_cart_value: recipe.maxCartValue === undefined ? 10000 : recipe.maxCartValue,
+      max_quantity_per_product: recipe.maxQuantity === undefined ? 2 : recipe.maxQuantity,
+      will_ship_to_po_boxes: Boolean(recipe.poBoxes),
+      note: recipe.note || null,
       brand_id: brand.id,
       accepts_nano: true,
-      invite_only: Boolean(spec.inviteOnly),
-      collab_terms_enabled: Boolean(spec.terms),
-      collab_terms_text: spec.terms || null,
+      invite_only: Boolean(recipe.inviteOnly),
+      collab_terms_enabled: Boolean(recipe.terms),
+      collab_terms_text: recipe.terms || null,
       tag_match_all: false,
       variant_parent_id: null,
       creator_follower_types: null,
       discoverable: true,
       deleted_at: null,
-      sign_up_deadline: deadline(spec.signUp),
-      soft_deadline: deadline(spec.soft),
-      hard_deadline: deadline(spec.hard),
-      published_at: day(spec.published, 14),
-      shipped_at: spec.shipped === undefined ? null : day(spec.shipped, 15),
-      created_at: day(spec.published - 7, 12),
-      updated_at: day(spec.published, 14),
+      sign_up_deadline: deadline(recipe.signUp),
+      soft_deadline: deadline(recipe.soft),
+      hard_deadline: deadline(recipe.hard),
+      published_at: day(recipe.published, 14),
+      shipped_at: recipe.shipped === undefined ? null : day(recipe.shipped, 15),
+      created_at: day(recipe.published - 7, 12),
+      updated_at: day(recipe.published, 14),
       // Relations, wrapped as the server includes them.
       collabMailingStates: wrap(
-        (spec.states || ['PA', 'NY', 'NJ']).map((state, i) => ({
+        (recipe.states || ['PA', 'NY', 'NJ']).map((state, i) => ({
           id: `${id}${i + 1}`,
           collab_id: id,
           state_code: state,
         })),
       ),
       collabAdditionalMailingCountries: wrap(
-        (spec.countries || ['CA']).map((country, i) => ({
+        (recipe.countries || ['CA']).map((country, i) => ({
           id: `${id}${i + 1}`,
           collab_id: id,
           country_code: country,
         })),
       ),
       socialProfileThemes: wrap(
-        LOOKUPS.socialProfileThemes.filter((t) => spec.themes.includes(t.id)),
+        LOOKUPS.socialProfileThemes.filter((t) => recipe.themes.includes(t.id)),
       ),
       genders: wrap(
-        LOOKUPS.genders.filter((g) => (spec.genders || Object.values(GENDER)).includes(g.id)),
+        LOOKUPS.genders.filter((g) => (recipe.genders || Object.values(GENDER)).includes(g.id)),
       ),
       brand: wrap({ ...brand }),
       images: wrap([
@@ -251,11 +251,11 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         { ...image(`collab-${id}-b`, `collab-${id}-2`, 828, 714), sort_order: 1 },
       ]),
       variants: wrap([]),
-      taggable: wrap(spec.tags || []),
+      taggable: wrap(recipe.tags || []),
       // Members of the single-collab reply only.
       $full: {
         agendaSlides: wrap(
-          (spec.slides || defaultSlides(spec)).map((slide, i) => ({
+          (recipe.slides || defaultSlides(recipe)).map((slide, i) => ({
             id: `${id}${i + 1}`,
             collab_id: id,
             title: slide.title,
@@ -266,14 +266,14 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
           })),
         ),
         external_brand_logo_images: wrap(
-          spec.externalUrl ? [image(`logo-${brand.id}`, `logo-${brand.id}`, 600, 400)] : [],
+          recipe.externalUrl ? [image(`logo-${brand.id}`, `logo-${brand.id}`, 600, 400)] : [],
         ),
-        has_collections: Boolean(spec.collections && spec.collections.length > 0),
-        has_survey_questions: Boolean(spec.questions && spec.questions.length > 0),
+        has_collections: Boolean(recipe.collections && recipe.collections.length > 0),
+        has_survey_questions: Boolean(recipe.questions && recipe.questions.length > 0),
       },
     });
-    for (const product of spec.products || []) addProduct(id, product);
-    collections[id] = (spec.collections || []).map((collection, i) => ({
+    for (const product of recipe.products || []) addProduct(id, product);
+    collections[id] = (recipe.collections || []).map((collection, i) => ({
       id: collection.id,
       collab_id: id,
       title: collection.title,
@@ -283,7 +283,7 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
       images: wrap([image(`collection-${collection.id}`, `collection-${collection.id}`)]),
       products: wrap(collection.products.map((productId) => ({ id: productId }))),
     }));
-    surveyQuestions[id] = (spec.questions || []).map((question, i) => ({
+    surveyQuestions[id] = (recipe.questions || []).map((question, i) => ({
       id: `${id}${String(i + 1).padStart(2, '0')}`,
       collab_id: id,
       field_type: question.type,
@@ -301,12 +301,12 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
     }));
   }
 
-  function defaultSlides(spec) {
+  function defaultSlides(recipe) {
     return [
       {
         title: 'What you get',
-        subtitle: spec.productType,
-        body: `<p>${spec.name} sends you products worth ${spec.value.toLowerCase()}.</p>`,
+        subtitle: recipe.productType,
+        body: `<p>${recipe.name} sends you products worth ${recipe.value.toLowerCase()}.</p>`,
       },
       {
         title: 'What to post',
@@ -325,12 +325,12 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
    * A product with its option values and variants. `options` is [[name, [values]]]; each
    * variant is [values (one per option), inventory]. Inventory null means not tracked.
    */
-  function addProduct(collabId, spec) {
-    const id = spec.id;
-    const tracked = spec.variants
-      ? spec.variants.some(([, inventory]) => inventory !== null)
-      : spec.inventory !== undefined && spec.inventory !== null;
-    const options = (spec.options || []).map(([name, values], o) => {
+  function addProduct(collabId, recipe) {
+    const id = recipe.id;
+    const tracked = recipe.variants
+      ? recipe.variants.some(([, inventory]) => inventory !== null)
+      : recipe.inventory !== undefined && recipe.inventory !== null;
+    const options = (recipe.options || []).map(([name, values], o) => {
       const optionId = `${id}${o + 1}`;
       return {
         id: optionId,
@@ -349,7 +349,7 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
     });
     const valueRecord = (o, value) =>
       options[o].productOptionValues.data.find((record) => record.value === value);
-    const variants = (spec.variants || []).map(([values, inventory], v) => {
+    const variants = (recipe.variants || []).map(([values, inventory], v) => {
       const variantId = `${id}${String(v + 1).padStart(2, '0')}`;
       return {
         id: variantId,
@@ -357,8 +357,8 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         image_media_id: `variant-${variantId}`,
         track_inventory: inventory !== null,
         inventory,
-        price: spec.price,
-        sku: `${spec.sku}-${v + 1}`,
+        price: recipe.price,
+        sku: `${recipe.sku}-${v + 1}`,
         sort_order: v,
         productOptionValues: wrap(values.map((value, o) => valueRecord(o, value))),
         image: wrap(image(`variant-${variantId}`, `variant-${variantId}`, 800, 800)),
@@ -367,16 +367,16 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
     products[id] = {
       id,
       collab_id: collabId,
-      handle: spec.title.toLowerCase().replace(/\W+/g, '-'),
-      title: spec.title,
-      brand_name: spec.brandName || null,
-      body: spec.body,
-      price: spec.price,
-      sku: spec.sku,
+      handle: recipe.title.toLowerCase().replace(/\W+/g, '-'),
+      title: recipe.title,
+      brand_name: recipe.brandName || null,
+      body: recipe.body,
+      price: recipe.price,
+      sku: recipe.sku,
       track_inventory: tracked,
-      inventory: spec.variants ? null : (spec.inventory ?? null),
+      inventory: recipe.variants ? null : (recipe.inventory ?? null),
       published_at: day(-10, 12),
-      sort_order: spec.sortOrder || 0,
+      sort_order: recipe.sortOrder || 0,
       has_variants: variants.length > 0,
       images: wrap([image(`product-${id}`, `product-${id}`, 800, 800)]),
       $full: { productOptions: wrap(options), productVariants: wrap(variants) },
@@ -848,17 +848,17 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
 
   const themesById = Object.fromEntries(LOOKUPS.socialProfileThemes.map((t) => [t.id, t]));
 
-  function account(key, index, spec) {
+  function account(key, index, recipe) {
     const id = String(100 + index);
     const phone = DEMO_PHONES[key];
-    const approved = spec.approval === undefined ? 'APPROVED' : spec.approval;
+    const approved = recipe.approval === undefined ? 'APPROVED' : recipe.approval;
     const submitted = approved !== null;
     const email =
-      spec.email === undefined
+      recipe.email === undefined
         ? `${key.replace(/[A-Z]/g, (c) => `.${c.toLowerCase()}`)}.demo@brixwell.example`
-        : spec.email;
+        : recipe.email;
     const addresses = (
-      spec.addresses || [
+      recipe.addresses || [
         {
           id: `4${id}`,
           name: 'Home',
@@ -879,8 +879,8 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
       user: {
         id,
         timezone: 'America/New_York',
-        first_name: spec.firstName === undefined ? 'Demo' : spec.firstName,
-        last_name: spec.lastName === undefined ? 'Creator' : spec.lastName,
+        first_name: recipe.firstName === undefined ? 'Demo' : recipe.firstName,
+        last_name: recipe.lastName === undefined ? 'Creator' : recipe.lastName,
         email,
         phone,
         birth_date: submitted ? '1996-04-12' : null,
@@ -888,9 +888,9 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         num_active_collabs: 0,
         num_strikes: 0,
         is_paused: false,
-        is_admin: spec.admin === true,
+        is_admin: recipe.admin === true,
         // The app turns admin mode on for an admin whose record holds no choice.
-        is_admin_mode_enabled: spec.admin === true ? null : false,
+        is_admin_mode_enabled: recipe.admin === true ? null : false,
         is_verified: submitted,
         ethnicity_id: submitted ? '444' : null,
         religion_id: submitted ? '111' : null,
@@ -901,18 +901,18 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         preferred_shirt_size_id: submitted ? '333' : null,
         waist_size_id: submitted ? '333' : null,
         shoe_size_id: submitted ? '333' : null,
-        has_agreed_to_terms: spec.terms === undefined ? submitted : spec.terms,
+        has_agreed_to_terms: recipe.terms === undefined ? submitted : recipe.terms,
         referral_type_id: submitted ? '111' : null,
         app_review_last_prompted: null,
         app_review_completed: null,
         brand_blocklist: [],
-        removed_reason: spec.removedReason || null,
-        suspended_reason: spec.suspendedReason || null,
-        rejection_reason: spec.rejectionReason || null,
+        removed_reason: recipe.removedReason || null,
+        suspended_reason: recipe.suspendedReason || null,
+        rejection_reason: recipe.rejectionReason || null,
         version_build: null,
         version_ota: null,
         tracking_permissions_status: null,
-        has_seen_accepted_video_at: spec.videoSeen === false || !submitted ? null : day(-80),
+        has_seen_accepted_video_at: recipe.videoSeen === false || !submitted ? null : day(-80),
         settings: {
           'notifications::collabs::new::push': true,
           'notifications::collabs::new::email': false,
@@ -928,7 +928,7 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         id,
         user_id: id,
         interested_networks: submitted
-          ? spec.tiktok === false
+          ? recipe.tiktok === false
             ? ['INSTAGRAM']
             : ['INSTAGRAM', 'TIKTOK']
           : null,
@@ -944,8 +944,9 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
         instagram_error: null,
         instagram_error_description: null,
         instagram_error_reason: null,
-        tiktok_username: submitted && spec.tiktok !== false ? `demo.${key.toLowerCase()}.tt` : null,
-        tiktok_follower_count: submitted && spec.tiktok !== false ? 3100 : null,
+        tiktok_username:
+          submitted && recipe.tiktok !== false ? `demo.${key.toLowerCase()}.tt` : null,
+        tiktok_follower_count: submitted && recipe.tiktok !== false ? 3100 : null,
         tiktok_audience_data: {},
         tiktok_avg_likes: null,
         tiktok_avg_comments: null,
@@ -984,13 +985,13 @@ function buildDemoData({ now = Date.now(), imageUrl = () => canned.PLACEHOLDER_I
           : []),
       ],
       // A required update, or with `updateDue: 'offered'` one the creator may put off.
-      versionControl: spec.updateDue
+      versionControl: recipe.updateDue
         ? {
             latest_build_version: '99.0.0',
             latest_ota_version: '99.0.0',
-            force_update: spec.updateDue !== 'offered',
+            force_update: recipe.updateDue !== 'offered',
             prompt_update_at: day(-2),
-            force_update_at: spec.updateDue === 'offered' ? null : day(-1),
+            force_update_at: recipe.updateDue === 'offered' ? null : day(-1),
           }
         : null,
       myCollabs: [],

@@ -78,33 +78,33 @@ export const valueId = (productId: string, index: number, value: string) =>
 export const variantId = (productId: string, index: number) => `${productId}-v${index}`;
 
 /** A product as "products.get" sends it; `full` false gives the list form (no options, variants). */
-export function serverProduct(spec: ProductSpec, full = true): Fields {
-  const options = spec.options ?? [];
-  const variants = spec.variants ?? [];
+export function serverProduct(recipe: ProductSpec, full = true): Fields {
+  const options = recipe.options ?? [];
+  const variants = recipe.variants ?? [];
   const product: Fields = {
-    id: spec.id,
-    collab_id: spec.collabId,
-    title: spec.title ?? `Product ${spec.id}`,
-    brand_name: spec.brand ?? null,
-    body: `<p>About ${spec.title ?? spec.id}.</p>`,
-    price: spec.price === undefined ? 1000 : spec.price,
-    track_inventory: spec.inventory !== undefined && spec.inventory !== null,
-    inventory: spec.inventory ?? null,
+    id: recipe.id,
+    collab_id: recipe.collabId,
+    title: recipe.title ?? `Product ${recipe.id}`,
+    brand_name: recipe.brand ?? null,
+    body: `<p>About ${recipe.title ?? recipe.id}.</p>`,
+    price: recipe.price === undefined ? 1000 : recipe.price,
+    track_inventory: recipe.inventory !== undefined && recipe.inventory !== null,
+    inventory: recipe.inventory ?? null,
     has_variants: variants.length > 0,
-    images: wrap([serverImage(`product-${spec.id}`)]),
-    ...spec.fields,
+    images: wrap([serverImage(`product-${recipe.id}`)]),
+    ...recipe.fields,
   };
   if (!full) return product;
   product.productOptions = wrap(
     options.map(([name, values], o) => ({
-      id: optionId(spec.id, o),
-      product_id: spec.id,
+      id: optionId(recipe.id, o),
+      product_id: recipe.id,
       name,
       sort_order: o,
       productOptionValues: wrap(
         values.map((value, v) => ({
-          id: valueId(spec.id, o, value),
-          product_option_id: optionId(spec.id, o),
+          id: valueId(recipe.id, o, value),
+          product_option_id: optionId(recipe.id, o),
           value,
           sort_order: v,
         })),
@@ -113,20 +113,20 @@ export function serverProduct(spec: ProductSpec, full = true): Fields {
   );
   product.productVariants = wrap(
     variants.map(([values, inventory, price], v) => ({
-      id: variantId(spec.id, v),
-      product_id: spec.id,
+      id: variantId(recipe.id, v),
+      product_id: recipe.id,
       price: price === undefined ? product.price : price,
       track_inventory: inventory !== null,
       inventory,
       sort_order: v,
       productOptionValues: wrap(
         values.map((value, o) => ({
-          id: valueId(spec.id, o, value),
-          product_option_id: optionId(spec.id, o),
+          id: valueId(recipe.id, o, value),
+          product_option_id: optionId(recipe.id, o),
           value,
         })),
       ),
-      image: wrap(serverImage(`variant-${variantId(spec.id, v)}`)),
+      image: wrap(serverImage(`variant-${variantId(recipe.id, v)}`)),
     })),
   );
   return product;

@@ -63,8 +63,8 @@ const shirt = {
 };
 const tote = { id: 'p5', collabId: 'c2', title: 'Tote', price: 2400 };
 
-const fullProducts = [serum, toner, freebie, shirt, tote].map((spec) =>
-  receive.product(serverProduct(spec)),
+const fullProducts = [serum, toner, freebie, shirt, tote].map((recipe) =>
+  receive.product(serverProduct(recipe)),
 );
 const collections = receive.collections('c1', [
   serverCollection('k1', 'c1', ['p2', 'p1']),
