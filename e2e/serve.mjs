@@ -31,10 +31,11 @@ function cacheControl(path) {
 
 export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
   const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
+  const answer = (req, res) => {
     let path;
     try {
+      // A target such as "//[" is no URL at all: a bad request, like one that does not decode.
+      const url = new URL(req.url ?? '/', 'http://localhost');
       path = normalize(join(root, decodeURIComponent(url.pathname)));
     } catch {
       res.writeHead(400).end();
@@ -64,6 +65,20 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
     createReadStream(path)
       .on('error', () => res.destroy())
       .pipe(res);
+  };
+  // The demo serves the site and runs its backend in one process: no request may end it.
+  const server = createServer((req, res) => {
+    res.on('error', () => undefined);
+    try {
+      answer(req, res);
+    } catch {
+      if (res.headersSent) res.destroy();
+      else res.writeHead(500).end();
+    }
+  });
+  server.on('clientError', (_error, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
+    else socket.destroy();
   });
   return new Promise((resolveListen) => {
     server.listen(port, host, () => {

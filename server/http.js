@@ -7,7 +7,10 @@
  * Answers carry open CORS headers so a web build served from another port can call it.
  *
  * Sharp edges: nothing a client sends may stop the process. Bodies past the size limit are
- * drained and refused, a backend that throws gives a 500, and socket errors are swallowed.
+ * drained and refused, JSON nested deeper than any real client sends is refused with 400, a
+ * backend that throws or a reply that cannot be written as JSON gives a 500, and socket errors
+ * are swallowed. The request log keeps the newest requests only, within a count and a byte
+ * budget, so a long-running demo does not grow without bound.
  */
 const http = require('http');
 
@@ -20,19 +23,63 @@ const CORS_HEADERS = {
 };
 
 const DEFAULT_BODY_LIMIT = 1024 * 1024;
+// The app's deepest body is a handful of levels; past this a body is an attack, and echoing
+// it back would overflow the stack of the JSON writer.
+const MAX_JSON_DEPTH = 64;
+// The request log: entries, and bytes (a body is held as bytes, as text and parsed).
+const REQUEST_LOG_ENTRIES = 5000;
+const REQUEST_LOG_BYTES = 24 * 1024 * 1024;
+
+const INTERNAL_ERROR = { error: 'Internal server error.', error_code: null };
+
+/** True when the JSON text nests arrays or objects deeper than `limit` (read without recursion). */
+function nestsDeeperThan(raw, limit) {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const char = raw.charCodeAt(i);
+    if (inString) {
+      if (char === 92)
+        i += 1; // a backslash escapes the next character
+      else if (char === 34) inString = false;
+    } else if (char === 34) {
+      inString = true;
+    } else if (char === 91 || char === 123) {
+      depth += 1;
+      if (depth > limit) return true;
+    } else if (char === 93 || char === 125) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
 
 /** JSON bodies parsed; anything else (and JSON that does not parse) kept as its text. */
 function parseBody(raw, contentType) {
-  if (raw === '') return { body: undefined, invalidJson: false };
+  if (raw === '') return { body: undefined, invalidJson: false, tooDeep: false };
   if (/json/i.test(contentType || '')) {
+    if (nestsDeeperThan(raw, MAX_JSON_DEPTH))
+      return { body: raw, invalidJson: true, tooDeep: true };
     try {
-      return { body: JSON.parse(raw), invalidJson: false };
+      return { body: JSON.parse(raw), invalidJson: false, tooDeep: false };
     } catch {
-      return { body: raw, invalidJson: true };
+      return { body: raw, invalidJson: true, tooDeep: false };
     }
   }
-  return { body: raw, invalidJson: false };
+  return { body: raw, invalidJson: false, tooDeep: false };
 }
+
+/** The JSON text of a reply body, or null when it cannot be written (a cycle, a BigInt, depth). */
+function jsonText(body) {
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return null;
+  }
+}
+
+/** Roughly what a logged request holds on to: its bytes, its text and its parsed body. */
+const loggedBytes = (request) => 3 * request.buffer.length + 1024;
 
 function matches(matcher, request) {
   if (!matcher) return true;
@@ -61,6 +108,9 @@ function listen(backend, options = {}) {
   const host = options.host || '127.0.0.1';
   const bodyLimit = options.bodyLimit || DEFAULT_BODY_LIMIT;
   const requests = [];
+  // Bytes held by `requests`, and its length when they were counted (tests may empty it).
+  let logBytes = 0;
+  let loggedLength = 0;
   // Overrides in the order they were set; each has a matcher and a count of uses left.
   let overrides = [];
   const sockets = new Set();
@@ -72,6 +122,25 @@ function listen(backend, options = {}) {
     override.times -= 1;
     if (override.times <= 0) overrides.splice(index, 1);
     return override.reply;
+  }
+
+  /** Adds a request to the log, dropping the oldest beyond the budget (the newest always stays). */
+  function record(request) {
+    if (requests.length !== loggedLength) {
+      logBytes = requests.reduce((sum, entry) => sum + loggedBytes(entry), 0);
+    }
+    requests.push(request);
+    logBytes += loggedBytes(request);
+    let drop = 0;
+    while (
+      requests.length - drop > 1 &&
+      (requests.length - drop > REQUEST_LOG_ENTRIES || logBytes > REQUEST_LOG_BYTES)
+    ) {
+      logBytes -= loggedBytes(requests[drop]);
+      drop += 1;
+    }
+    if (drop > 0) requests.splice(0, drop);
+    loggedLength = requests.length;
   }
 
   function send(res, status, headers, payload) {
@@ -95,7 +164,13 @@ function listen(backend, options = {}) {
       send(res, status, headers, '');
       return;
     }
-    send(res, status, headers, JSON.stringify(result.body));
+    const text = jsonText(result.body);
+    if (text === null) {
+      console.error(`fake server: the reply to ${res.recorded?.path ?? 'a request'} is not JSON`);
+      send(res, 500, { 'Content-Type': 'application/json' }, JSON.stringify(INTERNAL_ERROR));
+      return;
+    }
+    send(res, status, headers, text);
   }
 
   async function fromBackend(request) {
@@ -103,7 +178,7 @@ function listen(backend, options = {}) {
       return await backend.handle(request);
     } catch (error) {
       console.error('fake server: a handler failed', error);
-      return { status: 500, body: { error: 'Internal server error.', error_code: null } };
+      return { status: 500, body: INTERNAL_ERROR };
     }
   }
 
@@ -137,12 +212,19 @@ function listen(backend, options = {}) {
         headers: { ...(result.headers || {}), ...((reply && reply.headers) || {}) },
       });
     };
+    // Whatever goes wrong on the way out is answered, never left to end the process.
+    const respondSafely = () =>
+      respond().catch((error) => {
+        console.error('fake server: answering a request failed', error);
+        if (res.headersSent) res.destroy();
+        else send(res, 500, { 'Content-Type': 'application/json' }, JSON.stringify(INTERNAL_ERROR));
+      });
     const delay = reply && reply.delayMs ? reply.delayMs : 0;
     if (delay > 0) {
-      const timer = setTimeout(respond, delay);
+      const timer = setTimeout(respondSafely, delay);
       res.on('close', () => clearTimeout(timer));
     } else {
-      respond();
+      respondSafely();
     }
   }
 
@@ -178,7 +260,7 @@ function listen(backend, options = {}) {
       }
       const buffer = Buffer.concat(chunks);
       const raw = buffer.toString('utf8');
-      const { body, invalidJson } = parseBody(raw, req.headers['content-type']);
+      const { body, invalidJson, tooDeep } = parseBody(raw, req.headers['content-type']);
       const request = {
         method: req.method,
         path: url.pathname,
@@ -190,11 +272,20 @@ function listen(backend, options = {}) {
       // Kept off the enumerable fields so a logged or compared request stays readable.
       Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
       Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
-      if (req.method !== 'HEAD') requests.push(request);
+      if (req.method !== 'HEAD') record(request);
       res.recorded = request;
       if (options.log) console.log(`${request.method} ${req.url}`);
       if (req.method === 'HEAD') {
         send(res, 200, {}, '');
+        return;
+      }
+      if (tooDeep) {
+        send(
+          res,
+          400,
+          { 'Content-Type': 'application/json' },
+          JSON.stringify({ error: 'The request body is nested too deeply.', error_code: null }),
+        );
         return;
       }
       answer(req, res, request);
@@ -251,4 +342,4 @@ function listen(backend, options = {}) {
   });
 }
 
-module.exports = { listen };
+module.exports = { listen, MAX_JSON_DEPTH, REQUEST_LOG_BYTES, REQUEST_LOG_ENTRIES };

@@ -10,8 +10,13 @@
  * Handlers read bodies only through `fieldsOf`, so a body of any shape (a list, a text, null)
  * is refused or ignored, never trusted.
  *
- * Logins: a login code (always the demo code) is valid for ten minutes; tokens are random,
- * live an hour, and can be renewed while they are known and not invalidated.
+ * Logins: a login code (always the demo code) is valid for ten minutes and voided by ten wrong
+ * tries; a number gets at most five codes a minute. Tokens are random and live an hour; a
+ * refresh, within half an hour of the expiry, replaces the token with a new one, and tokens
+ * past that or invalidated are forgotten.
+ *
+ * What a client may grow is bounded: debug logs per account, settings, and every id a client
+ * chooses is checked against the records of other accounts.
  */
 const crypto = require('crypto');
 
@@ -22,7 +27,18 @@ const { imageDimensions } = require('./images');
 
 const CODE_LIFETIME_SECONDS = 600;
 const TOKEN_LIFETIME_SECONDS = 3600;
+// A token that ran out while the app was idle may still be renewed for this long.
+const REFRESH_WINDOW_SECONDS = 1800;
+const MAX_WRONG_CODES = 10;
+const CODE_SENDS_PER_WINDOW = 5;
+const CODE_SEND_WINDOW_SECONDS = 60;
 const MAX_CHILD_RECORDS = 100;
+// The app keeps 300 lines of at most 2,000 characters; the backend keeps a little more.
+const MAX_DEBUG_LOG_ENTRIES = 1000;
+const MAX_DEBUG_LOG_ENTRY_LENGTH = 2000;
+const MAX_SETTINGS = 200;
+const MAX_SETTING_KEY_LENGTH = 200;
+const MAX_SETTING_VALUE_LENGTH = 2000;
 
 const ERROR_CODES = {
   IDENTITY_NOT_FOUND: 1,
@@ -117,6 +133,36 @@ function bearerOf(request) {
   return found ? found[1] : null;
 }
 
+/** Media id → account id for the survey photos the data set starts with. */
+function seededMediaOwners(accounts) {
+  const owners = new Map();
+  for (const account of accounts.values()) {
+    for (const entry of account.surveyEntries || []) {
+      for (const image of entry.surveyEntryImages || []) {
+        if (isIdLike(image.image_media_id)) owners.set(String(image.image_media_id), account.id);
+      }
+    }
+  }
+  return owners;
+}
+
+/** A text of at most `length` characters that holds on to nothing of a longer one. */
+function shortText(text, length) {
+  if (text.length <= length) return text;
+  // A slice may keep the whole original alive; a copy through bytes does not.
+  return Buffer.from(text.slice(0, length), 'utf8').toString('utf8');
+}
+
+/** One debug-log entry as kept: texts and records within the entry length, as sent otherwise. */
+function boundedLogEntry(entry) {
+  if (typeof entry === 'string') return shortText(entry, MAX_DEBUG_LOG_ENTRY_LENGTH);
+  if (entry === null || typeof entry !== 'object') return entry;
+  const text = JSON.stringify(entry);
+  return text.length <= MAX_DEBUG_LOG_ENTRY_LENGTH
+    ? entry
+    : shortText(text, MAX_DEBUG_LOG_ENTRY_LENGTH);
+}
+
 // ---- the backend -------------------------------------------------------------------------------
 
 /**
@@ -144,7 +190,9 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       codes: new Map(),
       identityCodes: new Map(),
       tokens: new Map(),
+      codeSends: new Map(),
       media: new Map(Object.entries(data.media)),
+      mediaOwners: seededMediaOwners(accounts),
       uploads: new Map(),
       publicIssues: [],
       publicDebugLogs: [],
@@ -154,6 +202,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
   fresh();
 
   const newId = () => String((state.nextId += 1));
+  /** The account that owns a media id (by its upload or its survey photos), or undefined. */
+  const mediaOwner = (mediaId) => state.mediaOwners.get(String(mediaId));
   const accountByPhone = (phone) =>
     [...state.accounts.values()].find((account) => account.phone === phone) || null;
   const emailOwner = (email) =>
@@ -276,25 +326,65 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     collab.status === 'PUBLISHED' && Date.parse(collab.sign_up_deadline) > now();
 
   function activeCollabCount(account) {
-    return account.myCollabs.filter((record) => {
-      const collab = state.collabsById.get(String(record.collab_id));
-      if (!collab) return false;
-      if (record.joined_at && !record.accepted_at) {
-        return collab.status === 'PUBLISHED' || collab.status === 'PENDING_SHIPMENT';
-      }
-      return (
-        Boolean(record.accepted_at) &&
-        !record.survey_approved_at &&
-        Date.parse(collab.hard_deadline) > now()
-      );
-    }).length;
+    return account.myCollabs.filter(isActiveRecord).length;
   }
 
+  /** A joined collab still under way: waiting for acceptance, or accepted and not done. */
+  function isActiveRecord(record) {
+    const collab = state.collabsById.get(String(record.collab_id));
+    if (!collab) return false;
+    if (record.joined_at && !record.accepted_at) {
+      return collab.status === 'PUBLISHED' || collab.status === 'PENDING_SHIPMENT';
+    }
+    return (
+      Boolean(record.accepted_at) &&
+      !record.survey_approved_at &&
+      Date.parse(collab.hard_deadline) > now()
+    );
+  }
+
+  /** Why an address cannot be deleted, or null; a collab not joined yet lets go of its choice. */
+  function addressDeleteProblem(account, address) {
+    if (address.primary) return 'This is your primary address. Make another one primary first.';
+    const using = account.myCollabs.filter((r) => sameId(r.confirmed_user_address_id, address.id));
+    if (using.some(isActiveRecord)) {
+      return 'This address is currently being used in an ongoing collab. It cannot be deleted.';
+    }
+    for (const record of using) if (!record.joined_at) record.confirmed_user_address_id = null;
+    return null;
+  }
+
+  /** True while a token may still be renewed: known, not invalidated, not long expired. */
+  const renewable = (session) =>
+    Boolean(session) &&
+    !session.revoked &&
+    nowSeconds() < session.expiresAt + REFRESH_WINDOW_SECONDS;
+
   function issueToken(account) {
+    // Tokens that can serve nothing any more are forgotten, so the table stays small.
+    for (const [known, session] of state.tokens) {
+      if (!renewable(session)) state.tokens.delete(known);
+    }
     const token = `demo.${crypto.randomBytes(24).toString('base64url')}`;
     const expiresAt = nowSeconds() + TOKEN_LIFETIME_SECONDS;
     state.tokens.set(token, { accountId: account.id, expiresAt, revoked: false });
     return { token, expiresAt };
+  }
+
+  /** Refuses a new login code for a number that had its share this minute; counts this one. */
+  function countCodeSend(phone) {
+    const since = nowSeconds() - CODE_SEND_WINDOW_SECONDS;
+    for (const [number, times] of state.codeSends) {
+      if (times.every((time) => time <= since)) state.codeSends.delete(number);
+    }
+    const recent = (state.codeSends.get(phone) || []).filter((time) => time > since);
+    if (recent.length >= CODE_SENDS_PER_WINDOW) {
+      throw new Refusal(
+        refused('Too many codes were sent to this number. Wait a minute and try again.'),
+      );
+    }
+    recent.push(nowSeconds());
+    state.codeSends.set(phone, recent);
   }
 
   function newSignUp(phone) {
@@ -349,6 +439,19 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     return Object.keys(errors).length > 0 ? errors : null;
   }
 
+  /** Why these settings cannot be stored, or null: a few hundred short keys and values. */
+  function settingsProblem(stored, changes) {
+    const keys = new Set([...Object.keys(stored), ...Object.keys(changes)]);
+    if (keys.size > MAX_SETTINGS) return `At most ${MAX_SETTINGS} settings can be stored.`;
+    for (const [key, value] of Object.entries(changes)) {
+      if (key.length > MAX_SETTING_KEY_LENGTH) return 'A setting key is too long.';
+      if (JSON.stringify(value ?? null).length > MAX_SETTING_VALUE_LENGTH) {
+        return 'A setting value is too long.';
+      }
+    }
+    return null;
+  }
+
   function makeOnlyPrimary(account, address) {
     for (const other of account.addresses) if (other !== address) other.primary = false;
   }
@@ -371,6 +474,15 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
   const identityOwner = (identity) =>
     identity.type === 'email' ? emailOwner(identity.value) : accountByPhone(identity.value);
 
+  function refuseForeignIdentity(account, identity) {
+    const owner = identityOwner(identity);
+    if (owner && owner !== account) {
+      throw new Refusal(
+        refused('This identity belongs to another account.', ERROR_CODES.IDENTITY_ALREADY_EXISTS),
+      );
+    }
+  }
+
   function checkCode(pending, code) {
     if (!pending) {
       throw new Refusal(
@@ -382,7 +494,17 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         refused('This code has expired. Ask for a new one.', ERROR_CODES.VERIFICATION_CODE_EXPIRED),
       );
     }
+    // Ten wrong tries void the code, so the code space cannot be walked through.
+    if ((pending.wrongTries || 0) >= MAX_WRONG_CODES) {
+      throw new Refusal(
+        refused(
+          'Too many wrong codes were tried. Ask for a new one.',
+          ERROR_CODES.VERIFICATION_CODE_EXPIRED,
+        ),
+      );
+    }
     if (code === null || code === undefined || String(code).trim() !== pending.code) {
+      pending.wrongTries = (pending.wrongTries || 0) + 1;
       throw new Refusal(
         refused('That code is not right.', ERROR_CODES.VERIFICATION_CODE_NOT_FOUND),
       );
@@ -518,14 +640,24 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     return value;
   }
 
+  /** True when an entry outside `entries` (another collab's, another account's) has this id. */
+  function surveyEntryIdTaken(id, entries) {
+    return [...state.accounts.values()].some((other) =>
+      other.surveyEntries.some((e) => sameId(e.id, id) && !entries.includes(e)),
+    );
+  }
+
   function surveyEntryFrom(account, collab, fields) {
     const entries = account.surveyEntries.filter((e) => sameId(e.collab_id, collab.id));
-    const named = isIdLike(fields.id) ? entries.find((e) => sameId(e.id, fields.id)) : null;
+    // An id that names another record is not the client's to reuse: it is ignored.
+    const clientId =
+      isIdLike(fields.id) && !surveyEntryIdTaken(fields.id, entries) ? String(fields.id) : null;
+    const named = clientId ? entries.find((e) => sameId(e.id, clientId)) : null;
     if (named && named.status !== 'DRAFT') {
       throw new Refusal(refused('This survey has been submitted and can no longer change.'));
     }
     const draft = named || entries.find((e) => e.status === 'DRAFT') || null;
-    const id = isIdLike(fields.id) ? String(fields.id) : draft ? draft.id : newId();
+    const id = clientId || (draft ? draft.id : newId());
     const questions = state.surveyQuestions[collab.id] || [];
     const old = draft || {
       surveyEntryPostLinks: [],
@@ -547,6 +679,14 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       const mediaId = image.image_media_id;
       if (mediaId !== null && mediaId !== undefined && !isIdLike(mediaId)) {
         throw new Refusal(invalid({ image_media_id: ['The image media id is not valid.'] }));
+      }
+      if (mediaId !== null && mediaId !== undefined) {
+        // A photo not uploaded yet is this account's from now on; another's is refused.
+        const owner = mediaOwner(mediaId);
+        if (owner !== undefined && owner !== account.id) {
+          throw new Refusal(invalid({ image_media_id: ['The image media id is not valid.'] }));
+        }
+        state.mediaOwners.set(String(mediaId), account.id);
       }
       return {
         id: imageId,
@@ -684,8 +824,9 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
             ERROR_CODES.IDENTITY_NOT_FOUND,
           );
         }
+        countCodeSend(phone);
         const expiresAt = nowSeconds() + CODE_LIFETIME_SECONDS;
-        state.codes.set(phone, { code: DEMO_LOGIN_CODE, expiresAt });
+        state.codes.set(phone, { code: DEMO_LOGIN_CODE, expiresAt, wrongTries: 0 });
         return ok({ expires_at: expiresAt, expires_in: CODE_LIFETIME_SECONDS });
       },
       PUBLIC,
@@ -708,8 +849,11 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       'GET',
       '/auth/jwt/refresh',
       ({ request }) => {
-        const session = state.tokens.get(bearerOf(request));
-        if (!session || session.revoked) return failure(401, 'Unauthenticated.');
+        const old = bearerOf(request);
+        const session = state.tokens.get(old);
+        if (!renewable(session)) return failure(401, 'Unauthenticated.');
+        // The renewed token replaces the old one; the app sends the new one from now on.
+        state.tokens.delete(old);
         const { token } = issueToken(state.accounts.get(session.accountId));
         return ok({ jwt: token, expires_in: TOKEN_LIFETIME_SECONDS });
       },
@@ -732,13 +876,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       '/me/identities/request-verification-code',
       ({ account, fields }) => {
         const identity = identityCheck(account, fields);
-        const owner = identityOwner(identity);
-        if (owner && owner !== account && fields.fail_if_found !== false) {
-          return refused(
-            'This identity belongs to another account.',
-            ERROR_CODES.IDENTITY_ALREADY_EXISTS,
-          );
-        }
+        // Another account's identity is never handed over, whatever the client asks.
+        refuseForeignIdentity(account, identity);
         const verified = account.identities.some(
           (i) =>
             i.identity_type === identity.type &&
@@ -769,6 +908,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
             ? pending
             : null;
         checkCode(matching, fields.verification_code);
+        // Another account may have taken it since the code was sent.
+        refuseForeignIdentity(account, identity);
         state.identityCodes.delete(account.id);
         const key = identity.type === 'email' ? 'email' : 'phone_number';
         account.identities = account.identities.filter((i) => i.identity_type !== identity.type);
@@ -829,7 +970,10 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         if (!isPlainObject(fields.settings)) {
           return invalid({ settings: ['The settings must be a map of keys to values.'] });
         }
-        assignFields(account.user.settings, fieldsOf(fields.settings), new Set());
+        const changes = fieldsOf(fields.settings);
+        const problem = settingsProblem(account.user.settings, changes);
+        if (problem) return invalid({ settings: [problem] });
+        assignFields(account.user.settings, changes, new Set());
         return ok({ settings: account.user.settings });
       },
     ],
@@ -969,6 +1113,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       ({ account, params }) => {
         const index = account.addresses.findIndex((a) => sameId(a.id, params.id));
         if (index === -1) return notFound('No address has this id.');
+        const problem = addressDeleteProblem(account, account.addresses[index]);
+        if (problem) return refused(problem);
         const [removed] = account.addresses.splice(index, 1);
         return ok({ id: removed.id });
       },
@@ -1029,10 +1175,11 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         if (!isIdLike(fields.imageMediaId)) errors.imageMediaId = ['The media id is required.'];
         if (Object.keys(errors).length > 0) return invalid(errors);
         const mediaId = String(fields.imageMediaId);
-        const owner = state.uploads.get(mediaId);
-        if (owner && owner.accountId !== account.id) {
+        const owner = mediaOwner(mediaId);
+        if (owner !== undefined && owner !== account.id) {
           return refused('This media id is already in use.');
         }
+        state.mediaOwners.set(mediaId, account.id);
         const safeName = fields.filename.replace(/[^\w.-]+/g, '_').slice(0, 100);
         const key = `uploads/${account.id}/${mediaId}/${safeName}`;
         state.uploads.set(mediaId, { accountId: account.id, key, filename: fields.filename });
@@ -1049,9 +1196,9 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         const mediaId = String(fields.image_media_id);
         const upload = state.uploads.get(mediaId);
         const object = upload && objectStore && objectStore.objects.get(upload.key);
-        if (!upload || upload.accountId !== account.id || !object) {
-          return refused('No upload was found for this picture.');
-        }
+        const mine =
+          upload && upload.accountId === account.id && mediaOwner(mediaId) === account.id;
+        if (!mine || !object) return refused('No upload was found for this picture.');
         const size = imageDimensions(object.data) || { width: null, height: null };
         const record = {
           image_media_id: mediaId,
@@ -1268,8 +1415,12 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       errors.email = ['An email address is needed to answer you.'];
     }
     if (Object.keys(errors).length > 0) return invalid(errors);
+    // A ticket sent again (a lost reply) is the one already made; an id that names another
+    // ticket is ignored.
+    const repeated = account && list.find((other) => sameId(other.id, fields.id));
+    if (repeated) return ok(repeated);
     const issue = {
-      id: isIdLike(fields.id) ? String(fields.id) : crypto.randomUUID(),
+      id: isIdLike(fields.id) && !issueIdTaken(fields.id) ? String(fields.id) : crypto.randomUUID(),
       collab_id: fields.collab_id ?? null,
       created_at: stamp(),
       resolved_at: null,
@@ -1285,11 +1436,17 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     return ok(issue);
   }
 
+  const issueIdTaken = (id) =>
+    state.publicIssues.some((issue) => sameId(issue.id, id)) ||
+    [...state.accounts.values()].some((other) => other.issues.some((i) => sameId(i.id, id)));
+
   function addLogs(list, body) {
     if (!Array.isArray(body) || body.length > 1000) {
       return invalid({ logs: ['The debug log must be a list.'] });
     }
-    list.push(...body);
+    // Only the newest entries are kept, each within a line's length.
+    list.push(...body.slice(-MAX_DEBUG_LOG_ENTRIES).map(boundedLogEntry));
+    if (list.length > MAX_DEBUG_LOG_ENTRIES) list.splice(0, list.length - MAX_DEBUG_LOG_ENTRIES);
     return ok({ received: body.length });
   }
 
