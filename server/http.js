@@ -28,7 +28,7 @@ const DEFAULT_BODY_LIMIT = 1024 * 1024;
 const MAX_JSON_DEPTH = 64;
 // The request log: entries, and bytes (a body is held as bytes, as text and parsed).
 const REQUEST_LOG_ENTRIES = 5000;
-const REQUEST_LOG_BYTES = 24 * 1024 * 1024;
+const REQUEST_LOG_BYTES = 8 * 1024 * 1024;
 
 const INTERNAL_ERROR = { error: 'Internal server error.', error_code: null };
 

@@ -43,14 +43,16 @@ async function start(options = {}) {
     throw error;
   }
   const { reset, stop } = server;
+  // A getter, not a copy: `reset` replaces the backend's data, and readers want the live one.
+  Object.defineProperty(server, 'state', {
+    /** The backend's live data (accounts, collabs, tokens, uploads). */
+    get: () => backend.state,
+    enumerable: true,
+  });
   return Object.assign(server, {
     dataSet,
     objectStore,
     backend,
-    /** The backend's live data (accounts, collabs, tokens, uploads). */
-    get state() {
-      return backend.state;
-    },
     /** Forgets requests and overrides and starts again from the demo data set. */
     reset() {
       reset();

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { htmlStyles } from './htmlStyles';
-import { classifyLink, parseHtml } from './htmlTree';
+import { MAX_HTML_DEPTH, classifyLink, parseHtml, type HtmlNode } from './htmlTree';
 import { HtmlView } from './HtmlView';
 import { openUrl } from './services';
 
@@ -34,6 +34,39 @@ describe('parseHtml', () => {
 
   it('decodes entities', () => {
     expect(parseHtml('a &amp; b &lt;i&gt;')).toEqual([{ kind: 'text', text: 'a & b <i>' }]);
+  });
+});
+
+describe('deeply nested HTML', () => {
+  const nested = (tags: string[], inner: string) =>
+    `${tags.map((t) => `<${t}>`).join('')}${inner}${[...tags]
+      .reverse()
+      .map((t) => `</${t}>`)
+      .join('')}`;
+  const depthOf = (nodes: HtmlNode[]): number =>
+    Math.max(0, ...nodes.map((n) => (n.kind === 'element' ? 1 + depthOf(n.children) : 0)));
+  const textOf = (nodes: HtmlNode[]): string =>
+    nodes.map((n) => (n.kind === 'text' ? n.text : textOf(n.children))).join('');
+
+  it.each([
+    ['blocks', Array.from({ length: 1200 }, () => 'div')],
+    ['inline tags', Array.from({ length: 1200 }, (_, i) => (i % 2 ? 'b' : 'span'))],
+    ['lists', Array.from({ length: 1200 }, (_, i) => (i % 2 ? 'li' : 'ul'))],
+  ])('caps %s at the depth limit and keeps what lies deeper as text', (_name, tags) => {
+    const html = nested(tags, 'the deep end');
+    const tree = parseHtml(html);
+    expect(depthOf(tree)).toBe(MAX_HTML_DEPTH);
+    expect(textOf(tree)).toBe('the deep end');
+    render(<HtmlView html={html} />);
+    expect(screen.getByText('the deep end')).toBeTruthy();
+  });
+
+  it('still drops script content beyond the depth limit', () => {
+    const html = nested(
+      Array.from({ length: 100 }, () => 'div'),
+      'shown<script>hidden()</script><b>bold</b>',
+    );
+    expect(textOf(parseHtml(html))).toBe('shownbold');
   });
 });
 

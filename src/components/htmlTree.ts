@@ -1,7 +1,9 @@
 /**
  * Server HTML to a small tree that holds only what the app draws. Whatever is not on the
  * allowlists never reaches a component: script-like elements are dropped with their content,
- * unknown elements keep only their text, and only a few inert attributes survive.
+ * unknown elements keep only their text, and only a few inert attributes survive. Elements
+ * nest at most `MAX_HTML_DEPTH` deep; deeper ones keep only their text, so no HTML can nest
+ * the drawn views deep enough to overflow the stack.
  */
 import { Parser } from 'htmlparser2';
 
@@ -53,9 +55,13 @@ const ALLOWED_ATTRS: Record<string, readonly string[]> = {
   img: ['src', 'alt', 'width', 'height'],
 };
 
+// Far beyond any real message; each level is a nested view or text when drawn.
+export const MAX_HTML_DEPTH = 32;
+
 interface OpenElement {
   node: Extract<HtmlNode, { kind: 'element' }> | null;
-  dropped: boolean;
+  /** Where content inside this element goes; null inside a dropped element. */
+  target: HtmlNode[] | null;
 }
 
 function keepAttrs(tag: string, attribs: Record<string, string>): Record<string, string> {
@@ -72,24 +78,20 @@ function keepAttrs(tag: string, attribs: Record<string, string>): Record<string,
 export function parseHtml(html: string): HtmlNode[] {
   const root: HtmlNode[] = [];
   const stack: OpenElement[] = [];
-  const target = (): HtmlNode[] | null => {
-    for (let i = stack.length - 1; i >= 0; i--) {
-      const open = stack[i];
-      if (open.dropped) return null;
-      if (open.node) return open.node.children;
-    }
-    return root;
-  };
+  let depth = 0; // open elements that made a node
+  // Kept per open element, so deep nesting costs no walk down the stack.
+  const target = (): HtmlNode[] | null =>
+    stack.length > 0 ? stack[stack.length - 1].target : root;
   const parser = new Parser(
     {
       onopentag(name, attribs) {
         const parentTarget = target();
         if (parentTarget === null || DROPPED.has(name)) {
-          stack.push({ node: null, dropped: true });
+          stack.push({ node: null, target: null });
           return;
         }
-        if (!ALLOWED_TAGS.has(name)) {
-          stack.push({ node: null, dropped: false });
+        if (!ALLOWED_TAGS.has(name) || depth >= MAX_HTML_DEPTH) {
+          stack.push({ node: null, target: parentTarget });
           return;
         }
         const node: HtmlNode = {
@@ -99,7 +101,8 @@ export function parseHtml(html: string): HtmlNode[] {
           children: [],
         };
         parentTarget.push(node);
-        stack.push({ node, dropped: false });
+        stack.push({ node, target: node.children });
+        depth += 1;
       },
       ontext(text) {
         const t = target();
@@ -109,7 +112,7 @@ export function parseHtml(html: string): HtmlNode[] {
         else t.push({ kind: 'text', text });
       },
       onclosetag() {
-        stack.pop();
+        if (stack.pop()?.node) depth -= 1;
       },
     },
     { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },

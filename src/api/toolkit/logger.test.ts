@@ -62,6 +62,26 @@ describe('contact details and secrets inside text', () => {
     ],
     ['a query string', 'code=1234&state=abc', 'code=[masked]&state=abc'],
     ['a bearer header', 'Authorization: Bearer abc.def', 'Authorization: Bearer [masked]'],
+    [
+      'a bearer-like token in free text',
+      'renewed to demo.Xk3vQ9pL2mN8rT5wY7zA1bC4dE6fG0hJ, retrying',
+      'renewed to [masked], retrying',
+    ],
+    [
+      'a bearer-like token under a plain key',
+      '{"value":"Xk3vQ9pL2mN8rT5wY7zA1bC4dE6fG0hJ","n":1}',
+      '{"value":"[masked]","n":1}',
+    ],
+    [
+      'one-time codes and pins',
+      '{"otp":"1234","pin":"0000","smsCode":"5678","otp_code":"9"} pin=4321',
+      '{"otp":"[masked]","pin":"[masked]","smsCode":"[masked]","otp_code":"[masked]"} pin=[masked]',
+    ],
+    [
+      'an e-mail address written for a URL',
+      'GET /verify?to=jane.doe%40mail.example.com&x=1',
+      'GET /verify?to=[masked]&x=1',
+    ],
   ])('masks %s', (_case, text, masked) => {
     expect(maskSecrets(text)).toBe(masked);
     // Masking twice (stored, then sent) changes nothing more.
@@ -73,8 +93,32 @@ describe('contact details and secrets inside text', () => {
     ['ids', 'collab 123e4567-e89b-12d3-a456-426614174000'],
     ['error codes and statuses', '{"error_code":4,"status":401} status code 401'],
     ['expiries', '{"expires_at":1700000000}'],
+    ['long names', 'fetchCurrentUserIdentities MY_COLLABS/RECEIVE_ONE SurveyImageUploader'],
+    ['words that hold the letters of a secret key', '{"footprint":3,"spinner":true}'],
   ])('keeps %s', (_case, text) => {
     expect(maskSecrets(text)).toBe(text);
+  });
+
+  it('masks one-time code and pin members of records, and tokens under any key', () => {
+    expect(
+      maskSecrets({
+        otp: '1234',
+        userOtp: 1234,
+        pin: 9,
+        smsCode: '5678',
+        value: 'Xk3vQ9pL2mN8rT5wY7zA1bC4dE6fG0hJ',
+        footprint: 3,
+        pinned: true,
+      }),
+    ).toEqual({
+      otp: '[masked]',
+      userOtp: '[masked]',
+      pin: '[masked]',
+      smsCode: '[masked]',
+      value: '[masked]',
+      footprint: 3,
+      pinned: true,
+    });
   });
 
   it('masks phone and e-mail members of records', () => {

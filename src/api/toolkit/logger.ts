@@ -15,17 +15,27 @@ export const MAX_DEBUG_LOG_LINE_LENGTH = 2000;
 
 // Keys whose values are secrets or contact details wherever they appear in a logged record.
 const SECRET_KEY =
-  /token|jwt|authorization|password|secret|verification_?code|login_?code|^code$|^cookie$|phone|e_?mail/i;
+  /token|jwt|authorization|password|passcode|secret|verification_?code|login_?code|sms_?code|(?:^|_)otp|otp(?:$|_|code)|^pin(?:_?code)?$|^code$|^cookie$|phone|e_?mail/i;
 const BEARER = /\b(Bearer)\s+[^\s"',]+/gi;
 // Three base64url parts: the shape of a JSON web token.
 const JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
-const EMAIL = /[\w.%+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/g;
+// Also as a URL writes it, with the at sign encoded.
+const EMAIL = /[\w.%+-]+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+/gi;
 // Ten to fifteen digits, optionally after "+" and broken up by blanks, dots, dashes or
 // brackets. Not inside a longer word or number, and not a clock time ("2024-01-01 10:00").
 const PHONE = /(?<![\w+.:-])\+?\(?\d(?:[ ().-]{0,2}\d){9,14}(?![\w:])/g;
 // A secret member inside text (a JSON body, a query string): `"login_code":"1234"`, `code=1`.
 const SECRET_PAIR =
-  /(["']?)\b(\w*(?:token|jwt|password|secret)\w*|verification_?code|verificationCode|login_?code|loginCode|code|\w*phone\w*|\w*e_?mail\w*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s"',&;}\]]+)/gi;
+  /(["']?)\b(\w*(?:token|jwt|password|passcode|secret)\w*|verification_?code|verificationCode|login_?code|loginCode|sms_?code|otp(?:_?code)?|\w+_otp|pin(?:_?code)?|code|\w*phone\w*|\w*e_?mail\w*)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s"',&;}\]]+)/gi;
+// An opaque run of letters and digits as tokens look (a long part mixing upper and lower case
+// and digits), wherever it appears; ids (lower-case hex), words and dates do not look so.
+const OPAQUE_RUN = /[\w.-]{20,}/g;
+const looksLikeToken = (run: string) =>
+  run
+    .split('.')
+    .some(
+      (part) => part.length >= 20 && /[A-Z]/.test(part) && /[a-z]/.test(part) && /\d/.test(part),
+    );
 
 function maskPair(match: string, quote: string, key: string, separator: string, value: string) {
   // Nothing to hide, or masked already (a line masked once more before it is sent).
@@ -40,7 +50,8 @@ function maskText(text: string): string {
     .replace(JWT, MASK)
     .replace(SECRET_PAIR, maskPair)
     .replace(EMAIL, MASK)
-    .replace(PHONE, MASK);
+    .replace(PHONE, MASK)
+    .replace(OPAQUE_RUN, (run) => (looksLikeToken(run) ? MASK : run));
 }
 
 /** A copy of `value` with secret members and bearer texts replaced; the input is unchanged. */
