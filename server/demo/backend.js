@@ -39,6 +39,9 @@ const MAX_DEBUG_LOG_ENTRY_LENGTH = 2000;
 const MAX_SETTINGS = 200;
 const MAX_SETTING_KEY_LENGTH = 200;
 const MAX_SETTING_VALUE_LENGTH = 2000;
+// The user and the profile hold a few dozen fields; the app writes them whole.
+const MAX_RECORD_FIELDS = 300;
+const MAX_FIELD_LENGTH = 20000;
 
 const ERROR_CODES = {
   IDENTITY_NOT_FOUND: 1,
@@ -448,6 +451,18 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       if (JSON.stringify(value ?? null).length > MAX_SETTING_VALUE_LENGTH) {
         return 'A setting value is too long.';
       }
+    }
+    return null;
+  }
+
+  /** Why these fields cannot be laid over a stored record, or null: it stays a record's size. */
+  function recordProblem(stored, fields, protectedKeys) {
+    const written = Object.entries(fields).filter(([key]) => !protectedKeys.has(key));
+    const keys = new Set([...Object.keys(stored), ...written.map(([key]) => key)]);
+    if (keys.size > MAX_RECORD_FIELDS) return 'There are too many fields.';
+    for (const [key, value] of written) {
+      if (key.length > MAX_SETTING_KEY_LENGTH) return 'A field name is too long.';
+      if (JSON.stringify(value ?? null).length > MAX_FIELD_LENGTH) return `The ${key} is too long.`;
     }
     return null;
   }
@@ -959,6 +974,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         if (fields.brand_blocklist !== undefined && !Array.isArray(fields.brand_blocklist)) {
           return invalid({ brand_blocklist: ['The brand block list must be a list.'] });
         }
+        const problem = recordProblem(account.user, fields, USER_PROTECTED);
+        if (problem) return invalid({ user: [problem] });
         assignFields(account.user, fields, USER_PROTECTED);
         return ok(userRecord(account));
       },
@@ -991,6 +1008,8 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
             'socialProfileThemes',
           ],
         ];
+        const problem = recordProblem(account.socialProfile, fields, PROFILE_PROTECTED);
+        if (problem) return invalid({ social_profile: [problem] });
         const changes = {};
         for (const [relation, idsKey, lookupName] of lists) {
           const given = fields[relation] !== undefined ? fields[relation] : fields[idsKey];

@@ -458,6 +458,22 @@ describe('integrity of deletes and ids', () => {
   });
 });
 
+describe('the user and the profile stay the size of a record', () => {
+  const manyKeys = Object.fromEntries(Array.from({ length: 20000 }, (_, i) => [`k${i}`, i]));
+
+  it.each([
+    ['/me', manyKeys],
+    ['/me', { first_name: 'Casey', bio: 'b'.repeat(30000) }],
+    ['/me/social-profile', manyKeys],
+  ])('PATCH %s refuses an oversized write and stores none of it', async (route, body) => {
+    const token = await login(server, DEMO_PHONES.approved);
+    const before = (await call(server, 'GET', '/me', { token })).body.data;
+    const reply = await call(server, 'PATCH', route, { token, body });
+    expect(reply.status).toBe(422);
+    expect((await call(server, 'GET', '/me', { token })).body.data).toEqual(before);
+  });
+});
+
 describe('identities', () => {
   const requestCode = (token, email, extra = {}) =>
     call(server, 'POST', '/me/identities/request-verification-code', {
