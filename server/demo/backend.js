@@ -15,8 +15,9 @@
  * refresh, within half an hour of the expiry, replaces the token with a new one, and tokens
  * past that or invalidated are forgotten.
  *
- * What a client may grow is bounded: debug logs per account, settings, and every id a client
- * chooses is checked against the records of other accounts.
+ * What a client may grow is bounded (debug logs per account, settings, the user and profile
+ * records), and an id a client chooses never names another account's record: photos belong
+ * to the account that asked to upload them, and a taken entry or ticket id is not reused.
  */
 const crypto = require('crypto');
 
