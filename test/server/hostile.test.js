@@ -161,23 +161,27 @@ describe('the static server', () => {
   });
 
   it.each([
-    ['a target that is no URL', 'GET //[ HTTP/1.1\r\nHost: x\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
+    [
+      'a target that is no URL',
+      'GET //[ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
+      'HTTP/1.1 400 Bad Request',
+    ],
     [
       'a path that does not decode',
-      'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\n\r\n',
+      'GET /%E0%A4%A HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
       'HTTP/1.1 400 Bad Request',
     ],
     [
       'a climb out of the folder',
-      'GET /..%2F..%2Fetc%2Fpasswd HTTP/1.1\r\nHost: x\r\n\r\n',
+      'GET /..%2F..%2Fetc%2Fpasswd HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
       'HTTP/1.1 403 Forbidden',
     ],
     ['bytes that are not HTTP', '\u0000\u0001 nonsense\r\n\r\n', 'HTTP/1.1 400 Bad Request'],
   ])('answers %s and keeps serving', async (_name, text, statusLine) => {
     expect(await rawRequest(site.port, text)).toBe(statusLine);
-    expect(await rawRequest(site.port, 'GET / HTTP/1.1\r\nHost: x\r\n\r\n')).toBe(
-      'HTTP/1.1 200 OK',
-    );
+    expect(
+      await rawRequest(site.port, 'GET / HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'),
+    ).toBe('HTTP/1.1 200 OK');
     expect(site.child.exitCode).toBeNull();
   });
 });
