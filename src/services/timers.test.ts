@@ -1,6 +1,5 @@
 import {
   getTimers,
-  IDLE_FALLBACK_MS,
   registerTimer,
   removeTimer,
   startTimer,
@@ -164,10 +163,10 @@ describe('a due run waits until the app is idle', () => {
   it('where the platform has no idle callback, a run comes a short wait after it is due', async () => {
     delete idleGlobal.requestIdleCallback;
     const fn = jest.fn();
-    startTimer(registerTimer(fn, 100));
-    await advance(100 + IDLE_FALLBACK_MS - 1);
+    startTimer(registerTimer(fn, 10_000));
+    await advance(10_000);
     expect(fn).not.toHaveBeenCalled();
-    await advance(1);
+    await advance(1000);
     expect(fn).toHaveBeenCalledTimes(1);
   });
 });

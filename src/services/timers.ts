@@ -5,8 +5,8 @@
  * never holds two pending timeouts.
  */
 
-/** The wait that stands in for an idle callback where the platform has none. */
-export const IDLE_FALLBACK_MS = 50;
+// The wait that stands in for an idle callback where the platform has none.
+const IDLE_FALLBACK_MS = 50;
 
 type IdleRequest = (callback: () => void) => unknown;
 
