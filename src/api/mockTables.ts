@@ -1,5 +1,6 @@
 // The mock tables, present only in a build made with the mock switch on: in any other build the
-// flag is "0" and the branch that requires them, with all the canned data, is folded away.
+// flag is "0" and the branch that requires them, with all the canned data, is folded away. Jest
+// and the development server leave the flag unset, and keep the branch.
 import type { CommandTable } from './toolkit';
 
 export function loadMockTables(): Record<string, CommandTable> {

@@ -5,8 +5,8 @@
  * Authorization headers and token fields wherever they appear.
  *
  * The service's SDK is loaded only when the build names a DSN: a build without one carries none
- * of it (its flag is "0" there, which folds the require away), and reports stay on the device's
- * console.
+ * of it (its flag is "0" there, which folds the require away; Jest and the development server
+ * leave it unset), and reports stay on the device's console.
  */
 import { getBundleRevision } from '../platform';
 import environment from './environment';
