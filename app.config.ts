@@ -6,12 +6,19 @@ import { isOn } from './buildFlags';
 // Every value here is read once at build time and handed to the app through `extra`.
 const env = process.env;
 
+// Over-the-air updates come only from the server a build names; without one the build runs the
+// bundle it shipped with and never asks anywhere for another.
+const updatesUrl = env.BRIXWELL_UPDATES_URL ?? '';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Brixwell',
   slug: 'brixwell-creator',
   scheme: 'brixwell',
   version: config.version ?? '1.0.0',
+  updates: updatesUrl
+    ? { ...config.updates, enabled: true, url: updatesUrl, fallbackToCacheTimeout: 0 }
+    : { ...config.updates, enabled: false },
   extra: {
     ...config.extra,
     envName: env.BRIXWELL_ENV ?? 'production',

@@ -1,6 +1,6 @@
 // Build settings read from the environment at build time, shared by app.config.ts (which hands
-// them to the app through `extra`) and babel.config.js (which folds the flags that decide what
-// the bundle carries into the code, so one variable drives both).
+// them to the app through `extra`) and babel.config.js (which turns the settings that decide
+// what the bundle carries into EXPO_PUBLIC_ values, so one variable drives both).
 
 /** "1" and "true" switch a setting on; anything else leaves it off. */
 function isOn(value) {
@@ -8,15 +8,17 @@ function isOn(value) {
 }
 
 /**
- * The names babel.config.js replaces in the app's code with true or false. A build that lacks
- * a setting carries none of the code behind it: no canned data or mock tables without
- * BRIXWELL_MOCK, no error-reporting SDK without BRIXWELL_DSN.
+ * The EXPO_PUBLIC_ values babel.config.js sets for every bundle Metro builds. Expo writes each
+ * into the code as a literal and Metro drops the branch a "0" closes, with everything only it
+ * requires: no canned data or mock tables without BRIXWELL_MOCK, no error-reporting SDK without
+ * BRIXWELL_DSN. Only "1" or "0" lands in the bundle; the DSN itself reaches the app through
+ * `extra`, like every other setting.
  */
-function codeFlags(env) {
+function publicFlags(env) {
   return {
-    __BRIXWELL_MOCK__: isOn(env.BRIXWELL_MOCK),
-    __BRIXWELL_ERROR_REPORTING__: Boolean(env.BRIXWELL_DSN),
+    EXPO_PUBLIC_BRIXWELL_MOCK: isOn(env.BRIXWELL_MOCK) ? '1' : '0',
+    EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING: env.BRIXWELL_DSN ? '1' : '0',
   };
 }
 
-module.exports = { isOn, codeFlags };
+module.exports = { isOn, publicFlags };

@@ -70,9 +70,11 @@ for (const level of ['log', 'info', 'debug', 'group', 'groupCollapsed', 'groupEn
 // the start-up loaders load every font before the first screen, so Jest counts fonts as loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-// React Native warns once per file when anything first touches InteractionManager; the drawer
-// navigator and our timer registry both do.
-allowConsole('warn', /^InteractionManager has been deprecated/);
+// Jest's platform constants give React Native's version as 1000.0, so the drawer takes it for an
+// old release and reaches for the deprecated InteractionManager, as no real build of it does.
+jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager', () => ({
+  InteractionManager: undefined,
+}));
 // Jest has no build settings (app.config.ts is not read), so the environment table warns once as
 // it loads; environment.test.ts asserts that warning itself.
 allowConsole('warn', /^No API host is set for the "production" environment/);

@@ -5,7 +5,8 @@
  * Authorization headers and token fields wherever they appear.
  *
  * The service's SDK is loaded only when the build names a DSN: a build without one carries none
- * of it (the flag folds the require away), and reports stay on the device's console.
+ * of it (its flag is "0" there, which folds the require away; Jest and the development server
+ * leave it unset), and reports stay on the device's console.
  */
 import { getBundleRevision } from '../platform';
 import environment from './environment';
@@ -13,7 +14,7 @@ import environment from './environment';
 type Sdk = typeof import('./errorReportingSdk');
 
 function loadSdk(): Sdk | null {
-  if (__BRIXWELL_ERROR_REPORTING__) {
+  if (process.env.EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING !== '0') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     if (environment.errorReporting?.service?.dsn) return require('./errorReportingSdk') as Sdk;
   }

@@ -1,5 +1,3 @@
-import { InteractionManager } from 'react-native';
-
 import {
   getTimers,
   registerTimer,
@@ -10,11 +8,26 @@ import {
   stopTimers,
 } from './timers';
 
+type IdleCallback = (deadline: { didTimeout: boolean; timeRemaining: () => number }) => void;
+type IdleGlobal = { requestIdleCallback?: (callback: IdleCallback) => number };
+
+const idleGlobal = globalThis as IdleGlobal;
+const platformIdle = Object.getOwnPropertyDescriptor(globalThis, 'requestIdleCallback');
+
+// The platform's idle queue, which a test empties when it lets the app go idle.
+let idleQueue: IdleCallback[] = [];
+function goIdle() {
+  const due = idleQueue;
+  idleQueue = [];
+  due.forEach((callback) => callback({ didTimeout: false, timeRemaining: () => 50 }));
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task?: unknown) => {
-    (task as () => void)();
-    return { then: jest.fn(), done: jest.fn(), cancel: jest.fn() } as never;
+  idleQueue = [];
+  idleGlobal.requestIdleCallback = jest.fn((callback: IdleCallback) => {
+    idleQueue.push(callback);
+    return idleQueue.length;
   });
   [...getTimers()].forEach(removeTimer);
 });
@@ -22,7 +35,8 @@ beforeEach(() => {
 afterEach(() => {
   stopTimers();
   jest.useRealTimers();
-  jest.restoreAllMocks();
+  if (platformIdle) Object.defineProperty(globalThis, 'requestIdleCallback', platformIdle);
+  else delete idleGlobal.requestIdleCallback;
 });
 
 async function advance(ms: number) {
@@ -30,6 +44,14 @@ async function advance(ms: number) {
 }
 
 describe('timer registry', () => {
+  // These cases are about the waits between runs: the app is idle whenever a run is due.
+  beforeEach(() => {
+    idleGlobal.requestIdleCallback = (callback: IdleCallback) => {
+      callback({ didTimeout: false, timeRemaining: () => 50 });
+      return 0;
+    };
+  });
+
   it('start and stop on an empty registry do nothing', () => {
     expect(() => {
       startTimers();
@@ -99,5 +121,52 @@ describe('timer registry', () => {
     expect(fn).not.toHaveBeenCalled();
     removeTimer(entry);
     expect(getTimers()).not.toContain(entry);
+  });
+});
+
+describe('a due run waits until the app is idle', () => {
+  it('runs only when the platform reports idle, with no arguments, and waits again after', async () => {
+    const fn = jest.fn();
+    startTimer(registerTimer(fn, 100));
+    await advance(100);
+    // Due, but the frame is still busy: nothing runs, and no second run queues up behind it.
+    await advance(500);
+    expect(fn).not.toHaveBeenCalled();
+    expect(idleQueue).toHaveLength(1);
+
+    goIdle();
+    await advance(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(fn).toHaveBeenCalledWith();
+    // The next wait starts from the run, not from the first timeout.
+    await advance(99);
+    expect(idleQueue).toHaveLength(0);
+    await advance(1);
+    expect(idleQueue).toHaveLength(1);
+  });
+
+  it('a throwing task run at idle still reaches onError and the next run', async () => {
+    const failure = new Error('boom');
+    const onError = jest.fn();
+    const fn = jest.fn(() => {
+      throw failure;
+    });
+    startTimer(registerTimer(fn, 10, onError));
+    await advance(10);
+    goIdle();
+    await advance(10);
+    goIdle();
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(onError).toHaveBeenCalledWith(failure);
+  });
+
+  it('where the platform has no idle callback, a run comes a short wait after it is due', async () => {
+    delete idleGlobal.requestIdleCallback;
+    const fn = jest.fn();
+    startTimer(registerTimer(fn, 10_000));
+    await advance(10_000);
+    expect(fn).not.toHaveBeenCalled();
+    await advance(1000);
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,9 +1,22 @@
 /**
- * Periodic tasks that run while the root component is mounted. A run waits for interactions
- * to finish, then schedules the next one, so runs of one entry never overlap and an entry
+ * Periodic tasks that run while the root component is mounted. When its wait is over a run is
+ * put off until the app is idle (after the frame being drawn, and whatever touch or animation
+ * work is queued), then schedules the next one, so runs of one entry never overlap and an entry
  * never holds two pending timeouts.
  */
-import { InteractionManager } from 'react-native';
+
+// The wait that stands in for an idle callback where the platform has none.
+const IDLE_FALLBACK_MS = 50;
+
+type IdleRequest = (callback: () => void) => unknown;
+
+// Read at each run, not once, so a platform that installs the callback lazily is still served.
+function whenIdle(run: () => void): void {
+  const requestIdle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  // The idle deadline the platform passes is not the task's business: it takes no arguments.
+  if (typeof requestIdle === 'function') requestIdle(() => run());
+  else setTimeout(run, IDLE_FALLBACK_MS);
+}
 
 export interface TimerEntry {
   timerFunc: () => unknown;
@@ -30,7 +43,7 @@ export function registerTimer(
 
 function runOnce(entry: TimerEntry): Promise<void> {
   return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => {
+    whenIdle(() => {
       try {
         entry.timerFunc();
       } catch (error) {
