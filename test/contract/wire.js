@@ -422,7 +422,8 @@ const payloads = {
   'notifications.getAll': z.array(notification),
   'notifications.markAsRead': anything,
   'strikes.getAll': z.array(strike),
-  'socialProfiles.updateCurrent': socialProfile,
+  // The fields written come back; the app lays them over the profile it holds.
+  'socialProfiles.updateCurrent': socialProfile.partial(),
   'socialProfiles.scrapeProfile': record,
   'socialProfiles.deleteInstagramData': record,
   'socialProfiles.submitReapproval': anything,
@@ -432,7 +433,7 @@ const payloads = {
   'userAddresses.update': anything,
   'userAddresses.delete': anything,
   'users.getCurrent': currentUser,
-  'users.updateCurrent': user,
+  'users.updateCurrent': user.partial(),
   'media.exchange': anything,
   'media.exchangeS3': z.looseObject({ image_media_id: id }),
   'media.getUploadParameters': z.looseObject({
