@@ -72,6 +72,7 @@ module.exports = defineConfig([
         beforeAll: 'readonly',
         afterAll: 'readonly',
         beforeEach: 'readonly',
+        afterEach: 'readonly',
         jest: 'readonly',
       },
     },
