@@ -107,6 +107,7 @@ describe('the writes, on a fresh backend', () => {
       { id: 'c1d2e3f4-0000-4000-8000-000000000001', type: 'GENERAL_ISSUE', details: 'Hello' },
     ],
     ['debugLogs.addOne', {}, ['one line', 'another line']],
+    ['media.exchange', {}, { upload_url: 'https://uploads.example/x' }],
     ['pushNotifications.subscribe', {}, { expo_token: 'ExponentPushToken[demo-contract]' }],
     ['auth.verifyUniqueEmail', {}, { email: 'new.contract@brixwell.example' }],
     [
@@ -172,6 +173,34 @@ describe('the writes, on a fresh backend', () => {
     token = renewed.reply.body.data.jwt;
     const loggedOut = await write('auth.invalidateAuthTokens', {}, undefined);
     for (const { reply, issues } of [...steps, tokens, renewed, loggedOut]) {
+      expect(reply.status).toBe(200);
+      expect(issues).toEqual([]);
+    }
+  });
+
+  it('the e-mail change: a code to the new address, then the code back', async () => {
+    const email = 'changed.contract@brixwell.example';
+    const asked = await write(
+      'auth.sendVerificationCode',
+      {},
+      {
+        email,
+        identity_type: 'email',
+        fail_if_found: true,
+        fail_if_not_found: false,
+      },
+    );
+    const verified = await write(
+      'auth.verifyIdentity',
+      {},
+      {
+        email,
+        identity_type: 'email',
+        verification_code: '1234',
+        login: false,
+      },
+    );
+    for (const { reply, issues } of [asked, verified]) {
       expect(reply.status).toBe(200);
       expect(issues).toEqual([]);
     }
