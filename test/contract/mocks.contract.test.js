@@ -23,6 +23,8 @@ const MOCK_FORMS = {
   'media.exchangeS3': (payload) => Object.keys(payload).length === 0,
   // The mock echoes the order sent (its plain line list); the app does not read the reply.
   'orders.update': (payload) => Array.isArray(payload.products),
+  // The mock's finalize answers a canned note of the collab, not the order.
+  'orders.finalize': (payload) => payload.pending === false,
 };
 
 beforeEach(() => jest.useFakeTimers());

@@ -451,7 +451,8 @@ const payloads = {
   'myCollabs.update': anything,
   'orders.get': order,
   'orders.update': order,
-  'orders.finalize': anything,
+  // The placed order, wherever an order travels.
+  'orders.finalize': order,
   'promoCodes.getForCollab': promoCode,
   'surveyQuestions.getAllForCollab': z.array(surveyQuestion),
   'surveyEntries.getAllForCollab': z.array(surveyEntry),
