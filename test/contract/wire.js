@@ -18,10 +18,17 @@ const id = z.string().min(1);
 const nullableId = id.nullable();
 const text = z.string();
 const nullableText = z.string().nullable();
-/** A date-time text the app can read (ISO 8601, or the server form "YYYY-MM-DD HH:mm:ss"). */
+/**
+ * A date-time text the app can read: ISO 8601 with an offset as the server sends its own, or
+ * the server form "YYYY-MM-DD HH:mm:ss" (UTC) in which the app writes the ones it sets.
+ */
+const DATE_TIME = /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}:\d{2}(\.\d{1,6})?(Z|[+-]\d{2}:\d{2})?$/;
 const dateTime = z
   .string()
-  .refine((value) => !Number.isNaN(Date.parse(value)), 'not a readable date-time');
+  .refine(
+    (value) => DATE_TIME.test(value) && !Number.isNaN(Date.parse(value)),
+    'not an ISO 8601 or server-form date-time',
+  );
 const nullableDateTime = dateTime.nullable();
 const cents = z.number().int();
 const unixSeconds = z.number().int().positive();
