@@ -7,6 +7,7 @@
 const { DEMO_ADDRESSES, DEMO_COLLABS, DEMO_PHONES, start } = require('../server');
 const { gradientPng } = require('../../server/demo/images');
 const { call, exchange, login } = require('../server/demoClient');
+const { makeMatcher } = require('../../server/router');
 const { describeIssues, reads, replyIssues, writes } = require('./wire');
 
 let server;
@@ -39,6 +40,27 @@ async function readIssues(read, token, ids) {
   }
   return found;
 }
+
+it('serves every command of the contract, and no route the contract does not hold', () => {
+  const ids = { collabId: 'c1', productId: 'p1', id: 'x1' };
+  const requests = [
+    ...reads.map((read) => ['GET', withSlash(read.path(ids)), read.command]),
+    ...Object.entries(writes).map(([command, { method, path }]) => [
+      method,
+      withSlash(path(ids)),
+      command,
+    ]),
+  ];
+  const served = makeMatcher(server.backend.routes.map(([method, path]) => [method, path, path]));
+  const unserved = requests.filter(([method, path]) => !served(method, path)?.handler);
+  expect(unserved.map(([, , command]) => command)).toEqual([]);
+
+  const unheld = server.backend.routes.filter(([method, pattern]) => {
+    const route = makeMatcher([[method, pattern, true]]);
+    return !requests.some(([m, path]) => route(m, path)?.handler);
+  });
+  expect(unheld).toEqual([]);
+});
 
 describe.each(Object.entries(DEMO_PHONES))('the demo account "%s"', (_key, phone) => {
   let token;
