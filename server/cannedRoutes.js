@@ -101,8 +101,8 @@ function makeRoutes(state) {
     ['GET', '/me/collabs', () => ok(canned.myCollabs())],
     ['PATCH', '/me/collabs/:id', (p, { body }) => ok({ ...body, collab_id: p.id })],
     ['GET', '/me/collabs/:id/order', (p) => okOrNotFound(canned.orderForCollab(p.id))],
-    ['PATCH', '/me/collabs/:id/order', (p, { body }) => ok({ ...body, collab_id: p.id })],
-    ['POST', '/me/collabs/:id/finalize-order', (p) => ok({ collab_id: p.id, pending: false })],
+    ['PATCH', '/me/collabs/:id/order', (p, { body }) => ok(orderReply(p.id, body, true))],
+    ['POST', '/me/collabs/:id/finalize-order', (p) => ok(orderReply(p.id, null, false))],
     // The server answers 404 when the creator holds no code for the collab.
     ['GET', '/me/collabs/:id/promo-code', () => notFound()],
     ['GET', '/me/collabs/:id/survey-entries', (p) => ok(canned.surveyEntriesForCollab(p.id))],
@@ -130,6 +130,24 @@ function makeRoutes(state) {
     ['GET', '/countries', () => ok(canned.countries())],
     ['GET', '/countries/:code/states', (p) => ok(canned.statesForCountry(p.code))],
   ];
+}
+
+/**
+ * The order as the server holds it after a write: the canned order (or an empty one) with the
+ * lines sent, carried like every order as the wrapped relation `products`.
+ */
+function orderReply(collabId, body, pending) {
+  const held = canned.orderForCollab(collabId);
+  const sent = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
+  const lines = Array.isArray(sent.products) ? sent.products : held ? held.products.data : [];
+  return {
+    id: held ? held.id : collabId,
+    social_profile_id: (held || canned.orderForCollab('111')).social_profile_id,
+    ...sent,
+    collab_id: collabId,
+    pending,
+    products: { data: lines },
+  };
 }
 
 /** A router over the routes: (method, path, request) → { status, body }. */

@@ -346,7 +346,7 @@ function currentUser(settings) {
     socialProfile: wrap(socialProfile()),
     userAddresses: wrap(addresses),
     strikes: wrap(strikes()),
-    identities: [],
+    identities: wrap([]),
   };
 }
 
