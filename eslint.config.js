@@ -57,13 +57,13 @@ module.exports = defineConfig([
   },
   {
     // The loopback servers run in Node only.
-    files: ['server/**/*.js', 'test/server/**/*.js'],
+    files: ['server/**/*.js', 'test/server/**/*.js', 'test/contract/**/*.js'],
     languageOptions: {
       globals: { Buffer: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' },
     },
   },
   {
-    files: ['test/server/**/*.test.js'],
+    files: ['test/server/**/*.test.js', 'test/contract/**/*.test.js'],
     languageOptions: {
       globals: {
         describe: 'readonly',
@@ -96,6 +96,18 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // The wire contract checks the app from outside; the app never builds on it.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/test/contract', '**/test/contract/**'], message: 'Test-only.' }],
+        },
+      ],
     },
   },
 ]);

@@ -150,6 +150,9 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       publicDebugLogs: [],
       nextId: 20000,
     };
+    for (const account of accounts.values()) {
+      for (const record of account.myCollabs) ensureSurveyDraft(account, record.collab_id);
+    }
   }
   fresh();
 
@@ -256,6 +259,9 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     }
     return record || null;
   }
+
+  // The order lines travel as the order's `products` relation, wrapped like every relation.
+  const orderPayload = (order) => order && { ...order, products: { data: order.products } };
 
   function orderFor(account, collabId, create) {
     let order = account.orders.find((o) => sameId(o.collab_id, collabId));
@@ -591,6 +597,46 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       surveyEntryImages: images,
       surveyQuestionAnswers: answers,
     };
+  }
+
+  /**
+   * The draft entry an accepted participant fills in. The server makes it at acceptance, with
+   * an empty answer to each of the collab's questions, because the app edits a draft it was
+   * given and has nowhere to put answers, post links or photos without one. A participant
+   * who has submitted (and is not asked to mend it) needs none.
+   */
+  function ensureSurveyDraft(account, collabId) {
+    const record = account.myCollabs.find((m) => sameId(m.collab_id, collabId));
+    if (!record || !record.accepted_at || record.survey_submitted_at) return null;
+    const existing = account.surveyEntries.find(
+      (e) => sameId(e.collab_id, collabId) && e.status === 'DRAFT',
+    );
+    if (existing) return existing;
+    // A plain counter, not `newId`: this also runs while the data set is being built.
+    const nextId = () => String((state.nextId += 1));
+    const id = nextId();
+    const draft = {
+      id,
+      collab_id: String(collabId),
+      social_profile_id: account.socialProfile.id,
+      status: 'DRAFT',
+      submitted_at: null,
+      rejected_at: null,
+      rejection_message: null,
+      updated_at: record.accepted_at || stamp(),
+      surveyEntryPostLinks: [],
+      surveyEntryImages: [],
+      surveyQuestionAnswers: (state.surveyQuestions[String(collabId)] || []).map((question) => ({
+        id: nextId(),
+        survey_entry_id: id,
+        survey_question_id: question.id,
+        value: null,
+        rejected_at: null,
+        rejection_message: null,
+      })),
+    };
+    account.surveyEntries.push(draft);
+    return draft;
   }
 
   function acceptedRecordOr422(account, collab) {
@@ -1137,7 +1183,7 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
     [
       'GET',
       '/me/collabs/:id/order',
-      ({ account, params }) => ok(orderFor(account, collabOr404(params.id).id, true)),
+      ({ account, params }) => ok(orderPayload(orderFor(account, collabOr404(params.id).id, true))),
     ],
     [
       'PATCH',
@@ -1150,7 +1196,7 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         const order = orderFor(account, collab.id, true);
         if (!order.pending) return refused('This order has been placed and can no longer change.');
         order.products = orderLines(collab, fields.products === undefined ? [] : fields.products);
-        return ok(order);
+        return ok(orderPayload(order));
       },
     ],
     [
@@ -1161,7 +1207,7 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         const record = myCollabFor(account, collab.id, false);
         const order = orderFor(account, collab.id, true);
         // A repeated finalise (a lost reply) gets the placed order again.
-        if (record && record.joined_at) return ok(order);
+        if (record && record.joined_at) return ok(orderPayload(order));
         const problem =
           joinProblem(account, collab, record) ||
           (collab.purchase_type === 'IN_APP' ? orderProblem(collab, order) : null);
@@ -1175,7 +1221,7 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
         }
         order.pending = false;
         account.user.num_active_collabs = activeCollabCount(account);
-        return ok(order);
+        return ok(orderPayload(order));
       },
     ],
     [
@@ -1196,6 +1242,7 @@ function createDemoBackend({ now = () => Date.now(), objectStore = null } = {}) 
       '/me/collabs/:id/survey-entries',
       ({ account, params }) => {
         const collab = collabOr404(params.id);
+        ensureSurveyDraft(account, collab.id);
         return ok(
           account.surveyEntries.filter((e) => sameId(e.collab_id, collab.id)).map(entryPayload),
         );

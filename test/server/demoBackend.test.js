@@ -158,8 +158,9 @@ describe('what the app writes comes back', () => {
     });
     expect((await finalize()).body.error).toBe('Choose at least one product.');
 
-    const order = await get(`/me/collabs/${id}/order`);
-    expect(order).toMatchObject({ collab_id: id, pending: true, products: [] });
+    const { products: _lines, ...order } = await get(`/me/collabs/${id}/order`);
+    expect(order).toMatchObject({ collab_id: id, pending: true });
+    expect(_lines).toEqual({ data: [] });
     // The 50 ml serum is out of stock.
     await send('PATCH', `/me/collabs/${id}/order`, {
       ...order,
@@ -180,10 +181,35 @@ describe('what the app writes comes back', () => {
     const mine = (await get('/me/collabs')).find((m) => m.collab_id === id);
     expect(mine.joined_at).toEqual(expect.any(String));
     expect(mine.confirmed_user_address_id).toBe(DEMO_ADDRESSES.studio);
-    expect((await get(`/me/collabs/${id}/order`)).products).toHaveLength(2);
+    expect((await get(`/me/collabs/${id}/order`)).products.data).toHaveLength(2);
     // A placed order no longer changes; a repeated finalize gets it again.
     expect((await send('PATCH', `/me/collabs/${id}/order`, { products: [] })).status).toBe(422);
     expect((await finalize()).status).toBe(200);
+  });
+
+  it('carries the order lines as a wrapped relation in every order reply', async () => {
+    const id = DEMO_COLLABS.openInApp;
+    await send('PATCH', `/me/collabs/${id}`, {
+      user_agreed_to_collab_terms_at: new Date(clock).toISOString(),
+    });
+    const line = { id: '2002', product_variant_id: null, quantity: 1 };
+    const replies = {
+      read: await call(server, 'GET', `/me/collabs/${id}/order`, { token }),
+      write: await send('PATCH', `/me/collabs/${id}/order`, { products: [line] }),
+      placed: await send('POST', `/me/collabs/${id}/finalize-order`),
+      placedAgain: await send('POST', `/me/collabs/${id}/finalize-order`),
+      seeded: await call(server, 'GET', `/me/collabs/${DEMO_COLLABS.pendingShipment}/order`, {
+        token,
+      }),
+    };
+    expect(replies.read.body.data.products).toEqual({ data: [] });
+    for (const reply of [replies.write, replies.placed, replies.placedAgain]) {
+      expect(reply.status).toBe(200);
+      expect(reply.body.data.products).toEqual({ data: [line] });
+    }
+    expect(replies.seeded.body.data.products.data).toEqual([
+      { id: '2013', product_variant_id: null, quantity: 1 },
+    ]);
   });
 
   it.each([
@@ -271,6 +297,52 @@ describe('what the app writes comes back', () => {
     const mine = (await get('/me/collabs')).find((m) => m.collab_id === id);
     expect(mine.survey_submitted_at).toEqual(expect.any(String));
     expect((await send('PATCH', `/me/collabs/${id}/survey-entry`, body)).status).toBe(422);
+  });
+
+  it.each([
+    ['waiting for shipment', DEMO_COLLABS.pendingShipment],
+    ['with its outside purchase still to confirm', DEMO_COLLABS.externalOrderDue],
+    ['shipped with its survey due', DEMO_COLLABS.shippedSurveyDue],
+    ['whose survey came back with edits requested', DEMO_COLLABS.surveyRejected],
+  ])('an accepted collab %s holds one draft entry to fill in', async (_name, id) => {
+    const entries = await get(`/me/collabs/${id}/survey-entries`);
+    expect(entries.filter((e) => e.status === 'DRAFT')).toHaveLength(1);
+  });
+
+  it('gives the outside purchase a draft with every question, to finish and submit', async () => {
+    const id = DEMO_COLLABS.externalOrderDue;
+    await send('PATCH', `/me/collabs/${id}`, {
+      confirmed_external_purchase_at: '2026-02-03 04:05:06',
+    });
+    const questions = await get(`/collabs/${id}/survey-questions`);
+    const [draft, ...others] = await get(`/me/collabs/${id}/survey-entries`);
+    expect(others).toEqual([]);
+    expect(draft).toMatchObject({ collab_id: id, status: 'DRAFT', submitted_at: null });
+    expect(draft.surveyQuestionAnswers.data.map((a) => [a.survey_question_id, a.value])).toEqual(
+      questions.map((q) => [q.id, null]),
+    );
+    // The same draft again on the next read, not a new one.
+    expect((await get(`/me/collabs/${id}/survey-entries`))[0].id).toBe(draft.id);
+
+    const body = {
+      ...draft,
+      surveyEntryPostLinks: [{ id: 'p1', post_url: 'https://www.instagram.com/p/run/' }],
+      surveyEntryImages: [],
+      surveyQuestionAnswers: draft.surveyQuestionAnswers.data.map((a) => ({ ...a, value: 5 })),
+    };
+    expect((await send('PATCH', `/me/collabs/${id}/survey-entry`, body)).status).toBe(200);
+    const finalized = await send('POST', `/me/collabs/${id}/finalize-survey-entry`);
+    expect(finalized.body.data).toMatchObject({ id: draft.id, status: 'SUBMITTED' });
+    // A submitted survey waits for review: no new draft is made for it.
+    const after = await get(`/me/collabs/${id}/survey-entries`);
+    expect(after.map((e) => e.status)).toEqual(['SUBMITTED']);
+  });
+
+  it('makes no draft for a collab the creator has not been accepted into', async () => {
+    const entries = await get(
+      `/me/collabs/${DEMO_COLLABS.joinedAwaitingAcceptance}/survey-entries`,
+    );
+    expect(entries).toEqual([]);
   });
 
   it('refuses a survey answer to a question of another collab, and surveys of others', async () => {
