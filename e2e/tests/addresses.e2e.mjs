@@ -178,6 +178,21 @@ export const tests = [
       );
       await page.screenshot({ path: `${results}/addresses-confirmed.png` });
 
+      // After a reload the book comes from the server as it was left.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await openAddressBook(page);
+      await visibleTestId(page, `myAddresses.card.${newId}`)
+        .getByText('Office (Primary)')
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await visibleTestId(page, `myAddresses.card.${DEMO_ADDRESSES.home}`)
+        .getByText('Home')
+        .waitFor();
+      assert.equal(
+        await page.locator(byTestId(`myAddresses.card.${DEMO_ADDRESSES.studio}`)).count(),
+        0,
+      );
+
       const refused = backend.requests
         .filter((r) => r.replyStatus >= 400)
         .map((r) => `${r.method} ${r.path} → ${r.replyStatus}`);
@@ -239,6 +254,20 @@ export const tests = [
         .accountOf(DEMO_PHONES.approved)
         .myCollabs.find((record) => record.collab_id === collabId);
       assert.equal(held.confirmed_user_address_id, DEMO_ADDRESSES.studio);
+
+      // After a reload the collab's choice comes back from the server.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await navigatePath(page, ['App', 'Collabs', 'MyCollabs', 'MyCollabSingle'], { collabId });
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await navigatePath(page, ['App', 'Collabs', 'MyCollabs', 'ConfirmAddress'], { collabId });
+      await expectScreen(page, 'ConfirmAddress', { onTop: true });
+      await visibleTestId(page, `confirmAddress.card.${DEMO_ADDRESSES.studio}`)
+        .getByText('Studio (Selected)')
+        .waitFor({ timeout: SCREEN_TIMEOUT });
+      await visibleTestId(page, `confirmAddress.card.${create.body.id}`)
+        .getByText('Mailbox')
+        .waitFor();
 
       const refused = backend.requests
         .filter((r) => r.replyStatus >= 400)

@@ -125,6 +125,25 @@ export const tests = [
       assert.ok(record.application_started_at, 'the backend holds the started application');
       assert.ok(!record.joined_at, 'joining waits for the application itself');
       assert.equal(received(backend, 'PATCH', `/me/collabs/${COLLAB}`).length, 2);
+
+      // After a reload the started application is still the creator's: its page opens from
+      // the My Collabs tab, and the server's record is as it was.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await page.locator(`${byTestId('tab.MyCollabs')}:visible`).click();
+      await expectScreen(page, 'MyCollabs', { onTop: true });
+      await page
+        .getByRole('button', { name: new RegExp(NAME) })
+        .and(page.locator(':visible'))
+        .first()
+        .click();
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await shown(page, 'Submit Application').waitFor({ timeout: STEP_TIMEOUT });
+      const after = backend.backend
+        .accountOf(DEMO_PHONES.approved)
+        .myCollabs.find((entry) => String(entry.collab_id) === COLLAB);
+      assert.ok(after.user_agreed_to_collab_terms_at);
+      assert.ok(after.application_started_at);
       assert.deepEqual(errors.map(String), []);
     },
   },

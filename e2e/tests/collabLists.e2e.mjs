@@ -4,7 +4,13 @@
 // the discover list keeps the tab bar; on the mock data the discover list shows its empty text.
 import assert from 'node:assert/strict';
 
-import { DEMO_COLLABS, loginAsDemo, received, waitForRequest } from './demoHelpers.mjs';
+import {
+  DEMO_COLLABS,
+  DEMO_PHONES,
+  loginAsDemo,
+  received,
+  waitForRequest,
+} from './demoHelpers.mjs';
 import {
   STEP_TIMEOUT,
   byTestId,
@@ -74,6 +80,27 @@ async function openDiscover(page, url) {
   await expectDiscoverCards(page, OPEN);
 }
 
+/** Waits until the device's stored state names the id under the key (or no longer does). */
+async function stored(page, key, id, present = true) {
+  await page.waitForFunction(
+    ({ name, text, want }) => {
+      const root = localStorage.getItem('persist:root');
+      const app = root ? JSON.parse(JSON.parse(root).app ?? '{}') : {};
+      const named = new RegExp(`[[{,]"?${text}"?[,:\\]]`);
+      return named.test(JSON.stringify(app[name] ?? null)) === want;
+    },
+    { name: key, text: id, want: present },
+    { timeout: STEP_TIMEOUT },
+  );
+}
+
+/** Reloads the page and waits for the discover list of a logged-in creator. */
+async function reloadDiscover(page) {
+  await page.reload();
+  await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+  await expectOverlayGone(page, 10000);
+}
+
 export const tests = [
   {
     name: 'a search narrows the discover list and clearing it brings the collabs back',
@@ -137,9 +164,51 @@ export const tests = [
       await hidden.waitFor({ timeout: STEP_TIMEOUT });
       await page.screenshot({ path: `${results}/lists-hidden.png` });
 
+      // The mark is the device's own: a reload keeps the card hidden.
+      await stored(page, 'hiddenCollabs', linen);
+      await reloadDiscover(page);
+      await expectDiscoverCards(page, [DEMO_COLLABS.openExternal, DEMO_COLLABS.openInApp]);
+      await page.getByText('Hidden', { exact: true }).click();
+      await hidden.waitFor({ timeout: STEP_TIMEOUT });
+
       await hidden.getByText('Unhide').click();
       await answer(page, 'Yes');
       await expectDiscoverCards(page, OPEN);
+      await stored(page, 'hiddenCollabs', linen, false);
+      await reloadDiscover(page);
+      await expectDiscoverCards(page, OPEN);
+    },
+  },
+  {
+    name: 'a favourite star reaches the server and stays after a reload',
+    build: 'demo',
+    async run({ page, url, errors, backend }) {
+      await openDiscover(page, url);
+      const glow = DEMO_COLLABS.openInApp;
+      await card(page, glow).getByRole('button', { name: 'Add to favorites' }).click();
+      const sent = await waitForRequest(backend, 'PATCH', `/me/collabs/${glow}`);
+      assert.match(sent.body.favorited_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      const held = () =>
+        backend.backend
+          .accountOf(DEMO_PHONES.approved)
+          .myCollabs.find((record) => String(record.collab_id) === glow);
+      assert.ok(held()?.favorited_at, 'the backend holds the favourite');
+      // A favourite is listed among the creator's own collabs, before and after a reload.
+      const listed = async () => {
+        await page.locator(`${byTestId('tab.MyCollabs')}:visible`).click();
+        await expectScreen(page, 'MyCollabs', { onTop: true });
+        await page
+          .getByRole('button', { name: /Glow Serum Launch/ })
+          .and(page.locator(':visible'))
+          .first()
+          .waitFor({ timeout: STEP_TIMEOUT });
+      };
+      await listed();
+
+      await reloadDiscover(page);
+      await listed();
+      assert.ok(held()?.favorited_at, 'the reload sent nothing that undid it');
+      assert.deepEqual(errors.map(String), []);
     },
   },
   {

@@ -119,6 +119,37 @@ export const tests = [
     },
   },
   {
+    name: 'after a reload an admin keeps admin mode, and the test page’s promo code goes back in the app',
+    build: 'demo',
+    async run({ page, url, errors }) {
+      await loginAsDemo(page, url, DEMO_PHONES.admin);
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      let menu = await openMenu(page);
+      const adminMode = menu.getByRole('switch', { name: 'Admin UI' });
+      await adminMode.waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await adminMode.getAttribute('aria-checked'), 'true');
+      await menu.getByText('Dev / Review Tools').waitFor();
+
+      await menu.getByRole('button', { name: 'Dev Home' }).click();
+      await expectScreen(page, 'Home', { onTop: true });
+      await page.getByRole('button', { name: 'Promo Code', exact: true }).click();
+      await expectScreen(page, 'PromoCode', { onTop: true });
+      await page
+        .getByText('This collab could not be loaded.', { exact: true })
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await page.locator(`${byTestId('promoCode.exit')}:visible`).click();
+      // Back inside the app, still logged in: the login pages below the app stay covered.
+      await expectScreen(page, 'MyCollabs', { onTop: true });
+      assert.equal(await page.locator(`${byTestId('screen.LoginCode')}:visible`).count(), 0);
+      menu = await openMenu(page);
+      await menu.getByText('Avery Admin').waitFor();
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
     name: 'the settings-library examples save, validate and roll back against the server',
     build: 'demo',
     async run({ page, url, errors, results, backend }) {

@@ -13,7 +13,14 @@ import {
   received,
   waitForRequest,
 } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, answerAlert, expectScreen, pressText, shownText } from './helpers.mjs';
+import {
+  STEP_TIMEOUT,
+  answerAlert,
+  expectOverlayGone,
+  expectScreen,
+  pressText,
+  shownText,
+} from './helpers.mjs';
 
 /** Opens a route of the my-collabs or discover stack as a card or a notification would. */
 async function openRoute(page, path, collabId) {
@@ -21,6 +28,13 @@ async function openRoute(page, path, collabId) {
     ({ route, id }) => globalThis.__debugRegistry.navigation.navigatePath(route, { collabId: id }),
     { route: path, id: collabId },
   );
+}
+
+/** Reloads the page and waits for the start route a logged-in creator lands on. */
+async function reloadToDiscover(page) {
+  await page.reload();
+  await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+  await expectOverlayGone(page, 10000);
 }
 
 const visibleRole = (page, role, name) =>
@@ -130,6 +144,21 @@ export const tests = [
         .accountOf(DEMO_PHONES.approved)
         .orders.find((entry) => String(entry.collab_id) === collabId);
       assert.equal(held.pending, false, 'the backend holds the order as placed');
+
+      // After a reload the page shows the application as sent, from the server's records.
+      await reloadToDiscover(page);
+      await openRoute(page, ['App', 'Collabs', 'MyCollabs', 'MyCollabSingle'], collabId);
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await page.getByText('Pending Acceptance').filter({ visible: true }).first().waitFor();
+      assert.equal(await shownText(page, 'Submit Application').isVisible(), false);
+      const account = backend.backend.accountOf(DEMO_PHONES.approved);
+      const after = account.orders.find((entry) => String(entry.collab_id) === collabId);
+      assert.deepEqual(
+        after.products.map((line) => String(line.id)),
+        ['2003'],
+        'the reload sent nothing that emptied the order',
+      );
+      assert.ok(account.myCollabs.find((r) => String(r.collab_id) === collabId).joined_at);
       assert.deepEqual(errors.map(String), []);
     },
   },
@@ -171,6 +200,17 @@ export const tests = [
       await shownText(page, 'Submit Post Links').waitFor({ timeout: STEP_TIMEOUT });
       await shownText(page, 'Submit Additional Photos').waitFor();
       await page.screenshot({ path: `${results}/my-collab-after-purchase.png` });
+
+      // After a reload the confirmed purchase still holds: the submission items stay.
+      await reloadToDiscover(page);
+      await openRoute(page, ['App', 'Collabs', 'MyCollabs', 'MyCollabSingle'], collabId);
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await shownText(page, 'Submit Post Links').waitFor({ timeout: STEP_TIMEOUT });
+      assert.equal(await shownText(page, 'Choose your products').isVisible(), false);
+      const record = backend.backend
+        .accountOf(DEMO_PHONES.approved)
+        .myCollabs.find((r) => String(r.collab_id) === collabId);
+      assert.ok(record.confirmed_external_purchase_at, 'the backend holds the confirmation');
       assert.deepEqual(errors.map(String), []);
     },
   },

@@ -142,6 +142,26 @@ export const tests = [
         .accountOf(DEMO_PHONES.approved)
         .orders.find((order) => order.collab_id === collabId);
       assert.deepEqual(held.products, [{ id: '2003', product_variant_id: '200301', quantity: 2 }]);
+
+      // After a reload the cart comes back from the server with its line and quantity.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await page.evaluate(
+        (id) =>
+          globalThis.__debugRegistry.navigation.navigatePath(
+            ['App', 'Collabs', 'MyCollabs', 'Cart'],
+            { collabId: id },
+          ),
+        collabId,
+      );
+      await expectScreen(page, 'Cart', { onTop: true });
+      await visibleText(page, '50 ml | Unscented').waitFor({ timeout: STEP_TIMEOUT });
+      await waitForBadge(page, '2');
+      assert.deepEqual(await headerCart(page), { badge: '2', value: '$92' });
+      const after = backend.backend
+        .accountOf(DEMO_PHONES.approved)
+        .orders.find((order) => order.collab_id === collabId);
+      assert.deepEqual(after.products, held.products, 'the reload sent nothing that changed it');
       const refused = backend.requests
         .filter((r) => r.replyStatus >= 400)
         .map((r) => `${r.method} ${r.path} → ${r.replyStatus}`);

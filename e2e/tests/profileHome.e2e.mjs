@@ -160,6 +160,26 @@ export const tests = [
       const stored = backend.backend.accountOf(DEMO_PHONES.approved).user.settings;
       assert.equal(stored['notifications::collabs::shipped::email'], true);
       assert.equal(stored['notifications::collabs::invited::push'], true);
+
+      // After a reload the switches come back from the server as they were left.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await navigatePath(page, ['App', 'Profile', 'Profile']);
+      await expectScreen(page, 'Profile', { onTop: true });
+      await visibleRole(page, 'button', 'Settings').click();
+      await expectScreen(page, 'Settings', { onTop: true });
+      await visibleRole(page, 'button', 'Notifications').click();
+      await expectScreen(page, 'SettingsNotifications', { onTop: true });
+      await waitUntil(
+        async () =>
+          (await sectionSwitch(page, 'Collab Products Shipped', 'Email').isChecked()) === true,
+        'the saved e-mail switch after a reload',
+      );
+      assert.equal(await sectionSwitch(page, 'New Collabs', 'Push').isChecked(), false);
+      assert.equal(await sectionSwitch(page, 'Collab Invites', 'Push').isChecked(), true);
+      const after = backend.backend.accountOf(DEMO_PHONES.approved).user.settings;
+      assert.equal(after['notifications::collabs::new::push'], false);
+      assert.equal(after['notifications::collabs::shipped::email'], true);
       assert.deepEqual(errors.map(String), []);
     },
   },

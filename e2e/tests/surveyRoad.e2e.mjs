@@ -128,6 +128,27 @@ export const tests = [
       );
       await page.getByRole('button', { name: 'Done' }).filter({ visible: true }).first().click();
 
+      // After a reload the link and the photo come back from the server.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await openCollabScreen(page, 'CollabPostLinks');
+      await page
+        .getByText(/demo-road-link/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: STEP_TIMEOUT });
+      await openCollabScreen(page, 'MyCollabSingle');
+      for (const item of ['Submit Post Links', 'Submit Additional Photos']) {
+        await page
+          .getByRole('button', { name: `${item} check`, exact: true })
+          .waitFor({ timeout: STEP_TIMEOUT });
+      }
+      const held = backend.backend
+        .accountOf(DEMO_PHONES.approved)
+        .surveyEntries.find((e) => String(e.id) === '7001');
+      assert.ok(held.surveyEntryPostLinks.some((link) => link.post_url === NEW_LINK));
+      assert.ok(held.surveyEntryImages.some((image) => image.image_media_id === mediaId));
+
       // Final survey: a changed answer is saved into the entry and sent.
       await openCollabScreen(page, 'CollabFinalSurvey');
       const answer = page
@@ -239,6 +260,19 @@ export const tests = [
 
       // Awaiting approval, the entry can no longer be submitted again.
       await shown(page, 'Submit Entry').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+
+      // Nor after a reload: the server's entry is the submitted one.
+      await page.reload();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+      await openCollabScreen(page, 'MyCollabSingle');
+      await page.getByText('Pending Approval').filter({ visible: true }).first().waitFor();
+      assert.equal(await shown(page, 'Submit Entry').isVisible(), false);
+      assert.equal(
+        backend.backend
+          .accountOf(DEMO_PHONES.approved)
+          .surveyEntries.find((e) => String(e.id) === '7001').status,
+        'SUBMITTED',
+      );
       assert.deepEqual(errors.map(String), []);
     },
   },

@@ -207,6 +207,33 @@ describe('start-up with a stored login', () => {
     await eventually(() => bed.store.getState().app.showLoadingOverlay === false, 2000);
   });
 
+  it.each([
+    ['an empty admin switch', null, true],
+    ['a server that says off', false, false],
+  ])(
+    'keeps admin mode as the user fetch set it when the device report sends %s',
+    async (_label, reported, expected) => {
+      const current = (await API()!.resource('users.getCurrent').rethrowErrors().send()) as Record<
+        string,
+        unknown
+      >;
+      const admin = { ...current, is_admin: true, is_admin_mode_enabled: null };
+      bed.server.setResponse({ method: 'GET', path: '/me' }, { body: { data: admin } });
+      bed.server.setResponse(
+        { method: 'PATCH', path: '/me' },
+        { body: { data: { ...admin, is_admin_mode_enabled: reported } } },
+      );
+      await storeLogin();
+
+      await checkAuth();
+
+      await eventually(() => bed.requestsTo('/me').some((request) => request.method === 'PATCH'));
+      await settle();
+      expect(bed.store.getState().app.user?.is_admin_mode_enabled).toBe(expected);
+      await eventually(() => bed.store.getState().app.showLoadingOverlay === false, 2000);
+    },
+  );
+
   it('fails the user fetch, storing nothing, when the reply lacks a wrapped member', async () => {
     const { strikes: _strikes, ...user } = (await API()!
       .resource('users.getCurrent')

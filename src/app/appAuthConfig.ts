@@ -303,7 +303,10 @@ export async function updateBuildNumbersAndTrackingStatus(): Promise<void> {
         ...userAtts
       } = reply;
       void [_p, _a, _s, _i];
-      dispatch(updateUser({ ...userAtts }));
+      // The admin switch lives on the device: a reply without a value leaves it as it is.
+      const { is_admin_mode_enabled: adminMode, ...rest } = userAtts;
+      const kept = adminMode === null || adminMode === undefined ? rest : userAtts;
+      dispatch(updateUser({ ...kept }));
     }
   } catch (error) {
     try {

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import * as cannedData from '../api/mocks/cannedData';
 import { MaybeFetchApiError } from '../utils';
-import type { Fields } from '../services';
+import { reportMessage, type Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import {
@@ -22,6 +22,11 @@ import {
 } from './appMyCollabs';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+jest.mock('../services', () => ({
+  ...jest.requireActual('../services'),
+  reportMessage: jest.fn(),
+}));
+const report = reportMessage as jest.Mock;
 
 const NOW = '2026-03-01 10:00:00';
 beforeEach(() => {
@@ -141,6 +146,28 @@ describe('receive', () => {
     const state = run([{ type: 'MY_COLLABS/RECEIVE', payload: error, error: true }], held);
     expect(state).toMatchObject({ fetchingMyCollabs: false, myCollabsFetchError: 'Nope' });
     expect(state.myCollabs).toBe(held.myCollabs);
+  });
+});
+
+describe('a reply the app cannot read', () => {
+  beforeEach(() => report.mockClear());
+  const fixture: AppState = {
+    ...defaultState,
+    myCollabs: { '5': { collab_id: '5', joined_at: NOW, favorited_at: NOW } },
+    orders: { '5': { id: 'o5', collab_id: '5' } },
+  };
+
+  it.each([
+    ['a wrapped list', { data: [{ collab_id: '5', favorited_at: null }] }],
+    ['null', null],
+  ])("as %s keeps every record and the joined collabs' data, reported", (_label, reply) => {
+    const after = run([receive(reply)], fixture);
+    expect(after.myCollabs).toBe(fixture.myCollabs);
+    expect(after.orders).toBe(fixture.orders);
+    expect(report).toHaveBeenCalledWith(
+      expect.stringContaining('"myCollabs.getAll"'),
+      expect.anything(),
+    );
   });
 });
 

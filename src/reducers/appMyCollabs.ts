@@ -36,7 +36,15 @@ import {
 } from '../utils';
 import { type Fields, isRecord } from '../services';
 
-import { isFilled, listOf, makeListFetch, mapOf, payloadOf, TableEdits } from './sliceHelpers';
+import {
+  isFilled,
+  isReplyList,
+  listOf,
+  makeListFetch,
+  mapOf,
+  payloadOf,
+  TableEdits,
+} from './sliceHelpers';
 
 export const prefix = 'MY_COLLABS';
 
@@ -351,7 +359,8 @@ export function purgeRemovedCollabs<S extends SliceState>(list: unknown, state: 
  * copied once for the whole list, so a receive takes time in proportion to it.
  */
 export function normalizeApiMyCollabs<S extends SliceState>(state: S, list: unknown): S {
-  if (!Array.isArray(list)) return state;
+  // An unreadable reply keeps every held record and mark; it must not purge joined collabs.
+  if (!isReplyList(list, '"myCollabs.getAll"')) return state;
   const edits = new TableEdits(state);
   for (const record of list) foldMyCollab(edits, record);
   return purgeRemovedCollabs(list, edits.result());

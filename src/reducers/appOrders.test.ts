@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { initialize } from '../api';
 import * as cannedData from '../api/mocks/cannedData';
 import { MaybeFetchApiError, resetInFlightTable } from '../utils';
-import type { Fields } from '../services';
+import { reportMessage, type Fields } from '../services';
 
 import { defaultState, reducer, type AppState } from './app';
 import {
@@ -16,6 +16,13 @@ import {
   removeProductFromOrder,
   update,
 } from './appOrders';
+
+jest.mock('../services', () => ({
+  ...jest.requireActual('../services'),
+  reportMessage: jest.fn(),
+}));
+const report = reportMessage as jest.Mock;
+beforeEach(() => report.mockClear());
 
 type Line = { id: unknown; product_variant_id: unknown; quantity: number };
 
@@ -91,6 +98,43 @@ describe('order receive', () => {
       fetchingOrder: { '111': false, '222': false },
       orderFetchError: { '222': 'Down' },
     });
+  });
+});
+
+describe('a reply whose lines the app cannot read', () => {
+  const forms: [string, unknown][] = [
+    ['a bare list', [{ id: '9', product_variant_id: null, quantity: 2 }]],
+    ['null', null],
+    ['a wrapper without a list', { data: null }],
+    ['text', 'lines'],
+  ];
+  const reply = (products: unknown) => ({ id: 'o1', collab_id: '111', pending: true, products });
+
+  it.each(forms)(
+    'as %s keeps the held lines, is reported, and the next edit still carries them',
+    (_label, products) => {
+      const state = run(
+        [receive(reply(products)), addProductToOrder('111', '2')],
+        withLines(['1', 'a', 2]),
+      );
+      expect(linesOf(state)).toEqual(['1/ax2', '2/nullx1']);
+      expect(report).toHaveBeenCalledTimes(1);
+      expect(report.mock.calls[0][0]).toMatch(/^Unexpected API response: "orders.get"/);
+      expect(state.orderLastFetched).toHaveProperty('111');
+    },
+  );
+
+  it.each(forms)('as %s stores no order for a collab without one', (_label, products) => {
+    const state = run([receive(reply(products)), addProductToOrder('111', '2')]);
+    expect(orderOf(state)).toBeUndefined();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads an order that sends no lines at all as an empty cart', () => {
+    const { products: _none, ...order } = reply(undefined);
+    void _none;
+    expect(linesOf(run([receive(order)]))).toEqual([]);
+    expect(report).not.toHaveBeenCalled();
   });
 });
 

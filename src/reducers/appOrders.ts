@@ -10,6 +10,8 @@
  *   once the watcher reports the lines accepted ("ORDERS/ORDER_SENT"); when the server refuses
  *   them ("ORDERS/ORDER_REFUSED") the order takes the server's lines back. No time limit.
  * - Cart edits need a held order; for a collab without one they change nothing.
+ * - A reply whose lines are not in the server's relation form changes nothing held (and stores
+ *   no new order), so no write-back can replace the server's lines with an empty cart.
  * - A line's quantity never drops below 1: the cart removes lines, it does not zero them.
  */
 import type { UnknownAction } from 'redux';
@@ -34,7 +36,7 @@ import {
   makeKeyedFetch,
   mapOf,
   payloadOf,
-  relationList,
+  writableRelationList,
 } from './sliceHelpers';
 
 export const prefix = 'ORDERS';
@@ -207,7 +209,10 @@ export function normalizeApiOrder<S extends SliceState>(
   const key = String(ownerId);
   const orders = mapOf<Order>(state, 'orders');
   const held = orders[key];
-  const lines = relationList(products) as Order['products'];
+  const readable = writableRelationList(products, `"orders.get" products of collab ${key}`);
+  // Unreadable lines must not stand in for the server's: the next cart edit would send them.
+  if (!readable) return state;
+  const lines = readable as Order['products'];
   const unsent = key in unsentEditsOf(state);
   if (held && unsent) return withUnsentMark(state, key, { products: lines });
   const order: Order = held ? { ...held } : makeOrder(fields);

@@ -282,6 +282,49 @@ describe('entries edited on the device and not yet accepted', () => {
   });
 });
 
+describe('a fetched entry whose children the app cannot read', () => {
+  const cases: [string, unknown][] = [
+    ['surveyEntryPostLinks', [{ id: 'x', post_url: 'https://s' }]],
+    ['surveyEntryImages', null],
+    ['surveyQuestionAnswers', { data: 'answers' }],
+  ];
+
+  it.each(cases)('%s as %j: the held draft and its children stay, reported', (relation, form) => {
+    const before = held(localDraft('E1'));
+    const after = reducer(before, receive([serverEntry('E1', { [relation]: form })]));
+    expect(table(after, 'surveyEntries').E1).toEqual(table(before, 'surveyEntries').E1);
+    expect(after.surveyEntryPostLinks).toEqual(before.surveyEntryPostLinks);
+    expect(after.surveyQuestionAnswers).toEqual(before.surveyQuestionAnswers);
+    expect(report).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^Unexpected API response: survey entry E1 ${relation}`)),
+      expect.anything(),
+    );
+  });
+
+  it.each(cases)('%s as %j: a held submitted entry is not purged', (relation, form) => {
+    const submitted = { ...localDraft('S1'), surveyEntries: {} } as SliceState;
+    (submitted.surveyEntries as Table).S1 = {
+      ...(localDraft('S1').surveyEntries as Table).S1,
+      status: 'PENDING_REVIEW',
+    };
+    const before = held(submitted);
+    const fetched = serverEntry('S1', { status: 'PENDING_REVIEW', [relation]: form });
+    const after = reducer(before, receive([fetched, serverEntry('E2')]));
+    expect(table(after, 'surveyEntries').S1).toEqual(table(before, 'surveyEntries').S1);
+    expect(entryIds(after)).toEqual(['E2', 'S1']);
+  });
+
+  it('a reply that is not a list keeps every entry and is reported', () => {
+    const before = held(localDraft('E1'));
+    const after = reducer(before, receive(wrap([serverEntry('E1')])));
+    expect(after.surveyEntries).toBe(before.surveyEntries);
+    expect(report).toHaveBeenCalledWith(
+      expect.stringContaining('"surveyEntries.getAllForCollab"'),
+      expect.anything(),
+    );
+  });
+});
+
 describe('fetch bookkeeping and purges', () => {
   const failed = (type: string, text: string) => ({
     type,

@@ -18,6 +18,8 @@
  *   write-back watcher reports the server's answer for the entry as it now stands. Receives
  *   leave a marked entry as the device holds it, whatever the stamps say. The marks are not
  *   persisted: after a restart the server's copy counts again.
+ * - A fetched entry whose post links, images or answers are not in the server's relation form
+ *   is reported and leaves the held copy as it is, so no write-back can empty them.
  */
 import { type Fields, isRecord, reportMessage } from '../services';
 import {
@@ -52,10 +54,11 @@ import {
   makeKeyedFetch,
   mapOf,
   payloadOf,
+  isReplyList,
   relationData,
-  relationList,
   type SliceAction,
   TableEdits,
+  writableRelationList,
 } from './sliceHelpers';
 
 export const prefix = 'SURVEY_ENTRIES';
@@ -359,21 +362,50 @@ function reconcileDraft(edits: TableEdits, drafts: CollabDrafts, draft: SurveyEn
   return true;
 }
 
+type EntryChildren = { postLinks: Fields[]; images: Fields[]; answers: Fields[] };
+
+/**
+ * The three child lists of a fetched entry, or null (reported) when one of them is in a form
+ * the app cannot read. Such an entry stays as held: stored with an empty list, the next
+ * write-back would erase the server's children.
+ */
+function childrenOf(fetched: Fields): EntryChildren | null {
+  const what = (relation: string) => `survey entry ${String(fetched.id)} ${relation}`;
+  const postLinks = writableRelationList(
+    fetched.surveyEntryPostLinks,
+    what('surveyEntryPostLinks'),
+  );
+  const images = writableRelationList(fetched.surveyEntryImages, what('surveyEntryImages'));
+  const answers = writableRelationList(
+    fetched.surveyQuestionAnswers,
+    what('surveyQuestionAnswers'),
+  );
+  return postLinks && images && answers ? { postLinks, images, answers } : null;
+}
+
 /** Folds one fetched entry with its children, after the draft rules for a draft. */
-function foldSurveyEntry(edits: TableEdits, drafts: CollabDrafts, fetched: unknown): void {
-  if (!isRecord(fetched)) return;
-  const { surveyEntryPostLinks, surveyEntryImages, surveyQuestionAnswers, ...fields } = fetched;
+function foldSurveyEntry(
+  edits: TableEdits,
+  drafts: CollabDrafts,
+  fetched: Fields,
+  children: EntryChildren,
+): void {
+  const {
+    surveyEntryPostLinks: _links,
+    surveyEntryImages: _images,
+    surveyQuestionAnswers: _answers,
+    ...fields
+  } = fetched;
+  void [_links, _images, _answers];
   const entry = makeSurveyEntry(fields);
   // The creator's edit of this entry has not reached the server: the server's copy is older.
   if (isUnsent(edits, entry.id)) return;
   if (entry.status === DRAFT && reconcileDraft(edits, drafts, entry)) return;
 
-  const postLinks = relationList(surveyEntryPostLinks).map((link) =>
-    makeSurveyEntryPostLink(withoutEmptyId(link)),
-  );
+  const postLinks = children.postLinks.map((link) => makeSurveyEntryPostLink(withoutEmptyId(link)));
   for (const link of postLinks) edits.set(POST_LINKS, link.id, link);
 
-  const images = relationList(surveyEntryImages).map((record) => {
+  const images = children.images.map((record) => {
     const { image: imageRelation, ...rest } = record;
     const data = relationData(imageRelation);
     const image: Fields = {
@@ -384,7 +416,7 @@ function foldSurveyEntry(edits: TableEdits, drafts: CollabDrafts, fetched: unkno
   });
   for (const image of images) edits.set(IMAGES, image.id, image);
 
-  const answers = relationList(surveyQuestionAnswers).map((answer) =>
+  const answers = children.answers.map((answer) =>
     makeSurveyQuestionAnswer(withoutEmptyId(answer)),
   );
   for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
@@ -403,8 +435,11 @@ export function normalizeApiSurveyEntry<S extends SliceState>(
   fetched: unknown,
   collabId: unknown,
 ): S {
+  if (!isRecord(fetched)) return state;
+  const children = childrenOf(fetched);
+  if (!children) return state;
   const edits = new TableEdits(state);
-  foldSurveyEntry(edits, new CollabDrafts(edits, collabId), fetched);
+  foldSurveyEntry(edits, new CollabDrafts(edits, collabId), fetched, children);
   return edits.result();
 }
 
@@ -418,19 +453,28 @@ export function normalizeApiSurveyEntries<S extends SliceState>(
   surveyEntries: unknown,
   collabId: unknown,
 ): S {
-  if (!Array.isArray(surveyEntries)) return state;
+  if (!isReplyList(surveyEntries, `"surveyEntries.getAllForCollab" of collab ${String(collabId)}`))
+    return state;
+  const readable: [Fields, EntryChildren][] = [];
+  const unreadable = new Set<unknown>();
+  for (const fetched of surveyEntries) {
+    if (!isRecord(fetched)) continue;
+    const children = childrenOf(fetched);
+    if (children) readable.push([fetched, children]);
+    else unreadable.add(fetched.id);
+  }
   const edits = new TableEdits(state);
   const submitted = entriesOfCollab(
     state,
     collabId,
-    (entry) => entry.status !== DRAFT && !isUnsent(edits, entry.id),
+    (entry) => entry.status !== DRAFT && !isUnsent(edits, entry.id) && !unreadable.has(entry.id),
   );
   purgeIn(
     edits,
     submitted.map((entry) => entry.id),
   );
   const drafts = new CollabDrafts(edits, collabId);
-  for (const fetched of surveyEntries) foldSurveyEntry(edits, drafts, fetched);
+  for (const [fetched, children] of readable) foldSurveyEntry(edits, drafts, fetched, children);
   return edits.result();
 }
 

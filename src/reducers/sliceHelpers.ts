@@ -20,6 +20,7 @@ import {
   applyReceiveError,
   applyReceiveSuccess,
   applyRequest,
+  checkAPIResourceDataType,
   getConfig,
   isErrorAction,
   keyById,
@@ -87,6 +88,29 @@ export function relationData(relation: unknown): unknown {
 export function relationList(relation: unknown): Fields[] {
   const data = relationData(relation);
   return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/**
+ * The records of a relation the app sends back to the server (order lines, an entry's post
+ * links), or null when the reply carries it in a form the app cannot read; that is reported.
+ * Reading such a relation as an empty list would let the next write-back erase the server's
+ * records, so callers keep what they hold for null. A relation not sent at all is empty.
+ */
+export function writableRelationList(relation: unknown, what: string): Fields[] | null {
+  if (relation === undefined) return [];
+  if (Array.isArray(relationData(relation))) return relationList(relation);
+  checkAPIResourceDataType({ data: relation }, true, `Unexpected API response: ${what}`);
+  return null;
+}
+
+/**
+ * Whether a reply that should be a list is one; anything else is reported, and the caller
+ * keeps what it holds.
+ */
+export function isReplyList(data: unknown, what: string): data is unknown[] {
+  if (Array.isArray(data)) return true;
+  checkAPIResourceDataType({ data: { data } }, true, `Unexpected API response: ${what}`);
+  return false;
 }
 
 /** The list with each id appended that it does not hold yet (ids compared exactly). */

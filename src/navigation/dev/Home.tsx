@@ -140,6 +140,21 @@ export const homeButtons: readonly { title: string; action: Action }[] = [
   { title: 'Text Guide', action: { bare: 'TextGuide' } },
 ];
 
+/**
+ * The request for a path with the first route of the last stack kept beneath the screen it
+ * opens. A stack this page mounts would otherwise hold that screen alone, and its back button
+ * would leave the branch: to the login pages still below the app, or to an empty page.
+ */
+export function pathRequest(path: Path, params: Fields): ReturnType<typeof nestedRoute> {
+  const [name, nested] = nestedRoute(path, params);
+  let level: unknown = nested;
+  while (isRecord(level) && isRecord(level.params) && typeof level.params.screen === 'string') {
+    level = level.params;
+  }
+  if (path.length > 1 && isRecord(level)) level.initial = false;
+  return [name, nested];
+}
+
 export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const press = (action: Action) => {
     const returnTarget: Fields = {
@@ -150,7 +165,7 @@ export function Home({ navigation, route }: ScreenProps<'Home'>) {
     else if ('bare' in action) navigation.navigate(action.bare);
     else {
       const params = { ...(action.withReturn ? returnTarget : {}), ...action.params };
-      navigate(...nestedRoute(action.path, params));
+      navigate(...pathRequest(action.path, params));
     }
   };
   return (

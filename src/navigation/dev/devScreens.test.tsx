@@ -146,6 +146,22 @@ describe('from the drawer and back', () => {
   });
 });
 
+describe('screens of the collab stacks opened from the test page', () => {
+  it.each([
+    ['Promo Code', 'promoCode.exit'],
+    ['Collab Upload Posts', 'header.back'],
+  ])('"%s" goes back into the my-collabs stack, never out of the app', async (title, backId) => {
+    await openHome();
+    await pressOnHome(title);
+    await act(async () => {
+      const [back] = screen.getAllByTestId(backId, { includeHiddenElements: false }).slice(-1);
+      fireEvent.press(back);
+    });
+    await settle();
+    expect(currentRoute()?.name).toBe('MyCollabs');
+  });
+});
+
 describe('the slider tester', () => {
   it.each<[number, number, ReturnType<typeof sliderTesterFooterButtons>]>([
     [0, 7, { left: 'close', right: 'next' }],

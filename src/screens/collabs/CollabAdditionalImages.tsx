@@ -27,7 +27,8 @@ import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { routeCollabId } from './joinChecks';
 import { SurveyImageGallery } from './SurveyImageGallery';
-import { useOnFocus, useSurveyGroup } from './surveyScreens';
+import { useOnFocus, useSurveyFetchStatus, useSurveyGroup } from './surveyScreens';
+import { SurveyUnavailable, surveyUnavailableTexts } from './SurveyUnavailable';
 
 export const additionalImagesTexts = {
   heading: 'Additional Images',
@@ -57,6 +58,7 @@ export function CollabAdditionalImages({ navigation, route }: Props) {
   const group = useSurveyGroup(collabId);
   const [inProgress, setInProgress] = useState<string[]>([]);
   const busy = inProgress.length > 0;
+  const fetchStatus = useSurveyFetchStatus(collabId, ['entries']);
 
   useOnFocus(navigation, () => {
     if (collabId !== null) void dispatch(maybeFetchSurveyEntriesForCollab({ collabId }));
@@ -70,7 +72,14 @@ export function CollabAdditionalImages({ navigation, route }: Props) {
   }, [navigation, busy]);
 
   if (collabId === null || !group) {
-    return <SafeAreaView testID="screen.CollabAdditionalImages" style={styles.screen} />;
+    return (
+      <SurveyUnavailable
+        testID="screen.CollabAdditionalImages"
+        status={fetchStatus}
+        missing={surveyUnavailableTexts.noEntry}
+        onBack={() => navigation.goBack()}
+      />
+    );
   }
   const draftId = group.draft?.id;
   // Without a draft there is nowhere to store a change; the gallery is read-only then.

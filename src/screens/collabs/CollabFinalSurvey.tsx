@@ -2,7 +2,8 @@
  * A collab's final survey: its questions on slides, a two-layer progress bar above them and a
  * footer below. Answers are saved into the draft entry shortly after each change; the survey
  * write-back sends it, and the participant's page submits it. Without a draft the submitted
- * entry is shown read-only and nothing is written.
+ * entry is shown read-only and nothing is written. Without an entry or questions, once the
+ * fetches have ended, the screen says so and offers the way back.
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
@@ -15,7 +16,6 @@ import {
   SafeAreaView,
   ScrollView,
   Slider,
-  Spinner,
   colors,
   makeSlideFields,
   sharedStyles,
@@ -56,9 +56,13 @@ import {
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
+  useSurveyFetchStatus,
   useSurveyGroup,
   type ChangeMap,
 } from './surveyScreens';
+import { SurveyUnavailable, surveyUnavailableTexts } from './SurveyUnavailable';
+
+const SURVEY_FETCHES = ['entries', 'questions'] as const;
 
 export const finalSurveyTexts = {
   readOnly: 'This survey has been submitted; its answers can no longer be changed.',
@@ -357,6 +361,7 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
   const group = useSurveyGroup(collabId);
   const fetchingEntries = useAppSelector(_fetchingSurveyEntries);
   const fetchingQuestions = useAppSelector(_fetchingSurveyQuestions);
+  const fetchStatus = useSurveyFetchStatus(collabId, SURVEY_FETCHES);
   const [remembered, setRemembered] = useState<string | null>(null);
   if (group && collabId !== null && remembered !== collabId) setRemembered(collabId);
   const inputs = useRef(new Map<string, TextInput | null>());
@@ -376,10 +381,14 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
 
   const loaded = isDataLoaded(group, remembered, fetchingEntries, fetchingQuestions);
   if (!loaded || !group) {
+    const entry = group?.isSubmitted ? group.submitted : group?.draft;
     return (
-      <SafeAreaView testID="screen.CollabFinalSurvey" style={[styles.screen, styles.center]}>
-        <Spinner />
-      </SafeAreaView>
+      <SurveyUnavailable
+        testID="screen.CollabFinalSurvey"
+        status={fetchStatus}
+        missing={entry ? surveyUnavailableTexts.noQuestions : surveyUnavailableTexts.noEntry}
+        onBack={() => navigation.goBack()}
+      />
     );
   }
   const shown = group.isSubmitted ? group.submitted : group.draft;
@@ -462,7 +471,6 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { backgroundColor: colors.light },
-  center: { alignItems: 'center', justifyContent: 'center' },
   slide: { width: slideWidth, flex: 1 },
   slideContent: { padding: 25, paddingBottom: 60 },
   readOnly: { marginBottom: 20 },

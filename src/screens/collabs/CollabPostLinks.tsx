@@ -47,9 +47,14 @@ import {
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
+  useSurveyFetchStatus,
   useSurveyGroup,
   type ChangeMap,
 } from './surveyScreens';
+import { SurveyUnavailable, surveyUnavailableTexts } from './SurveyUnavailable';
+
+// The slides depend on the collab's type, which comes with the collab lists.
+const collabMissingText = 'This collab could not be loaded.';
 
 export const postLinksTexts = {
   done: 'Done',
@@ -402,6 +407,7 @@ export function CollabPostLinks({ navigation, route }: Props) {
   useOnFocus(navigation, () => {
     if (collabId !== null) void dispatch(maybeFetchSurveyEntriesForCollab({ collabId }));
   });
+  const fetchStatus = useSurveyFetchStatus(collabId, ['entries']);
   const slides = useMemo(() => getPostLinkSlides(collabType), [collabType]);
   const draft = group?.draft ?? null;
   const shown = draft ?? group?.submitted ?? group?.rejected ?? null;
@@ -414,10 +420,17 @@ export function CollabPostLinks({ navigation, route }: Props) {
     for (const action of postLinkSyncActions(current, changes)) dispatch(action);
   };
 
-  if (collabType === undefined || !shown) {
-    return <SafeAreaView testID="screen.CollabPostLinks" style={styles.screen} />;
-  }
   const done = () => navigation.goBack();
+  if (collabType === undefined || !shown) {
+    return (
+      <SurveyUnavailable
+        testID="screen.CollabPostLinks"
+        status={fetchStatus}
+        missing={shown ? collabMissingText : surveyUnavailableTexts.noEntry}
+        onBack={done}
+      />
+    );
+  }
   return (
     <ErrorBoundary>
       <SafeAreaView testID="screen.CollabPostLinks" style={styles.screen}>

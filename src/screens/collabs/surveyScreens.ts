@@ -77,6 +77,50 @@ export function useSurveyGroup(collabId: string | null): SurveyGroup | null {
   );
 }
 
+export type SurveyFetchStatus = 'loading' | 'failed' | 'done';
+
+const fetchStems = {
+  entries: ['fetchingSurveyEntries', 'surveyEntriesLastFetched', 'surveyEntriesFetchError'],
+  questions: ['fetchingSurveyQuestions', 'surveyQuestionsLastFetched', 'surveyQuestionsFetchError'],
+} as const;
+
+const entryOf = (state: RootState, key: string, collabId: string): unknown => {
+  const map = (state.app as Record<string, unknown> | undefined)?.[key];
+  return map !== null && typeof map === 'object'
+    ? (map as Record<string, unknown>)[collabId]
+    : null;
+};
+
+/**
+ * Where the collab's survey fetches stand: loading until each has ended at least once (a
+ * stamp or an error) and none is in flight, so a screen can tell "not here yet" from "not
+ * there at all" instead of waiting for ever.
+ */
+export function surveyFetchStatus(
+  state: RootState,
+  collabId: string | null,
+  kinds: readonly (keyof typeof fetchStems)[],
+): SurveyFetchStatus {
+  if (collabId === null) return 'done';
+  let failed = false;
+  for (const kind of kinds) {
+    const [fetching, lastFetched, fetchError] = fetchStems[kind];
+    if (entryOf(state, fetching, collabId) === true) return 'loading';
+    const error = entryOf(state, fetchError, collabId);
+    const ended = Boolean(entryOf(state, lastFetched, collabId)) || Boolean(error);
+    if (!ended) return 'loading';
+    if (error) failed = true;
+  }
+  return failed ? 'failed' : 'done';
+}
+
+export function useSurveyFetchStatus(
+  collabId: string | null,
+  kinds: readonly (keyof typeof fetchStems)[],
+): SurveyFetchStatus {
+  return useAppSelector((state) => surveyFetchStatus(state, collabId, kinds));
+}
+
 interface FocusSource {
   addListener?: (event: 'focus', callback: () => void) => () => void;
 }

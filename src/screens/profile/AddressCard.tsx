@@ -162,6 +162,8 @@ export function AddressCard({
   const shownColor = disabled ? styles.grayText : null;
   // Read out with its state: the choice mark is otherwise only the frame's colour.
   const label = [...lines, selected && !nameLine ? selectedTextKeyword || 'Selected' : null]
+    // The note is on the card, so it is part of what the card is called.
+    .concat(disabled ? [addressCardTexts.cannotShip] : [])
     .concat(buttonTitle ? [buttonTitle] : [])
     .filter(Boolean)
     .join(', ');

@@ -62,6 +62,10 @@ describe('AddressCard', () => {
     render(<AddressCard address={home} disabled onPress={onPress} onEdit={jest.fn()} />);
     fireEvent.press(screen.getByTestId('addressCard.press'));
     expect(onPress).not.toHaveBeenCalled();
+    // Its name says why, as its note shows it.
+    expect(screen.getByTestId('addressCard.press').props.accessibilityLabel).toMatch(
+      /, \* Cannot Ship to this address\.$/,
+    );
     // The edit control stays, so an address that cannot be shipped to can be corrected.
     expect(button('Edit address')).toBeTruthy();
   });
