@@ -71,7 +71,9 @@ export function FeedFilter({
             <TouchableOpacity
               testID="feedFilter.enabled"
               accessibilityRole="switch"
-              accessibilityState={{ checked: enabled }}
+              // Named by what it switches; on or off is its state, not part of its name.
+              accessibilityLabel="Filters"
+              aria-checked={enabled}
               style={styles.switch}
               onPress={() => dispatch(setFeedFiltersEnabled(uiContext, !enabled))}
             >
