@@ -59,7 +59,13 @@ export function FeedFilter({
       dispatch(clearFeedFilters(uiContext)),
     );
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      // Names the dialog for screen readers.
+      accessibilityLabel="Filters"
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <View style={styles.topBar} testID="feedFilter">
           <HeaderExitButton
