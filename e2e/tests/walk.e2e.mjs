@@ -26,14 +26,14 @@ const openPath = (page, path, params = {}) =>
     { steps: path, given: params },
   );
 
-/** The names of the buttons in the header the user sees. */
+/** The names of what can be pressed in the header the user sees (the stack's arrow is a link). */
 const headerButtons = (page) =>
   page
     .getByRole('banner')
     .locator('visible=true')
-    .getByRole('button')
+    .locator('button, a, [role="button"], [role="link"]')
     .locator('visible=true')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    .evaluateAll((controls) => controls.map((control) => control.getAttribute('aria-label') ?? ''));
 
 async function openProfile(page) {
   await openPath(page, ['App', 'Profile', 'Profile']);
@@ -269,7 +269,12 @@ export const tests = [
       // is the marker that both are past.
       await openPath(page, ['App', 'Profile', 'SettingsNotifications']);
       await expectScreen(page, 'SettingsNotifications', { onTop: true });
-      await visibleRole(page, 'switch', 'New Collabs, Email').click();
+      await page
+        .getByRole('group', { name: 'New Collabs', exact: true })
+        .locator('visible=true')
+        .getByRole('switch')
+        .last()
+        .click();
       await waitForRequest(backend, 'PATCH', '/me/settings');
       assert.deepEqual(received(backend, 'POST', '/me/addresses'), []);
     },
