@@ -1,10 +1,13 @@
 // The demo: starts the demo backend and its object store on loopback ports, builds the web app
 // pointed at them, and serves it on http://127.0.0.1:8081 (PORT to change it) until Ctrl+C.
 // `--mock` (or BRIXWELL_MOCK=1) builds the app on its built-in mock data instead, with no
-// backend. DEMO_API_PORT fixes the backend's port (default: a free one).
+// backend. DEMO_API_PORT fixes the backend's port (default: a free one). The outside pages the
+// app links to (terms, privacy, store, size chart, welcome video) are the demo's own, served on
+// DEMO_PAGES_PORT (default: a free one).
 import { createRequire } from 'node:module';
 
 import { buildWeb } from './build.mjs';
+import { demoPageSettings, serveDemoPages } from './demoPages.mjs';
 import { serveStatic } from './serve.mjs';
 
 const require = createRequire(import.meta.url);
@@ -30,8 +33,11 @@ process.on('SIGTERM', () => stopAll(0));
 
 try {
   let backend = null;
+  const pages = await serveDemoPages({ port: Number(process.env.DEMO_PAGES_PORT ?? 0) });
+  stoppers.push(() => pages.close());
+  const outsidePages = demoPageSettings(pages.url);
   if (mock) {
-    buildWeb('dist', { BRIXWELL_MOCK: '1', BRIXWELL_ENV: environmentName });
+    buildWeb('dist', { BRIXWELL_MOCK: '1', BRIXWELL_ENV: environmentName, ...outsidePages });
   } else {
     backend = await start({ dataSet: 'demo', port: Number(process.env.DEMO_API_PORT ?? 0) });
     stoppers.push(() => backend.stop());
@@ -40,6 +46,7 @@ try {
       BRIXWELL_ENV: environmentName,
       BRIXWELL_API_PROTOCOL: 'http',
       BRIXWELL_API_HOST: backend.host,
+      ...outsidePages,
     });
   }
   const site = await serveStatic('dist', { port });
@@ -50,6 +57,7 @@ try {
     lines.push(
       `Brixwell demo running at ${site.url}`,
       `  backend ${backend.url}, object store ${backend.objectStore.url} (state lives until you stop)`,
+      `  outside pages (terms, privacy, store, size chart, welcome video) ${pages.url}`,
       '',
       `Log in with one of these numbers (country United States) and the code ${DEMO_LOGIN_CODE}:`,
       ...DEMO_ACCOUNTS.map(
@@ -59,7 +67,10 @@ try {
       `  (the e-mail ${DEMO_TAKEN_EMAIL} is taken, for trying the e-mail change)`,
     );
   } else {
-    lines.push(`Brixwell demo (mock data) running at ${site.url}`);
+    lines.push(
+      `Brixwell demo (mock data) running at ${site.url}`,
+      `  outside pages (terms, privacy, store, size chart, welcome video) ${pages.url}`,
+    );
   }
   lines.push('', 'Press Ctrl+C to stop.');
   console.log(lines.join('\n'));

@@ -138,7 +138,7 @@ export const tests = [
 
       // Off keeps the choice but filters nothing and drops the badge.
       await page.getByRole('button', { name: 'Filters, 1' }).click();
-      await page.getByRole('switch', { name: /Filters On/ }).click();
+      await page.getByRole('switch', { name: 'Filters', checked: true }).click();
       await page.getByText('Done').click();
       await badge.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
       await expectDiscoverCards(page, OPEN);

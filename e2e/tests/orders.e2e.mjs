@@ -114,7 +114,7 @@ export const tests = [
       assert.deepEqual(await headerCart(page), { badge: '1', value: '$46' });
 
       const before = orderPatches(backend).length;
-      await visibleRole(page, 'button', 'Increase').click();
+      await visibleRole(page, 'button', 'Increase Night Repair Cream, 50 ml, Unscented').click();
       const editedAt = Date.now();
       await waitForBadge(page, '2');
       assert.deepEqual(await headerCart(page), { badge: '2', value: '$92' });

@@ -25,7 +25,7 @@ const sectionSwitch = (page, heading, title) =>
   page
     .getByRole('group', { name: heading, exact: true })
     .locator('visible=true')
-    .getByRole('switch', { name: title, exact: true });
+    .getByRole('switch', { name: `${heading}, ${title}`, exact: true });
 
 async function waitUntil(check, what, timeout = STEP_TIMEOUT) {
   const until = Date.now() + timeout;

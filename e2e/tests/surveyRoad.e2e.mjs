@@ -196,10 +196,19 @@ export const tests = [
 
       // The participant's page: every item is checked off, and the entry goes in.
       await openCollabScreen(page, 'MyCollabSingle');
+      // Each step is named by its text and described by its state.
       for (const item of ['Submit Post Links', 'Submit Additional Photos', 'Submit Final Survey']) {
-        await page
-          .getByRole('button', { name: `${item} check`, exact: true })
-          .waitFor({ timeout: STEP_TIMEOUT });
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[role="button"]')].some(
+              (step) =>
+                step.getAttribute('aria-label') === name &&
+                document.getElementById(step.getAttribute('aria-describedby'))?.textContent ===
+                  'Done',
+            ),
+          item,
+          { timeout: STEP_TIMEOUT },
+        );
       }
       const updatesBefore = received(backend, 'PATCH', ENTRY_PATH).length;
       await press(page, 'Submit Entry');

@@ -10,6 +10,7 @@ import { secureStoreFake } from '../../test/fakes/secureStore';
 import { API, DEBUG_LOG_STORAGE_KEY, initialize } from '../api';
 import { appendDebugLog, getDebugLog } from '../api/toolkit';
 import { TEST_LOGIN_CODE, TEST_PHONE } from '../api/mocks/cannedData';
+import { updateUserPrimaryAddressTmp } from '../reducers';
 import { configure as configureSettings } from '../settings';
 import { HAS_SEEN_HOW_IT_WORKS_KEY, navigateOnAuthChange } from '../navigation';
 import { PENDING_EMAIL_VERIFICATION_KEY, rememberPending } from '../utils';
@@ -300,6 +301,8 @@ describe('logout', () => {
     await storeLogin();
     await checkAuth();
     await eventually(() => pushFake.__state().responseListeners.size === 1);
+    // An approved account holds no signup draft of its own; this one has one half typed.
+    bed.store.dispatch(updateUserPrimaryAddressTmp({ street_address_1: '1 Leaving Lane' }));
     expect(bed.store.getState().app.userPrimaryAddressTmp).not.toEqual({});
     bed.server.setResponse(
       { path: '/auth/jwt/invalidate-token' },

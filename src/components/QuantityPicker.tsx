@@ -48,6 +48,8 @@ export interface QuantityPickerProps {
   onDecrement?: (value: number) => void;
   onIncrement?: (value: number) => void;
   style?: StyleProp<ViewStyle>;
+  /** What the count is of, so each button says what it changes ("Decrease Glow Serum"). */
+  itemName?: string | null;
   testID?: string;
 }
 
@@ -59,14 +61,16 @@ export function QuantityPicker({
   onDecrement = noop,
   onIncrement = noop,
   style,
+  itemName = null,
   testID = 'quantityPicker',
 }: QuantityPickerProps) {
+  const named = (action: string) => (itemName ? `${action} ${itemName}` : action);
   return (
     <View testID={testID} style={[styles.picker, style]}>
       <TouchableOpacity
         testID={`${testID}.minus`}
         accessibilityRole="button"
-        accessibilityLabel="Decrease"
+        accessibilityLabel={named('Decrease')}
         onPress={() => {
           const next = decrementTo(value, min);
           if (next !== null) onDecrement(next);
@@ -78,7 +82,7 @@ export function QuantityPicker({
       <TouchableOpacity
         testID={`${testID}.plus`}
         accessibilityRole="button"
-        accessibilityLabel="Increase"
+        accessibilityLabel={named('Increase')}
         onPress={() => {
           const next = incrementTo(value, max);
           if (next !== null) onIncrement(next);

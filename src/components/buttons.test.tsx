@@ -56,6 +56,19 @@ describe('ChecklistButton', () => {
     },
   );
 
+  it.each([
+    [false, false, 'To do'],
+    [true, false, 'Done'],
+    [true, true, 'Needs attention'],
+  ])(
+    'checked %s, error %s: named by its text, its state told apart (%s)',
+    (checked, error, state) => {
+      render(<ChecklistButton text="Submit Post Links" checked={checked} error={error} />);
+      const step = screen.getByRole('button', { name: 'Submit Post Links' });
+      expect(step.props.accessibilityHint).toBe(state);
+    },
+  );
+
   it('ignores presses and dims when disabled, whatever its marks', () => {
     const onPress = jest.fn();
     render(

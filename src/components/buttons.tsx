@@ -1,4 +1,4 @@
-import { Component, type ReactElement, type ReactNode } from 'react';
+import { Component, useId, type ReactElement, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -272,7 +272,22 @@ export function checklistLook(
   return { icon, color };
 }
 
-/** One checklist step: a text with an arrow, a check or an error mark. */
+/** What a screen reader says of a step beside its name; the mark drawn says it to the eye. */
+export const checklistStateTexts = {
+  done: 'Done',
+  error: 'Needs attention',
+  open: 'To do',
+} as const;
+
+export function checklistState(checked: boolean, error: boolean): string {
+  if (error) return checklistStateTexts.error;
+  return checked ? checklistStateTexts.done : checklistStateTexts.open;
+}
+
+/**
+ * One checklist step: a text with an arrow, a check or an error mark. It is named by its text
+ * alone; its state is its description (the web's `aria-describedby`, a phone's hint).
+ */
 export function ChecklistButton({
   text,
   onPress,
@@ -283,10 +298,17 @@ export function ChecklistButton({
   testID,
 }: ChecklistButtonProps) {
   const look = checklistLook(checked, error, greenArrow);
+  const state = checklistState(checked, error);
+  const stateId = `checklist-state-${useId().replace(/[^\w-]/g, '')}`;
+  // React Native's types know no `aria-describedby`; the web build passes it on.
+  const describedBy = { 'aria-describedby': stateId } as object;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={typeof text === 'string' ? text : undefined}
+      accessibilityHint={state}
+      {...describedBy}
       disabled={disabled}
       onPress={onPress}
       style={[styles.checklistRow, disabled ? styles.dimmed : null]}
@@ -300,6 +322,9 @@ export function ChecklistButton({
         width={22}
         height={22}
       />
+      <Text nativeID={stateId} style={styles.hidden}>
+        {state}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -328,6 +353,8 @@ export function FavoriteStar({ favorited, light = false, testID }: FavoriteStarP
 }
 
 const styles = StyleSheet.create({
+  // Read only as the step's description; a description may point at hidden text.
+  hidden: { display: 'none' },
   arrowButton: {
     width: '100%',
     backgroundColor: colors.light,

@@ -52,13 +52,22 @@ const headerTwoTitle = {
   color: colors.dark,
 };
 
+/**
+ * No platform back arrow. The web header draws the stack's arrow whenever a route names no left
+ * part, whatever `headerBackVisible` says, so an empty left part stands in for none.
+ */
+const noPlatformBack = {
+  headerBackVisible: false,
+  headerLeft: () => null,
+} satisfies NativeStackNavigationOptions;
+
 /** The collab stacks: centred titles, no swipe back, no platform back arrow anywhere. */
 export const collabStackScreenOptions: NativeStackNavigationOptions = {
   ...bannerHeaderOptions,
   gestureEnabled: false,
   headerTitleAlign: 'center',
   headerTitleStyle: headerTwoTitle,
-  headerBackVisible: false,
+  ...noPlatformBack,
 };
 
 /** The profile, help, developer and terms stacks: centred titles; the platform arrow stays. */
@@ -139,7 +148,7 @@ const signupSlides: RouteOptions = () => ({
   headerShown: true,
   title: 'Additional Information',
   headerTitle: () => null,
-  headerBackVisible: false,
+  ...noPlatformBack,
   headerRight: () => <SignupFormProgressButton />,
 });
 
@@ -206,10 +215,10 @@ export const profileOptions: Record<string, RouteOptions> = {
   }),
   Strikes: withBack('STRIKES', plainBackRule),
   SubmitTicket: hidden('Submit Ticket'),
-  EditProfile: () => ({ headerShown: true, title: 'EDIT PROFILE', headerBackVisible: false }),
+  EditProfile: () => ({ headerShown: true, title: 'EDIT PROFILE', ...noPlatformBack }),
   VerifyNewEmail: hidden('Verify New Email'),
   VerifyNewEmailDoubleConfirm: hidden('Verify New Email'),
-  EditSocial: () => ({ headerShown: true, title: 'EDIT SOCIAL', headerBackVisible: false }),
+  EditSocial: () => ({ headerShown: true, title: 'EDIT SOCIAL', ...noPlatformBack }),
   InstagramAuth: hidden('Instagram Auth'),
   AcceptedVideoPopup: hidden('Accepted Video Popup'),
   TikTokPopup: hidden('TikTok Popup'),

@@ -467,7 +467,15 @@ function appReducer<S extends AppState>(state: S, action: UnknownAction): S {
         } as SocialProfile,
       };
     case MAYBE_HYDRATE_USER_PRIMARY_ADDRESS_TMP: {
-      if (isFilled(state.user?.submitted_for_approval_at)) return state;
+      // The draft belongs to an application not yet sent. The server keeps the sending time on
+      // the profile, so the profile is read too: a sent application's primary address is no
+      // draft, and copying it in would post it again with the next profile patch.
+      if (
+        isFilled(state.user?.submitted_for_approval_at) ||
+        isFilled(state.socialProfile?.submitted_for_approval_at)
+      ) {
+        return state;
+      }
       const list = Array.isArray(payload.userAddresses)
         ? payload.userAddresses.filter(isRecord)
         : [];

@@ -38,6 +38,7 @@ export {
   stopTimers,
 } from './timers';
 export {
+  currentStore,
   getStoreAsync,
   providePersistence,
   provideStore,

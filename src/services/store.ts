@@ -10,9 +10,20 @@ const rehydrated = new Promise<Store>((resolve) => {
   handOver = resolve;
 });
 
-/** Called once by the root with its store's rehydration; later calls change nothing. */
-export function provideStore(whenRehydrated: Promise<Store>): void {
+let current: Store | null = null;
+
+/**
+ * Called once by the root with its store's rehydration, and the store itself for readers that
+ * cannot wait; later calls change nothing.
+ */
+export function provideStore(whenRehydrated: Promise<Store>, store?: Store): void {
+  if (store && !current) current = store;
   void whenRehydrated.then(handOver);
+}
+
+/** The store as it is now, for synchronous readers; null until the root has made it. */
+export function currentStore(): Store | null {
+  return current;
 }
 
 export function getStoreAsync(): Promise<Store> {

@@ -9,7 +9,7 @@ import { makeRootPersistConfig, makeStore } from './makeStore';
 const built = makeStore();
 // Lower layers (push handlers, the drawer's purge) reach the store and its persistence through
 // the services.
-provideStore(built.rehydrated);
+provideStore(built.rehydrated, built.store);
 providePersistence(built.persistor);
 
 // Built from the root reducers, so its state is the `RootState` they make.

@@ -89,12 +89,15 @@ function useRow(props: StoringRowProps) {
 
 export interface SwitchRowProps extends StoringRowProps {
   title: string;
+  /** What screen readers call the switch, where the title alone does not tell it apart. */
+  accessibilityLabel?: string;
   /** "button" draws the switch as a pressable row whose title tells what a press does. */
   type?: 'switch' | 'button';
 }
 
 export function SwitchRow(props: SwitchRowProps) {
   const { title, description, type = 'switch' } = props;
+  const spokenName = props.accessibilityLabel ?? title;
   const row = useRow(props);
   const on = row.value === true;
   if (type === 'button') {
@@ -103,7 +106,7 @@ export function SwitchRow(props: SwitchRowProps) {
         testID={row.testID}
         role="switch"
         aria-checked={on}
-        accessibilityLabel={title}
+        accessibilityLabel={spokenName}
         disabled={row.disabled}
         onPress={() => row.change(!on)}
         style={row.disabled ? styles.dimmed : null}
@@ -126,7 +129,7 @@ export function SwitchRow(props: SwitchRowProps) {
       control={
         <Switch
           testID={`${row.testID}.switch`}
-          accessibilityLabel={title}
+          accessibilityLabel={spokenName}
           value={on}
           disabled={row.disabled}
           onValueChange={(next) => row.change(next)}

@@ -146,6 +146,10 @@ export function makeField(question: Fields): SlideField {
       field.field_type = type === 'select_single' ? 'select' : type;
       field.options = optionItems(question.options);
       if (required) field.validation = requiredRule();
+      // The buttons variant leaves the field's pre-header out; a survey question keeps its
+      // number all the same, so it goes with the field's own props.
+      if (field.field_style === 'buttons' && field.preHeader)
+        fieldProps.preHeader = field.preHeader;
       break;
     default:
       break;

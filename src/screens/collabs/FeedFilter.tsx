@@ -59,7 +59,13 @@ export function FeedFilter({
       dispatch(clearFeedFilters(uiContext)),
     );
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      // Names the dialog for screen readers.
+      accessibilityLabel="Filters"
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+    >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
         <View style={styles.topBar} testID="feedFilter">
           <HeaderExitButton
@@ -71,7 +77,9 @@ export function FeedFilter({
             <TouchableOpacity
               testID="feedFilter.enabled"
               accessibilityRole="switch"
-              accessibilityState={{ checked: enabled }}
+              // Named by what it switches; on or off is its state, not part of its name.
+              accessibilityLabel="Filters"
+              aria-checked={enabled}
               style={styles.switch}
               onPress={() => dispatch(setFeedFiltersEnabled(uiContext, !enabled))}
             >

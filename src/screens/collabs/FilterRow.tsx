@@ -73,7 +73,7 @@ export function FilterRow({
         <TouchableOpacity
           testID={`${testID}.toggle`}
           accessibilityRole="button"
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           style={styles.headLabel}
           onPress={() => setOpen((was) => !was)}
         >
@@ -122,7 +122,10 @@ export function FilterRow({
                 key={String(option.key)}
                 testID={`${testID}.option.${option.key}`}
                 accessibilityRole="checkbox"
-                accessibilityState={{ checked: isChosen }}
+                // Named by the option alone; chosen or not is its checked state (the web build
+                // carries that only in its aria form).
+                accessibilityLabel={option.label}
+                aria-checked={isChosen}
                 style={styles.option}
                 onPress={() => onChange(toggledValue(filter, chosen, option.key))}
               >

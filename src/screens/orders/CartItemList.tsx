@@ -91,6 +91,8 @@ function CartItem({
   const title = typeof line.product?.title === 'string' ? line.product.title : null;
   const brand = typeof line.product?.brand_name === 'string' ? line.product.brand_name : null;
   const options = variantText(line);
+  // Two variants of one product are two lines: their options tell the steppers apart.
+  const spokenName = [title ?? texts.thisItem, ...(options ? options.split(' | ') : [])].join(', ');
   const value = lineValue(line);
   const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
   const edit = { collabId, id: line.id, variantId: line.product_variant_id };
@@ -133,6 +135,7 @@ function CartItem({
             </TouchableOpacity>
             <QuantityPicker
               testID={`cart.item.${rowKey}.quantity`}
+              itemName={spokenName}
               value={quantity}
               onIncrement={() =>
                 dispatch(incrementOrderProductQuantity(edit.collabId, edit.id, edit.variantId))

@@ -351,6 +351,8 @@ describe('Cart', () => {
     const shirtRow = row('p4', variantId('p4', 2));
     expect(shirtRow.getByText('Shirt')).toBeTruthy();
     expect(shirtRow.getByText('M | Sage')).toBeTruthy();
+    // Two lines of one product: the steppers are told apart by the options.
+    expect(shirtRow.getByRole('button', { name: 'Increase Shirt, M, Sage' })).toBeTruthy();
     expect(shirtRow.getByText('$70 Value')).toBeTruthy();
     expect(row('p5', null).getByText('$24 Value')).toBeTruthy();
     expect(screen.getByTestId('orders.cartMessage')).toHaveTextContent(
@@ -361,12 +363,12 @@ describe('Cart', () => {
   it('the stepper changes the quantity by one, never below 1 and past the limit', () => {
     const { order } = openCart([['p5', null, 2]]);
     const toteRow = row('p5', null);
-    fireEvent.press(toteRow.getByRole('button', { name: 'Decrease' }));
-    fireEvent.press(toteRow.getByRole('button', { name: 'Decrease' }));
+    fireEvent.press(toteRow.getByRole('button', { name: 'Decrease Tote' }));
+    fireEvent.press(toteRow.getByRole('button', { name: 'Decrease Tote' }));
     expect(toteRow.getByText('1')).toBeTruthy();
-    fireEvent.press(toteRow.getByRole('button', { name: 'Increase' }));
-    fireEvent.press(toteRow.getByRole('button', { name: 'Increase' }));
-    fireEvent.press(toteRow.getByRole('button', { name: 'Increase' }));
+    fireEvent.press(toteRow.getByRole('button', { name: 'Increase Tote' }));
+    fireEvent.press(toteRow.getByRole('button', { name: 'Increase Tote' }));
+    fireEvent.press(toteRow.getByRole('button', { name: 'Increase Tote' }));
     expect(toteRow.getByText('4')).toBeTruthy();
     expect(order.edits().map((edit) => edit.type)).toEqual([
       'ORDERS/DECREMENT_ORDER_PRODUCT_QUANTITY',
@@ -429,7 +431,7 @@ describe('Cart', () => {
   it('a line whose product has no picture, stepper or title only offers its removal', () => {
     openCart([['p9', null, 1]]);
     const gone = row('p9', null);
-    expect(gone.queryByRole('button', { name: 'Increase' })).toBeNull();
+    expect(gone.queryByRole('button', { name: /^Increase/ })).toBeNull();
     expect(gone.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       undefined,
       'Remove this item',

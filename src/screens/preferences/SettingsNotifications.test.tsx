@@ -1,7 +1,7 @@
 // The notification settings against the loopback server, through the real settings slice and
 // offline queue: a tap sends both keys of its section in one request; a refusal puts the
 // switch back with the notice; offline the save waits; a logout drops what still waits.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Store } from 'redux';
 
 import { expectConsole } from '../../../test/kits/console';
@@ -39,12 +39,10 @@ async function open(settings: Fields = { [NEW_PUSH]: true, [NEW_EMAIL]: true }) 
   await renderScreen(SettingsNotifications, 'SettingsNotifications', store, navigation);
 }
 
-/** "New Collabs Push": the switch named Push in the section named New Collabs. */
+/** "New Collabs Push": the switch a screen reader calls "New Collabs, Push". */
 function toggle(label: string) {
   const [, heading, medium] = /^(.*) (Push|Email)$/.exec(label) ?? [];
-  return within(screen.getByLabelText(heading)).getByRole('switch', {
-    name: medium,
-  });
+  return screen.getByRole('switch', { name: `${heading}, ${medium}` });
 }
 const saves = () =>
   server.requests.filter((r) => r.method === 'PATCH' && r.path === '/me/settings');

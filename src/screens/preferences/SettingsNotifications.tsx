@@ -65,8 +65,17 @@ export function SettingsNotifications(_props: Props) {
               >
                 {() => (
                   <SettingsFormSection heading={section.heading} description={section.description}>
-                    <SwitchRow name={section.pushKey} title={settingsTexts.push} />
-                    <SwitchRow name={section.emailKey} title={settingsTexts.email} />
+                    {/* Every section has a "Push" and an "Email": the spoken name says whose. */}
+                    <SwitchRow
+                      name={section.pushKey}
+                      title={settingsTexts.push}
+                      accessibilityLabel={`${section.heading}, ${settingsTexts.push}`}
+                    />
+                    <SwitchRow
+                      name={section.emailKey}
+                      title={settingsTexts.email}
+                      accessibilityLabel={`${section.heading}, ${settingsTexts.email}`}
+                    />
                   </SettingsFormSection>
                 )}
               </SettingsForm>

@@ -161,9 +161,12 @@ export function AddressCard({
   const hasControls = Boolean(onEdit || onDelete);
   const shownColor = disabled ? styles.grayText : null;
   // Read out with its state: the choice mark is otherwise only the frame's colour.
-  const label = [...lines, selected && !nameLine ? selectedTextKeyword || 'Selected' : null]
-    // The note is on the card, so it is part of what the card is called.
-    .concat(disabled ? [addressCardTexts.cannotShip] : [])
+  // The note on a card that cannot be chosen is read with it, as it is shown with it.
+  const label = [
+    ...lines,
+    selected && !nameLine ? selectedTextKeyword || 'Selected' : null,
+    disabled ? addressCardTexts.cannotShip : null,
+  ]
     .concat(buttonTitle ? [buttonTitle] : [])
     .filter(Boolean)
     .join(', ');

@@ -492,6 +492,9 @@ function EditSocialForm({ navigation }: Props) {
                       descriptionStyle={styles.lockedLabel}
                       isRequired
                       items={networkItems}
+                      // The locked panel leaves a half-width chip too narrow for "Instagram"
+                      // beside its mark on a phone, so each network takes a row of its own.
+                      containerStyle={styles.networkChoice}
                       selectedItems={values.interested_networks ?? []}
                       onSelectedItemsChange={(value) => {
                         touch('interested_networks');
@@ -541,4 +544,5 @@ function EditSocialForm({ navigation }: Props) {
 const styles = StyleSheet.create({
   lockedNote: { color: colors.light, marginBottom: 20, textAlign: 'center' },
   lockedLabel: { color: colors.light },
+  networkChoice: { width: '100%' },
 });

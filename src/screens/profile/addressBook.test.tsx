@@ -68,6 +68,10 @@ describe('AddressCard', () => {
     );
     // The edit control stays, so an address that cannot be shipped to can be corrected.
     expect(button('Edit address')).toBeTruthy();
+    // Its name says why it cannot be chosen, as the card shows.
+    expect(screen.getByTestId('addressCard.press').props.accessibilityLabel).toMatch(
+      /, \* Cannot Ship to this address\.$/,
+    );
   });
 
   it('given no address, shows only its band', () => {

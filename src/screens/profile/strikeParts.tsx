@@ -60,6 +60,8 @@ export function StrikeDots({ strikes = [], style, testID = 'strikeDots' }: Strik
     <View
       testID={testID}
       accessible
+      // A drawing that tells a count: only a picture may carry a name of its own.
+      accessibilityRole="image"
       accessibilityLabel={strikeTexts.dotsLabel(count)}
       style={[styles.dots, style]}
     >

@@ -22,13 +22,14 @@ import {
 import { serverOwnedUserFields } from '../../sagas';
 import {
   _socialProfile,
+  _user,
   _userPrimaryAddressTmp,
   createAppSelector,
   hasSocialProfile,
   user as storedUser,
   type RootState,
 } from '../../selectors';
-import { type Fields, isRecord } from '../../services';
+import { currentStore, type Fields, isRecord } from '../../services';
 import { isValueFilled } from '../../utils';
 
 export type SignupThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
@@ -101,7 +102,19 @@ export function networkHandles(interestedNetworks: unknown): NetworkHandles {
   return { instagram: true, tiktok: networks.includes('TIKTOK') };
 }
 
-export function requiredBasicInfoFieldsFilled(
+/**
+ * A record the caller gave, or the store's own when it gave none (omitted or null), so the
+ * checks can run from any screen or callback without the records at hand.
+ */
+function orStored(record: RecordLike, select: (state: RootState) => unknown): RecordLike {
+  if (record !== undefined && record !== null) return record;
+  const store = currentStore();
+  if (!store) return null;
+  const stored = select(store.getState() as RootState);
+  return isRecord(stored) ? stored : null;
+}
+
+function basicInfoComplete(
   user: RecordLike,
   socialProfile: RecordLike,
   userPrimaryAddressTmp: RecordLike,
@@ -124,18 +137,38 @@ export function requiredBasicInfoFieldsFilled(
   );
 }
 
-export function requiredAdditionalInfoFieldsFilled(
-  user: RecordLike,
-  socialProfile: RecordLike,
-): boolean {
+function additionalInfoComplete(user: RecordLike, socialProfile: RecordLike): boolean {
   return (
     requiredFieldsFilled(user, requiredKeys.additionalInfo.user) &&
     requiredFieldsFilled(socialProfile, requiredKeys.additionalInfo.socialProfile)
   );
 }
 
-export function userHasVerifiedEmail(user: RecordLike): boolean {
+function emailPresent(user: RecordLike): boolean {
   return isRecord(user) && typeof user.email === 'string' && user.email !== '';
+}
+
+export function requiredBasicInfoFieldsFilled(
+  user?: RecordLike,
+  socialProfile?: RecordLike,
+  userPrimaryAddressTmp?: RecordLike,
+): boolean {
+  return basicInfoComplete(
+    orStored(user, _user),
+    orStored(socialProfile, _socialProfile),
+    orStored(userPrimaryAddressTmp, _userPrimaryAddressTmp),
+  );
+}
+
+export function requiredAdditionalInfoFieldsFilled(
+  user?: RecordLike,
+  socialProfile?: RecordLike,
+): boolean {
+  return additionalInfoComplete(orStored(user, _user), orStored(socialProfile, _socialProfile));
+}
+
+export function userHasVerifiedEmail(user?: RecordLike): boolean {
+  return emailPresent(orStored(user, _user));
 }
 
 // The same checks on the stored records, for screens that read them with `useAppSelector`.
@@ -143,13 +176,13 @@ export function userHasVerifiedEmail(user: RecordLike): boolean {
 // user itself is read.
 export const selectBasicInfoFieldsFilled = createAppSelector(
   [storedUser, _socialProfile, _userPrimaryAddressTmp],
-  requiredBasicInfoFieldsFilled,
+  basicInfoComplete,
 );
 export const selectAdditionalInfoFieldsFilled = createAppSelector(
   [storedUser, _socialProfile],
-  requiredAdditionalInfoFieldsFilled,
+  additionalInfoComplete,
 );
-export const selectUserHasVerifiedEmail = createAppSelector([storedUser], userHasVerifiedEmail);
+export const selectUserHasVerifiedEmail = createAppSelector([storedUser], emailPresent);
 
 // ---------------------------------------------------------------------------------------------
 // Handles.
