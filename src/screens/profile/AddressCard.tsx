@@ -160,8 +160,13 @@ export function AddressCard({
   const [nameLine, ...addressLines] = nickname(record) ? lines : [null, ...lines];
   const hasControls = Boolean(onEdit || onDelete);
   const shownColor = disabled ? styles.grayText : null;
-  // Read out with its state: the choice mark is otherwise only the frame's colour.
-  const label = [...lines, selected && !nameLine ? selectedTextKeyword || 'Selected' : null]
+  // Read out with its state: the choice mark is otherwise only the frame's colour. The name
+  // holds every text the card shows, in its order, the cannot-ship note included.
+  const label = [
+    ...lines,
+    selected && !nameLine ? selectedTextKeyword || 'Selected' : null,
+    disabled ? addressCardTexts.cannotShip : null,
+  ]
     .concat(buttonTitle ? [buttonTitle] : [])
     .filter(Boolean)
     .join(', ');
