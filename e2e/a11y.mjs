@@ -1,4 +1,4 @@
-// Accessibility audits for the browser tests, with axe-core run inside the page.
+// Accessibility audits for the browser tests, with axe-core run through @axe-core/playwright.
 //
 // How it works: `watchAccessibility(page, name)` (the runner calls it for every test) notices in
 // the page whenever the set of visible route screens (`data-testid="screen.X"`) changes, waits
@@ -7,16 +7,20 @@
 // choosing (an open modal, a filled form) with `await audit(page, 'label')`, which fails at once.
 //
 // Colour contrast is counted, never failed: the palette is the design's own. Moderate and minor
-// findings, and the contrast findings with their elements, are summed over the run and printed
-// once by `printAccessibilitySummary()`.
+// findings, and the contrast findings with their elements, are kept per page
+// (`pageFindings(page)`); the runner sums them over the run (tests run in several processes) and
+// prints them once with `printAccessibilitySummary()`.
 //
 // Sharp edges: axe refuses a second run while one is going, so a page's audits queue up; an
 // automatic audit that races a page load or a closing page is dropped, never failed.
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { AxeBuilder } from '@axe-core/playwright';
+
 const require = createRequire(import.meta.url);
-const AXE_PATH = require.resolve('axe-core/axe.min.js');
+// The project's own axe-core, so a finding does not change with the runner package's copy.
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 // WCAG 2.0–2.2 A and AA, and axe's best practices (where the landmark rules live).
 const AXE_OPTIONS = {
@@ -36,20 +40,29 @@ const ANIMATION_CAP_MS = 1500;
 // Runs of axe on a page that keeps changing under it, before the last run's findings count.
 const AXE_ATTEMPTS = 3;
 
-/** Findings summed over the run: key "rule|page|element" → finding. */
-const runFindings = new Map();
-let auditCount = 0;
-
-/** Per page: the audit queue, the test's name, and its failing findings. */
+/** Per page: the audit queue, the test's name, its findings (key "rule|page|element") and audits. */
 const watched = new WeakMap();
 
 function stateOf(page) {
   let state = watched.get(page);
   if (!state) {
-    state = { name: '', queue: Promise.resolve(), failures: new Map(), errors: [] };
+    state = {
+      name: '',
+      queue: Promise.resolve(),
+      failures: new Map(),
+      errors: [],
+      findings: new Map(),
+      audits: 0,
+    };
     watched.set(page, state);
   }
   return state;
+}
+
+/** What this page's audits found, failing or not, and how many audits ran: for the run's sum. */
+export function pageFindings(page) {
+  const state = stateOf(page);
+  return { audits: state.audits, findings: [...state.findings.values()] };
 }
 
 /** Runs in the page: the route screens shown now, without their inner parts. */
@@ -121,49 +134,120 @@ async function settleInPage(cap) {
   }
 }
 
-/** Runs in the page: axe's violations, cut down to what a report needs. */
-async function runAxe(options) {
+/** Runs in the page: starts noting changes that would give axe a mixed picture. */
+function watchForChanges() {
   // A page that changes under axe (a dialog appearing mid-run) gives a mixed picture: the
   // caller audits it again once it has settled.
-  let changed = false;
-  const observer = new MutationObserver(() => {
-    changed = true;
+  const note = { changed: false };
+  note.observer = new MutationObserver(() => {
+    note.changed = true;
   });
-  observer.observe(document.documentElement, {
+  note.observer.observe(document.documentElement, {
     subtree: true,
     childList: true,
     attributes: true,
     attributeFilter: ['role', 'aria-modal', 'aria-hidden', 'aria-label'],
   });
-  const { violations } = await globalThis.axe.run(document, { ...options, elementRef: true });
-  observer.disconnect();
-  // The nearest test id names an element better than axe's generated selector does.
-  const testIdOf = (element) => element?.closest?.('[data-testid]')?.getAttribute('data-testid');
+  globalThis.__a11yChangeNote = note;
+}
+
+/**
+ * Runs in the page: for each finding's element (by axe's selector), the test ids that name it;
+ * and whether the page changed since `watchForChanges`.
+ */
+function describeTargets(targets) {
+  const note = globalThis.__a11yChangeNote;
+  const find = (target) => {
+    // A selector list walks into shadow roots; frames are not used by the app.
+    let scope = document;
+    let element = null;
+    for (const part of target) {
+      if (Array.isArray(part)) {
+        for (const inner of part) {
+          element = scope.querySelector(inner);
+          scope = element?.shadowRoot ?? element;
+          if (!scope) return null;
+        }
+      } else {
+        element = scope.querySelector(part);
+        if (!element) return null;
+      }
+    }
+    return element;
+  };
+  const facts = targets.map((target) => {
+    const element = find(target);
+    return {
+      testId: element?.closest?.('[data-testid]')?.getAttribute('data-testid') ?? null,
+      own: element?.getAttribute?.('data-testid') ?? null,
+    };
+  });
+  note?.observer.disconnect();
+  delete globalThis.__a11yChangeNote;
+  return { facts, changed: note?.changed ?? false };
+}
+
+/** Axe's violations on the page, cut down to what a report needs. */
+async function runAxe(page, options) {
+  // Axe is injected, configured and run in several steps; a page load between them takes it
+  // away, which is an interrupted audit, not a finding.
+  let navigated = false;
+  const onNavigation = (frame) => {
+    if (frame === page.mainFrame()) navigated = true;
+  };
+  page.on('framenavigated', onNavigation);
+  let violations;
+  try {
+    await page.evaluate(watchForChanges);
+    ({ violations } = await new AxeBuilder({ page, axeSource: AXE_SOURCE })
+      .options(options)
+      // One run in the page itself: the app draws no frames, and the default mode would open
+      // a page of its own in the test's browser context for every audit.
+      .setLegacyMode(true)
+      .analyze());
+  } catch (error) {
+    if (navigated) throw new Error('the page navigated during the audit', { cause: error });
+    throw error;
+  } finally {
+    page.off('framenavigated', onNavigation);
+  }
+  const nodes = violations.flatMap((violation) =>
+    violation.nodes.map((node) => ({ violation, node })),
+  );
+  const { facts, changed } = await page.evaluate(
+    describeTargets,
+    nodes.map(({ node }) => node.target),
+  );
+  const factsOf = new Map(nodes.map(({ node }, i) => [node, facts[i]]));
   // react-native-web keeps `aria-modal` on every modal frame but gives the dialog role only to
   // the one its own stack calls active (after the fade-in, and never to one beneath another or
   // to an alert shown while a closing sheet still counts). Browsers ignore `aria-modal` without
   // a role; the library's frame is not ours to fix here, so that attribute alone is no finding.
+  // The element as axe saw it: its opening tag (the page may have drawn on since).
+  const openingTag = (node) => /^<[^>]*>/.exec(node.html)?.[0] ?? '';
   const isCoveredModal = (violation, node) =>
     violation.id === 'aria-allowed-attr' &&
-    !node.element?.hasAttribute('role') &&
-    node.element?.getAttribute('aria-modal') === 'true' &&
+    !/\srole=/.test(openingTag(node)) &&
+    /\saria-modal="true"/.test(openingTag(node)) &&
     [...node.any, ...node.all, ...node.none].every((check) => /aria-modal/.test(check.message));
-  for (const violation of violations) {
-    violation.nodes = violation.nodes.filter((node) => !isCoveredModal(violation, node));
-  }
   const found = violations
-    .filter((violation) => violation.nodes.length > 0)
     .map((violation) => ({
+      violation,
+      nodes: violation.nodes.filter((node) => !isCoveredModal(violation, node)),
+    }))
+    .filter(({ nodes: kept }) => kept.length > 0)
+    .map(({ violation, nodes: kept }) => ({
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => {
-        const testId = testIdOf(node.element);
-        const own = node.element?.getAttribute?.('data-testid');
+      nodes: kept.map((node) => {
+        // The nearest test id names an element better than axe's generated selector does.
+        const { testId, own } = factsOf.get(node);
+        const selector = node.target.flat().join(' ');
         return {
           target: testId
-            ? `${own ? '' : 'inside '}[data-testid="${testId}"]${own ? '' : ` at ${node.target.join(' ')}`}`
-            : node.target.join(' '),
+            ? `${own ? '' : 'inside '}[data-testid="${testId}"]${own ? '' : ` at ${selector}`}`
+            : selector,
           html: node.html.replace(/\s+/g, ' ').slice(0, 160),
           summary: (node.any[0] ?? node.all[0] ?? node.none[0])?.message ?? '',
         };
@@ -172,32 +256,27 @@ async function runAxe(options) {
   return { violations: found, changed };
 }
 
-async function injectAxe(page) {
-  const present = await page.evaluate(() => typeof globalThis.axe?.run === 'function');
-  if (!present) await page.addScriptTag({ path: AXE_PATH });
-}
-
 /** Audits the page as it is now; returns the findings that fail, each with its page named. */
 async function auditNow(page, label) {
   let screens;
   let violations;
   for (let attempt = 1; attempt <= AXE_ATTEMPTS; attempt += 1) {
     await page.evaluate(settleInPage, ANIMATION_CAP_MS);
-    await injectAxe(page);
     screens = await page.evaluate(shownScreens);
-    const run = await page.evaluate(runAxe, AXE_OPTIONS);
+    const run = await runAxe(page, AXE_OPTIONS);
     violations = run.violations;
     if (!run.changed) break;
   }
   const path = new URL(page.url()).pathname;
   const where = `${label} (screen ${screens.join(', ') || 'none'}, path ${path})`;
-  auditCount += 1;
+  const state = stateOf(page);
+  state.audits += 1;
   const failing = [];
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const finding = { ...violation, nodes: undefined, node, where, screens };
       const key = `${violation.rule}|${screens.join(',')}|${node.target}`;
-      if (!runFindings.has(key)) runFindings.set(key, finding);
+      if (!state.findings.has(key)) state.findings.set(key, { key, ...finding });
       if (violation.rule !== CONTRAST_RULE && FAILING_IMPACTS.has(violation.impact)) {
         failing.push({ key, finding });
       }
@@ -263,7 +342,8 @@ export async function watchAccessibility(page, name) {
   return async function finish() {
     record(await enqueue(page, () => auditNow(page, `${name} › at the end`)));
     if (state.errors.length > 0) {
-      throw new Error('an accessibility audit could not run', { cause: state.errors[0] });
+      const cause = state.errors[0];
+      throw new Error(`an accessibility audit could not run: ${cause?.stack ?? cause}`, { cause });
     }
     if (state.failures.size > 0) {
       throw new Error(`accessibility audits found:\n${describe([...state.failures.values()])}`);
@@ -273,10 +353,18 @@ export async function watchAccessibility(page, name) {
 
 /**
  * Prints, once per run, the findings that do not fail: a count per rule, and the contrasts.
+ * `pages` are what `pageFindings` gave for each test; a finding met on several counts once.
  * With `file`, also writes every finding there, element and page included.
  */
-export function printAccessibilitySummary({ log = console.log, file = null } = {}) {
+export function printAccessibilitySummary(pages, { log = console.log, file = null } = {}) {
+  const auditCount = pages.reduce((sum, { audits }) => sum + audits, 0);
   if (auditCount === 0) return;
+  const runFindings = new Map();
+  for (const { findings } of pages) {
+    for (const { key, ...finding } of findings) {
+      if (!runFindings.has(key)) runFindings.set(key, finding);
+    }
+  }
   if (file) writeFileSync(file, JSON.stringify([...runFindings.values()], null, 2));
   const counts = new Map();
   const contrasts = [];

@@ -106,12 +106,16 @@ async function locate() {
 }
 
 let found;
+let announced = false;
 
-/** The browser to launch, looked up once per process: `{ executablePath, args, source }`. */
-export function findChromium() {
-  if (!found) {
-    found = locate();
-    // Say once which browser runs, so a log shows what was tested.
+/**
+ * The browser to launch, looked up once per process: `{ executablePath, args, source }`. With
+ * `announce`, says which browser runs, so a log shows what was tested (the runner does, once).
+ */
+export function findChromium({ announce = true } = {}) {
+  if (!found) found = locate();
+  if (announce && !announced) {
+    announced = true;
     found.then(
       ({ executablePath, source }) => console.error(`Chromium: ${executablePath} (${source})`),
       () => undefined,
@@ -120,14 +124,19 @@ export function findChromium() {
   return found;
 }
 
-/** Launches a headless browser; `options` go to playwright's `launch` (its `args` are added). */
-export async function launchBrowser(options = {}) {
-  const { executablePath, args } = await findChromium();
+/** Options for playwright's `launch` of that browser; `options` are laid over (their `args` added). */
+export async function launchOptions(options = {}, { announce = true } = {}) {
+  const { executablePath, args } = await findChromium({ announce });
   const { args: extraArgs = [], ...rest } = options;
-  return chromium.launch({
+  return {
     executablePath,
     headless: true,
     ...rest,
     args: [...args, ...QUIET_ARGS, ...(isRoot ? ['--no-sandbox'] : []), ...extraArgs],
-  });
+  };
+}
+
+/** Launches a headless browser; `options` go to playwright's `launch` (its `args` are added). */
+export async function launchBrowser(options = {}) {
+  return chromium.launch(await launchOptions(options));
 }

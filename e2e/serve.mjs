@@ -1,7 +1,12 @@
 // A small static server for the web export: SPA fallback to index.html, and 200 for HEAD /
 // (the network-info module checks reachability with it).
+//
+// With `proxyApi` (the browser tests), the export's own origin is also its API host: a request
+// the app makes from script (not a page load, not a file of the export) goes on to the loopback
+// API server whose port the browser context names in the cookie `e2e-api-port`. So tests run in
+// parallel on one build, each against its own backend, and the build itself stays as shipped.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const types = {
@@ -29,17 +34,70 @@ function cacheControl(path) {
   return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
 }
 
-export function serveStatic(dir, { host = '127.0.0.1', port = 0 } = {}) {
+export const API_PORT_COOKIE = 'e2e-api-port';
+
+/** The API port a request's cookie names, and its cookie header without that cookie. */
+function apiTarget(req) {
+  const cookies = (req.headers.cookie ?? '').split(/;\s*/).filter(Boolean);
+  const own = cookies.find((cookie) => cookie.startsWith(`${API_PORT_COOKIE}=`));
+  const port = own ? Number(own.slice(API_PORT_COOKIE.length + 1)) : NaN;
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) return null;
+  return { port, cookie: cookies.filter((cookie) => cookie !== own).join('; ') };
+}
+
+/** The export's file for a URL path, or null for a path that is malformed or leaves the folder. */
+function insideRoot(root, pathname) {
+  try {
+    const path = normalize(join(root, decodeURIComponent(pathname)));
+    return path === root || path.startsWith(root + sep) ? path : null;
+  } catch {
+    return null;
+  }
+}
+
+function isFile(path) {
+  return existsSync(path) && statSync(path).isFile();
+}
+
+/** Passes the request on to the API server on `port`, headers and body as they came. */
+function forward(req, res, { port, cookie }) {
+  const headers = { ...req.headers, host: `127.0.0.1:${port}` };
+  if (cookie) headers.cookie = cookie;
+  else delete headers.cookie;
+  const upstream = httpRequest(
+    { host: '127.0.0.1', port, method: req.method, path: req.url, headers },
+    (reply) => {
+      res.writeHead(reply.statusCode ?? 502, reply.headers);
+      reply.pipe(res);
+    },
+  );
+  // A backend that drops the connection drops the browser's too, as a real server would.
+  upstream.on('error', () => res.destroy());
+  req.pipe(upstream);
+}
+
+export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = false } = {}) {
   const root = resolve(dir);
   const answer = (req, res) => {
+    let url;
     let path;
     try {
       // A target such as "//[" is no URL at all: a bad request, like one that does not decode.
-      const url = new URL(req.url ?? '/', 'http://localhost');
+      url = new URL(req.url ?? '/', 'http://localhost');
       path = normalize(join(root, decodeURIComponent(url.pathname)));
     } catch {
       res.writeHead(400).end();
       return;
+    }
+    if (proxyApi) {
+      const target = apiTarget(req);
+      const fromScript = req.headers['sec-fetch-dest'] === 'empty';
+      const isPageFile = url.pathname === '/' || isFile(insideRoot(root, url.pathname) ?? root);
+      const readOnly = req.method === 'GET' || req.method === 'HEAD';
+      if (target && !isPageFile && (fromScript || !readOnly)) {
+        forward(req, res, target);
+        return;
+      }
     }
     // Never serve outside the export folder.
     if (path !== root && !path.startsWith(root + sep)) {

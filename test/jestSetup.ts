@@ -86,13 +86,32 @@ function consoleError(message: string): Error {
   return error;
 }
 
+// Testing Library's module as the test file loaded it (the same registry), or null when the
+// file renders nothing: its `beforeAll` turns React's act environment on.
+type TestingLibrary = typeof import('@testing-library/react-native/build/pure');
+function testingLibrary(): TestingLibrary | null {
+  const flags = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  return flags.IS_REACT_ACT_ENVIRONMENT
+    ? require('@testing-library/react-native/build/pure')
+    : null;
+}
+
+// Waits for a reply or a redraw end when it comes; only a real hang reaches this limit, never a
+// busy machine (the library's default second is far too short under load).
+const ASYNC_UTIL_TIMEOUT_MS = 15000;
+
 // A spy a test puts on console.warn or error and leaves in place would silence later tests.
 let ownedAtStart: LoudLevel[] = [];
 beforeEach(() => {
+  testingLibrary()?.configure({ asyncUtilTimeout: ASYNC_UTIL_TIMEOUT_MS });
   ownedAtStart = loudLevels.filter((level) => console[level] === recorders[level]);
   guard.startTest(expect.getState().currentTestName ?? '(unnamed test)');
 });
-afterEach(() => {
+afterEach(async () => {
+  // This hook runs before every other afterEach of the file (the library's own clean-up too).
+  // Unmounting here, inside act() and inside the test, stops the lists' batch timers and the
+  // animations the test started, so none of them can log once the test is over.
+  await testingLibrary()?.cleanupAsync();
   for (const level of ownedAtStart) console[level] = recorders[level];
   const problems = guard.endTest();
   if (problems) throw consoleError(`Unexpected console output:\n${problems}`);

@@ -127,3 +127,25 @@ export async function loginWithMockCredentials(page) {
     { phone: TEST_PHONE, code: TEST_LOGIN_CODE },
   );
 }
+
+/**
+ * Waits until the participant's checklist shows the step `name` in the state `state`: a step
+ * is named by its text and described by its state ("Done", "To do", "Needs attention").
+ */
+export async function expectChecklistStep(
+  page,
+  name,
+  { state = 'Done', timeout = SCREEN_TIMEOUT } = {},
+) {
+  await page.waitForFunction(
+    ([stepName, wanted]) =>
+      [...document.querySelectorAll('[role="button"]')].some(
+        (step) =>
+          step.getAttribute('aria-label') === stepName &&
+          step.getClientRects().length > 0 &&
+          document.getElementById(step.getAttribute('aria-describedby'))?.textContent === wanted,
+      ),
+    [name, state],
+    { timeout },
+  );
+}

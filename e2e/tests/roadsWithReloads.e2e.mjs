@@ -18,6 +18,7 @@ import {
   STEP_TIMEOUT,
   answerAlert,
   byTestId,
+  expectChecklistStep,
   expectOverlayGone,
   expectScreen,
   pressText,
@@ -49,10 +50,6 @@ async function openMyCollab(page, title) {
   await expectScreen(page, 'MyCollabSingle', { onTop: true });
   await shownText(page, title).waitFor({ timeout: STEP_TIMEOUT });
 }
-
-/** A checklist step as the participant's page shows it; ticked steps end in "check". */
-const step = (page, text, ticked) =>
-  visibleRole(page, 'button', ticked ? `${text} check` : `${text} arrow`);
 
 /** The header's back arrow of the screen on top (covered screens stay in the page). */
 async function headerBack(page) {
@@ -129,7 +126,7 @@ export const tests = [
       // After a reload the cart comes back from the server, line and all.
       await reload(page);
       await openMyCollab(page, 'Glow Serum Launch');
-      await step(page, 'Confirm your address', true).waitFor({ timeout: STEP_TIMEOUT });
+      await expectChecklistStep(page, 'Confirm your address', { timeout: STEP_TIMEOUT });
       await pressText(page, 'Choose your products');
       await expectScreen(page, 'ChooseACollection', { onTop: true });
       const cart = visibleRole(page, 'button', 'Cart, 1, $38');
@@ -140,7 +137,7 @@ export const tests = [
       assert.equal(await shownText(page, 'Your cart is empty.').isVisible(), false);
       await visibleRole(page, 'button', "I'm Done").click();
       await expectScreen(page, 'MyCollabSingle', { onTop: true });
-      await step(page, 'Choose your products', true).waitFor({ timeout: STEP_TIMEOUT });
+      await expectChecklistStep(page, 'Choose your products', { timeout: STEP_TIMEOUT });
       await audit(page, 'participant page ready to apply after a reload');
 
       await pressText(page, 'Submit Application');
@@ -223,7 +220,7 @@ export const tests = [
       );
       await headerBack(page);
       await expectScreen(page, 'MyCollabSingle', { onTop: true });
-      await step(page, 'Submit Post Links', true).waitFor({ timeout: STEP_TIMEOUT });
+      await expectChecklistStep(page, 'Submit Post Links', { timeout: STEP_TIMEOUT });
 
       // A photo, through the browser's file chooser and the object store.
       await pressText(page, 'Submit Additional Photos');
@@ -289,7 +286,7 @@ export const tests = [
       await expectScreen(page, 'MyCollabSingle', { onTop: true });
 
       for (const item of ['Submit Post Links', 'Submit Additional Photos', 'Submit Final Survey']) {
-        await step(page, item, true).waitFor({ timeout: STEP_TIMEOUT });
+        await expectChecklistStep(page, item, { timeout: STEP_TIMEOUT });
       }
       await pressText(page, 'Submit Entry');
       await answerAlert(

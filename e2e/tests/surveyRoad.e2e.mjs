@@ -12,7 +12,7 @@ import {
   received,
   waitForRequest,
 } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, answerAlert, expectScreen } from './helpers.mjs';
+import { STEP_TIMEOUT, answerAlert, expectChecklistStep, expectScreen } from './helpers.mjs';
 
 const require = createRequire(import.meta.url);
 const { demoImageForPath } = require('../../server/demo/images.js');
@@ -139,9 +139,7 @@ export const tests = [
         .waitFor({ timeout: STEP_TIMEOUT });
       await openCollabScreen(page, 'MyCollabSingle');
       for (const item of ['Submit Post Links', 'Submit Additional Photos']) {
-        await page
-          .getByRole('button', { name: `${item} check`, exact: true })
-          .waitFor({ timeout: STEP_TIMEOUT });
+        await expectChecklistStep(page, item, { timeout: STEP_TIMEOUT });
       }
       const held = backend.backend
         .accountOf(DEMO_PHONES.approved)

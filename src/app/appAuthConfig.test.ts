@@ -5,6 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
+import { expectConsole } from '../../test/kits/console';
 import { pushFake } from '../../test/fakes/push';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { API, DEBUG_LOG_STORAGE_KEY, initialize } from '../api';
@@ -17,6 +18,7 @@ import { PENDING_EMAIL_VERIFICATION_KEY, rememberPending } from '../utils';
 import { CLEAR_USER_DATA, authConfig, shouldAttemptTokenRefresh } from './appAuthConfig';
 import {
   eventually,
+  expectWorkingLines,
   freshTestbed,
   PREFIX,
   settle,
@@ -129,6 +131,7 @@ describe('navigateOnAuthChange', () => {
   });
 
   it('still opens a home screen when the home-screen decision fails', async () => {
+    expectConsole('error', '✖'); // the debug trace's line for the failed decision
     // Reads in order: the introduction flag, then the decision's update-prompt flag.
     (AsyncStorage.getItem as jest.Mock)
       .mockImplementationOnce(async () => '1')
@@ -142,6 +145,7 @@ describe('navigateOnAuthChange', () => {
 
 describe('start-up with a stored login', () => {
   it('fetches the user in order, loads settings, reports the device and opens the home screen', async () => {
+    expectWorkingLines();
     await storeLogin();
     await AsyncStorage.setItem(HAS_SEEN_HOW_IT_WORKS_KEY, '1');
 
@@ -171,13 +175,17 @@ describe('start-up with a stored login', () => {
       platform: expect.any(String),
       version_build: expect.any(String),
     });
-    await eventually(() => bed.store.getState().app.showLoadingOverlay === false, 2000);
+    await eventually(() => bed.store.getState().app.showLoadingOverlay === false);
   });
 
-  it.each([
+  // What each failure leaves in the console: the debug trace's error line, or the toolkit's
+  // warning of a refused request.
+  it.each<[string, () => void, 'warn' | 'error', string]>([
     [
       'the settings fetch',
       () => configureSettings({ fetchSettings: () => Promise.reject(new Error('no settings')) }),
+      'error',
+      '✖',
     ],
     [
       'the push registration',
@@ -185,6 +193,8 @@ describe('start-up with a stored login', () => {
         pushFake.__setPhysicalDevice(true, 'ios');
         pushFake.__failPermission(new Error('permission prompt failed'));
       },
+      'error',
+      '✖',
     ],
     [
       'the device report',
@@ -193,20 +203,27 @@ describe('start-up with a stored login', () => {
           { method: 'PATCH', path: '/me' },
           { status: 500, body: { error: 'down' } },
         ),
+      'warn',
+      'API: "users.updateCurrent" failed: Request failed with status code 500',
     ],
-  ])('goes on to the start route and hides the overlay when %s fails', async (_label, breakIt) => {
-    await storeLogin();
-    breakIt();
+  ])(
+    'goes on to the start route and hides the overlay when %s fails',
+    async (_label, breakIt, level, logged) => {
+      expectWorkingLines();
+      expectConsole(level, logged);
+      await storeLogin();
+      breakIt();
 
-    await checkAuth();
+      await checkAuth();
 
-    await eventually(() => bed.navigations.length === 1);
-    expect(bed.navigations[0]).toEqual({
-      name: 'App',
-      params: { screen: 'HelpStack', params: { screen: 'HowItWorks', params: {} } },
-    });
-    await eventually(() => bed.store.getState().app.showLoadingOverlay === false, 2000);
-  });
+      await eventually(() => bed.navigations.length === 1);
+      expect(bed.navigations[0]).toEqual({
+        name: 'App',
+        params: { screen: 'HelpStack', params: { screen: 'HowItWorks', params: {} } },
+      });
+      await eventually(() => bed.store.getState().app.showLoadingOverlay === false);
+    },
+  );
 
   it.each([
     ['an empty admin switch', null, true],
@@ -253,6 +270,7 @@ describe('login by code', () => {
     ['the server', false, 'fake-server-jwt'],
     ['the mock resources', true, 'mock-access-token'],
   ])('against %s stores the token and opens the start route', async (_label, mock, token) => {
+    expectWorkingLines();
     if (mock) initialize({ mockResources: true });
     await sendLoginCode({ phone: TEST_PHONE, phoneCountry: 'US' });
     await exchangeLoginCodeForTokens(TEST_LOGIN_CODE);
@@ -266,6 +284,8 @@ describe('login by code', () => {
   });
 
   it('alerts "Invalid phone number" when the server rejects the phone, and still fails', async () => {
+    expectWorkingLines();
+    expectConsole('error', '✖');
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     bed.server.setNextResponse({
       status: 422,
@@ -278,6 +298,8 @@ describe('login by code', () => {
   });
 
   it('leaves an unknown identity to the screen: rejected with its code, no alert', async () => {
+    expectWorkingLines();
+    expectConsole('error', '✖');
     const shown = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     await expect(sendLoginCode({ phone: '+15555550199' })).rejects.toMatchObject({
       response: { status: 422 },
@@ -297,6 +319,8 @@ describe('login by code', () => {
 
 describe('logout', () => {
   it('ends the session and clears the account even when the invalidation fails', async () => {
+    expectWorkingLines();
+    expectConsole('warn', 'API: "auth.invalidateAuthTokens" failed');
     pushFake.__setPhysicalDevice(true, 'ios');
     await storeLogin();
     await checkAuth();
@@ -335,6 +359,9 @@ describe('loading overlay', () => {
   const overlay = () => bed.store.getState().app.showLoadingOverlay;
 
   it('is shown only for checking, logging in or out, and hidden 500 ms after a stop', () => {
+    // One warning line for every start and every stop.
+    expectConsole('warn', /^onIsWorkingStart$/, { times: 2 });
+    expectConsole('warn', /^onIsWorkingStop$/, { times: 1 });
     jest.useFakeTimers();
     authConfig.onIsWorkingStart!(record({ setSendingLoginCode: true }));
     expect(overlay()).toBe(false);
@@ -348,6 +375,8 @@ describe('loading overlay', () => {
   });
 
   it('keeps the overlay when new auth work shows it before the pending hide', () => {
+    expectConsole('warn', /^onIsWorkingStart$/, { times: 2 });
+    expectConsole('warn', /^onIsWorkingStop$/, { times: 1 });
     jest.useFakeTimers();
     authConfig.onIsWorkingStart!(record({ checkingAuth: true }));
     authConfig.onIsWorkingStop!(record({}));

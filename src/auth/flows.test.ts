@@ -13,6 +13,7 @@ import {
 } from './flows';
 import { getCurrentTokens, getSyncState, on } from './state';
 import { storeTokens } from './storage';
+import { expectConsole } from '../../test/kits/console';
 import { freshPackage, PREFIX, plainEntries, settle } from '../../test/kits/authKit';
 
 jest.mock(
@@ -189,6 +190,7 @@ describe('checkAuth', () => {
   });
 
   it('treats a refused session (401) as logged out, keeps the stored tokens and completes', async () => {
+    expectConsole('error', '✖'); // the debug trace's line for a failed flow
     const config = fakeConfig({
       fetchCurrentUser: jest.fn(async () => Promise.reject(httpError(401))),
     });
@@ -210,6 +212,7 @@ describe('checkAuth', () => {
   ])(
     'raises a failed user fetch (%s) after the completion callback ran',
     async (_case, failure) => {
+      expectConsole('error', '✖');
       const config = fakeConfig({ fetchCurrentUser: jest.fn(async () => Promise.reject(failure)) });
       await storeTokens(ACCESS, 1, REFRESH);
       await expect(checkAuth()).rejects.toBe(failure);
@@ -306,6 +309,7 @@ describe('sendLoginCode', () => {
     ],
     ['no reply at all', () => Promise.resolve(null), 'No reply from sendLoginCode'],
   ])('after %s clears the flag and fails', async (_case, send, message) => {
+    expectConsole('error', '✖');
     const config = fakeConfig({ sendLoginCode: jest.fn(send) });
     await expect(sendLoginCode({ phone: '1' })).rejects.toThrow(message ?? '');
     expect(h.auth().sendingLoginCode).toBe(false);
@@ -383,6 +387,7 @@ describe('exchangeLoginCodeForTokens', () => {
   it.each(['12a4', 'abcd', ''])(
     'refuses the non-digit code %p without asking the server',
     async (code) => {
+      expectConsole('error', '✖');
       const config = fakeConfig();
       await expect(exchangeLoginCodeForTokens(code)).rejects.toThrow(
         'The login code must be made of digits only.',
@@ -406,6 +411,7 @@ describe('exchangeLoginCodeForTokens', () => {
   });
 
   it('a reply without an access token ends the session and fails, keeping the pending code', async () => {
+    expectConsole('error', '✖');
     const config = fakeConfig({
       exchangeLoginCodeForTokens: jest.fn(async () => ({ accessToken: null })),
     });
@@ -424,6 +430,7 @@ describe('exchangeLoginCodeForTokens', () => {
   });
 
   it('a refused code propagates unchanged and touches no tokens', async () => {
+    expectConsole('error', '✖');
     const refused = httpError(404);
     const config = fakeConfig({
       exchangeLoginCodeForTokens: jest.fn(async () => Promise.reject(refused)),
@@ -435,6 +442,7 @@ describe('exchangeLoginCodeForTokens', () => {
   });
 
   it('a failing completion step fails the login after clearing the busy flag', async () => {
+    expectConsole('error', '✖');
     const broken = new Error('settings fetch failed');
     fakeConfig({ onNewTokensSuccess: jest.fn(async () => Promise.reject(broken)) });
     await expect(exchangeLoginCodeForTokens('1234')).rejects.toBe(broken);
@@ -494,6 +502,7 @@ describe('refreshAccessToken', () => {
   ])(
     'when %s, ends the session locally and fails with that error',
     async (_case, overrides, message) => {
+      expectConsole('error', '✖');
       const config = fakeConfig(overrides);
       await expect(refreshAccessToken(reactive)).rejects.toThrow(message);
       expect(config.onNewTokensFail).toHaveBeenCalledTimes(1);

@@ -10,6 +10,7 @@ import { CLEAR_USER_DATA } from '../app/appAuthConfig';
 import { HAS_SEEN_HOW_IT_WORKS_KEY } from '../navigation';
 import {
   eventually,
+  expectWorkingLines,
   freshTestbed,
   PREFIX,
   startServer,
@@ -17,6 +18,7 @@ import {
   storeLogin,
   type Testbed,
 } from '../../test/kits/appAuthConfigKit';
+import { expectConsole } from '../../test/kits/console';
 import { configure } from './config';
 import { checkAuth } from './flows';
 import {
@@ -58,6 +60,7 @@ function send(name: string, ...args: unknown[]): Promise<unknown> {
 
 describe('reactive renewal', () => {
   it('renews a stored login whose user fetch gets a 401, once, and retries with the new bearer', async () => {
+    expectWorkingLines();
     await storeLogin('stored-token-0001');
     await AsyncStorage.setItem(HAS_SEEN_HOW_IT_WORKS_KEY, '1');
     bed.server.setResponse({ method: 'GET', path: '/me' }, unauthorized, 1);
@@ -99,6 +102,7 @@ describe('reactive renewal', () => {
   });
 
   it('lets a second 401 after the retry reach the caller', async () => {
+    expectConsole('warn', 'API: "strikes.getAll" failed: Request failed with status code 401');
     holdLogin();
     bed.server.setResponse({ path: '/me/strikes' }, unauthorized, 2);
 
@@ -108,6 +112,12 @@ describe('reactive renewal', () => {
   });
 
   it('ends the session when the renewal fails: tokens cleared, account state cleared, back to Login', async () => {
+    expectConsole('warn', 'API: "strikes.getAll" failed: Request failed with status code 500');
+    expectConsole(
+      'warn',
+      'API: "auth.refreshAccessToken" failed: Request failed with status code 500',
+    );
+    expectConsole('error', '✖'); // the debug trace's line for the failed renewal
     await storeLogin('stored-token-0001');
     holdLogin('stored-token-0001');
     bed.server.setResponse({ path: '/me/strikes' }, unauthorized, 1);
@@ -132,6 +142,7 @@ describe('reactive renewal', () => {
     ['the code exchange', 'auth.exchangeLoginCodeForTokens', [{ loginCode: '1234' }]],
     ['the invalidation', 'auth.invalidateAuthTokens', []],
   ])('passes a 401 from %s to the caller without renewing', async (_label, name, args) => {
+    expectConsole('warn', `API: "${name}" failed: Request failed with status code 401`);
     holdLogin();
     bed.server.setNextResponse(unauthorized);
     await expect(send(name, ...args)).rejects.toMatchObject({ response: { status: 401 } });
@@ -142,6 +153,7 @@ describe('reactive renewal', () => {
     ['no access token', { accessToken: null, accessTokenExpiry: 4102444800 }],
     ['no expiry', { accessToken: 'held-token-0001', accessTokenExpiry: null }],
   ])('passes a 401 on with %s held', async (_label, tokens) => {
+    expectConsole('warn', 'API: "strikes.getAll" failed: Request failed with status code 401');
     setCurrentTokens({ ...tokens, refreshToken: null });
     bed.server.setResponse({ path: '/me/strikes' }, unauthorized, 1);
     await expect(send('strikes.getAll')).rejects.toMatchObject({ response: { status: 401 } });
@@ -235,6 +247,11 @@ describe('proactive renewal', () => {
   });
 
   it('fails every held request with the renewal error', async () => {
+    expectConsole(
+      'warn',
+      'API: "auth.refreshAccessToken" failed: Request failed with status code 500',
+    );
+    expectConsole('error', '✖');
     holdLogin();
     bed.server.setResponse(
       { path: '/auth/jwt/refresh' },

@@ -34,6 +34,7 @@ import * as socialProfileThemes from './appSocialProfileThemes';
 import * as strikes from './appStrikes';
 import * as userAddresses from './appUserAddresses';
 import * as waistSizes from './appWaistSizes';
+import { expectConsole } from '../../test/kits/console';
 
 interface SliceModule {
   prefix: string;
@@ -72,7 +73,6 @@ const failure = (text: string, status = 500) =>
 
 beforeEach(() => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetInFlightTable();
   initialize({ mockResources: true });
 });
@@ -257,6 +257,7 @@ describe('maybeFetch, shared behaviour (genders)', () => {
   });
 
   it('ends a failure in the error variant with the server text, and does not reject', async () => {
+    expectConsole('warn', 'API: "genders.getAll" failed', { times: 1 });
     API()!.registerResourceCommands('genders', {
       getAll: async () => {
         throw new FakeError({ status: 500, error: 'Server exploded' });

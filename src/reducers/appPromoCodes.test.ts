@@ -14,6 +14,7 @@ import {
 } from '../utils';
 
 import { defaultState, maybeFetchOneForCollab, reducer } from './appPromoCodes';
+import { expectConsole } from '../../test/kits/console';
 
 const REQUEST = 'PROMO_CODES/REQUEST_ONE_FOR_COLLAB';
 const RECEIVE = 'PROMO_CODES/RECEIVE_ONE_FOR_COLLAB';
@@ -101,7 +102,7 @@ describe('maybeFetchOneForCollab', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    warn = jest.spyOn(console, 'warn');
     resetInFlightTable();
     initialize({ mockResources: true });
   });
@@ -134,6 +135,7 @@ describe('maybeFetchOneForCollab', () => {
   });
 
   it('a 404 ends "NOT_FOUND" without the default error handling; a 500 keeps it', async () => {
+    expectConsole('warn', 'API: "promoCodes.getForCollab" failed', { times: 1 });
     API()!.registerResourceCommands('promoCodes', {
       getForCollab: async (collabId: string) => {
         throw new FakeError({ status: collabId === 'A' ? 404 : 500, error: 'Nope' });
@@ -202,7 +204,6 @@ describe('over HTTP against the fake API server', () => {
 
   beforeEach(() => {
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     resetInFlightTable();
   });
   afterEach(() => jest.restoreAllMocks());
@@ -229,6 +230,10 @@ describe('over HTTP against the fake API server', () => {
       { A: { code: 'SAVE10', collab_id: 'A' } },
     ],
   ])('%s for collab A', async (_label, reply, errors, codes) => {
+    // The default handling warns of a failure it handles; a 404 it leaves to the slice.
+    if (reply.status === 500) {
+      expectConsole('warn', 'API: "promoCodes.getForCollab" failed: Request failed', { times: 1 });
+    }
     server.setResponse({ method: 'GET', path: '/me/collabs/A/promo-code' }, reply);
     const after = await fetchInto('A');
     expect(server.lastRequest()?.path).toBe('/me/collabs/A/promo-code');

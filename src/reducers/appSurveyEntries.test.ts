@@ -117,7 +117,6 @@ const report = reportMessage as jest.Mock;
 beforeEach(() => {
   report.mockClear();
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -9,6 +9,7 @@ import createSagaMiddleware, { type Task } from 'redux-saga';
 import { setupFakeApi } from '../../test/server/setupFakeApi';
 import { badgeNumbersSet } from '../../test/fakes/appBadge';
 import { rootSaga, serverOwnedUserFields } from './index';
+import { expectConsole } from '../../test/kits/console';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/appBadge', () => require('../../test/fakes/appBadge'));
@@ -88,7 +89,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   server.reset();
   badgeNumbersSet.length = 0;
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
   const saga = createSagaMiddleware();
   const initial = fixture();
   store = createStore(
@@ -111,8 +112,10 @@ afterEach(async () => {
 const dispatch = (type: string, payload: Record<string, unknown> = {}) =>
   store.dispatch({ type, payload });
 
+// Polls on the real clock for what the fake server's replies bring; the limit is for a real hang
+// only, never for a slow reply on a loaded machine.
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 3000; waited += 5) {
+  for (let waited = 0; waited < 20000; waited += 5) {
     if (check()) return;
     await realWait(5);
   }
@@ -269,6 +272,7 @@ describe('survey entries', () => {
   });
 
   it('an entry purged during the pause is not sent, and the failure is logged', async () => {
+    expectConsole('warn', 'patchSurveyToServer - Failed', { times: 1 });
     dispatch('SURVEY_ENTRIES/UPDATE_SURVEY_ENTRY', { surveyEntryId: 'e1' });
     await advance(500);
     dispatch('TEST/PATCH_APP', { surveyEntries: {} });
@@ -382,6 +386,7 @@ describe('failure warnings', () => {
   ])(
     '%s with the ids, the message and the status, never tokens or records',
     async (text, _label, act, matcher) => {
+      expectConsole('warn', text, { times: 1 });
       server.setResponse(matcher, { status: 422, body: { error: 'Invalid.', error_code: null } });
       act();
       await advance(1000);
@@ -397,6 +402,7 @@ describe('failure warnings', () => {
   );
 
   it('a failed write leaves the record as it was and later writes still go out', async () => {
+    expectConsole('warn', 'patchMyCollabToServer - Failed', { times: 1 });
     server.setResponse({ method: 'PATCH', path: '/me/collabs/10' }, { drop: true }, 1);
     dispatch('MY_COLLABS/TOGGLE_FAVORITED', { collabId: 10, favorited: true });
     await advance(1000);

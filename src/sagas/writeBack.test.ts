@@ -31,6 +31,7 @@ import {
 } from '../reducers';
 import { resetInFlightTable } from '../utils';
 import { rootSaga } from './index';
+import { expectConsole } from '../../test/kits/console';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/appBadge', () => require('../../test/fakes/appBadge'));
@@ -134,7 +135,7 @@ beforeEach(() => {
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
   });
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
   server.reset();
   configureFakeApi(server);
   resetInFlightTable();
@@ -231,6 +232,9 @@ describe('a later write is never overtaken by an earlier one', () => {
 
 describe('an edit whose send failed is sent again and survives refetches', () => {
   it('six favourites and six carts under faults end as the server holds them', async () => {
+    // Each failed try is warned of, with its ids.
+    expectConsole('warn', 'patchMyCollabToServer - Failed', { times: 14 });
+    expectConsole('warn', 'patchOrderToServer - Failed', { times: 14 });
     const faults: [string, FakeReply, number][] = [
       ['c1', { status: 500, body: { error: 'Oops.' } }, 1],
       ['c2', { status: 503, body: { error: 'Busy.' } }, 2],
@@ -262,6 +266,8 @@ describe('an edit whose send failed is sent again and survives refetches', () =>
   });
 
   it('a send refused with a 4xx is dropped, and the device takes the server value back', async () => {
+    expectConsole('warn', 'patchMyCollabToServer - Failed', { times: 1 });
+    expectConsole('warn', 'patchOrderToServer - Failed', { times: 1 });
     failWith('/me/collabs/c1', { status: 422, body: { error: 'Closed.' } }, 1);
     failWith('/me/collabs/c1/order', { status: 422, body: { error: 'Closed.' } }, 1);
     edit('c1');
@@ -274,6 +280,9 @@ describe('an edit whose send failed is sent again and survives refetches', () =>
   });
 
   it('a 2xx reply it cannot read counts as taken: no resend, and the server value counts again', async () => {
+    expectConsole('warn', 'patchMyCollabToServer - Accepted with an unreadable reply', {
+      times: 1,
+    });
     failWith('/me/collabs/c1', { status: 200, malformed: true }, 1);
     edit('c1');
     await elapse(5000);
@@ -285,6 +294,7 @@ describe('an edit whose send failed is sent again and survives refetches', () =>
   });
 
   it('a write waiting out its back-off goes at once when the network comes back', async () => {
+    expectConsole('warn', 'patchMyCollabToServer - Failed', { times: 2 });
     failWith('/me/collabs/c1', { drop: true }, 2);
     dispatch(toggleFavorited('c1', true));
     await elapse(2500);
@@ -302,6 +312,7 @@ describe('an edit whose send failed is sent again and survives refetches', () =>
     ['logout', [authSlice.actions.setLoggedIn(false) as UnknownAction]],
     ['a failed renewal', [{ type: CLEAR_USER_DATA }]],
   ])('after %s nothing of the account is sent again', async (_label, endOfSession) => {
+    expectConsole('warn', 'patchMyCollabToServer - Failed', { times: 1 });
     failWith('/me/collabs/c1', { drop: true }, 1);
     failWith('/me/collabs/c2', { delayMs: 3000 }, 1);
     dispatch(toggleFavorited('c1', true));
@@ -316,6 +327,7 @@ describe('an edit whose send failed is sent again and survives refetches', () =>
   });
 
   it('a survey entry whose send failed keeps its draft through a newer server copy, then goes', async () => {
+    expectConsole('warn', 'patchSurveyToServer - Failed', { times: 1 });
     failWith('/me/collabs/c1/survey-entry', { status: 503, body: { error: 'Busy.' } }, 1);
     dispatch(syncQuestionAnswers('e1', [{ survey_question_id: 'q1', value: 'Mine' }]));
     await elapse(1200);

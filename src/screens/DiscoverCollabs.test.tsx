@@ -22,6 +22,7 @@ import {
   renderWithStore,
   screenProps,
   settleLists,
+  withListTimers,
   withCollabs,
 } from '../../test/kits/collabListsKit';
 import { CollabTypeIcon } from './collabs/collabCardParts';
@@ -72,7 +73,8 @@ beforeEach(() => {
   alertCalls.length = 0;
   jest.clearAllMocks();
 });
-afterEach(settleLists);
+// The list's batches run when a step settles them; the tree is unmounted before each test ends.
+withListTimers();
 
 describe('what the discover list shows', () => {
   it('lists the collabs newest first', async () => {

@@ -11,6 +11,7 @@ import {
   type UnknownAction,
 } from 'redux';
 
+import { expectConsole } from './console';
 import { pushFake } from '../fakes/push';
 import { secureStoreFake } from '../fakes/secureStore';
 import { type FakeApiServer, start } from '../server';
@@ -67,13 +68,22 @@ export async function stopServer(): Promise<void> {
   server = null;
 }
 
+/**
+ * Declares the warning lines the app's configuration writes as auth work starts and stops
+ * ("onIsWorkingStart", "onIsWorkingStop"): a test that runs a check, a login or a logout.
+ */
+export function expectWorkingLines() {
+  return {
+    start: expectConsole('warn', /^onIsWorkingStart$/),
+    stop: expectConsole('warn', /^onIsWorkingStop$/),
+  };
+}
+
 /** Everything fresh: server overrides, toolkit client and hooks, package state, storage. */
 export async function freshTestbed(): Promise<Testbed> {
   if (!server) throw new Error('startServer() first');
   const fake = server;
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fake.reset();
   resetAppAuthConfigForTests();
@@ -130,7 +140,8 @@ export const settle = async (rounds = 5): Promise<void> => {
 };
 
 /** Waits until a condition holds, for work started without waiting that makes HTTP calls. */
-export async function eventually(check: () => boolean, timeoutMs = 3000): Promise<void> {
+// The limit is for a real hang only: a loopback reply on a loaded machine can take seconds.
+export async function eventually(check: () => boolean, timeoutMs = 20000): Promise<void> {
   const until = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > until) throw new Error('condition not met in time');

@@ -35,7 +35,6 @@ export function makeAuthStore() {
 export async function freshPackage() {
   // The flows' trace is checked by its own test; elsewhere it is noise.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  jest.spyOn(console, 'error').mockImplementation(() => {});
   resetConfigForTests();
   resetPackageStateForTests();
   setStoragePrefix(PREFIX);

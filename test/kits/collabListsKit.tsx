@@ -1,6 +1,6 @@
 /* Test set-up for the collab lists: a store with the real `app` slice laid over the selector
  * fixtures' account, a navigation object that records its requests, and readers of them. */
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import {
@@ -42,28 +42,30 @@ export async function renderWithStore(element: ReactElement, store: ListStore = 
 }
 
 /**
- * Waits, inside act(), past the virtualised list's batched cell updates (each 50 ms after the
- * last change) and the kit's fold debounce, so none lands outside act() after a step or a test.
+ * Runs, inside act(), the virtualised list's batched cell updates (each on a timer set after the
+ * last change) and the kit's fold debounce, until no timer is left, so none lands outside act()
+ * after a step or a test. The list files run on fake timers (`withListTimers`) for this: a wait
+ * on the real clock ends between two batches on a busy machine.
  */
 export async function settleLists(): Promise<void> {
-  // The virtualised list mounts its cells in batches, each on a timer set after the last
-  // render; on a busy machine a fixed wait ends between two of them. Wait until a round
-  // passes with nothing new drawn.
-  let drawn: string | null = null;
-  for (let round = 0; round < 25; round += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-    const now = drawnTree();
-    if (now === drawn) return;
-    drawn = now;
+  // Each batch may set the next one; a list that keeps scheduling is a fault the cap reports.
+  const MAX_ROUNDS = 100;
+  for (let round = 0; jest.getTimerCount() > 0; round += 1) {
+    if (round === MAX_ROUNDS) throw new Error('The lists kept setting timers: nothing settles.');
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
   }
 }
 
-function drawnTree(): string {
-  try {
-    return JSON.stringify(screen.toJSON());
-  } catch {
-    return ''; // nothing rendered (already cleaned up)
-  }
+/** Fake timers for each test of the calling file, so `settleLists` decides when batches run. */
+export function withListTimers(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 }
 
 /** The `app` keys for a set of stored collabs, kept in the given order. */

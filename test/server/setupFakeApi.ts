@@ -14,6 +14,8 @@ import {
   type ToolkitOptions,
 } from '../../src/api/toolkit';
 
+import type { AxiosAdapter } from 'axios';
+
 import { nodeHttpAdapter, start, type FakeApiServer } from './index';
 
 export interface FakeApiOptions {
@@ -30,14 +32,49 @@ export interface FakeApiOptions {
   mockResources?: boolean;
 }
 
+// The Node transport runs its time-out on the real clock. A loopback reply on a loaded machine
+// can take seconds, so only a hung request reaches this limit (a test that wants a time-out
+// sets its own, with a delayed reply).
+export const FAKE_API_TIMEOUT_MS = 20000;
+
+// Requests sent through the tracked transport and not answered yet, and who waits for none.
+let inFlight = 0;
+let onSettled: (() => void)[] = [];
+
+function tracked(adapter: AxiosAdapter): AxiosAdapter {
+  return async (config) => {
+    inFlight += 1;
+    try {
+      return await adapter(config);
+    } finally {
+      inFlight -= 1;
+      if (inFlight === 0) onSettled.splice(0).forEach((resolve) => resolve());
+    }
+  };
+}
+
+/** How many requests to the fake server are waiting for their reply. */
+export function requestsInFlight(): number {
+  return inFlight;
+}
+
+/**
+ * Resolves when no request to the fake server waits for its reply any more: a wait on the
+ * replies themselves, which neither fake timers nor a slow machine can cut short.
+ */
+export function repliesSettled(): Promise<void> {
+  if (inFlight === 0) return Promise.resolve();
+  return new Promise((resolve) => onSettled.push(resolve));
+}
+
 /** The toolkit configuration that reaches the fake server. */
 export function fakeApiToolkitOptions(server: FakeApiServer): ToolkitOptions {
   return {
     getProtocol: () => 'http',
     getHost: () => server.host,
     getBasePath: () => '',
-    timeout: 5000,
-    adapter: nodeHttpAdapter(),
+    timeout: FAKE_API_TIMEOUT_MS,
+    adapter: tracked(nodeHttpAdapter()),
   };
 }
 

@@ -38,9 +38,12 @@ const failures = {
 };
 type FailureName = keyof typeof failures;
 
+// The default handling warns of every failure it reaches, with the command's name.
+const expectFailureWarning = (command: string, times?: number) =>
+  expectConsole('warn', `API: "${command}" failed:`, { times });
+
 let reporter: ErrorReporter & { report: jest.Mock };
 let api: Api;
-let warn: jest.SpyInstance;
 
 function failingApi(): Api {
   const made = new Api();
@@ -52,7 +55,6 @@ function failingApi(): Api {
 }
 
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   resetErrorHandler();
   reporter = { report: jest.fn() };
   configureErrorHandler({
@@ -75,6 +77,7 @@ describe('send', () => {
   });
 
   it('resolves with nothing on failure without rethrowErrors, and rejects with it', async () => {
+    expectFailureWarning('test.server', 2);
     await expect(api.resource('test.server').send()).resolves.toBeUndefined();
     const error = await api
       .resource('test.server')
@@ -86,6 +89,9 @@ describe('send', () => {
   });
 
   it('rejects a command that nothing registered with an error naming it', async () => {
+    expectConsole('warn', 'API: "nothing.here" failed: No command registered for "nothing.here".', {
+      times: 2,
+    });
     const request = api.resource('nothing.here').rethrowErrors();
     await expect(request.send()).rejects.toThrow('No command registered for "nothing.here".');
     await expect(api.resource('nothing.here').send()).resolves.toBeUndefined();
@@ -94,6 +100,7 @@ describe('send', () => {
 
 describe('the handler chain', () => {
   it('runs onErrors handlers only for the listed codes, in chaining order', async () => {
+    expectFailureWarning('test.wrongCode', 1);
     const calls: string[] = [];
     const record =
       (label: string): ErrorHandler =>
@@ -146,6 +153,8 @@ describe('the handler chain', () => {
   ])('%s', async (label, first, secondRuns, reported) => {
     // A handler that throws is logged, and the chain stops there.
     if (label === 'throw') expectConsole('error', 'API: an error handler of "test.server" failed');
+    // Only a failure the chain passes on reaches the default handling and its warning.
+    if (reported) expectFailureWarning('test.server', 1);
     const second = jest.fn((_e, _s, _r, { next }) => next());
     const error = await api
       .resource('test.server')
@@ -161,6 +170,7 @@ describe('the handler chain', () => {
   });
 
   it('report() reports a halted failure once, even when it is passed on as well', async () => {
+    expectFailureWarning('test.server', 1);
     await api
       .resource('test.notFound')
       .onAnyErrors((_e, _s, _r, { report, halt }) => {
@@ -198,6 +208,8 @@ describe('default reporting', () => {
     ['notFound', null, false], // a known app code is expected, never reported
     ['wrongCode', null, false],
   ])('%s failures follow %s', async (failure, switchName, reportedWhenOn) => {
+    // Warned of each time, reported or not.
+    expectFailureWarning(`test.${failure}`, switchName ? 2 : 1);
     await api.resource(`test.${failure}`).send();
     expect(reporter.report).toHaveBeenCalledTimes(reportedWhenOn ? 1 : 0);
     if (!switchName) return;
@@ -208,6 +220,7 @@ describe('default reporting', () => {
   });
 
   it('reports a masked summary, never the request headers', async () => {
+    expectFailureWarning('test.server', 1);
     await api.resource('test.server').send();
     const [error, extras] = reporter.report.mock.calls[0];
     expect(error.message).toBe('Request failed with status code 500');
@@ -226,8 +239,12 @@ describe('default reporting', () => {
     reporter.report.mockImplementation(() => {
       throw new Error('reporter down');
     });
+    expectFailureWarning('test.server', 1);
+    const broken = expectConsole('warn', 'API: handling the failure of "test.server" failed', {
+      times: 1,
+    });
     await expect(api.resource('test.server').send()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalled();
+    expect(String(broken.calls[0])).toContain('reporter down');
   });
 });
 
@@ -238,6 +255,7 @@ describe('serverErrorOrFail', () => {
     ['server', { error: 'Request failed with status code 500', errorCode: null }],
     ['network', { error: 'Network Error', errorCode: 'NETWORK_ERROR' }],
   ])('gives the text and code of a %s failure', async (failure, record) => {
+    expectFailureWarning(`test.${failure}`, 1);
     const error = await api
       .resource(`test.${failure}`)
       .rethrowErrors()
@@ -253,6 +271,7 @@ describe('serverErrorOrFail', () => {
   });
 
   it('shows a failure once, unless a handler halted it', async () => {
+    expectFailureWarning('test.server', 1);
     const show = jest.fn();
     configureErrorHandler({ errorHandlerOptions: { showErrorMessage: show } });
     const shown = await api

@@ -1,8 +1,9 @@
+import { expectConsole } from '../../../test/kits/console';
 import { RemoteErrorReporter, setRemoteReport } from './reporters';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
   setRemoteReport(null);
@@ -28,6 +29,7 @@ describe('the remote reporter', () => {
   });
 
   it('keeps a failing report function from turning the failure into a crash', () => {
+    expectConsole('warn', 'Error report failed', { times: 1 });
     setRemoteReport(() => {
       throw new Error('reporting down');
     });

@@ -19,6 +19,7 @@ import {
 } from '../../settings';
 import { discard, enqueue, offlineQueueConfig, setStoreRef } from './offlineConfig';
 import { createOffline, type OfflineAction, type OfflineState } from '../../offline';
+import { expectConsole } from '../../../test/kits/console';
 
 const PUSH = 'notifications::collabs::new::push';
 const EMAIL = 'notifications::collabs::new::email';
@@ -26,8 +27,10 @@ const EMAIL = 'notifications::collabs::new::email';
 const realSetTimeout = global.setTimeout;
 const realWait = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
+// Polls on the real clock for what the fake server's replies bring; the limit is for a real hang
+// only, never for a slow reply on a loaded machine.
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let waited = 0; waited < 3000; waited += 5) {
+  for (let waited = 0; waited < 20000; waited += 5) {
     if (check()) return;
     await realWait(5);
   }
@@ -46,7 +49,7 @@ let seen: string[];
 beforeEach(() => {
   server.reset();
   seen = [];
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
   const offline = createOffline({
     ...offlineQueueConfig,
     persist: false,
@@ -102,6 +105,11 @@ describe('offline settings saves', () => {
   });
 
   it('a 422 is rolled back at once, without a retry', async () => {
+    expectConsole('warn', 'API: "app.saveSettings" failed: Request failed with status code 422', {
+      times: 1,
+    });
+    expectConsole('warn', /^Request failed with status code 422/, { times: 1 });
+    expectConsole('warn', 'SET_SETTINGS_ROLLBACK', { times: 1 });
     server.setResponse(
       { method: 'PATCH', path: '/me/settings' },
       { status: 422, body: { error: 'Unknown setting.', error_code: null } },
@@ -121,6 +129,12 @@ describe('offline settings saves', () => {
   });
 
   it('a 503 is retried after the back-off and rolled back only once the back-off is exhausted', async () => {
+    // A try still on the wire when the clock jumps ten minutes ends in the toolkit's time-out.
+    expectConsole(
+      'warn',
+      /^API: "app.saveSettings" failed: (Request failed with status code 503|timeout)/,
+    );
+    expectConsole('warn', 'SET_SETTINGS_ROLLBACK', { times: 1 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.setResponse({ method: 'PATCH', path: '/me/settings' }, { status: 503, body: {} }, 100);
     logIn();
@@ -169,6 +183,8 @@ describe('offline settings saves', () => {
     ['a truncated JSON body', { status: 200, malformed: true }],
     ['a body that is not JSON', { status: 200, rawBody: 'OK' }],
   ])('a 2xx reply with %s is a commit: the values stay', async (_label, reply) => {
+    expectConsole('warn', 'API: "app.saveSettings" failed: The server sent a reply', { times: 1 });
+    expectConsole('warn', 'SET_SETTINGS - Accepted with an unreadable reply', { times: 1 });
     const SHIPPED = 'notifications::collabs::shipped::push';
     server.setResponse(
       (request) =>
@@ -198,6 +214,7 @@ describe('offline settings saves', () => {
   });
 
   it('a dropped connection is retried once the device is back online', async () => {
+    expectConsole('warn', 'API: "app.saveSettings" failed: socket hang up', { times: 1 });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     server.setResponse({ method: 'PATCH', path: '/me/settings' }, { drop: true }, 1);
     logIn();
@@ -218,6 +235,7 @@ describe('offline settings saves', () => {
 
 describe('saves belong to the session that made them', () => {
   it('logging out rolls back and drops every queued save; the next login sends none', async () => {
+    expectConsole('warn', 'SET_SETTINGS_ROLLBACK', { times: 2 });
     logIn();
     await saveSettings({ [PUSH]: false });
     await saveSettings({ [EMAIL]: false, 'notifications::collabs::shipped::push': true });
@@ -233,6 +251,7 @@ describe('saves belong to the session that made them', () => {
   });
 
   it('a save already on its way at logout settles unheard and cannot dequeue a later save', async () => {
+    expectConsole('warn', 'SET_SETTINGS_ROLLBACK', { times: 1 });
     server.setResponse(
       { method: 'PATCH', path: '/me/settings' },
       { status: 200, body: { data: {} }, delayMs: 80 },
@@ -266,6 +285,8 @@ describe('discard', () => {
     ['422 after 10 retries', withReply(422), 10, undefined],
     ['500', withReply(500), 0, undefined],
   ])('%s', (_label, error, retries, expected) => {
+    // A save dropped for good is logged with its error.
+    if (expected === true) expectConsole('warn', (error as Error).message, { times: 1 });
     const action = { type: 'SET_SETTINGS' } as unknown as OfflineAction;
     if (expected === 'throws') {
       expect(() => discard(error, action, retries)).toThrow(error as Error);

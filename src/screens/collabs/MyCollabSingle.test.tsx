@@ -55,7 +55,7 @@ function open(fixture: ParticipantFixture = {}, params: Fields = { collabId: COL
 }
 
 /** Waits for the replies until `check` holds. */
-const until = (check: () => void) => waitFor(check, { interval: 20, timeout: 3000 });
+const until = (check: () => void) => waitFor(check, { interval: 20 });
 
 const app = () => store.getState().app;
 const myCollab = () => (app().myCollabs as Record<string, Fields>)[COLLAB_ID];

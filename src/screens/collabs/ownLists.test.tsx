@@ -9,7 +9,7 @@ import {
   openedRoutes,
   renderWithStore,
   screenProps,
-  settleLists,
+  withListTimers,
   withCollabs,
 } from '../../../test/kits/collabListsKit';
 import { InvitedCollabs, invitedTexts } from './InvitedCollabs';
@@ -65,7 +65,8 @@ const sectionCards = (group: string) =>
 beforeEach(() => {
   jest.clearAllMocks();
 });
-afterEach(settleLists);
+// The list's batches run when a step settles them; the tree is unmounted before each test ends.
+withListTimers();
 
 describe('MyCollabs', () => {
   it('shows the four sections in order, "Past" folded', async () => {

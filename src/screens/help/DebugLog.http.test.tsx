@@ -8,6 +8,7 @@ import { makeHelpStore, recordAlerts, renderHelpScreen } from '../../../test/kit
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { DEBUG_LOG_STORAGE_KEY } from '../../api';
 import { DebugLog, texts } from './DebugLog';
+import { expectConsole } from '../../../test/kits/console';
 
 const server = setupFakeApi();
 
@@ -70,7 +71,7 @@ describe('the debug log', () => {
 
   it('says so when the log is not sent, and keeps it', async () => {
     server.setResponse({ path: '/me/debug-logs' }, { status: 500, body: { error: 'down' } });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'API: "debugLogs.addOne" failed: Request failed with status code 500');
     const alerts = recordAlerts();
     await openScreen(true);
     fireEvent.press(screen.getByText(texts.send));

@@ -16,6 +16,7 @@ import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
 import { issues } from '../../selectors';
 import { resetInFlightTable } from '../../utils';
 import { SubmitTicket } from './SubmitTicket';
+import { expectConsole } from '../../../test/kits/console';
 
 const server = setupFakeApi();
 
@@ -226,7 +227,7 @@ describe('logged in', () => {
       socialProfile: approvedProfile,
     });
     server.setResponse({ path: '/me/issues' }, { status: 500, body: { error: 'down' } });
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expectConsole('warn', 'API: "issues.addOne" failed: Request failed with status code 500');
     const { navigation } = renderHelpScreen(
       SubmitTicket,
       'SubmitTicket',

@@ -160,8 +160,8 @@ export function AddressCard({
   const [nameLine, ...addressLines] = nickname(record) ? lines : [null, ...lines];
   const hasControls = Boolean(onEdit || onDelete);
   const shownColor = disabled ? styles.grayText : null;
-  // Read out with its state: the choice mark is otherwise only the frame's colour.
-  // The note on a card that cannot be chosen is read with it, as it is shown with it.
+  // Read out with its state: the choice mark is otherwise only the frame's colour. The name
+  // holds every text the card shows, in its order, the cannot-ship note included.
   const label = [
     ...lines,
     selected && !nameLine ? selectedTextKeyword || 'Selected' : null,

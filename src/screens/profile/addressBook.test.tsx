@@ -57,6 +57,22 @@ describe('AddressCard', () => {
     );
   });
 
+  // A screen reader reads the name alone: it holds every text the card shows, in order.
+  const where = '100 Brix St., Erie, PA 16501, US';
+  it.each([
+    ['plain', {}, `Home, ${where}`],
+    ['selected', { selected: true, selectedTextKeyword: 'Primary' }, `Home (Primary), ${where}`],
+    ['disabled', { disabled: true }, `Home, ${where}, * Cannot Ship to this address.`],
+    [
+      'disabled, with a band',
+      { disabled: true, buttonTitle: 'Use This Address' },
+      `Home, ${where}, * Cannot Ship to this address., Use This Address`,
+    ],
+  ])('names a %s card by all it shows', (_case, props, name) => {
+    render(<AddressCard address={home} {...props} />);
+    expect(screen.getByTestId('addressCard.press').props.accessibilityLabel).toBe(name);
+  });
+
   it('ignores presses while disabled', () => {
     const onPress = jest.fn();
     render(<AddressCard address={home} disabled onPress={onPress} onEdit={jest.fn()} />);

@@ -154,9 +154,7 @@ describe('changing the country', () => {
     await countriesLoaded();
     await choose('country', 'CA');
     await waitFor(() => expect(sent('GET', '/countries/CA/states')).toHaveLength(1));
-    await waitFor(() => expect(server.requests.every((r) => r.replyStatus)).toBe(true), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(server.requests.every((r) => r.replyStatus)).toBe(true));
     expect(await stateChoices()).toEqual(['XX']);
   });
 });

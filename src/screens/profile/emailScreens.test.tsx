@@ -13,7 +13,7 @@ import {
   renderProfileScreen,
   type FakeNavigation,
 } from '../../../test/kits/profileEditKit';
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
+import { repliesSettled, requestsInFlight, setupFakeApi } from '../../../test/server/setupFakeApi';
 import type { Fields } from '../../services';
 import { PENDING_EMAIL_VERIFICATION_KEY, getPending, rememberPending } from '../../utils';
 import { VerifyNewEmail } from './VerifyNewEmail';
@@ -54,19 +54,22 @@ async function type(testID: string, text: string, leave = false) {
 }
 
 /**
- * Waits for a real reply while the timers are fake. RNTL's `waitFor` would run the fake clock
- * on, past the request's own timeout; this lets only real time pass.
+ * Waits for the fake server's replies while the timers are fake. RNTL's `waitFor` would run the
+ * fake clock on; this waits on the requests themselves, then lets the app take in each reply.
  */
-async function untilReplied(check: () => void, limitMs = 10000) {
-  const deadline = Date.now() + limitMs;
-  for (;;) {
+async function untilReplied(check: () => void) {
+  // Turns of the event loop with no request out: enough for the app to send its next one.
+  const IDLE_TURNS = 50;
+  for (let idle = 0; ;) {
     try {
       check();
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (requestsInFlight() > 0) idle = 0;
+      else if ((idle += 1) > IDLE_TURNS) throw error;
     }
     await act(async () => {
+      await repliesSettled();
       await new Promise((resolve) => setImmediate(resolve));
     });
   }

@@ -20,6 +20,7 @@ import {
   newAuthState,
   shouldReapprove,
 } from './instagramLink';
+import { expectConsole } from '../../../test/kits/console';
 
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),
@@ -241,7 +242,9 @@ describe('linking an Instagram account', () => {
   });
 
   it('says so when the session cannot open, or the build has no Instagram settings', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsole('error', 'InstagramAuthSessionButton - the auth session did not open', {
+      times: 1,
+    });
     authSessionFake.fail(new Error('popup blocked'));
     await pressLink();
     expect(alertTitles()).toEqual([instagramLinkTexts.notOpenedTitle]);

@@ -18,6 +18,7 @@ import {
   completeProfileApplication,
   submitProfileApplication,
 } from './signupSubmit';
+import { expectConsole } from '../../../test/kits/console';
 
 const server = setupFakeApi();
 
@@ -75,7 +76,7 @@ function makeStore() {
 let warn: jest.SpyInstance;
 beforeEach(() => {
   // Failed requests are logged by the request toolkit; the tests read what they expect.
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
   warn.mockRestore();
@@ -153,11 +154,19 @@ describe('signup submission', () => {
     expect(app.userAddresses['draft-1']).toMatchObject({ city: 'Erie', primary: true });
   });
 
-  it.each<[string, (r: RecordedRequest) => boolean, number]>([
-    ['the user save', (r) => route(r) === 'PATCH /me', 500],
-    ['the profile save', (r) => route(r) === 'PATCH /me/social-profile' && !isStampsPatch(r), 500],
-    ['the address save', (r) => route(r) === 'POST /me/addresses', 422],
-  ])('stops at a failed %s: no stamps, nothing filed', async (_name, failing, status) => {
+  it.each<[string, (r: RecordedRequest) => boolean, number, string]>([
+    ['the user save', (r) => route(r) === 'PATCH /me', 500, 'users.updateCurrent'],
+    [
+      'the profile save',
+      (r) => route(r) === 'PATCH /me/social-profile' && !isStampsPatch(r),
+      500,
+      'socialProfiles.updateCurrent',
+    ],
+    ['the address save', (r) => route(r) === 'POST /me/addresses', 422, 'userAddresses.create'],
+  ])('stops at a failed %s: no stamps, nothing filed', async (_name, failing, status, command) => {
+    expectConsole('warn', `API: "${command}" failed: Request failed with status code ${status}`, {
+      times: 1,
+    });
     server.setResponse(failing, { status, body: { error: 'Nope', error_code: null } });
     const { store, onSuccess, onFail } = await submit();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -176,6 +185,7 @@ describe('signup submission', () => {
   });
 
   it('stops at failed stamps: the profile is not marked sent in the store', async () => {
+    expectConsole('warn', 'API: "socialProfiles.updateCurrent" failed', { times: 1 });
     server.setResponse(isStampsPatch, { status: 500, body: { error: 'Nope' } });
     const { store, onSuccess, onFail } = await submit();
     expect(onSuccess).not.toHaveBeenCalled();
@@ -186,6 +196,10 @@ describe('signup submission', () => {
   });
 
   it('completes although the profile scrape fails, which is logged', async () => {
+    expectConsole('warn', 'API: "socialProfiles.scrapeProfile" failed', { times: 1 });
+    expectConsole('warn', 'signupSubmit - the profile scrape failed; the application stands', {
+      times: 1,
+    });
     server.setResponse({ method: 'GET', path: '/scrape-user' }, { status: 500, body: {} });
     const { store, onSuccess, onFail } = await submit();
     expect(onFail).not.toHaveBeenCalled();
@@ -244,6 +258,7 @@ describe('with address validation', () => {
   });
 
   it('reaches onFail when the submission from the confirmation page fails, and never rejects', async () => {
+    expectConsole('warn', 'API: "users.updateCurrent" failed', { times: 1 });
     configureDomainData({ addressValidationEnabled: true });
     const navigations = captureNavigation();
     const { onSuccess, onFail } = await submit();
@@ -280,6 +295,7 @@ describe('profile application and completion', () => {
   });
 
   it('reports a failed completion to onFail without an argument', async () => {
+    expectConsole('warn', 'API: "users.updateCurrent" failed', { times: 1 });
     server.setResponse({ method: 'PATCH', path: '/me' }, { status: 500, body: { error: 'Nope' } });
     const store = makeStore();
     const onSuccess = jest.fn();
