@@ -16,6 +16,7 @@ import {
   answerAlert,
   byTestId,
   expectScreen,
+  pressNextToTheEnd,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -83,12 +84,7 @@ export const tests = [
       await expectScreen(page, 'CollabDetails', { onTop: true });
       await shown(page, 'What you get').waitFor({ timeout: STEP_TIMEOUT });
       // Footer steps only: Close | Next on the first slide, Previous | Close on the last.
-      for (;;) {
-        const next = shown(page, 'Next');
-        if (!(await next.isVisible())) break;
-        await next.click();
-        await page.waitForTimeout(400);
-      }
+      await pressNextToTheEnd(page);
       await shown(page, 'Previous').waitFor();
       await page.screenshot({ path: `${results}/collab-details.png` });
       await press(page, 'Close');

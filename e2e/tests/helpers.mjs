@@ -149,3 +149,20 @@ export async function expectChecklistStep(
     { timeout },
   );
 }
+
+/**
+ * Presses "Next" until the slider shows its last slide. The footer swaps "Next" for "Close" as
+ * the last slide comes in, so a "Next" seen a moment ago may be gone by the time it is pressed.
+ */
+export async function pressNextToTheEnd(page) {
+  for (;;) {
+    const next = shownText(page, 'Next');
+    try {
+      await next.click({ timeout: 3000 });
+    } catch (error) {
+      if (!(await next.isVisible())) return;
+      throw error;
+    }
+    await page.waitForTimeout(400);
+  }
+}

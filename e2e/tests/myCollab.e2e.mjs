@@ -18,6 +18,7 @@ import {
   answerAlert,
   expectOverlayGone,
   expectScreen,
+  pressNextToTheEnd,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -65,12 +66,7 @@ export const tests = [
       await pressText(page, 'Join Collab');
       await answerAlert(page, 'Read the Details!', 'View Details');
       await expectScreen(page, 'CollabDetails', { onTop: true });
-      for (;;) {
-        const next = shownText(page, 'Next');
-        if (!(await next.isVisible())) break;
-        await next.click();
-        await page.waitForTimeout(400);
-      }
+      await pressNextToTheEnd(page);
       await pressText(page, 'Close');
       await expectScreen(page, 'CollabSingle', { onTop: true });
       await pressText(page, 'Join Collab');

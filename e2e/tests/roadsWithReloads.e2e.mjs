@@ -21,6 +21,7 @@ import {
   expectChecklistStep,
   expectOverlayGone,
   expectScreen,
+  pressNextToTheEnd,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -89,12 +90,7 @@ export const tests = [
 
       await pressText(page, 'View Details');
       await expectScreen(page, 'CollabDetails', { onTop: true });
-      for (;;) {
-        const next = shownText(page, 'Next');
-        if (!(await next.isVisible())) break;
-        await next.click();
-        await page.waitForTimeout(400);
-      }
+      await pressNextToTheEnd(page);
       await pressText(page, 'Close');
       await expectScreen(page, 'CollabSingle', { onTop: true });
       await pressText(page, 'Join Collab');
