@@ -70,6 +70,8 @@ async function choose(page, field, label, search) {
   await list.waitFor({ timeout: STEP_TIMEOUT });
   if (search) await list.getByPlaceholder('Search...').fill(search);
   await list.getByRole('radio', { name: label }).click();
+  // The list fades out holding the focus: typing before it is gone would land nowhere.
+  await list.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
 }
 
 export const tests = [

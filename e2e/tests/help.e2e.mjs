@@ -34,6 +34,10 @@ const field = (page, label) => page.getByLabel(label, { exact: true }).locator('
 async function choose(page, dropDown, optionKey) {
   await visibleId(page, `${dropDown}.toggle`).click();
   await page.locator(byTestId(`${dropDown}.list.item.${optionKey}`)).click();
+  // The list fades out holding the focus: typing before it is gone would land nowhere.
+  await page
+    .locator(`${byTestId(`${dropDown}.list`)}:visible`)
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
 }
 
 async function expectSubmitEnabled(page) {
