@@ -231,6 +231,7 @@ describe('start-up with a stored login', () => {
   ])(
     'keeps admin mode as the user fetch set it when the device report sends %s',
     async (_label, reported, expected) => {
+      expectWorkingLines();
       const current = (await API()!.resource('users.getCurrent').rethrowErrors().send()) as Record<
         string,
         unknown
