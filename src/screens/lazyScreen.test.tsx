@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { chunk, lazyScreen, lazyScreenTexts, prefetchWhenIdle } from './lazyScreen';
+import { chunk, lateNavigation, lazyScreen, lazyScreenTexts, prefetchWhenIdle } from './lazyScreen';
 
 type Module = { Page: (props: { who: string }) => React.JSX.Element };
 const module: Module = { Page: ({ who }) => <Text>page of {who}</Text> };
@@ -67,6 +68,64 @@ describe('lazy screens', () => {
     expect(screen.getByLabelText(lazyScreenTexts.loading)).toBeTruthy();
     calls[1].resolve(module);
     expect(await screen.findByText('page of Cy')).toBeTruthy();
+  });
+});
+
+describe('a screen whose chunk came after its route was focused', () => {
+  /** A route's navigation with the focus events the test fires. */
+  function fakeNavigation(focused: boolean) {
+    const listeners = new Set<(event: unknown) => void>();
+    return {
+      focused,
+      isFocused() {
+        return this.focused;
+      },
+      addListener: jest.fn((type: string, listener: (event: unknown) => void) => {
+        if (type === 'focus') listeners.add(listener);
+        return () => {
+          listeners.delete(listener);
+        };
+      }),
+      fireFocus: () => listeners.forEach((listener) => listener({ type: 'focus' })),
+    };
+  }
+
+  it.each([
+    ['hears the focus it missed, then the later ones', true, 2],
+    ['hears only later focuses when its route is not focused', false, 1],
+  ])('%s', async (_, focused, heard) => {
+    const navigation = fakeNavigation(focused);
+    const onFocus = jest.fn();
+    lateNavigation(navigation).addListener('focus', onFocus);
+    await Promise.resolve();
+    navigation.fireFocus();
+    expect(onFocus).toHaveBeenCalledTimes(heard);
+  });
+
+  it('hears no missed focus once it has stopped listening', async () => {
+    const onFocus = jest.fn();
+    const unsubscribe = lateNavigation(fakeNavigation(true)).addListener('focus', onFocus);
+    unsubscribe();
+    await Promise.resolve();
+    expect(onFocus).not.toHaveBeenCalled();
+  });
+
+  it('gets the late navigation from the lazy screen, and loads its data on focus', async () => {
+    const { fetchModule, calls } = manualFetch();
+    const loads = jest.fn();
+    const Page = lazyScreen(chunk(fetchModule), () => ScreenLoadingOnFocus);
+    function ScreenLoadingOnFocus({
+      navigation,
+    }: {
+      navigation: ReturnType<typeof fakeNavigation>;
+    }) {
+      useEffect(() => navigation.addListener('focus', loads), [navigation]);
+      return <Text>loaded page</Text>;
+    }
+    render(<Page navigation={fakeNavigation(true)} />);
+    calls[0].resolve(module);
+    expect(await screen.findByText('loaded page')).toBeTruthy();
+    await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -2,7 +2,7 @@
 // once and shared by all its screens; a screen whose chunk is in draws at once, with no
 // placeholder; one still on its way shows a spinner, and one whose chunk could not be fetched
 // (a dropped connection) says so and offers to try again.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, sharedStyles, Spinner } from '../components';
@@ -42,12 +42,45 @@ export function chunk<Module>(fetchModule: () => Promise<Module>): Chunk<Module>
   };
 }
 
+interface FocusSource {
+  addListener(type: string, listener: (event: unknown) => void): () => void;
+  isFocused(): boolean;
+}
+
+function isFocusSource(value: unknown): value is FocusSource {
+  const source = value as Partial<FocusSource> | null;
+  return typeof source?.addListener === 'function' && typeof source.isFocused === 'function';
+}
+
+/**
+ * The route's navigation for a screen that mounts after its route was focused: screens load
+ * their data on the route's focus event, which has passed by the time a late chunk is in, so a
+ * focus listener added while the route is focused hears one focus at once.
+ */
+export function lateNavigation<N>(navigation: N): N {
+  if (!isFocusSource(navigation)) return navigation;
+  const addListener: FocusSource['addListener'] = (type, listener) => {
+    const unsubscribe = navigation.addListener(type, listener);
+    if (type === 'focus' && navigation.isFocused()) {
+      let live = true;
+      queueMicrotask(() => live && listener({ type: 'focus' }));
+      return () => {
+        live = false;
+        unsubscribe();
+      };
+    }
+    return unsubscribe;
+  };
+  return { ...navigation, addListener };
+}
+
 /** A screen drawn from a component of a chunk, once the chunk is in. */
 export function lazyScreen<Module, Props extends object>(
   from: Chunk<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ): ComponentType<Props> {
   function LazyScreen(props: Props) {
+    const [cameLate] = useState(() => !from.peek());
     const [module, setModule] = useState(from.peek);
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
@@ -62,9 +95,14 @@ export function lazyScreen<Module, Props extends object>(
         live = false;
       };
     }, [module, attempt]);
+    const navigation = (props as { navigation?: unknown }).navigation;
+    const lateProps = useMemo(
+      () => (cameLate && navigation ? { navigation: lateNavigation(navigation) } : null),
+      [cameLate, navigation],
+    );
     if (module) {
       const Screen = pick(module);
-      return <Screen {...props} />;
+      return <Screen {...props} {...lateProps} />;
     }
     if (failed) {
       return (
