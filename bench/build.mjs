@@ -57,6 +57,15 @@ export function bundleSize(outDir, platform) {
   const pattern = platform === 'android' ? /\.hbc$/ : /\.js$/;
   const paths = filesUnder(join(outDir, '_expo/static/js', platform), pattern);
   if (paths.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+  return filesSize(paths);
+}
+
+/** Raw and gzip -9 bytes of the given files of a web export, by their paths on the site. */
+export function siteFilesSize(outDir, sitePaths) {
+  return filesSize(sitePaths.map((sitePath) => join(outDir, sitePath)));
+}
+
+function filesSize(paths) {
   let raw = 0;
   let gzip = 0;
   for (const path of paths) {

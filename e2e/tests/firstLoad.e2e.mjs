@@ -1,0 +1,71 @@
+// What the first page fetches: the font faces it draws with and nothing of the later screens
+// (other faces, the icon font, pictures); a later page's faces come when it shows, and its
+// text is then drawn in them.
+import assert from 'node:assert/strict';
+
+// The faces of the first-run page's headings, body text and buttons.
+const FIRST_PAGE_FACES = [
+  'Montserrat_500Medium',
+  'Montserrat_700Bold',
+  'Raleway_400Regular',
+  'Raleway_700Bold',
+];
+
+/** The file names (without hash and extension) of the fonts and pictures the page fetched. */
+function watchFetches(page) {
+  const fonts = new Set();
+  const pictures = new Set();
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const bare = name.replace(/\.[0-9a-f]{32}/, '').replace(/\.\w+$/, '');
+    if (/\.(ttf|woff2?|otf)$/.test(name)) fonts.add(bare);
+    else if (/\.(jpe?g|png|webp|gif)$/.test(name) && !name.startsWith('favicon'))
+      pictures.add(bare);
+  });
+  return { fonts, pictures };
+}
+
+/** Families of the visible texts that the browser has not got a loaded face for. */
+function familiesNotDrawn(page) {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const families = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (!node.data.trim() || !element || !element.checkVisibility()) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const family = getComputedStyle(element).fontFamily.split(',')[0].trim();
+      if (!family.includes('-')) continue; // system stacks, not the app's families
+      families.add(family.replace(/^["']|["']$/g, ''));
+    }
+    return [...families].filter(
+      (family) =>
+        ![...document.fonts].some(
+          (face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded',
+        ),
+    );
+  });
+}
+
+export const tests = [
+  {
+    name: 'the first-run page fetches its own font faces only, and a later page its own when shown',
+    async run({ page, url }) {
+      const fetched = watchFetches(page);
+      await page.goto(url);
+      await page.getByText('Yes, sign me up!').first().waitFor({ timeout: 30000 });
+      await page.waitForLoadState('networkidle');
+
+      assert.deepEqual([...fetched.fonts].sort(), FIRST_PAGE_FACES);
+      assert.deepEqual([...fetched.pictures], []);
+      assert.deepEqual(await familiesNotDrawn(page), []);
+
+      await page.getByText('No, I have an account.').click();
+      await page.getByText('Send Login Code').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(await familiesNotDrawn(page), []);
+    },
+  },
+];
