@@ -7,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import facePreloads from '../build/facePreloads.js';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 
@@ -37,6 +39,8 @@ export function exportBundle({ projectDir, platform, outDir, env = {} }) {
       `${platform} export of ${projectDir} failed (${result.status ?? result.error})`,
     );
   }
+  // The app's page preloads its first faces, as every web build of it does.
+  if (platform === 'web' && resolve(projectDir) === ROOT) facePreloads.addFacePreloads(outDir);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stderr.write(`built ${platform} of ${projectDir} in ${seconds} s\n`);
   return outDir;

@@ -2,6 +2,8 @@
 // lists) is kept back and printed only if the export fails; TEST_VERBOSE=1 shows it anyway.
 import { spawnSync } from 'node:child_process';
 
+import facePreloads from '../build/facePreloads.js';
+
 export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
   const hold = quiet && process.env.TEST_VERBOSE !== '1';
   const result = spawnSync(
@@ -28,4 +30,5 @@ export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
     const cause = result.error ? `: ${result.error.message}` : ` (${result.status})`;
     throw new Error(`web export failed${cause}`);
   }
+  facePreloads.addFacePreloads(outDir);
 }

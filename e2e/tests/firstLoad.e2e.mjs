@@ -14,15 +14,28 @@ const FIRST_PAGE_FACES = [
 /** The file names (without hash and extension) of the fonts and pictures the page fetched. */
 function watchFetches(page) {
   const fonts = new Set();
+  const fontAddresses = [];
   const pictures = new Set();
   page.on('request', (request) => {
-    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    const { pathname } = new URL(request.url());
+    const name = pathname.split('/').pop() ?? '';
     const bare = name.replace(/\.[0-9a-f]{32}/, '').replace(/\.\w+$/, '');
-    if (/\.(ttf|woff2?|otf)$/.test(name)) fonts.add(bare);
-    else if (/\.(jpe?g|png|webp|gif)$/.test(name) && !name.startsWith('favicon'))
+    if (/\.(ttf|woff2?|otf)$/.test(name)) {
+      fonts.add(bare);
+      fontAddresses.push(pathname);
+    } else if (/\.(jpe?g|png|webp|gif)$/.test(name) && !name.startsWith('favicon'))
       pictures.add(bare);
   });
-  return { fonts, pictures };
+  return { fonts, fontAddresses, pictures };
+}
+
+/** The addresses of the fonts the page's HTML preloads. */
+function preloadedFonts(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')].map(
+      (link) => new URL(link.href).pathname,
+    ),
+  );
 }
 
 /** Families of the visible texts that the browser has not got a loaded face for. */
@@ -59,6 +72,10 @@ export const tests = [
       await page.waitForLoadState('networkidle');
 
       assert.deepEqual([...fetched.fonts].sort(), FIRST_PAGE_FACES);
+      // The page names them itself, so they come in beside the scripts; the faces the script
+      // declares use those same files, and no face is fetched twice.
+      const preloaded = await preloadedFonts(page);
+      assert.deepEqual([...preloaded].sort(), [...fetched.fontAddresses].sort());
       assert.deepEqual([...fetched.pictures], []);
       assert.deepEqual(await familiesNotDrawn(page), []);
 

@@ -26,6 +26,7 @@ import { Platform } from 'react-native';
 
 import { registerLateLoader, registerLoader } from '../services/loaders';
 import { declareFontFaces, loadFontFaces } from './fontFaces';
+import firstScreenFaces from './firstScreenFaces.json';
 
 export const fontFamilies: Record<string, number> = {
   'montserrat-bold': Montserrat_700Bold,
@@ -49,13 +50,11 @@ export const fontFamilies: Record<string, number> = {
   'roboto-medium-italic': Roboto_900Black_Italic,
 };
 
-/** The families the first screens use: headings, buttons and body text of the entry pages. */
-export const firstScreenFamilies = [
-  'montserrat-medium',
-  'montserrat-bold',
-  'raleway-regular',
-  'raleway-bold',
-];
+/**
+ * The families the first screens use: headings, buttons and body text of the entry pages. The
+ * web export's page preloads their files (build/facePreloads.js reads the same list).
+ */
+export const firstScreenFamilies = Object.keys(firstScreenFaces);
 
 /** Extra font maps (icon sets) that load with the later faces. */
 const extraFonts: Record<string, number>[] = [];
