@@ -1,8 +1,8 @@
 // The web's screen table: only the first-run page comes with the first page's scripts. The
-// other signed-out pages (with the phone-number library they need) and every screen behind the
-// login come in a chunk of their own (laterScreens.ts), fetched when one of them opens and
-// prefetched once the first page has shown, so navigation stays instant. The phone builds (one
-// bundle) use screenTable.ts.
+// other signed-out pages (with the phone-number library they need), every screen behind the
+// login and the developer screens come in a chunk of their own (laterScreens.ts), fetched when
+// one of them opens and prefetched once the first page has shown, so navigation stays instant.
+// The phone builds (one bundle) use screenTable.ts.
 import { createElement, useEffect, type ComponentType } from 'react';
 
 import type { ScreenTable } from '../navigation';
@@ -90,4 +90,11 @@ export const screens: ScreenTable = {
   AccountAlreadyExists: from('entry', 'AccountAlreadyExistsScreen'),
   Login: from('entry', 'LoginScreen'),
   AccountNotFound: from('entry', 'AccountNotFoundScreen'),
+  // Developer screens (the tree mounts them for admins only).
+  Home: from('dev', 'Home'),
+  SliderTester: from('dev', 'SliderTester'),
+  TextGuide: from('dev', 'TextGuide'),
+  ExamplesSettings: from('dev', 'ExamplesSettings'),
+  ExamplesSettingsForms: from('dev', 'ExamplesSettingsForms'),
+  ExamplesSettingsRowTypes: from('dev', 'ExamplesSettingsRowTypes'),
 };
