@@ -62,7 +62,57 @@ function familiesNotDrawn(page) {
   });
 }
 
+// Texts found only in code the first-run page does not run: the validation library's default
+// message, the HTML parser's handler name, the form library's state setter, a developer
+// screen's example address.
+const LATER_CODE = {
+  validation: '${path} is a required field',
+  'HTML parser': 'onprocessinginstruction',
+  forms: 'setFormikState',
+  'developer screens': '100 Example Ambiguous St.',
+};
+
+/** The text of every script the page has fetched so far, read when asked. */
+function watchScripts(page) {
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  return async () => (await Promise.all(scripts.map((response) => response.text()))).join('\n');
+}
+
+function carried(text) {
+  return Object.keys(LATER_CODE).filter((what) => text.includes(LATER_CODE[what]));
+}
+
 export const tests = [
+  {
+    name: 'the first-run page shows with no parser, form stack or developer screen; later screens bring them',
+    async run({ page, url }) {
+      // Scripts other than those the page itself names (chunks asked for by the app) are held
+      // back until the first-run page has shown, so it is seen to need none of them.
+      const html = await (await page.request.get(url)).text();
+      const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]));
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route(
+        (address) => address.pathname.endsWith('.js') && !named.has(address.pathname),
+        async (route) => {
+          await released;
+          await route.continue();
+        },
+      );
+      const scriptText = watchScripts(page);
+      await page.goto(url);
+      await page.getByText('Yes, sign me up!').first().waitFor({ timeout: 30000 });
+      assert.deepEqual(carried(await scriptText()), []);
+
+      release();
+      await page.getByText('No, I have an account.').click();
+      await page.getByText('Send Login Code').first().waitFor();
+      assert.deepEqual(carried(await scriptText()), Object.keys(LATER_CODE));
+    },
+  },
   {
     name: 'the first-run page fetches its own font faces only, and a later page its own when shown',
     async run({ page, url }) {

@@ -9,7 +9,7 @@ const { mkdtempSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require(
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
-const { addFacePreloads, faceAddresses, withPreloads } = require('./facePreloads');
+const { addFacePreloads, faceAddresses, withPreloads } = require('../../build/facePreloads');
 
 const HASH = '9d496514aedf5c9bb3f689de8b094cd8';
 const PAGE = '<html><head><title>t</title></head><body><script src="/a.js"></script></body></html>';
