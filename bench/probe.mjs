@@ -11,14 +11,14 @@ const [dir, text = 'Yes, sign me up!', count = '3', link] = process.argv.slice(2
 const api = await fakeApiServer.start({ port: Number(process.env.BENCH_FAKE_API_PORT ?? 47703) });
 const server = await serveCompressed(dir, { port: Number(process.env.BENCH_PROBE_PORT ?? 0) });
 try {
+  const network = link === '4g' ? PHONE_4G : undefined;
   for (let i = 0; i < Number(count); i += 1) {
-    const load = await coldLoad(server.url, text, {
-      network: link === '4g' ? PHONE_4G : undefined,
-    });
+    const load = await coldLoad(server.url, text, { network });
     const { scriptsBeforeText, ...figures } = load;
     console.log(JSON.stringify({ ...figures, scriptsBeforeText: scriptsBeforeText.length }));
   }
-  const load = await coldLoad(server.url, text, { resources: true });
+  // The listing is of a load over the same link.
+  const load = await coldLoad(server.url, text, { resources: true, network });
   for (const entry of load.resources ?? []) console.log(entry);
 } finally {
   await server.close();
