@@ -7,6 +7,8 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
+import facePreloads from '../build/facePreloads.js';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 
@@ -37,6 +39,8 @@ export function exportBundle({ projectDir, platform, outDir, env = {} }) {
       `${platform} export of ${projectDir} failed (${result.status ?? result.error})`,
     );
   }
+  // The app's page preloads its first faces, as every web build of it does.
+  if (platform === 'web' && resolve(projectDir) === ROOT) facePreloads.addFacePreloads(outDir);
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   process.stderr.write(`built ${platform} of ${projectDir} in ${seconds} s\n`);
   return outDir;
@@ -57,6 +61,15 @@ export function bundleSize(outDir, platform) {
   const pattern = platform === 'android' ? /\.hbc$/ : /\.js$/;
   const paths = filesUnder(join(outDir, '_expo/static/js', platform), pattern);
   if (paths.length === 0) throw new Error(`no ${platform} bundle in ${outDir}`);
+  return filesSize(paths);
+}
+
+/** Raw and gzip -9 bytes of the given files of a web export, by their paths on the site. */
+export function siteFilesSize(outDir, sitePaths) {
+  return filesSize(sitePaths.map((sitePath) => join(outDir, sitePath)));
+}
+
+function filesSize(paths) {
   let raw = 0;
   let gzip = 0;
   for (const path of paths) {

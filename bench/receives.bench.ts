@@ -150,7 +150,9 @@ function timeReceive(makeAction: (count: number) => { type: string; payload: Fie
 export function run(): string[] {
   const lines: string[] = [];
   let sink = 0;
-  for (const [name, makeAction] of receives) {
+  // BENCH_ONLY=surveyEntries times one receive, for looking into it.
+  const only = process.env.BENCH_ONLY;
+  for (const [name, makeAction] of receives.filter(([name]) => !only || name === only)) {
     for (const count of [1000, 10000]) {
       const { ms, sink: seen } = timeReceive(makeAction, count);
       sink += seen;

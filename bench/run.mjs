@@ -1,6 +1,8 @@
 // Benchmark: what a user waits for, beside a bare Expo app (bench/floor) built in the same run
 // by the same tools. Both are exported in production mode for the web and Android; the app's
-// API points at the loopback fake server, so no mock delay is counted. Prints one line per
+// API points at the loopback fake server, so no mock delay is counted. The web exports are
+// served as a host serves them (compressed, cached by content hash; bench/serve.mjs) and loaded
+// over loopback and over an emulated 4G phone link. Prints one line per
 // figure: `name: app=… floor=… ratio=…` (`floor=– ratio=–` where the bare app has no such
 // figure). Build logs and progress go to stderr.
 //
@@ -9,12 +11,12 @@
 import { join } from 'node:path';
 
 import fakeApiServer from '../test/server/index.js';
-import { serveStatic } from '../e2e/serve.mjs';
-import { bundleSize, exportBundle, ROOT } from './build.mjs';
+import { bundleSize, exportBundle, ROOT, siteFilesSize } from './build.mjs';
 import { discoverListFigures } from './lists.mjs';
 import { runReceiveBench } from './receives.mjs';
 import { runSelectorBench } from './selectors.mjs';
-import { coldLoad } from './web.mjs';
+import { serveCompressed } from './serve.mjs';
+import { coldLoad, PHONE_4G } from './web.mjs';
 
 // A CommonJS module built by spreading: Node sees no named exports in it.
 const { start: startFakeApi } = fakeApiServer;
@@ -67,20 +69,21 @@ function createContext(api) {
     }),
   );
   const url = once(async (who) => {
-    const server = await serveStatic(build(who, 'web'), { port: subjects[who].port });
+    const server = await serveCompressed(build(who, 'web'), { port: subjects[who].port });
     servers.push(server);
     return server.url;
   });
   // Cold loads of the app and the floor, taken in turns so a busy moment of the machine falls
-  // on both alike.
-  const loads = once(async () => {
+  // on both alike: on loopback, and on an emulated phone link.
+  const loads = once(async (link) => {
+    const network = link === '4g' ? PHONE_4G : undefined;
     const results = { app: [], floor: [] };
     const urls = { app: await url('app'), floor: await url('floor') };
     for (let i = 0; i < LOADS; i += 1) {
       for (const who of ['app', 'floor']) {
-        results[who].push(await coldLoad(urls[who], subjects[who].text));
+        results[who].push(await coldLoad(urls[who], subjects[who].text, { network }));
       }
-      process.stderr.write(`cold loads: ${i + 1} of ${LOADS}\n`);
+      process.stderr.write(`cold loads (${link}): ${i + 1} of ${LOADS}\n`);
     }
     return results;
   });
@@ -108,9 +111,9 @@ function percentile(values, p) {
 }
 
 // min / median / max over the cold loads of one measure.
-function coldLoadSpread(name, pick) {
+function coldLoadSpread(name, pick, link = 'loopback') {
   return async (ctx) => {
-    const loads = await ctx.loads();
+    const loads = await ctx.loads(link);
     return [
       ['min', 0],
       ['median', 0.5],
@@ -123,14 +126,28 @@ function coldLoadSpread(name, pick) {
   };
 }
 
+// The scripts the first page could not show without: those in before its text, at gzip -9.
+async function firstPageScripts(ctx) {
+  const loads = await ctx.loads('loopback');
+  const size = (who) => {
+    const scripts = new Set(loads[who].flatMap((load) => load.scriptsBeforeText));
+    return siteFilesSize(ctx.build(who, 'web'), [...scripts]).gzip / KB;
+  };
+  return [{ name: 'web_first_page_js_gzip9_kb', app: size('app'), floor: size('floor') }];
+}
+
 const figures = [
   bundle('web', 'web_js'),
+  firstPageScripts,
   bundle('android', 'android_hermes'),
   coldLoadSpread('web_first_paint_ms', (load) => load.firstPaintMs),
   coldLoadSpread('web_first_page_text_ms', (load) => load.textVisibleMs),
   coldLoadSpread('web_bytes_fetched_kb', (load) => load.bytes / KB),
   coldLoadSpread('web_requests', (load) => load.requests),
   coldLoadSpread('web_js_heap_mb', (load) => load.heapBytes / MB),
+  coldLoadSpread('web_bytes_before_first_page_kb', (load) => load.bytesBeforeText / KB),
+  coldLoadSpread('web_4g_first_page_text_ms', (load) => load.textVisibleMs, '4g'),
+  coldLoadSpread('web_4g_bytes_before_first_page_kb', (load) => load.bytesBeforeText / KB, '4g'),
   () => runSelectorBench(),
   () => runReceiveBench(),
   discoverListFigures,

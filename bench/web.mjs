@@ -37,25 +37,48 @@ function watchForText(text) {
     // The text is in this frame; a task posted now runs once the frame is painted.
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
-      window.__benchTextVisibleAt = performance.now();
+      const at = performance.now();
+      window.__benchTextVisibleAt = at;
+      // What had arrived by then: the page and every response finished before the text showed.
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      const arrived = entries.filter((entry) => entry.responseEnd > 0 && entry.responseEnd <= at);
+      window.__benchBytesBeforeText = arrived.reduce((sum, entry) => sum + entry.transferSize, 0);
+      window.__benchScriptsBeforeText = arrived
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
     };
     channel.port2.postMessage(null);
   };
   requestAnimationFrame(frame);
 }
 
+/** A phone on a good 4G link: 9 Mbps down, 1.5 Mbps up, 85 ms round trip. */
+export const PHONE_4G = {
+  offline: false,
+  latency: 85,
+  downloadThroughput: (9 * 1000 * 1000) / 8,
+  uploadThroughput: (1.5 * 1000 * 1000) / 8,
+  connectionType: 'cellular4g',
+};
+
 /**
- * Loads `url` and waits for `text`. Returns `{ firstPaintMs, textVisibleMs, bytes, requests,
- * heapBytes }`: first contentful paint, the text on screen, bytes received over the network
- * (headers included) and requests made until the network settles, and the JS heap in use
- * after a garbage collection once it has.
+ * Loads `url` and waits for `text`. Returns `{ firstPaintMs, textVisibleMs, bytes,
+ * bytesBeforeText, scriptsBeforeText, requests, heapBytes }`: first contentful paint, the text
+ * on screen, bytes received over the network (headers included) until the network settles and
+ * those received before the text showed, the paths of the scripts in by then, requests made,
+ * and the JS heap in use after a garbage collection once the network has settled. `network` emulates a link (see PHONE_4G); none is loopback.
  */
-export async function coldLoad(url, text, { timeoutMs = 30000 } = {}) {
+export async function coldLoad(url, text, { timeoutMs = 30000, network, resources = false } = {}) {
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // Resource timing keeps 250 entries by default; a heavy page must not drop any.
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(2000));
     let bytes = 0;
     let requests = 0;
     cdp.on('Network.requestWillBeSent', () => {
@@ -65,20 +88,44 @@ export async function coldLoad(url, text, { timeoutMs = 30000 } = {}) {
       bytes += event.encodedDataLength;
     });
     await cdp.send('Network.enable');
+    if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await page.addInitScript(watchForText, text);
     await page.goto(url);
     await page.waitForFunction(() => window.__benchTextVisibleAt !== undefined, null, {
       timeout: timeoutMs,
     });
     await page.waitForLoadState('networkidle');
-    const { firstPaintMs, textVisibleMs } = await page.evaluate(() => ({
-      firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-      textVisibleMs: window.__benchTextVisibleAt,
-    }));
+    const { firstPaintMs, textVisibleMs, bytesBeforeText, scriptsBeforeText } = await page.evaluate(
+      () => ({
+        firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+        textVisibleMs: window.__benchTextVisibleAt,
+        bytesBeforeText: window.__benchBytesBeforeText,
+        scriptsBeforeText: window.__benchScriptsBeforeText,
+      }),
+    );
     if (firstPaintMs === undefined) throw new Error(`${url}: no first-contentful-paint entry`);
+    const fetched = resources
+      ? await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map(
+              (entry) =>
+                `${Math.round(entry.responseEnd)} ms ${entry.transferSize} B ${new URL(entry.name).pathname}`,
+            ),
+        )
+      : undefined;
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { firstPaintMs, textVisibleMs, bytes, requests, heapBytes: usedSize };
+    return {
+      firstPaintMs,
+      textVisibleMs,
+      bytes,
+      bytesBeforeText,
+      scriptsBeforeText,
+      requests,
+      heapBytes: usedSize,
+      resources: fetched,
+    };
   } finally {
     await browser.close();
   }

@@ -17,6 +17,8 @@ function failure(status, error) {
   return new Error(`web export failed${cause}`);
 }
 
+import facePreloads from '../build/facePreloads.js';
+
 export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
   const hold = quiet && process.env.TEST_VERBOSE !== '1';
   const result = spawnSync('npx', exportArgs(outDir), {
@@ -32,6 +34,7 @@ export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
     }
     throw failure(result.status, result.error);
   }
+  facePreloads.addFacePreloads(outDir);
 }
 
 /**

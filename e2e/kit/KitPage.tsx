@@ -16,15 +16,11 @@ import {
   Card,
   CardSection,
   ChecklistButton,
-  CollapseExpandAlert,
-  CollapseExpandLog,
-  CollapseExpandView,
   Dot,
   ErrorBoundary,
   ExitButton,
   FavoriteStar,
   HR,
-  HtmlView,
   Hyperlink,
   IconButton,
   InfoAlertButton,
@@ -46,6 +42,12 @@ import {
   htmlStyles,
   sharedStyles,
 } from '../../src/components';
+import {
+  CollapseExpandAlert,
+  CollapseExpandLog,
+  CollapseExpandView,
+  HtmlView,
+} from '../../src/components/html';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (

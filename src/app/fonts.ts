@@ -1,7 +1,8 @@
 // The app's bundled fonts, under the family names styles use. The faces the first screens draw
-// with (the start-up gate and the first-run page) load before the first render; the others and
-// the icon font load right after it, while the start-up gate still shows, so the first screen is
-// not held back by files it does not use.
+// with (the start-up gate and the first-run page) load before the first render. On a phone the
+// others and the icon font load right after it, from the app's own files. On the web every face
+// is declared at start but fetched by the browser only when some text first uses it: a visitor
+// pays over the network for the faces the screens they open draw with, not for all of them.
 import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
@@ -19,9 +20,13 @@ import { Raleway_800ExtraBold_Italic } from '@expo-google-fonts/raleway/800Extra
 import { Roboto_900Black } from '@expo-google-fonts/roboto/900Black';
 import { Roboto_900Black_Italic } from '@expo-google-fonts/roboto/900Black_Italic';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
+import { Platform } from 'react-native';
 
 import { registerLateLoader, registerLoader } from '../services/loaders';
+import { declareFontFaces, loadFontFaces } from './fontFaces';
+import firstScreenFaces from './firstScreenFaces.json';
 
 export const fontFamilies: Record<string, number> = {
   'montserrat-bold': Montserrat_700Bold,
@@ -45,13 +50,11 @@ export const fontFamilies: Record<string, number> = {
   'roboto-medium-italic': Roboto_900Black_Italic,
 };
 
-/** The families the first screens use: headings, buttons and body text of the entry pages. */
-export const firstScreenFamilies = [
-  'montserrat-medium',
-  'montserrat-bold',
-  'raleway-regular',
-  'raleway-bold',
-];
+/**
+ * The families the first screens use: headings, buttons and body text of the entry pages. The
+ * web export's page preloads their files (build/facePreloads.js reads the same list).
+ */
+export const firstScreenFamilies = Object.keys(firstScreenFaces);
 
 /** Extra font maps (icon sets) that load with the later faces. */
 const extraFonts: Record<string, number>[] = [];
@@ -72,7 +75,24 @@ export function loadLaterFonts(): Promise<void> {
   return Font.loadAsync(Object.assign(pick(later), ...extraFonts));
 }
 
+/** Declares every face on the web page without fetching any (see `declareFontFaces`). */
+export function declareAllFonts(): void {
+  const all = Object.assign({}, fontFamilies, ...extraFonts) as Record<string, number>;
+  declareFontFaces(
+    Object.fromEntries(
+      Object.entries(all).map(([family, source]) => [family, Asset.fromModule(source).uri]),
+    ),
+  );
+}
+
 addFonts(Ionicons.font as Record<string, number>);
 
-registerLoader(loadFirstScreenFonts);
-registerLateLoader(loadLaterFonts);
+if (Platform.OS === 'web') {
+  declareAllFonts();
+  // Fetched from here on, while the rest of the scripts load and the stored state is read.
+  const firstFaces = loadFontFaces(firstScreenFamilies);
+  registerLoader(() => firstFaces);
+} else {
+  registerLoader(loadFirstScreenFonts);
+  registerLateLoader(loadLaterFonts);
+}

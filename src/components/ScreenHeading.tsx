@@ -9,8 +9,6 @@ import {
 } from 'react-native';
 
 import { HR } from './Card';
-import { HtmlView, openHtmlLink } from './HtmlView';
-import type { HtmlStyleTable } from './htmlStyles';
 import { sharedStyles } from './sharedStyles';
 
 export interface ScreenHeadingProps {
@@ -21,75 +19,64 @@ export interface ScreenHeadingProps {
   showHR?: boolean;
   hrStyle?: StyleProp<ViewStyle>;
   subHeader?: string | null;
-  subHeaderHtml?: boolean;
   subHeaderStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-const headingTags: HtmlStyleTable = {
-  p: {
-    ...sharedStyles.subHeader,
-    ...sharedStyles.colorDark,
-    textAlign: 'center',
-    marginBottom: 35,
-  },
-  a: { ...sharedStyles.subHeader, ...sharedStyles.colorDarkGreen },
-};
-
 const present = (value: unknown) =>
   value !== null && value !== undefined && value !== '' && value !== false;
 
-/** The centred heading block at the top of a page. */
+/**
+ * The heading block's layout; `subHeaderAs` draws a sub-header other than plain text (the HTML
+ * one of the kit's html entry point, which keeps the HTML parser out of this module).
+ */
+export function renderScreenHeading(
+  props: ScreenHeadingProps,
+  subHeaderAs?: (subHeader: string) => ReactNode,
+) {
+  const {
+    preHeader = null,
+    preHeaderStyle,
+    title = null,
+    titleStyle,
+    showHR = false,
+    hrStyle,
+    subHeader = null,
+    subHeaderStyle,
+    style,
+    testID = 'screenHeading',
+  } = props;
+  return (
+    <View testID={testID} style={[styles.column, style]}>
+      {present(preHeader) ? (
+        <Text
+          style={[sharedStyles.preHeader, sharedStyles.colorGray, styles.preHeader, preHeaderStyle]}
+        >
+          {preHeader}
+        </Text>
+      ) : null}
+      {present(title) ? (
+        <Text style={[sharedStyles.headerOne, sharedStyles.centerText, titleStyle]}>{title}</Text>
+      ) : null}
+      {showHR ? <HR testID={`${testID}.hr`} style={[styles.hr, hrStyle]} /> : null}
+      {present(subHeader) && subHeader ? (
+        subHeaderAs ? (
+          subHeaderAs(subHeader)
+        ) : (
+          <Text style={[sharedStyles.subHeader, styles.subHeader, subHeaderStyle]}>
+            {subHeader}
+          </Text>
+        )
+      ) : null}
+    </View>
+  );
+}
+
+/** The centred heading block at the top of a page, with a plain-text sub-header. */
 export class ScreenHeading extends Component<ScreenHeadingProps> {
   render() {
-    const {
-      preHeader = null,
-      preHeaderStyle,
-      title = null,
-      titleStyle,
-      showHR = false,
-      hrStyle,
-      subHeader = null,
-      subHeaderHtml = false,
-      subHeaderStyle,
-      style,
-      testID = 'screenHeading',
-    } = this.props;
-    return (
-      <View testID={testID} style={[styles.column, style]}>
-        {present(preHeader) ? (
-          <Text
-            style={[
-              sharedStyles.preHeader,
-              sharedStyles.colorGray,
-              styles.preHeader,
-              preHeaderStyle,
-            ]}
-          >
-            {preHeader}
-          </Text>
-        ) : null}
-        {present(title) ? (
-          <Text style={[sharedStyles.headerOne, sharedStyles.centerText, titleStyle]}>{title}</Text>
-        ) : null}
-        {showHR ? <HR testID={`${testID}.hr`} style={[styles.hr, hrStyle]} /> : null}
-        {present(subHeader) ? (
-          subHeaderHtml ? (
-            <HtmlView
-              html={subHeader}
-              tagsStyles={headingTags}
-              ignoredStyles={['font-family']}
-              onLinkPress={(_e, href) => openHtmlLink(href)}
-            />
-          ) : (
-            <Text style={[sharedStyles.subHeader, styles.subHeader, subHeaderStyle]}>
-              {subHeader}
-            </Text>
-          )
-        ) : null}
-      </View>
-    );
+    return renderScreenHeading(this.props);
   }
 }
 

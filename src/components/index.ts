@@ -1,4 +1,5 @@
-// The kit index: screens take kit components from here.
+// The kit index: screens take kit components from here, and the HTML and form parts from
+// './html' and './forms', which stay off the first page's scripts on the web.
 export * from './colors';
 export { sharedStyles } from './sharedStyles';
 export type { SharedStyleName } from './sharedStyles';
@@ -16,7 +17,6 @@ export * from './buttons';
 export { ButtonFooter } from './ButtonFooter';
 export type { ButtonFooterProps } from './ButtonFooter';
 export * from './Card';
-export * from './CollapseExpand';
 export { ErrorBoundary, ErrorBoundaryClass, navigateToReportIssue } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
 export { FlatList, FlatListClass } from './FlatList';
@@ -45,7 +45,3 @@ export {
 } from './QuantityPicker';
 export { SimpleToggle, type SimpleToggleProps } from './SimpleToggle';
 export { Spinner, type SpinnerProps } from './Spinner';
-export { HtmlView, openHtmlLink } from './HtmlView';
-export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
-export * from './fields';
-export * from './settings';

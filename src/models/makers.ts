@@ -119,8 +119,10 @@ function plain<T extends object>(base: Readonly<T>) {
 }
 
 function withNewId<T extends object>(base: Readonly<T>) {
+  // A given `id` (even an empty one) wins over the new one, so none is drawn for it: a reply of
+  // thousands of records would otherwise draw as many random ids only to drop them.
   return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
-    layOver(base, { id: newUuid() }, fields) as RecordOf<T>;
+    layOver(base, 'id' in fields ? null : { id: newUuid() }, fields) as RecordOf<T>;
 }
 
 export function makeUser(fields: FieldsOf<typeof defaults.user> = {}): User {

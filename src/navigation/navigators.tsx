@@ -21,15 +21,9 @@ import {
   useTabAccessibilityLabels,
 } from './buttons';
 import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
-import {
-  adminOnly,
-  ExamplesSettings,
-  ExamplesSettingsForms,
-  ExamplesSettingsRowTypes,
-  Home,
-  SliderTester,
-  TextGuide,
-} from './dev';
+// Only the guard: the developer screens come from the screen table, so that on the web they
+// load with the later screens rather than with the first page.
+import { adminOnly } from './dev/AdminOnly';
 import { DrawerMenuUsingNavigation } from './DrawerMenu';
 import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
 import { DrawerLandmark, asMainLandmark, landmarkTabBar } from './landmarks';
@@ -190,14 +184,13 @@ const profileRoutes: RouteTable<ProfileStackParamList> = [
   ['ConfirmValidatedAddress'],
 ];
 
-// The developer screens take the props of their own routes, as the table's screens do.
 const devRoutes: RouteTable<DevStackParamList> = [
-  ['Home', Home as Screen],
-  ['SliderTester', SliderTester as Screen],
-  ['TextGuide', TextGuide as Screen],
-  ['ExamplesSettings', ExamplesSettings as Screen],
-  ['ExamplesSettingsForms', ExamplesSettingsForms as Screen],
-  ['ExamplesSettingsRowTypes', ExamplesSettingsRowTypes as Screen],
+  ['Home'],
+  ['SliderTester'],
+  ['TextGuide'],
+  ['ExamplesSettings'],
+  ['ExamplesSettingsForms'],
+  ['ExamplesSettingsRowTypes'],
 ];
 
 export const DevNavigator = adminOnly(

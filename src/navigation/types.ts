@@ -260,9 +260,10 @@ export type AppParamList = {
   [Name in Extract<KeysOfEach<AllParamLists>, string>]: ParamsInEach<AllParamLists, Name>;
 };
 
-/** The routes that mount a screen of the screens folder (the developer stack has its own). */
+/** The routes that mount a screen of the root's screen table (the developer screens too). */
 export type ScreenRouteName =
   | 'AuthLoadingScreen'
+  | keyof DevStackParamList
   | keyof DiscoverCollabsStackParamList
   | keyof MyCollabsStackParamList
   | keyof InvitedCollabsStackParamList

@@ -8,7 +8,7 @@
  * not start is never reported as a success.
  *
  * The library is loaded the first time a session is prepared or opened: builds that never
- * link an account never fetch it.
+ * link an account never fetch it, and builds without the link do not carry it.
  */
 import * as WebBrowser from 'expo-web-browser';
 
@@ -35,14 +35,17 @@ type Library = typeof import('expo-auth-session');
 let library: Promise<Library> | null = null;
 
 function load(): Promise<Library> {
-  if (!library) {
-    library = import('expo-auth-session').catch((error: unknown) => {
+  // A build without the Instagram link carries none of the library: its flag is "0" there,
+  // which folds the import away (Jest and the development server leave it unset).
+  if (process.env.EXPO_PUBLIC_BRIXWELL_INSTAGRAM_LINK !== '0') {
+    library ??= import('expo-auth-session').catch((error: unknown) => {
       // A failed fetch of the code may succeed on the next try.
       library = null;
       throw error;
     });
+    return library;
   }
-  return library;
+  return Promise.reject(new Error('This build has no Instagram link.'));
 }
 
 /** Starts loading the library, so a later press opens the session without waiting for it. */

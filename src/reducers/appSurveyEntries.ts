@@ -405,13 +405,12 @@ function foldSurveyEntry(
   const postLinks = children.postLinks.map((link) => makeSurveyEntryPostLink(withoutEmptyId(link)));
   for (const link of postLinks) edits.set(POST_LINKS, link.id, link);
 
+  // The made records are new and not stored yet: they are completed in place, not copied again.
   const images = children.images.map((record) => {
     const { image: imageRelation, ...rest } = record;
     const data = relationData(imageRelation);
-    const image: Fields = {
-      ...makeSurveyEntryImage(withoutEmptyId(rest)),
-      image: isRecord(data) ? data : null,
-    };
+    const image: Fields = makeSurveyEntryImage(withoutEmptyId(rest));
+    image.image = isRecord(data) ? data : null;
     return image;
   });
   for (const image of images) edits.set(IMAGES, image.id, image);
@@ -421,12 +420,11 @@ function foldSurveyEntry(
   );
   for (const answer of answers) edits.set(ANSWERS, answer.id, answer);
 
-  drafts.store({
-    ...entry,
-    survey_entry_post_link_ids: postLinks.map((link) => link.id),
-    survey_entry_image_ids: images.map((image) => image.id),
-    survey_question_answer_ids: answers.map((answer) => answer.id),
-  } as SurveyEntry);
+  type Ids = SurveyEntry['survey_entry_image_ids'];
+  entry.survey_entry_post_link_ids = postLinks.map((link) => link.id) as Ids;
+  entry.survey_entry_image_ids = images.map((image) => image.id) as Ids;
+  entry.survey_question_answer_ids = answers.map((answer) => answer.id) as Ids;
+  drafts.store(entry);
 }
 
 /** Stores one fetched entry with its children, after the draft rules for a draft. */

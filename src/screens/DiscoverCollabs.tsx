@@ -13,8 +13,6 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { dl } from '../api';
 import {
-  CollapseExpandAlert,
-  CollapseExpandView,
   ErrorBoundary,
   FlatList,
   GlyphBox,
@@ -22,6 +20,7 @@ import {
   colors,
   sharedStyles,
 } from '../components';
+import { CollapseExpandAlert, CollapseExpandView } from '../components/html';
 import type { ScreenProps } from '../navigation';
 import {
   maybeFetchCollabs,

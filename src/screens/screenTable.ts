@@ -1,6 +1,7 @@
 // The screen of every route the navigation tree mounts from this folder. The root hands the
 // table to the tree; the type checks each screen against the props of its route.
 import type { ScreenTable } from '../navigation';
+import * as dev from '../navigation/dev';
 import * as collabs from './collabs';
 import { DiscoverCollabs } from './DiscoverCollabs';
 import * as entry from './entry';
@@ -75,4 +76,11 @@ export const screens: ScreenTable = {
   AccountAlreadyExists: entry.AccountAlreadyExistsScreen,
   Login: entry.LoginScreen,
   AccountNotFound: entry.AccountNotFoundScreen,
+  // Developer screens (the tree mounts them for admins only).
+  Home: dev.Home,
+  SliderTester: dev.SliderTester,
+  TextGuide: dev.TextGuide,
+  ExamplesSettings: dev.ExamplesSettings,
+  ExamplesSettingsForms: dev.ExamplesSettingsForms,
+  ExamplesSettingsRowTypes: dev.ExamplesSettingsRowTypes,
 };

@@ -19,12 +19,21 @@ const DSN = 'https://public@errors.brixwell.example/1';
 
 describe('publicFlags', () => {
   it.each([
-    [{}, { EXPO_PUBLIC_BRIXWELL_MOCK: '0', EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING: '0' }],
+    [
+      {},
+      {
+        EXPO_PUBLIC_BRIXWELL_MOCK: '0',
+        EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING: '0',
+        EXPO_PUBLIC_BRIXWELL_INSTAGRAM_LINK: '0',
+      },
+    ],
     [{ BRIXWELL_MOCK: '1' }, { EXPO_PUBLIC_BRIXWELL_MOCK: '1' }],
     [{ BRIXWELL_MOCK: 'true' }, { EXPO_PUBLIC_BRIXWELL_MOCK: '1' }],
     [{ BRIXWELL_MOCK: 'yes' }, { EXPO_PUBLIC_BRIXWELL_MOCK: '0' }],
     [{ BRIXWELL_DSN: DSN }, { EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING: '1' }],
     [{ BRIXWELL_DSN: '' }, { EXPO_PUBLIC_BRIXWELL_ERROR_REPORTING: '0' }],
+    [{ BRIXWELL_INSTAGRAM_LINK: '1' }, { EXPO_PUBLIC_BRIXWELL_INSTAGRAM_LINK: '1' }],
+    [{ BRIXWELL_INSTAGRAM_LINK: 'on' }, { EXPO_PUBLIC_BRIXWELL_INSTAGRAM_LINK: '0' }],
   ])('%j gives %j', (env, expected) => {
     expect(publicFlags(env)).toMatchObject(expected);
   });
@@ -42,9 +51,9 @@ function compile(file: string, settings: Record<string, string>): string {
   const saved = {
     BRIXWELL_MOCK: process.env.BRIXWELL_MOCK,
     BRIXWELL_DSN: process.env.BRIXWELL_DSN,
+    BRIXWELL_INSTAGRAM_LINK: process.env.BRIXWELL_INSTAGRAM_LINK,
   };
-  delete process.env.BRIXWELL_MOCK;
-  delete process.env.BRIXWELL_DSN;
+  for (const name of Object.keys(saved)) delete process.env[name];
   Object.assign(process.env, settings);
   try {
     const filename = path.join(root, file);
@@ -77,6 +86,14 @@ describe('a production build', () => {
     expect(code.includes(`require('${module}')`) || code.includes(`require("${module}")`)).toBe(
       kept,
     );
+  });
+
+  it.each([
+    [{}, false],
+    [{ BRIXWELL_INSTAGRAM_LINK: '1' }, true],
+  ])('with %j loads the authorisation-session library on demand: %s', (settings, kept) => {
+    const code = compile('src/platform/authSession.ts', settings);
+    expect(/import\(["']expo-auth-session["']\)/.test(code)).toBe(kept);
   });
 
   it('leaves the DSN itself out of the code', () => {

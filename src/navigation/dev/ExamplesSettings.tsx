@@ -1,7 +1,8 @@
 // The way into the settings-library examples.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationRow, SettingsFormSection, colors } from '../../components';
+import { colors } from '../../components';
+import { NavigationRow, SettingsFormSection } from '../../components/forms';
 import type { ScreenProps } from '../types';
 
 export function ExamplesSettings({ navigation }: ScreenProps<'ExamplesSettings'>) {

@@ -3,14 +3,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { boolean, object } from 'yup';
 
+import { colors } from '../../components';
 import {
   SettingsForm,
   SettingsFormSaveError,
   SettingsFormSection,
   SettingsFormSubSection,
   SwitchRow,
-  colors,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../types';
 import { saveFormSettings } from './saveFormSettings';
 

@@ -2,6 +2,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { object, string } from 'yup';
 
+import { colors } from '../../components';
 import {
   ButtonRow,
   MultiSelectRow,
@@ -12,10 +13,9 @@ import {
   SettingsFormSection,
   SwitchRow,
   TextRow,
-  colors,
   type MultiSelectGroup,
   type SelectOption,
-} from '../../components';
+} from '../../components/forms';
 import { alert } from '../../services';
 import type { ScreenProps } from '../types';
 import { saveFormSettings } from './saveFormSettings';

@@ -4,16 +4,8 @@
  */
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  ButtonFooter,
-  ProgressDots,
-  SafeAreaView,
-  ScreenHeading,
-  Slider,
-  sharedStyles,
-  type SlideControls,
-  type SlideMeta,
-} from '../../components';
+import { ButtonFooter, SafeAreaView, ScreenHeading, sharedStyles } from '../../components';
+import { ProgressDots, Slider, type SlideControls, type SlideMeta } from '../../components/forms';
 import type { ScreenProps } from '../types';
 
 export interface TesterSlide {

@@ -1,5 +1,5 @@
 import { dl } from '../../api';
-import type { SettingsSaveHelpers } from '../../components';
+import type { SettingsSaveHelpers } from '../../components/forms';
 import { saveSettings, type SettingsMap } from '../../settings';
 
 /**

@@ -13,7 +13,7 @@ import {
   type CollabFixture,
   type FakeNavigation,
 } from '../../../test/kits/collabScreensKit';
-import { slideWidth } from '../../components';
+import { slideWidth } from '../../components/forms';
 import type { Fields } from '../../services';
 import { CollabDetails, detailsFooterButtons } from './CollabDetails';
 

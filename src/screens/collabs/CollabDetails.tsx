@@ -10,18 +10,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   ButtonFooter,
   ErrorBoundary,
-  HtmlView,
   ImageCarousel,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
-  Slider,
   colors,
   htmlStyles,
-  slideWidth,
-  type SlideControls,
-  type SlideMeta,
 } from '../../components';
+import { Slider, slideWidth, type SlideControls, type SlideMeta } from '../../components/forms';
+import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { dl } from '../../api';
 import { markDetailsRead, setAgendaSlidesProgressMetaForCollab } from '../../reducers';

@@ -5,7 +5,8 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Badge, GlyphBox, TextBox, colors } from '../../components';
+import { Badge, GlyphBox, colors } from '../../components';
+import { TextBox } from '../../components/forms';
 import { _feedFilters, type RootState, useAppSelector } from '../../selectors';
 import { FeedFilter, numActiveFilters } from './FeedFilter';
 import type { FilterDescription } from './FilterRow';

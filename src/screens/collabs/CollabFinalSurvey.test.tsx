@@ -17,7 +17,7 @@ import {
   surveyApp,
   type SurveyFixture,
 } from '../../../test/kits/surveyScreensKit';
-import type { FieldSchema } from '../../components';
+import type { FieldSchema } from '../../components/forms';
 import { surveyEntriesByCollabId, type DecoratedSurveyEntry } from '../../selectors';
 import type { Fields } from '../../services';
 import {

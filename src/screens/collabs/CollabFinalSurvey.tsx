@@ -11,14 +11,10 @@ import { useStore } from 'react-redux';
 import { lruMemoize } from 'reselect';
 import * as yup from 'yup';
 
+import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
 import {
-  ErrorBoundary,
-  SafeAreaView,
-  ScrollView,
   Slider,
-  colors,
   makeSlideFields,
-  sharedStyles,
   slideWidth,
   surveySlideFieldKeyboardBehavior,
   validationMessages,
@@ -26,7 +22,7 @@ import {
   type ProgressMeta,
   type SelectItem,
   type SlideField,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import {
   markRejectedAnswerChanged,

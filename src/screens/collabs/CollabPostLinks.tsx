@@ -12,20 +12,22 @@ import {
   ButtonFooter,
   ErrorBoundary,
   InfoAlertButton,
-  ProgressDots,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
-  Slider,
   colors,
-  makeSlideFields,
   sharedStyles,
+} from '../../components';
+import {
+  ProgressDots,
+  Slider,
+  makeSlideFields,
   slideWidth,
   type LinkItem,
   type SlideControls,
   type SlideField,
   type SlideMeta,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import {
   markRejectedPostLinkChanged,

@@ -10,10 +10,8 @@ import { Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import {
   BackButton,
   ButtonFooter,
-  CollapseExpandAlert,
   ErrorBoundary,
   FavoriteStar,
-  HtmlView,
   ImageCarousel,
   ImageViewer,
   LoadingOverlay,
@@ -24,6 +22,7 @@ import {
   htmlStyles,
   sharedStyles,
 } from '../../components';
+import { CollapseExpandAlert, HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import {
   agreeToCollabTerms,

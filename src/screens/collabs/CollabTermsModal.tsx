@@ -2,7 +2,8 @@
 // joined). The page owns every state; this draws it.
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { ButtonFooter, FixedModal, HtmlView, ScrollView, htmlStyles } from '../../components';
+import { ButtonFooter, FixedModal, ScrollView, htmlStyles } from '../../components';
+import { HtmlView } from '../../components/html';
 
 export const termsTexts = {
   title: 'Collab Terms',

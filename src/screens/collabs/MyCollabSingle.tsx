@@ -15,10 +15,8 @@ import {
   Button,
   ButtonFooter,
   ChecklistButton,
-  CollapseExpandAlert,
   ErrorBoundary,
   HR,
-  HtmlView,
   ImageViewer,
   LoadingMask,
   LoadingOverlay,
@@ -27,9 +25,9 @@ import {
   UnderlinedLink,
   colors,
   htmlStyles,
-  openHtmlLink,
   sharedStyles,
 } from '../../components';
+import { CollapseExpandAlert, HtmlView, openHtmlLink } from '../../components/html';
 import {
   CartButtonUsingNavigation,
   type CartButtonHandle,

@@ -6,13 +6,8 @@
 import { memo, useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  CollapseExpandView,
-  ErrorBoundary,
-  ScrollView,
-  colors,
-  sharedStyles,
-} from '../../components';
+import { ErrorBoundary, ScrollView, colors, sharedStyles } from '../../components';
+import { CollapseExpandView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchCollabs, maybeFetchMyCollabs, updateMyCollabsSearchValue } from '../../reducers';
 import {

@@ -8,16 +8,14 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ButtonsModal, colors, sharedStyles } from '../../components';
 import {
-  ButtonsModal,
-  HtmlView,
   LinkRepeating,
-  colors,
   descriptionHtmlTagStyles,
-  sharedStyles,
   type LinkItem,
   type LinkRepeatingControls,
-} from '../../components';
+} from '../../components/forms';
+import { HtmlView } from '../../components/html';
 import { alert, type Fields } from '../../services';
 import {
   surveyImagesUploaderId,

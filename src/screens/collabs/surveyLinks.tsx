@@ -2,16 +2,11 @@
 // rejection shown under the link and, in the link's edit dialog, the reason as HTML.
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  HtmlView,
-  colors,
-  htmlStyles,
-  sharedStyles,
-  type HtmlStyleTable,
-  type LinkItem,
-} from '../../components';
+import { colors, htmlStyles, sharedStyles } from '../../components';
+import { type HtmlStyleTable, type LinkItem } from '../../components/forms';
+import { HtmlView } from '../../components/html';
 
-export { descriptionHtmlTagStyles } from '../../components';
+export { descriptionHtmlTagStyles } from '../../components/forms';
 
 export const surveyLinkTexts = {
   requiresEdits: 'Requires Edits',

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { COLLAB_ID } from '../../../test/kits/collabScreensKit';
 import { question, surveyApp } from '../../../test/kits/surveyScreensKit';
-import { makeSlideFields, type SlideFormState } from '../../components';
+import { makeSlideFields, type SlideFormState } from '../../components/forms';
 import { surveyEntriesByCollabId, type DecoratedSurveyEntry } from '../../selectors';
 import { makeSurveySlides } from './CollabFinalSurvey';
 

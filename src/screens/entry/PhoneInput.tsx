@@ -12,7 +12,8 @@ import {
   View,
 } from 'react-native';
 
-import { colors, sharedStyles, textInputPresets } from '../../components';
+import { colors, sharedStyles } from '../../components';
+import { textInputPresets } from '../../components/forms';
 import { callingCode, countries, displayText, filterCountries, phoneVerdict } from './phone';
 
 export interface PhoneInputProps {

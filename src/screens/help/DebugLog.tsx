@@ -7,13 +7,13 @@ import { DEBUG_LOG_STORAGE_KEY, flushDebugLog, redactDebugLog } from '../../api'
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   Button,
-  CollapseExpandLog,
   ErrorBoundary,
   SafeAreaView,
   ScrollView,
   colors,
   sharedStyles,
 } from '../../components';
+import { CollapseExpandLog } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { useAppSelector } from '../../selectors';
 import { alert } from '../../services';

@@ -3,13 +3,12 @@ import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import {
   ErrorBoundary,
-  HtmlView,
   SafeAreaView,
   ScrollView,
   htmlStyles,
-  openHtmlLink,
   sharedStyles,
 } from '../../components';
+import { HtmlView, openHtmlLink } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { isRecord } from '../../services';
 import { StillNeedHelpFooter, faqStyles } from './FAQs';

@@ -2,7 +2,8 @@
 // that opened it, or, on the first-run road, marks the slides seen and opens the home screen.
 import { StyleSheet } from 'react-native';
 
-import { ProgressDots, SafeAreaView, Slider, type DotStyleMeta } from '../../components';
+import { SafeAreaView } from '../../components';
+import { ProgressDots, Slider, type DotStyleMeta } from '../../components/forms';
 import { HAS_SEEN_HOW_IT_WORKS_KEY, type ScreenProps } from '../../navigation';
 import { _socialProfile, _user, homeScreenObject, useAppSelector } from '../../selectors';
 import { closeDetour } from './helpNavigation';

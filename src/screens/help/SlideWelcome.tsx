@@ -9,8 +9,8 @@ import {
   colors,
   fonts,
   sharedStyles,
-  slideWidth,
 } from '../../components';
+import { slideWidth } from '../../components/forms';
 
 export interface SlideWelcomeProps {
   title: string;

@@ -10,19 +10,21 @@ import {
   ButtonFooter,
   ErrorBoundary,
   ExitButton,
-  FieldLabel,
-  MultiSelectModalDropDown,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
-  TextBox,
   UnderlinedLink,
-  type TextBoxProps,
   colors,
   sharedStyles,
+} from '../../components';
+import {
+  FieldLabel,
+  MultiSelectModalDropDown,
+  TextBox,
+  type TextBoxProps,
   textInputPresets,
   type ChoiceValue,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import {
   addOneIssue,

@@ -13,7 +13,7 @@ import {
   renderHelpScreen,
   type HelpStore,
 } from '../../../test/kits/helpScreensKit';
-import { slideWidth } from '../../components';
+import { slideWidth } from '../../components/forms';
 import { helpExit } from '../../navigation';
 import { addOneIssue } from '../../reducers';
 import { faqList } from './faqList';

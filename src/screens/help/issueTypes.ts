@@ -1,6 +1,6 @@
 // Help-ticket issue types: what each type's ticket form asks (title, subject choices, the
 // relevant collab, the FAQ prompt) and the texts a ticket carries. Constants and pure lookups.
-import type { SelectItem } from '../../components';
+import type { SelectItem } from '../../components/forms';
 
 export const issueTypes = {
   ACCOUNT_ISSUE: 'ACCOUNT_ISSUE',

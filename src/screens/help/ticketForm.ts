@@ -2,7 +2,7 @@
 // schema, the relevant-collab choices, and the ticket record the form sends.
 import * as yup from 'yup';
 
-import { validationMessages, type SelectItem } from '../../components';
+import { validationMessages, type SelectItem } from '../../components/forms';
 import { makeIssue, type Issue } from '../../models';
 import { isRecord } from '../../services';
 import { getIssueSubjectLabel, shouldShowCollabs } from './issueTypes';

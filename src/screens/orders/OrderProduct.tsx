@@ -13,7 +13,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   ButtonFooter,
   ErrorBoundary,
-  HtmlView,
   ImageCarousel,
   SafeAreaView,
   ScrollView,
@@ -22,6 +21,7 @@ import {
   sharedStyles,
   type CarouselImage,
 } from '../../components';
+import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { addProductToOrder, maybeFetchProduct } from '../../reducers';
 import {

@@ -7,7 +7,7 @@ import {
   MultiSelectModalDropDown,
   type ChoiceValue,
   type SelectItem,
-} from '../../components';
+} from '../../components/forms';
 import type { OptionValueIdsMap, ResolvableOption, SelectionMap } from './variantResolution';
 
 export interface ProductOptionsProps {

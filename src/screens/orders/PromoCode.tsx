@@ -14,16 +14,15 @@ import {
   ErrorBoundary,
   ExitButton,
   GlyphBox,
-  HtmlView,
   LoadingOverlay,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
   colors,
   htmlStyles,
-  openHtmlLink,
   sharedStyles,
 } from '../../components';
+import { HtmlView, openHtmlLink } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { copyToClipboard } from '../../platform';
 import {

@@ -1,14 +1,8 @@
 // The settings menu: for now one row, which opens the notification settings of the same stack.
 import { StyleSheet } from 'react-native';
 
-import {
-  ErrorBoundary,
-  NavigationRow,
-  SafeAreaView,
-  ScrollView,
-  SettingsFormSection,
-  colors,
-} from '../../components';
+import { ErrorBoundary, SafeAreaView, ScrollView, colors } from '../../components';
+import { NavigationRow, SettingsFormSection } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { settingsTexts } from './notificationSettings';
 

@@ -5,17 +5,14 @@
  */
 import { StyleSheet, View } from 'react-native';
 
+import { ErrorBoundary, SafeAreaView, ScrollView, colors } from '../../components';
 import {
-  ErrorBoundary,
-  SafeAreaView,
-  ScrollView,
   SettingsForm,
   SettingsFormSaveError,
   SettingsFormSection,
   SwitchRow,
-  colors,
   type SettingsSaveHandler,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { saveSettings, type SettingsMap } from '../../settings';
 import { notificationSettingsSections, settingsTexts } from './notificationSettings';

@@ -13,7 +13,7 @@ import {
   textInputPresets,
   validationMessages,
   type ChoiceValue,
-} from '../../components';
+} from '../../components/forms';
 import type { Fields } from '../../services';
 import { countryStateOptions, shippingCountryOptions, type CountryState } from '../signup';
 

@@ -11,16 +11,18 @@ import { API, serverErrorOrFail } from '../../api';
 import {
   ButtonFooter,
   ErrorBoundary,
-  MultiSelectModalDropDown,
   SafeAreaView,
   ScrollView,
   UnderlinedLink,
   colors,
   sharedStyles,
+} from '../../components';
+import {
+  MultiSelectModalDropDown,
   validationMessages,
   type ChoiceValue,
   type SelectItem,
-} from '../../components';
+} from '../../components/forms';
 import { updateUser } from '../../reducers';
 import {
   _socialProfile,

@@ -11,7 +11,6 @@ import { StyleSheet, View } from 'react-native';
 import {
   Button,
   ButtonFooter,
-  CollapseExpandView,
   ErrorBoundary,
   SafeAreaView,
   ScreenHeading,
@@ -19,6 +18,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
+import { CollapseExpandView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { getParam, isRecord, type Fields } from '../../services';
 import { AddressCard } from './AddressCard';

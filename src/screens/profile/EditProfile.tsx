@@ -11,20 +11,17 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import * as yup from 'yup';
 
+import { ButtonFooter, ErrorBoundary, SafeAreaView, ScrollView } from '../../components';
 import {
-  ButtonFooter,
   DatePicker,
-  ErrorBoundary,
   MultiSelectModalDropDown,
   RadioButtons,
-  SafeAreaView,
-  ScrollView,
   TextBox,
   TextBoxButton,
   textInputPresets,
   validationMessages,
   type ChoiceValue,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import {
   maybeFetchEmploymentStatuses,

@@ -20,20 +20,22 @@ import * as yup from 'yup';
 import {
   ButtonFooter,
   ErrorBoundary,
+  SafeAreaView,
+  ScrollView,
+  colors,
+  sharedStyles,
+} from '../../components';
+import {
   LockedFieldWrapper,
   LockedFields,
   MultiSelectModalDropDown,
   RadioButtons,
-  SafeAreaView,
-  ScrollView,
   TextBox,
-  colors,
-  sharedStyles,
   textInputPresets,
   validationMessages,
   type ChoiceValue,
   type TextInputPresetName,
-} from '../../components';
+} from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import {
   maybeFetchAlternativeInterests,

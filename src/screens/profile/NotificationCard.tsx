@@ -2,7 +2,8 @@
 // The whole row is the press target.
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { GlyphBox, HtmlView, colors, htmlStyles, sharedStyles } from '../../components';
+import { GlyphBox, colors, htmlStyles, sharedStyles } from '../../components';
+import { HtmlView } from '../../components/html';
 import type { IoniconName } from '../../components';
 import type { Fields } from '../../services';
 

@@ -8,12 +8,12 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import {
   Button,
   ErrorBoundary,
-  HtmlView,
   SafeAreaView,
   ScrollView,
   htmlStyles,
   sharedStyles,
 } from '../../components';
+import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { markAsRead, maybeFetchNotifications } from '../../reducers';
 import { _notifications, recordsOf, useAppDispatch, useAppSelector } from '../../selectors';

@@ -9,13 +9,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import {
-  CollapseExpandView,
-  ErrorBoundary,
-  SafeAreaView,
-  ScrollView,
-  sharedStyles,
-} from '../../components';
+import { ErrorBoundary, SafeAreaView, ScrollView, sharedStyles } from '../../components';
+import { CollapseExpandView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { makeHandler, type NotificationRecord } from '../../notifications';
 import { markAsRead, markSeen, maybeFetchNotifications } from '../../reducers';

@@ -6,14 +6,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  Button,
-  CollapseExpandAlert,
-  ErrorBoundary,
-  SafeAreaView,
-  ScrollView,
-  sharedStyles,
-} from '../../components';
+import { Button, ErrorBoundary, SafeAreaView, ScrollView, sharedStyles } from '../../components';
+import { CollapseExpandAlert } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import {
   maybeFetchAddresses,

@@ -9,14 +9,8 @@ import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
 import { API, de, serverErrorOrFail } from '../../api';
-import {
-  Button,
-  GlyphBox,
-  TextBox,
-  colors,
-  sharedStyles,
-  textInputPresets,
-} from '../../components';
+import { Button, GlyphBox, colors, sharedStyles } from '../../components';
+import { TextBox, textInputPresets } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchUser, updateSocialProfile } from '../../reducers';
 import {

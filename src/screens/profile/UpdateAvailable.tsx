@@ -7,15 +7,9 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { API, de } from '../../api';
-import {
-  Button,
-  HtmlView,
-  UnderlinedLink,
-  colors,
-  fonts,
-  sharedStyles,
-  type HtmlStyleTable,
-} from '../../components';
+import { Button, UnderlinedLink, colors, fonts, sharedStyles } from '../../components';
+import { type HtmlStyleTable } from '../../components/forms';
+import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchUser } from '../../reducers';
 import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../../selectors';

@@ -16,12 +16,11 @@ import {
   SafeAreaView,
   ScreenHeading,
   ScrollView,
-  TextBox,
   UnderlinedLink,
   colors,
   sharedStyles,
-  textInputPresets,
 } from '../../components';
+import { TextBox, textInputPresets } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { _socialProfile, useAppSelector, user as storedUser } from '../../selectors';
 import { alert, getParam } from '../../services';

@@ -17,11 +17,9 @@ import {
   SafeAreaView,
   ScreenHeading,
   ScrollView,
-  TextBox,
   sharedStyles,
-  textInputPresets,
-  validationMessages,
 } from '../../components';
+import { TextBox, textInputPresets, validationMessages } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { alert, getParam } from '../../services';
 import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';

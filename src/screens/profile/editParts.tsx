@@ -5,14 +5,9 @@
 import { useRef } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import {
-  HtmlView,
-  InfoAlertButton,
-  Spinner,
-  htmlStyles,
-  sharedStyles,
-  type SelectItem,
-} from '../../components';
+import { InfoAlertButton, Spinner, htmlStyles, sharedStyles } from '../../components';
+import { type SelectItem } from '../../components/forms';
+import { HtmlView } from '../../components/html';
 import { isRecord, type Fields } from '../../services';
 import { openUrl, socialHandleDisplay } from '../../utils';
 import { optionsFromSimpleModel, type LookupRecord } from '../signup';

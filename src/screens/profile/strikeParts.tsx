@@ -12,16 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import {
-  Badge,
-  Button,
-  Dot,
-  GlyphBox,
-  HtmlView,
-  colors,
-  htmlStyles,
-  sharedStyles,
-} from '../../components';
+import { Badge, Button, Dot, GlyphBox, colors, htmlStyles, sharedStyles } from '../../components';
+import { HtmlView } from '../../components/html';
 import type { Fields } from '../../services';
 import { userFormattedDate } from '../../utils';
 

@@ -3,7 +3,7 @@ import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { HtmlView } from '../../components';
+import { HtmlView } from '../../components/html';
 import {
   getSuspensionTypeLabel,
   getSuspensionTypeLabelNoHtml,

@@ -13,14 +13,12 @@ import { serverErrorOrFail } from '../../api/toolkit';
 import {
   ButtonFooter,
   ErrorBoundary,
-  RadioButtons,
   SafeAreaView,
   ScreenHeading,
   ScrollView,
   colors,
-  type ChoiceValue,
-  type SelectItem,
 } from '../../components';
+import { RadioButtons, type ChoiceValue, type SelectItem } from '../../components/forms';
 import { requestRoute, type ScreenProps } from '../../navigation';
 import { updateSocialProfile } from '../../reducers';
 import { _socialProfile, hasSocialProfile, useAppDispatch, useAppSelector } from '../../selectors';

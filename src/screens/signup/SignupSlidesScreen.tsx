@@ -11,17 +11,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
 import { API, type CommandName } from '../../api';
+import { ButtonFooter, ErrorBoundary, SafeAreaView, colors } from '../../components';
 import {
-  ButtonFooter,
-  ErrorBoundary,
-  SafeAreaView,
   Slider,
-  colors,
   signupFieldKeyboardBehavior,
   type SlideControls,
   type SlideField,
   type SlideMeta,
-} from '../../components';
+} from '../../components/forms';
 import { requestRoute, type ScreenProps } from '../../navigation';
 import {
   maybeFetchAlternativeInterests,

@@ -7,7 +7,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProgressMeta, SlideField, SliderControls } from '../../components';
+import type { ProgressMeta, SlideField, SliderControls } from '../../components/forms';
 import { setSignupSlidesProgressMetaForUser } from '../../reducers';
 import { signupSlidesProgressMeta, useAppDispatch, useAppSelector } from '../../selectors';
 

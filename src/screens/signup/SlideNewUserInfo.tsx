@@ -9,14 +9,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 import * as yup from 'yup';
 
+import { ScreenHeading, ScrollView } from '../../components';
 import {
-  ScreenHeading,
-  ScrollView,
   makeSlideFields,
   slideWidth,
   type SlideField,
   type SlideFormState,
-} from '../../components';
+} from '../../components/forms';
 import { environment, type Fields } from '../../services';
 
 import { makeSlideSender } from './slideSender';

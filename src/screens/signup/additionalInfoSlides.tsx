@@ -5,7 +5,7 @@
  */
 import * as yup from 'yup';
 
-import { textInputPresets, validationMessages } from '../../components';
+import { textInputPresets, validationMessages } from '../../components/forms';
 import { outsideLink } from '../../utils';
 
 import { whyWeAsk } from './signupSlides';

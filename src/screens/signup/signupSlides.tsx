@@ -6,14 +6,9 @@
 import { StyleSheet } from 'react-native';
 import * as yup from 'yup';
 
-import {
-  HtmlView,
-  InfoAlertButton,
-  UnderlinedLink,
-  textInputPresets,
-  validationMessages,
-  type SlideField,
-} from '../../components';
+import { InfoAlertButton, UnderlinedLink } from '../../components';
+import { textInputPresets, validationMessages, type SlideField } from '../../components/forms';
+import { HtmlView } from '../../components/html';
 import { environment } from '../../services';
 import { openUrl, outsideLink } from '../../utils';
 

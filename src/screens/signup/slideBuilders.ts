@@ -5,7 +5,7 @@
  */
 import * as yup from 'yup';
 
-import { validationMessages, type SelectItem, type SlideField } from '../../components';
+import { validationMessages, type SelectItem, type SlideField } from '../../components/forms';
 import { processSlidesOptions, type SlideLike } from '../../utils';
 
 /** A lookup record as the sorted lookup selectors give it. */

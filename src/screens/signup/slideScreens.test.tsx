@@ -11,7 +11,7 @@ import {
   type ScreenNavigationFake,
   type SignupStore,
 } from '../../../test/kits/signupScreensKit';
-import { slideWidth } from '../../components';
+import { slideWidth } from '../../components/forms';
 import { signupSlidesProgressMeta } from '../../selectors';
 import type { Fields } from '../../services';
 import { AdditionalInfoForm } from './AdditionalInfoForm';

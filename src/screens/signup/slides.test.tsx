@@ -9,7 +9,7 @@ import {
   validationHasRequiredRule,
   type SlideField,
   type SlideFormState,
-} from '../../components';
+} from '../../components/forms';
 import { ruleDeclaresRequired } from '../../selectors';
 import { additionalInfoSlides } from './additionalInfoSlides';
 import { requiredKeys } from './signupRules';

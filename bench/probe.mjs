@@ -1,0 +1,26 @@
+// Loads a built web export a few times, as the bench does, and prints what the first page
+// fetched: `node bench/probe.mjs <dist> <text> [loads] [4g]` (the app's build calls the fake API
+// server on BENCH_FAKE_API_PORT, which this starts). For looking into one build
+// between bench runs.
+import fakeApiServer from '../test/server/index.js';
+import { serveCompressed } from './serve.mjs';
+import { coldLoad, PHONE_4G } from './web.mjs';
+
+const [dir, text = 'Yes, sign me up!', count = '3', link] = process.argv.slice(2);
+// The app's build calls the fake API server on the bench's port.
+const api = await fakeApiServer.start({ port: Number(process.env.BENCH_FAKE_API_PORT ?? 47703) });
+const server = await serveCompressed(dir, { port: Number(process.env.BENCH_PROBE_PORT ?? 0) });
+try {
+  const network = link === '4g' ? PHONE_4G : undefined;
+  for (let i = 0; i < Number(count); i += 1) {
+    const load = await coldLoad(server.url, text, { network });
+    const { scriptsBeforeText, ...figures } = load;
+    console.log(JSON.stringify({ ...figures, scriptsBeforeText: scriptsBeforeText.length }));
+  }
+  // The listing is of a load over the same link.
+  const load = await coldLoad(server.url, text, { resources: true, network });
+  for (const entry of load.resources ?? []) console.log(entry);
+} finally {
+  await server.close();
+  await api.stop();
+}

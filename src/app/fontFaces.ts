@@ -1,0 +1,61 @@
+// Font faces declared on a web page without being fetched: the browser fetches a declared face
+// the first time it lays out text in it. The rules go into the style sheet the font loader
+// keeps its own rules in, so the loader and the icon sets see these families as loaded and do
+// not fetch them eagerly; a later `Font.loadAsync` of a declared family finds its rule and only
+// waits for the file.
+const SHEET_ID = 'expo-generated-fonts';
+
+/** The @font-face rule of one family, as the font loader writes it (same display, same quoting). */
+export function fontFaceRule(family: string, uri: string): string {
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+}
+
+/** Rules for the families not declared yet; `declared` holds the families the sheet has. */
+export function missingFontFaceRules(
+  faces: Readonly<Record<string, string>>,
+  declared: ReadonlySet<string>,
+): string[] {
+  return Object.entries(faces)
+    .filter(([family, uri]) => uri && !declared.has(family))
+    .map(([family, uri]) => fontFaceRule(family, uri));
+}
+
+function declaredFamilies(sheet: CSSStyleSheet | null): Set<string> {
+  const families = new Set<string>();
+  for (const rule of Array.from(sheet?.cssRules ?? [])) {
+    if (rule instanceof CSSFontFaceRule) {
+      families.add(
+        rule.style
+          .getPropertyValue('font-family')
+          .trim()
+          .replace(/^["']|["']$/g, ''),
+      );
+    }
+  }
+  return families;
+}
+
+/** Declares `faces` (family → file address) in the page; families already declared are kept. */
+export function declareFontFaces(faces: Readonly<Record<string, string>>): void {
+  if (typeof document === 'undefined' || !document.head) return;
+  let sheet = document.getElementById(SHEET_ID);
+  if (!(sheet instanceof HTMLStyleElement)) {
+    sheet = document.createElement('style');
+    sheet.id = SHEET_ID;
+    document.head.appendChild(sheet);
+  }
+  const rules = missingFontFaceRules(faces, declaredFamilies((sheet as HTMLStyleElement).sheet));
+  if (rules.length > 0) sheet.appendChild(document.createTextNode(rules.join('')));
+}
+
+/**
+ * Fetches declared families now and settles once they are usable (or failed), for the faces
+ * the first screen draws with. A declared face whose family is already known counts as loaded
+ * to the font loader, which would skip it, so this asks the browser directly.
+ */
+export function loadFontFaces(families: readonly string[]): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  return Promise.all(
+    families.map((family) => document.fonts.load(`16px ${JSON.stringify(family)}`)),
+  ).then(() => undefined);
+}

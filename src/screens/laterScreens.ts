@@ -1,0 +1,31 @@
+// Every screen after the first-run page, the developer screens too, as one module: on the web
+// it is one chunk fetched after the first page (see screenTable.web.ts). One chunk, not one per
+// area: the areas share much of their code, and code shared by several chunks would be loaded
+// with the first page.
+import {
+  ExamplesSettings,
+  ExamplesSettingsForms,
+  ExamplesSettingsRowTypes,
+  Home,
+  SliderTester,
+  TextGuide,
+} from '../navigation/dev';
+import * as collabs from './collabs';
+import { DiscoverCollabs } from './DiscoverCollabs';
+import * as entry from './entry';
+import * as help from './help';
+import * as orders from './orders';
+import * as preferences from './preferences';
+import * as profile from './profile';
+import * as signup from './signup';
+
+export const discover = { DiscoverCollabs };
+export const dev = {
+  Home,
+  SliderTester,
+  TextGuide,
+  ExamplesSettings,
+  ExamplesSettingsForms,
+  ExamplesSettingsRowTypes,
+};
+export { collabs, entry, help, orders, preferences, profile, signup };
