@@ -3,6 +3,8 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 
+import facePreloads from '../build/facePreloads.js';
+
 function exportArgs(outDir, maxWorkers) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return maxWorkers ? [...args, '--max-workers', String(maxWorkers)] : args;
@@ -16,8 +18,6 @@ function failure(status, error) {
   const cause = error ? `: ${error.message}` : ` (${status})`;
   return new Error(`web export failed${cause}`);
 }
-
-import facePreloads from '../build/facePreloads.js';
 
 export function buildWeb(outDir, env = {}, { quiet = false } = {}) {
   const hold = quiet && process.env.TEST_VERBOSE !== '1';
