@@ -56,7 +56,14 @@ export function buildWebAsync(outDir, env = {}, { quiet = false, maxWorkers = 0 
     }
     child.on('error', (error) => reject(failure(null, error)));
     child.on('close', (status) => {
-      if (status === 0) return resolve();
+      if (status === 0) {
+        try {
+          facePreloads.addFacePreloads(outDir);
+        } catch (error) {
+          return reject(error);
+        }
+        return resolve();
+      }
       if (hold) process.stderr.write(Buffer.concat(output));
       reject(failure(status));
     });
