@@ -54,8 +54,14 @@ import {
   useAppSelector,
   user as storedUser,
 } from '../../selectors';
+import {
+  judgeFailure,
+  patchUserAndSocialProfile,
+  schemaErrors,
+  sendCommand,
+  tellFailure,
+} from '../../commands';
 import type { Fields } from '../../services';
-import { patchUserAndSocialProfile } from '../signup';
 import {
   EditHeader,
   EditLoading,
@@ -66,7 +72,6 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
 import { textOf } from './VerifyNewEmailDoubleConfirm';
 
 /** The user fields this screen edits, in the order it shows them. */

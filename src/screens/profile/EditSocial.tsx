@@ -55,10 +55,17 @@ import {
   personalStylesSorted,
   socialProfileThemesSorted,
   useAppDispatch,
+  cleanHandle,
   useAppSelector,
 } from '../../selectors';
+import {
+  judgeFailure,
+  schemaErrors,
+  sendCommand,
+  socialProfileRelations,
+  tellFailure,
+} from '../../commands';
 import { alert, environment, isRecord, type Fields } from '../../services';
-import { cleanHandle, socialProfileRelations } from '../signup';
 import {
   EditHeader,
   EditLoading,
@@ -69,7 +76,6 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
 import { textOf } from './VerifyNewEmailDoubleConfirm';
 
 export const lockedSocialFields = [
