@@ -11,7 +11,7 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dl } from '../api';
+import { dl } from '../commands';
 import {
   CollapseExpandAlert,
   CollapseExpandView,

@@ -14,7 +14,6 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useStore } from 'react-redux';
 import * as yup from 'yup';
 
 import {
@@ -42,7 +41,6 @@ import {
   maybeFetchSocialProfileThemes,
   updateSocialProfile,
 } from '../../reducers';
-import { denormalizeSocialProfile } from '../../sagas';
 import {
   _fetchingAlternativeInterests,
   _fetchingGenders,
@@ -62,7 +60,7 @@ import {
   judgeFailure,
   schemaErrors,
   sendCommand,
-  socialProfileRelations,
+  sendSocialProfileEdit,
   tellFailure,
 } from '../../commands';
 import { alert, environment, isRecord, type Fields } from '../../services';
@@ -218,7 +216,6 @@ export function EditSocial(props: Props) {
 
 function EditSocialForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore();
   const user = useAppSelector(_user);
   const socialProfile = useAppSelector(_socialProfile);
   const personalStyles = useAppSelector(personalStylesSorted);
@@ -264,13 +261,8 @@ function EditSocialForm({ navigation }: Props) {
     onSubmit: async (values) => {
       const reapproval = lockedFieldsChanged.current;
       const saved = editSocialSavedValues(values, socialProfile);
-      const body = denormalizeSocialProfile(
-        { id: socialProfile.id, ...saved },
-        socialProfileRelations,
-        store.getState(),
-      );
       try {
-        await sendCommand('socialProfiles.updateCurrent', [body]);
+        await dispatch(sendSocialProfileEdit({ id: socialProfile.id, ...saved }));
       } catch (error) {
         tellFailure(editTexts.savedFailedTitle, judgeFailure(error, 'EditSocial save'));
         return;

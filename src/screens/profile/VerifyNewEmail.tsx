@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { de, serverErrorCodes } from '../../api';
+import { de, serverErrorCodes, judgeFailure, sendCommand, tellFailure } from '../../commands';
 import {
   Button,
   ErrorBoundary,
@@ -31,7 +31,6 @@ import {
   removePending,
   type PendingEmailVerification,
 } from '../../utils';
-import { judgeFailure, sendCommand, tellFailure } from '../../commands';
 import { CodeInput, type CodeInputHandle } from '../entry/CodeInput';
 import { configuredDigits } from '../entry/LoginCodeScreen';
 import {
