@@ -15,12 +15,13 @@ import { dl } from '../commands';
 import {
   CollapseExpandAlert,
   CollapseExpandView,
+  colors,
+  confirmChange,
   ErrorBoundary,
   FlatList,
   GlyphBox,
-  UnderlinedLink,
-  colors,
   sharedStyles,
+  UnderlinedLink,
 } from '../components';
 import type { ScreenProps } from '../navigation';
 import {
@@ -49,7 +50,6 @@ import { type Fields, isRecord } from '../services';
 import {
   CollabFeedCard,
   CollabFilterBar,
-  confirmChange,
   type FilterDescription,
   COLLAB_ITEM_SPACING,
   COLLAB_LIST_INSET,

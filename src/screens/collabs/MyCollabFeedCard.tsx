@@ -29,7 +29,6 @@ export interface MyCollabFeedCardProps {
 // The small badge of the horizontal card.
 const TYPE_SIZES = { post: 19, other: 13 };
 
-
 function MyCollabFeedCardView({
   collab = null,
   cardStyle,
