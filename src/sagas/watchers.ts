@@ -42,6 +42,7 @@ import {
 } from '../reducers';
 import { setAppBadgeCount } from '../platform';
 import { isRecord } from '../services';
+import { isValueFilled } from '../utils';
 import { appBadgeNumber } from './badgeCounts';
 import {
   denormalizeOrder,
@@ -217,11 +218,6 @@ export const requiredAddressFields = [
   'street_address_1',
 ];
 
-function isFilled(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  return typeof value !== 'string' || value.trim() !== '';
-}
-
 export function* patchAddressToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const draft = appState(yield select(selectState)).userPrimaryAddressTmp;
   const atts = field(action, 'userAddressAtts');
@@ -229,7 +225,7 @@ export function* patchAddressToServer(action: Action): Generator<unknown, WriteO
     ...(isRecord(draft) ? draft : {}),
     ...(isRecord(atts) ? atts : {}),
   };
-  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return 'done';
+  if (!requiredAddressFields.every((key) => isValueFilled(merged[key]))) return 'done';
   const address: DomainRecord = {};
   for (const key of addressFields) if (key in merged) address[key] = merged[key];
   return yield* sendWrite(

@@ -72,7 +72,7 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { textOf } from './VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../utils';
 
 /** The user fields this screen edits, in the order it shows them. */
 export const editProfileFields = [

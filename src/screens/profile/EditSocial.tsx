@@ -74,7 +74,7 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { textOf } from './VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../utils';
 
 export const lockedSocialFields = [
   'interested_networks',

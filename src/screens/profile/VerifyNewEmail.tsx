@@ -27,9 +27,10 @@ import { _socialProfile, useAppSelector, user as storedUser } from '../../select
 import { alert, getParam } from '../../services';
 import {
   getPending,
+  type PendingEmailVerification,
   rememberPending,
   removePending,
-  type PendingEmailVerification,
+  textOf,
 } from '../../utils';
 import { CodeInput, type CodeInputHandle } from '../entry/CodeInput';
 import { configuredDigits } from '../entry/LoginCodeScreen';
@@ -39,7 +40,6 @@ import {
   emailSchema,
   emailScreenStyles,
   emailTexts,
-  textOf,
 } from './VerifyNewEmailDoubleConfirm';
 
 export const verifyTexts = {
