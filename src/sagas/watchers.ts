@@ -49,6 +49,8 @@ import {
   denormalizeSocialProfile,
   denormalizeSurveyEntry,
   denormalizeUser,
+  socialProfileRelations,
+  surveyEntryRelations,
   type DomainRecord,
 } from './denormalizers';
 import {
@@ -172,12 +174,6 @@ export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
   yield writeBackBy<Action>(signupUserPatched.type, theOne, patchUserToServer, { pauseMs: 0 });
 }
 
-export const socialProfileRelations = [
-  'personal_style_ids',
-  'social_profile_follower_wanted_topic_ids',
-  'alternative_interest_ids',
-];
-
 export function* patchSocialProfileToServer(
   action: Action,
 ): Generator<unknown, WriteOutcome, unknown> {
@@ -297,12 +293,6 @@ export const surveyEditActions = [
   updateSurveyEntryImage.type,
   syncPostLinks.type,
   syncQuestionAnswers.type,
-];
-
-export const surveyEntryRelations = [
-  'survey_entry_post_link_ids',
-  'survey_entry_image_ids',
-  'survey_question_answer_ids',
 ];
 
 export function* patchSurveyToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
