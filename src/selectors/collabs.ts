@@ -58,7 +58,7 @@ export interface DecoratedCollab extends Fields {
 }
 
 export const _collabs = appKey('collabs');
-export const _fetchingCollabs = appKey<boolean>('fetchingCollabs');
+export const _fetchingCollabs = appKey('fetchingCollabs');
 export const _fetchingCollab = appKey('fetchingCollab');
 /** An explicit id order of the collab map, when the slice keeps one beside it. */
 export const _collabsOrder = appKey('collabsOrder');
