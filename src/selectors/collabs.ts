@@ -13,6 +13,7 @@ import {
   _userAddresses,
   appKey,
 } from './account';
+import type { Collab } from '../models';
 import type { Fields } from '../services';
 import {
   asList,
@@ -37,7 +38,7 @@ export const collabLifecycleStatuses = Object.freeze({
   CANCELLED: 'CANCELLED',
 } as const);
 
-export interface DecoratedCollab extends Fields {
+export interface DecoratedCollab extends Collab {
   isDraft: boolean;
   isBooked: boolean;
   isPublished: boolean;
