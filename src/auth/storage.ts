@@ -30,7 +30,6 @@ export const LAST_SENT_LOGIN_CODE_PARAMS = 'last_sent_login_code_params';
 
 export const TOKEN_KEYS = [ACCESS_TOKEN, ACCESS_TOKEN_EXPIRY, REFRESH_TOKEN] as const;
 
-
 const tokenKeys = new Set<string>(TOKEN_KEYS);
 
 // Facts that are always texts: they skip JSON parsing so "0123" stays "0123".
