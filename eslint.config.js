@@ -13,7 +13,7 @@ const layers = [
   ['reducers', 'offline', 'settings'],
   ['auth'],
   ['selectors'],
-  ['sagas', 'notifications'],
+  ['sagas', 'notifications', 'commands'],
   ['components'],
   ['navigation'],
   ['screens'],
@@ -90,6 +90,44 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Screens draw: they read through hooks and selectors and write through commands, so a
+    // change to how a write is sent happens below them.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src/screens',
+              from: './src/api',
+              message: 'Screens send through src/commands, never the API layer.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='getState']",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getState'][callee.object.name=/[sS]tore$/]",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getState'][callee.object.callee.name='useStore']",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+      ],
     },
   },
   {

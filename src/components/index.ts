@@ -45,3 +45,4 @@ export {
 } from './QuantityPicker';
 export { SimpleToggle, type SimpleToggleProps } from './SimpleToggle';
 export { Spinner, type SpinnerProps } from './Spinner';
+export { confirmChange } from './confirm';

@@ -8,7 +8,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { API } from '../api';
+import { apiReady, commandWith } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
 import {
   addProductToOrder,
@@ -42,12 +42,15 @@ import {
 } from '../reducers';
 import { setAppBadgeCount } from '../platform';
 import { isRecord } from '../services';
+import { isValueFilled } from '../utils';
 import { appBadgeNumber } from './badgeCounts';
 import {
   denormalizeOrder,
   denormalizeSocialProfile,
   denormalizeSurveyEntry,
   denormalizeUser,
+  socialProfileRelations,
+  surveyEntryRelations,
   type DomainRecord,
 } from './denormalizers';
 import {
@@ -131,11 +134,10 @@ export function* myCollabRootSaga(): Generator<unknown, void, unknown> {
 // Notification read marks ---------------------------------------------------------------
 
 export function* markAsRead(action: Action): Generator<unknown, void, unknown> {
-  const api = API();
-  if (!api) return;
+  if (!apiReady()) return;
   // Not awaited and not rethrown: a failure takes the toolkit's default handling, and every
   // mark sends its own request.
-  void api.resource('notifications.markAsRead').send(field(action, 'notificationId'));
+  void commandWith('notifications.markAsRead', { rethrow: false }, field(action, 'notificationId'));
 }
 
 export function* watchNotificationRead(): Generator<unknown, void, unknown> {
@@ -171,12 +173,6 @@ const theOne = () => 'current';
 export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
   yield writeBackBy<Action>(signupUserPatched.type, theOne, patchUserToServer, { pauseMs: 0 });
 }
-
-export const socialProfileRelations = [
-  'personal_style_ids',
-  'social_profile_follower_wanted_topic_ids',
-  'alternative_interest_ids',
-];
 
 export function* patchSocialProfileToServer(
   action: Action,
@@ -218,11 +214,6 @@ export const requiredAddressFields = [
   'street_address_1',
 ];
 
-function isFilled(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  return typeof value !== 'string' || value.trim() !== '';
-}
-
 export function* patchAddressToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const draft = appState(yield select(selectState)).userPrimaryAddressTmp;
   const atts = field(action, 'userAddressAtts');
@@ -230,7 +221,7 @@ export function* patchAddressToServer(action: Action): Generator<unknown, WriteO
     ...(isRecord(draft) ? draft : {}),
     ...(isRecord(atts) ? atts : {}),
   };
-  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return 'done';
+  if (!requiredAddressFields.every((key) => isValueFilled(merged[key]))) return 'done';
   const address: DomainRecord = {};
   for (const key of addressFields) if (key in merged) address[key] = merged[key];
   return yield* sendWrite(
@@ -302,12 +293,6 @@ export const surveyEditActions = [
   updateSurveyEntryImage.type,
   syncPostLinks.type,
   syncQuestionAnswers.type,
-];
-
-export const surveyEntryRelations = [
-  'survey_entry_post_link_ids',
-  'survey_entry_image_ids',
-  'survey_question_answer_ids',
 ];
 
 export function* patchSurveyToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {

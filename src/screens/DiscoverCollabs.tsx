@@ -11,14 +11,15 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { dl } from '../api';
+import { dl } from '../commands';
 import {
+  colors,
+  confirmChange,
   ErrorBoundary,
   FlatList,
   GlyphBox,
-  UnderlinedLink,
-  colors,
   sharedStyles,
+  UnderlinedLink,
 } from '../components';
 import { CollapseExpandAlert, CollapseExpandView } from '../components/html';
 import type { ScreenProps } from '../navigation';
@@ -48,7 +49,6 @@ import { type Fields, isRecord } from '../services';
 import {
   CollabFeedCard,
   CollabFilterBar,
-  confirmChange,
   type FilterDescription,
   COLLAB_ITEM_SPACING,
   COLLAB_LIST_INSET,

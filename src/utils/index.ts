@@ -12,7 +12,10 @@ export {
 export * from './maybeFetch';
 export * from './slicePattern';
 export {
+  displayText,
+  isFilled,
   isValueFilled,
+  textOf,
   safeDivide,
   stringContainsAny,
   socialHandleDisplay,
@@ -27,6 +30,7 @@ export {
 } from './helpers';
 export {
   instagramAuthSettings,
+  isLoopbackHost,
   openOutsidePage,
   openUrl,
   outsideLink,

@@ -20,7 +20,7 @@ import {
 import { Slider, slideWidth, type SlideControls, type SlideMeta } from '../../components/forms';
 import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
-import { dl } from '../../api';
+import { dl } from '../../commands';
 import { markDetailsRead, setAgendaSlidesProgressMetaForCollab } from '../../reducers';
 import {
   _readCollabDetails,

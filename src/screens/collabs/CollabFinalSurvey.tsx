@@ -7,7 +7,6 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
-import { useStore } from 'react-redux';
 import { lruMemoize } from 'reselect';
 import * as yup from 'yup';
 
@@ -39,16 +38,15 @@ import {
   useAppDispatch,
   useAppSelector,
   type DecoratedSurveyEntry,
-  type RootState,
   type SurveyGroup,
 } from '../../selectors';
+import { applyDraftChanges } from '../../commands';
 import type { Fields } from '../../services';
 import { isValueFilled } from '../../utils';
 import { SlideFooter } from './CollabPostLinks';
 import { routeCollabId } from './joinChecks';
 import { surveyLinkTexts } from './surveyLinks';
 import {
-  latestDraft,
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
@@ -357,7 +355,6 @@ type Props = ScreenProps<'CollabFinalSurvey'>;
 export function CollabFinalSurvey({ navigation, route }: Props) {
   const collabId = routeCollabId(route.params?.collabId);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const group = useSurveyGroup(collabId);
   const fetchingEntries = useAppSelector(_fetchingSurveyEntries);
   const fetchingQuestions = useAppSelector(_fetchingSurveyQuestions);
@@ -398,10 +395,8 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
   const progress = calculateSurveyProgress(shown);
 
   const save = (changes: ChangeMap) => {
-    // Read at save time: another slide may have saved since this change was made.
-    const current = collabId === null ? null : latestDraft(store.getState(), collabId);
-    if (!current) return;
-    for (const action of answerSyncActions(current, changes)) dispatch(action);
+    // Applied to the draft as it is at save time: another slide may have saved since.
+    dispatch(applyDraftChanges(collabId, changes, answerSyncActions));
   };
   const focus = (name: string | undefined) => {
     const input = name === undefined ? undefined : inputs.current.get(name);

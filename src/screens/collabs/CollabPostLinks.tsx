@@ -6,7 +6,6 @@
  */
 import { useMemo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import {
   ButtonFooter,
@@ -39,13 +38,12 @@ import {
   useAppDispatch,
   useAppSelector,
   type DecoratedSurveyEntry,
-  type RootState,
 } from '../../selectors';
+import { applyDraftChanges } from '../../commands';
 import type { Fields } from '../../services';
 import { routeCollabId } from './joinChecks';
 import { linksToSelectObjs } from './surveyLinks';
 import {
-  latestDraft,
   useOnFocus,
   usePatchDebouncer,
   useSlideForm,
@@ -399,7 +397,6 @@ const dotStyleMeta = {
 export function CollabPostLinks({ navigation, route }: Props) {
   const collabId = routeCollabId(route.params?.collabId);
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const group = useSurveyGroup(collabId);
   const collabType = useAppSelector((state) => {
     if (collabId === null) return undefined;
@@ -416,10 +413,8 @@ export function CollabPostLinks({ navigation, route }: Props) {
   const values = useMemo(() => postLinkFormValues(shown), [shown]);
 
   const save = (changes: ChangeMap) => {
-    // Read at save time: the other slide may have saved since this change was made.
-    const current = latestDraft(store.getState(), collabId);
-    if (!current) return;
-    for (const action of postLinkSyncActions(current, changes)) dispatch(action);
+    // Applied to the draft as it is at save time: the other slide may have saved since.
+    dispatch(applyDraftChanges(collabId, changes, postLinkSyncActions));
   };
 
   const done = () => navigation.goBack();

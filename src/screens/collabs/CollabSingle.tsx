@@ -41,10 +41,10 @@ import {
   type CollabWithMyCollab,
   type RootState,
 } from '../../selectors';
+import { handleActionFailure, sendCollabTermsAgreement } from '../../commands';
 import { alert, type AlertButton } from '../../services';
 import { getImageSize, userFormattedDate } from '../../utils';
 import { getSuspensionTypeLabel } from '../profile';
-import { handleActionFailure, sendCollabTermsAgreement } from './collabActions';
 import { CollabTermsModal, termsTexts } from './CollabTermsModal';
 import { CollabTypeIcon, favoriteLabel } from './collabCardParts';
 import { firstJoinProblem, holdsId, joinCheckTexts, routeCollabId } from './joinChecks';

@@ -18,12 +18,12 @@ import {
   _fetchingMyCollabs,
   _invitedCollabsSearchValue,
   _user,
+  isAdminModeOn,
   invitedCollabs as invitedCollabsSelector,
   useAppDispatch,
   useAppSelector,
   type CollabWithMyCollab,
 } from '../../selectors';
-import { isRecord } from '../../services';
 import { CollabFeedCard } from './CollabFeedCard';
 import { CollabFilterBar } from './CollabFilterBar';
 import {
@@ -87,7 +87,7 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
     ),
     [itemStyle, pressHandler],
   );
-  const adminMode = isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
+  const adminMode = isAdminModeOn(user);
   const refreshing = Boolean(fetchingCollabs) || Boolean(fetchingMyCollabs);
   const refresh = () => load(true);
 

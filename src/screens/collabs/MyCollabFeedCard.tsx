@@ -14,10 +14,11 @@ import {
 } from 'react-native';
 
 import { Card, GlyphBox, colors, sharedStyles } from '../../components';
-import { _user, useAppSelector, type RootState } from '../../selectors';
-import { type Fields, isRecord } from '../../services';
+import { adminModeOn, useAppSelector } from '../../selectors';
+import type { Fields } from '../../services';
 import { CollabStatusInfo } from './CollabStatusInfo';
-import { CollabImage, CollabTypeIcon, brandName, textOf } from './collabCardParts';
+import { CollabImage, CollabTypeIcon, brandName } from './collabCardParts';
+import { displayText } from '../../utils';
 
 export interface MyCollabFeedCardProps {
   collab?: Fields | null;
@@ -29,21 +30,16 @@ export interface MyCollabFeedCardProps {
 // The small badge of the horizontal card.
 const TYPE_SIZES = { post: 19, other: 13 };
 
-const readAdminMode = (state: RootState): boolean => {
-  const user = _user(state);
-  return isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
-};
-
 function MyCollabFeedCardView({
   collab = null,
   cardStyle,
   navigateOnPress,
   testID = 'myCollabFeedCard',
 }: MyCollabFeedCardProps) {
-  const adminMode = useAppSelector(readAdminMode);
+  const adminMode = useAppSelector(adminModeOn);
   if (!collab) return null;
-  const name = textOf(collab.name);
-  const internalName = textOf(collab.internal_collab_name);
+  const name = displayText(collab.name);
+  const internalName = displayText(collab.internal_collab_name);
   const showAdmin = adminMode && (Boolean(collab.isDraft) || internalName !== '');
   return (
     <Card style={[styles.card, cardStyle]} testID={testID}>
@@ -79,7 +75,7 @@ function MyCollabFeedCardView({
             ) : null}
           </View>
           <Text style={styles.productLine} numberOfLines={1}>
-            {`${brandName(collab)} | ${textOf(collab.product_type_description)}`}
+            {`${brandName(collab)} | ${displayText(collab.product_type_description)}`}
           </Text>
           <CollabStatusInfo collab={collab} testID={`${testID}.status`} />
           {showAdmin ? (

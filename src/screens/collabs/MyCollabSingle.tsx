@@ -59,15 +59,16 @@ import {
   type CollabWithMyCollab,
   type RootState,
 } from '../../selectors';
-import { alert, type AlertButton, type Fields } from '../../services';
-import { getImageSize, shouldScreenForceFetch } from '../../utils';
-import { patchUserAndSocialProfile, selectAdditionalInfoFieldsFilled } from '../signup';
 import {
   attemptSubmitCollabApplication,
   attemptSubmitSurvey,
   handleActionFailure,
+  patchUserAndSocialProfile,
   sendCollabTermsAgreement,
-} from './collabActions';
+} from '../../commands';
+import { selectAdditionalInfoFieldsFilled } from '../../selectors';
+import { alert, type AlertButton, type Fields } from '../../services';
+import { getImageSize, shouldScreenForceFetch } from '../../utils';
 import { CollabStatusInfo } from './CollabStatusInfo';
 import { CollabTermsModal, termsTexts } from './CollabTermsModal';
 import { CollabTypeIcon } from './collabCardParts';

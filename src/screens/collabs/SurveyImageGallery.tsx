@@ -30,7 +30,7 @@ import {
   existingSurveyUploader,
   type UploaderCallbacks,
 } from './SurveyImageUploader';
-import type { UploadCore, UploadFile } from './uploadCore';
+import type { UploadCore, UploadFile } from '../../commands';
 
 export const galleryTexts = {
   shareLinked: 'Share Linked Content',

@@ -7,9 +7,9 @@ import {
   collabsWithMyCollabs,
   ordersByCollabId,
   surveyEntriesByCollabId,
+  selectAdditionalInfoFieldsFilled,
   type RootState,
 } from '../../selectors';
-import { selectAdditionalInfoFieldsFilled } from '../signup';
 import { deriveMyCollab } from './myCollabChecklist';
 
 function derive(fixture: ParticipantFixture, fetching = { order: false, survey: false }) {

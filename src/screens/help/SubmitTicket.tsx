@@ -40,9 +40,9 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
+import { handleSendFailure, sendTicket } from '../../commands';
 import { getParam, isRecord } from '../../services';
 import { PhoneInput } from '../entry';
-import { handleSendFailure, helpRequest } from './helpRequests';
 import { openHelpRoute, paramsOf, textParam } from './helpNavigation';
 import {
   getIssueSubjectOptions,
@@ -147,9 +147,7 @@ export function SubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket'>)
   const submit = async (values: TicketValues) => {
     const ticket = buildTicket(values, issueType);
     try {
-      await helpRequest(loggedIn ? 'issues.addOne' : 'issues.addOnePublic')
-        .rethrowErrors()
-        .send(ticket);
+      await sendTicket(loggedIn, ticket);
     } catch (error) {
       handleSendFailure(error, 'submitTicket');
       return;

@@ -51,8 +51,14 @@ import {
   useAppSelector,
   user as storedUser,
 } from '../../selectors';
+import {
+  judgeFailure,
+  patchUserAndSocialProfile,
+  schemaErrors,
+  sendCommand,
+  tellFailure,
+} from '../../commands';
 import type { Fields } from '../../services';
-import { patchUserAndSocialProfile } from '../signup';
 import {
   EditHeader,
   EditLoading,
@@ -63,8 +69,7 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
-import { textOf } from './VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../utils';
 
 /** The user fields this screen edits, in the order it shows them. */
 export const editProfileFields = [

@@ -14,7 +14,6 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { useStore } from 'react-redux';
 import * as yup from 'yup';
 
 import {
@@ -44,7 +43,6 @@ import {
   maybeFetchSocialProfileThemes,
   updateSocialProfile,
 } from '../../reducers';
-import { denormalizeSocialProfile } from '../../sagas';
 import {
   _fetchingAlternativeInterests,
   _fetchingGenders,
@@ -57,10 +55,17 @@ import {
   personalStylesSorted,
   socialProfileThemesSorted,
   useAppDispatch,
+  cleanHandle,
   useAppSelector,
 } from '../../selectors';
+import {
+  judgeFailure,
+  schemaErrors,
+  sendCommand,
+  sendSocialProfileEdit,
+  tellFailure,
+} from '../../commands';
 import { alert, environment, isRecord, type Fields } from '../../services';
-import { cleanHandle, socialProfileRelations } from '../signup';
 import {
   EditHeader,
   EditLoading,
@@ -71,8 +76,7 @@ import {
   pickFields,
   useTextBoxChain,
 } from './editParts';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
-import { textOf } from './VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../utils';
 
 export const lockedSocialFields = [
   'interested_networks',
@@ -214,7 +218,6 @@ export function EditSocial(props: Props) {
 
 function EditSocialForm({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  const store = useStore();
   const user = useAppSelector(_user);
   const socialProfile = useAppSelector(_socialProfile);
   const personalStyles = useAppSelector(personalStylesSorted);
@@ -260,13 +263,8 @@ function EditSocialForm({ navigation }: Props) {
     onSubmit: async (values) => {
       const reapproval = lockedFieldsChanged.current;
       const saved = editSocialSavedValues(values, socialProfile);
-      const body = denormalizeSocialProfile(
-        { id: socialProfile.id, ...saved },
-        socialProfileRelations,
-        store.getState(),
-      );
       try {
-        await sendCommand('socialProfiles.updateCurrent', [body]);
+        await dispatch(sendSocialProfileEdit({ id: socialProfile.id, ...saved }));
       } catch (error) {
         tellFailure(editTexts.savedFailedTitle, judgeFailure(error, 'EditSocial save'));
         return;

@@ -8,21 +8,20 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { API, de, serverErrorOrFail } from '../../api';
+import { de, saveOwnSocialProfileFields } from '../../commands';
 import { Button, GlyphBox, colors, sharedStyles } from '../../components';
 import { TextBox, textInputPresets } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
-import { maybeFetchUser, updateSocialProfile } from '../../reducers';
+import { maybeFetchUser } from '../../reducers';
 import {
   _socialProfile,
   _user,
+  cleanHandle,
   user as rawUser,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { setHasSeenTikTokPopup } from '../../utils';
-// The inner files, not the barrel: the sign-up screens import this folder's barrel.
-import { cleanHandle } from '../signup/signupRules';
+import { displayText, setHasSeenTikTokPopup } from '../../utils';
 import { TIKTOK_USERNAME_MAX } from '../signup/signupSlides';
 
 import { GatePage, leaveGate } from './gateParts';
@@ -57,19 +56,13 @@ function TikTokOffer() {
   const socialProfile = useAppSelector(_socialProfile);
 
   const form = useFormik({
-    initialValues: { tiktok_username: cleanHandle(textOf(socialProfile.tiktok_username)) },
+    initialValues: { tiktok_username: cleanHandle(displayText(socialProfile.tiktok_username)) },
     validationSchema: tikTokSchema,
     validateOnMount: true,
     onSubmit: async ({ tiktok_username }) => {
       // Only the two fields the offer sets go to the server.
       const fields = { tiktok_username, interested_networks: ['INSTAGRAM', 'TIKTOK'] };
-      try {
-        await API()?.resource('socialProfiles.updateCurrent').rethrowErrors().send(fields);
-      } catch (error) {
-        serverErrorOrFail(error);
-        return;
-      }
-      dispatch(updateSocialProfile(fields));
+      if (!(await saveOwnSocialProfileFields(dispatch, fields, 'TikTokPopup'))) return;
       // The offer is marked seen already, so the decision passes over it.
       await leaveGate(user, socialProfile);
     },
@@ -114,7 +107,7 @@ function TikTokOffer() {
         isRequired
         value={handle}
         onChangeText={(text) =>
-          void form.setFieldValue('tiktok_username', cleanHandle(textOf(text)))
+          void form.setFieldValue('tiktok_username', cleanHandle(displayText(text)))
         }
         onBlur={() => void form.setFieldTouched('tiktok_username', true)}
         returnKeyType="done"
@@ -131,10 +124,6 @@ function TikTokOffer() {
       />
     </GatePage>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const styles = StyleSheet.create({

@@ -6,17 +6,17 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { API, de } from '../../api';
+import { de } from '../../commands';
 import { Button, UnderlinedLink, colors, fonts, sharedStyles } from '../../components';
 import { type HtmlStyleTable } from '../../components/forms';
 import { HtmlView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchUser } from '../../reducers';
 import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../../selectors';
-import { isRecord } from '../../services';
 import {
   getNativeVersion,
   openOutsidePage,
+  readVersionConfig,
   setHasSeenUpdatePrompt,
   type OutsideLinkName,
   type VersionConfig,
@@ -75,16 +75,9 @@ export function UpdateAvailable({ navigation, route }: Partial<ScreenProps<'Upda
     let live = true;
     const unsubscribe = navigation.addListener('focus', () => {
       void dispatch(maybeFetchUser());
-      const api = API();
-      if (!api) return;
-      void api
-        .resource('config.get')
-        .send()
-        .then((reply) => {
-          if (live && isRecord(reply) && isRecord(reply.versionConfig)) {
-            setVersionConfig(reply.versionConfig as VersionConfig);
-          }
-        });
+      void readVersionConfig().then((config) => {
+        if (live && config) setVersionConfig(config);
+      });
     });
     return () => {
       live = false;

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { de, serverErrorCodes } from '../../api';
+import { de, serverErrorCodes, judgeFailure, sendCommand, tellFailure } from '../../commands';
 import {
   Button,
   ErrorBoundary,
@@ -26,20 +26,19 @@ import { _socialProfile, useAppSelector, user as storedUser } from '../../select
 import { alert, getParam } from '../../services';
 import {
   getPending,
+  type PendingEmailVerification,
   rememberPending,
   removePending,
-  type PendingEmailVerification,
+  textOf,
 } from '../../utils';
 import { CodeInput, type CodeInputHandle } from '../entry/CodeInput';
 import { configuredDigits } from '../entry/LoginCodeScreen';
-import { judgeFailure, sendCommand, tellFailure } from './profileRequests';
 import {
   CALLBACK_DELAY_MS,
   CurrentEmail,
   emailSchema,
   emailScreenStyles,
   emailTexts,
-  textOf,
 } from './VerifyNewEmailDoubleConfirm';
 
 export const verifyTexts = {

@@ -8,7 +8,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { serverErrorCodes } from '../../api';
+import {
+  serverErrorCodes,
+  judgeFailure,
+  schemaErrors,
+  sendCommand,
+  tellFailure,
+} from '../../commands';
 import {
   Button,
   ErrorBoundary,
@@ -22,7 +28,7 @@ import {
 import { TextBox, textInputPresets, validationMessages } from '../../components/forms';
 import type { ScreenProps } from '../../navigation';
 import { alert, getParam } from '../../services';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
+import { textOf } from '../../utils';
 
 export const CALLBACK_DELAY_MS = 500;
 
@@ -194,14 +200,6 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
       </SafeAreaView>
     </ErrorBoundary>
   );
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
 }
 
 /** The present address, shown while the typed one differs from it. */

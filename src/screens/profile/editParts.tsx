@@ -9,7 +9,7 @@ import { InfoAlertButton, Spinner, htmlStyles, sharedStyles } from '../../compon
 import { type SelectItem } from '../../components/forms';
 import { HtmlView } from '../../components/html';
 import { isRecord, type Fields } from '../../services';
-import { openUrl, socialHandleDisplay } from '../../utils';
+import { displayText, openUrl, socialHandleDisplay } from '../../utils';
 import { optionsFromSimpleModel, type LookupRecord } from '../signup';
 
 export const editTexts = {
@@ -22,11 +22,9 @@ export const editTexts = {
   selectMultiple: 'Select Multiple',
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function EditHeader({ user, socialProfile }: { user: unknown; socialProfile: unknown }) {
   const record = isRecord(user) ? user : {};
-  const name = `${textOf(record.first_name)} ${textOf(record.last_name)}`;
+  const name = `${displayText(record.first_name)} ${displayText(record.last_name)}`;
   return (
     <View style={styles.header} testID="edit.header">
       <Text style={sharedStyles.headerTwo}>{name}</Text>

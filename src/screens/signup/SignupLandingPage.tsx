@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { de } from '../../api';
+import { de, attemptSignupSubmit } from '../../commands';
 import { logout } from '../../auth';
 import {
   ButtonFooter,
@@ -33,6 +33,7 @@ import {
   isSocialProfileApproved,
   isSocialProfileCompleted,
   isSocialProfileSubmittedForApproval,
+  selectBasicInfoFieldsFilled,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
@@ -42,8 +43,6 @@ import { outsideLink, productInstagramHandle } from '../../utils';
 import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
 import { InstagramLinkNote, InstagramTroubleInfo } from './InstagramTroubleInfo';
 import { hasAgreedToTerms, landingHeading, landingPreHeader, landingTexts } from './landingTexts';
-import { selectBasicInfoFieldsFilled } from './signupRules';
-import { attemptSignupSubmit } from './signupSubmit';
 
 const toDiscoverList = () =>
   navigate('App', { screen: 'Collabs', params: { screen: 'DiscoverCollabs', params: {} } });

@@ -10,7 +10,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { API, type CommandName } from '../../api';
 import { ButtonFooter, ErrorBoundary, SafeAreaView, colors } from '../../components';
 import {
   Slider,
@@ -63,12 +62,13 @@ import {
   socialProfileThemesSorted,
   useAppDispatch,
   useAppSelector,
+  signupInitialValues,
   type AppDispatch,
 } from '../../selectors';
+import { loadCountries, loadCountryStates, patchUserAndSocialProfile } from '../../commands';
 import { environment, getParam, isRecord, type Fields } from '../../services';
 
 import { additionalInfoSlides } from './additionalInfoSlides';
-import { patchUserAndSocialProfile, signupInitialValues } from './signupRules';
 import { applyNetworkRuleToSlides, buildSignupSlides } from './signupSlides';
 import { SlideMetaGetterSignup } from './SlideMetaGetterSignup';
 import { SlideNewUserInfo } from './SlideNewUserInfo';
@@ -125,18 +125,6 @@ function refetchAll(dispatch: AppDispatch): void {
   }
 }
 
-/** A list the screen loads itself; a failed or odd reply is an empty list (no message). */
-async function loadList(command: CommandName, ...args: unknown[]): Promise<CountryState[]> {
-  const api = API();
-  if (!api) return [];
-  try {
-    const reply: unknown = await api.resource(command).send(...args);
-    return Array.isArray(reply) ? (reply as CountryState[]) : [];
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The countries and the chosen country's states, which the screen loads itself. Replies that
  * come after the screen went away are dropped, and of the states only the reply to the latest
@@ -156,7 +144,7 @@ function makeListLoader(
       live = false;
     },
     loadCountries() {
-      void loadList('countries.getAll').then((list) => {
+      void loadCountries().then((list) => {
         if (live) setCountries(list);
       });
     },
@@ -164,7 +152,7 @@ function makeListLoader(
       const request = ++latestStates;
       const pending =
         typeof country === 'string' && country !== ''
-          ? loadList('states.getAllForCountry', country)
+          ? loadCountryStates(country)
           : Promise.resolve([]);
       void pending.then((list) => {
         if (live && request === latestStates) setStates(list);

@@ -19,7 +19,7 @@ import {
   instagramLinkTexts,
   newAuthState,
   shouldReapprove,
-} from './instagramLink';
+} from '../../commands';
 import { expectConsole } from '../../../test/kits/console';
 
 jest.mock('../../services', () => ({

@@ -9,10 +9,9 @@ import * as yup from 'yup';
 import { InfoAlertButton, UnderlinedLink } from '../../components';
 import { textInputPresets, validationMessages, type SlideField } from '../../components/forms';
 import { HtmlView } from '../../components/html';
+import { cleanHandle, networkHandles } from '../../selectors';
 import { environment } from '../../services';
 import { openUrl, outsideLink } from '../../utils';
-
-import { cleanHandle, networkHandles } from './signupRules';
 import {
   countryStateOptions,
   lookupOptions,

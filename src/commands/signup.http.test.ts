@@ -6,19 +6,19 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import type { RecordedRequest } from '../../../test/server';
-import { defaultState, reducer } from '../../reducers';
-import type { RootState } from '../../selectors';
-import { setTopLevelNavigatorRef, type Fields } from '../../services';
-import { configureDomainData, resetDomainDataConfig } from '../../utils';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
+import type { RecordedRequest } from '../../test/server';
+import { defaultState, reducer } from '../reducers';
+import type { RootState } from '../selectors';
+import { setTopLevelNavigatorRef, type Fields } from '../services';
+import { configureDomainData, resetDomainDataConfig } from '../utils';
 import {
   attemptCompletedProfile,
   attemptSignupSubmit,
   completeProfileApplication,
   submitProfileApplication,
-} from './signupSubmit';
-import { expectConsole } from '../../../test/kits/console';
+} from './signup';
+import { expectConsole } from '../../test/kits/console';
 
 const server = setupFakeApi();
 

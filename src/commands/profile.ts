@@ -6,8 +6,19 @@
  */
 import type { ValidationError } from 'yup';
 
-import { API, de, serverErrorOrFail, type CommandName } from '../../api';
-import { alert } from '../../services';
+import {
+  command,
+  commandWith,
+  de,
+  serverErrorOrFail,
+  type CommandArgs,
+  type CommandName,
+} from '../api';
+import { updateSocialProfile, updateUser } from '../reducers';
+import { denormalizeSocialProfile, socialProfileRelations } from '../sagas';
+import type { AppDispatch } from '../selectors';
+import { alert, type Fields } from '../services';
+import type { AppThunk } from './signupPatch';
 
 type ErrorCode = number | string;
 
@@ -15,17 +26,20 @@ type ErrorCode = number | string;
  * Sends a command; failures with one of `handledCodes` skip the toolkit's default handling,
  * because the screen answers them itself. Every failure rejects.
  */
-export async function sendCommand(
-  command: CommandName,
-  args: unknown[] = [],
+export async function sendCommand<Name extends CommandName>(
+  name: Name,
+  args?: CommandArgs<Name>,
   handledCodes: readonly ErrorCode[] = [],
 ): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`"${command}" was asked before the API was set up.`);
-  let request = api.resource(command);
-  // A handler that does nothing ends the handling of those codes.
-  if (handledCodes.length > 0) request = request.onErrors(handledCodes, () => {});
-  return request.rethrowErrors().send(...args);
+  return commandWith(
+    name,
+    {
+      // A handler that does nothing ends the handling of those codes.
+      handlers: (request) =>
+        handledCodes.length > 0 ? request.onErrors(handledCodes, () => {}) : request,
+    },
+    ...((args ?? []) as CommandArgs<Name>),
+  );
 }
 
 export interface FailureVerdict {
@@ -73,4 +87,50 @@ export function schemaErrors(
     }
     return errors;
   }
+}
+
+/**
+ * Sends a few of the user's own fields; the store takes them once the server has. A failure
+ * gets the shared handling and resolves false, so the caller simply stays where it is.
+ */
+export async function saveOwnUserFields(
+  dispatch: AppDispatch,
+  fields: Fields,
+  name: string,
+): Promise<boolean> {
+  try {
+    await command('users.updateCurrent', fields);
+  } catch (error) {
+    judgeFailure(error, name);
+    return false;
+  }
+  dispatch(updateUser(fields));
+  return true;
+}
+
+/** As `saveOwnUserFields`, for fields of the social profile. */
+export async function saveOwnSocialProfileFields(
+  dispatch: AppDispatch,
+  fields: Fields,
+  name: string,
+): Promise<boolean> {
+  try {
+    await command('socialProfiles.updateCurrent', fields);
+  } catch (error) {
+    judgeFailure(error, name);
+    return false;
+  }
+  dispatch(updateSocialProfile(fields));
+  return true;
+}
+
+/**
+ * Sends an edited social profile with its relation lists as the stored records they name,
+ * read from the store when the save starts. Every failure rejects.
+ */
+export function sendSocialProfileEdit(profile: Fields): AppThunk<Promise<unknown>> {
+  return (_dispatch, getState) => {
+    const body = denormalizeSocialProfile(profile, socialProfileRelations, getState());
+    return sendCommand('socialProfiles.updateCurrent', [body]);
+  };
 }
