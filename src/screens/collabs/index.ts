@@ -1,7 +1,7 @@
 export { CollabSingle } from './CollabSingle';
 export { CollabDetails } from './CollabDetails';
 export { MyCollabs } from './MyCollabs';
-export { MyCollabSingle } from './MyCollabSingle';
+export { MyCollabSingle } from './myCollab';
 export { InvitedCollabs } from './InvitedCollabs';
 export { CollabPostLinks } from './CollabPostLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';

@@ -1,16 +1,18 @@
 // The participant's checklist per collab type and step of the road, read from stores built by
-// the real reducers' state shape and selectors; and the readiness values the footer relies on.
-import { COLLAB_ID } from '../../../test/kits/collabScreensKit';
-import { participantApp, type ParticipantFixture } from '../../../test/kits/myCollabKit';
+// the real reducers' state shape and selectors; the readiness values the footer relies on; and
+// what pressing "Submit Application" answers.
+import { COLLAB_ID } from '../../../../test/kits/collabScreensKit';
+import { participantApp, type ParticipantFixture } from '../../../../test/kits/myCollabKit';
 import {
   _user,
   collabsWithMyCollabs,
   ordersByCollabId,
   surveyEntriesByCollabId,
+  userCollabInfo,
   type RootState,
-} from '../../selectors';
-import { selectAdditionalInfoFieldsFilled } from '../signup';
-import { deriveMyCollab } from './myCollabChecklist';
+} from '../../../selectors';
+import { selectAdditionalInfoFieldsFilled } from '../../signup';
+import { deriveMyCollab } from './deriveMyCollab';
 
 function derive(fixture: ParticipantFixture, fetching = { order: false, survey: false }) {
   const state = { app: participantApp(fixture) } as unknown as RootState;
@@ -24,6 +26,7 @@ function derive(fixture: ParticipantFixture, fetching = { order: false, survey: 
     additionalInfoFilled: selectAdditionalInfoFieldsFilled(state),
     fetchingOrder: fetching.order,
     fetchingSurvey: fetching.survey,
+    limits: userCollabInfo(state),
   });
 }
 
@@ -244,5 +247,66 @@ describe('the footer button', () => {
     ['a draft for a creator', { collab: { status: 'DRAFT' } }, null],
   ])('%s → %s', (_case, fixture, button) => {
     expect(derive(fixture).submitButton).toBe(button);
+  });
+});
+
+describe('whether the creator may apply', () => {
+  const READY = { myCollab: ADDRESS };
+  it.each<[string, ParticipantFixture, string, string | RegExp]>([
+    [
+      'everything in place',
+      READY,
+      'confirm',
+      'Are you sure you want to submit your application for this collab?',
+    ],
+    [
+      'a cart under the maximum',
+      { ...READY, collab: { max_cart_value: 9000 } },
+      'confirm',
+      /under the max value of \$90\.00/,
+    ],
+    ['steps left to do', {}, 'Complete Submission', /complete the above requirements/],
+    [
+      'at the strike limit',
+      { ...READY, user: { num_strikes: 3 } },
+      'Strike Limit Reached!',
+      /strike limit of 3/,
+    ],
+    [
+      'at the collab limit',
+      { ...READY, user: { collab_limit: 0 } },
+      'Collab Limit Reached!',
+      /collab limit of 0/,
+    ],
+    [
+      'a profile edit awaiting re-approval',
+      { ...READY, profile: { approval_status: 'PENDING_REAPPROVAL' } },
+      'Pending Re-Approval!',
+      /pending re-approval/,
+    ],
+    [
+      'the strike limit wins over unfinished steps',
+      { user: { num_strikes: 3 } },
+      'Strike Limit Reached!',
+      /strike limit/,
+    ],
+    [
+      'past the signup deadline wins over the limits',
+      { ...READY, user: { num_strikes: 3 }, collab: { sign_up_deadline: '2001-01-01 00:00:00' } },
+      'Past Signup Deadline',
+      'The signup deadline for this collab has passed.',
+    ],
+  ])('%s', (_case, fixture, answer, message) => {
+    const { apply } = derive(fixture);
+    if (answer === 'confirm') {
+      expect(apply.canApply).toBe(true);
+      expect(apply.canApply && apply.confirmation).toMatch(message);
+    } else {
+      expect(apply).toEqual({
+        canApply: false,
+        title: answer,
+        message: expect.stringMatching(message),
+      });
+    }
   });
 });

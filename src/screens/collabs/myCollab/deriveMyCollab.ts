@@ -1,7 +1,8 @@
 /*
  * What the participant's page derives from the store on every draw: the cart and submission
- * states, the checklist's groups and items, and which footer button applies. Pure, so the page
- * keeps nothing between draws and the rules can be read (and tested) in one place.
+ * states, the checklist's groups and items, which footer button applies and whether pressing
+ * it may apply (or why not). Pure, so the page keeps nothing between draws and the rules can
+ * be read (and tested) in one place.
  */
 import {
   calculateCartRestrictions,
@@ -10,46 +11,16 @@ import {
   type DecoratedOrder,
   type DecoratedSurveyEntry,
   type SurveyGroup,
-} from '../../selectors';
-import type { Fields } from '../../services';
-import { isValueFilled } from '../../utils';
-
-export const checklistTexts = {
-  additionalInfo: 'Additional information',
-  confirmEmail: 'Confirm your email',
-  confirmAddress: 'Confirm your address',
-  chooseProducts: 'Choose your products',
-  postLinks: 'Submit Post Links',
-  additionalPhotos: 'Submit Additional Photos',
-  photos: 'Submit Photos',
-  finalSurvey: 'Submit Final Survey',
-} as const;
-
-export type ChecklistTarget =
-  | 'AdditionalInfoForm'
-  | 'VerifyNewEmailDoubleConfirm'
-  | 'ConfirmAddress'
-  | 'ChooseACollection'
-  | 'OrderProducts'
-  | 'PromoCode'
-  | 'CollabPostLinks'
-  | 'CollabAdditionalImages'
-  | 'CollabFinalSurvey';
-
-export type ChecklistGate = 'acceptance' | 'approval' | null;
-
-export interface ChecklistItem {
-  key: string;
-  text: string;
-  checked: boolean;
-  error: boolean;
-  disabled: boolean;
-  /** The alert shown instead of navigating while this gate holds. */
-  gate: ChecklistGate;
-  target: ChecklistTarget;
-}
-
-export type SubmitButton = 'application' | 'entry' | null;
+} from '../../../selectors';
+import type { Fields } from '../../../services';
+import { checklistItems, hasEmail, type ChecklistItem } from './checklist';
+import {
+  applyAnswer,
+  submitButtonFor,
+  type ApplyAnswer,
+  type JoinLimits,
+  type SubmitButton,
+} from './footer';
 
 export interface MyCollabValues {
   adminView: boolean;
@@ -76,6 +47,7 @@ export interface MyCollabValues {
   checklistLoading: boolean;
   checklist: ChecklistItem[];
   submitButton: SubmitButton;
+  apply: ApplyAnswer;
   showAbandonLink: boolean;
 }
 
@@ -87,6 +59,7 @@ export interface MyCollabInputs {
   additionalInfoFilled: boolean;
   fetchingOrder: boolean;
   fetchingSurvey: boolean;
+  limits: JoinLimits;
 }
 
 function records(value: unknown): Fields[] {
@@ -101,10 +74,6 @@ function rejectableState(list: Fields[]): { done: boolean; error: boolean; resol
   return { done: list.length > 0 && resolved, error: !resolved, resolved };
 }
 
-export function hasEmail(user: Fields | null | undefined): boolean {
-  return isValueFilled(user?.email);
-}
-
 export function deriveMyCollab({
   collab,
   user,
@@ -113,6 +82,7 @@ export function deriveMyCollab({
   additionalInfoFilled,
   fetchingOrder,
   fetchingSurvey,
+  limits,
 }: MyCollabInputs): MyCollabValues {
   const adminView = Boolean(user?.is_admin) && Boolean(user?.is_admin_mode_enabled);
   const published = collab.isPublished || adminView;
@@ -198,107 +168,20 @@ export function deriveMyCollab({
   const checklistLoading =
     (!collab.isAccepted && !order) || (collab.isAccepted && collab.isShipped && fetchingSurvey);
 
-  const checklist: ChecklistItem[] = [];
-  const item = (
-    entry: Omit<ChecklistItem, 'checked' | 'error' | 'disabled' | 'gate'> & Partial<ChecklistItem>,
-  ) => checklist.push({ checked: false, error: false, disabled: false, gate: null, ...entry });
-
-  if (!collab.isAccepted || collab.isPendingAcceptance) {
-    if (!additionalInfoFilled) {
-      item({
-        key: 'additionalInfo',
-        text: checklistTexts.additionalInfo,
-        target: 'AdditionalInfoForm',
-      });
-    }
-    if (!hasEmail(user)) {
-      item({
-        key: 'confirmEmail',
-        text: checklistTexts.confirmEmail,
-        target: 'VerifyNewEmailDoubleConfirm',
-      });
-    }
-    item({
-      key: 'confirmAddress',
-      text: checklistTexts.confirmAddress,
-      checked: collab.isUserAddressConfirmed,
-      gate: 'acceptance',
-      target: 'ConfirmAddress',
-    });
-    if (collab.purchase_type === 'IN_APP') {
-      item({
-        key: 'chooseProducts',
-        text: checklistTexts.chooseProducts,
-        checked: productsDone,
-        error: productsError,
-        disabled: fetchingOrder || !order,
-        gate: 'acceptance',
-        target: collab.has_collections === true ? 'ChooseACollection' : 'OrderProducts',
-      });
-    }
-  }
-  if (collab.isPendingExternalOrder) {
-    item({ key: 'promoCode', text: checklistTexts.chooseProducts, target: 'PromoCode' });
-  }
-  if (
-    collab.isAccepted &&
-    collab.isShipped &&
-    (!external || Boolean(collab.myCollab.confirmed_external_purchase_at))
-  ) {
-    const type = collab.type;
-    if (type === 'POST' || type === 'INSTAGRAM' || type === 'TIKTOK') {
-      item({
-        key: 'postLinks',
-        text: checklistTexts.postLinks,
-        checked: postLinksDone,
-        error: postLinksError,
-        gate: 'approval',
-        target: 'CollabPostLinks',
-      });
-    }
-    item({
-      key: 'images',
-      text: type === 'PHOTO' ? checklistTexts.photos : checklistTexts.additionalPhotos,
-      checked: imagesDone,
-      error: imagesError,
-      gate: 'approval',
-      target: 'CollabAdditionalImages',
-    });
-    if (collab.has_survey_questions === true) {
-      item({
-        key: 'finalSurvey',
-        text: checklistTexts.finalSurvey,
-        checked: surveyDone,
-        error: surveyError,
-        disabled: fetchingSurvey,
-        gate: 'approval',
-        target: 'CollabFinalSurvey',
-      });
-    }
-  }
-
-  let submitButton: SubmitButton = null;
-  if (
-    !collab.isJoined &&
-    !collab.isCancelled &&
-    !collab.isCompleted &&
-    !collab.isApproved &&
-    !collab.isPastHardDeadline &&
-    !(collab.isPastSignupDeadline && !collab.isAccepted) &&
-    published
-  ) {
-    submitButton = 'application';
-  } else if (
-    collab.isAccepted &&
-    collab.isShipped &&
-    !collab.isPendingApproval &&
-    !collab.isCancelled &&
-    !collab.isCompleted &&
-    !collab.isApproved &&
-    published
-  ) {
-    submitButton = 'entry';
-  }
+  const checklist = checklistItems({
+    collab,
+    user,
+    order,
+    additionalInfoFilled,
+    fetchingOrder,
+    fetchingSurvey,
+    products: { checked: productsDone, error: productsError },
+    postLinks: { checked: postLinksDone, error: postLinksError },
+    images: { checked: imagesDone, error: imagesError },
+    survey: { checked: surveyDone, error: surveyError },
+  });
+  const submitButton = submitButtonFor(collab, published);
+  const apply = applyAnswer(collab, limits, applicationReady, cartUnderMax);
 
   return {
     adminView,
@@ -324,6 +207,17 @@ export function deriveMyCollab({
     checklistLoading,
     checklist,
     submitButton,
+    apply,
     showAbandonLink: !collab.isJoined && !collab.isCompleted,
   };
 }
+
+export { checklistTexts, hasEmail, type ChecklistItem, type ChecklistTarget } from './checklist';
+export {
+  applyAnswer,
+  entryConfirmation,
+  requirementsMessage,
+  type ApplyAnswer,
+  type JoinLimits,
+  type SubmitButton,
+} from './footer';

@@ -1,7 +1,7 @@
 // The participant's page: the checklist's presses and gates, the two submissions with their
 // confirmations, alerts and requests (against the fake API server), the terms agreement, the
 // abandon link and the loading and missing states. The checklist's rules per collab are in
-// myCollabChecklist.test.ts.
+// deriveMyCollab.test.ts.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -13,17 +13,17 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { COLLAB_ID, makeCollabStore } from '../../../test/kits/collabScreensKit';
-import { expectConsole } from '../../../test/kits/console';
-import { participantApp, type ParticipantFixture } from '../../../test/kits/myCollabKit';
-import { recordAlerts, renderScreen, type OrderStore } from '../../../test/kits/orderScreensKit';
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import { reducer } from '../../reducers';
-import { provideStore, type Fields } from '../../services';
+import { COLLAB_ID, makeCollabStore } from '../../../../test/kits/collabScreensKit';
+import { expectConsole } from '../../../../test/kits/console';
+import { participantApp, type ParticipantFixture } from '../../../../test/kits/myCollabKit';
+import { recordAlerts, renderScreen, type OrderStore } from '../../../../test/kits/orderScreensKit';
+import { setupFakeApi } from '../../../../test/server/setupFakeApi';
+import { reducer } from '../../../reducers';
+import { provideStore, type Fields } from '../../../services';
 import { MyCollabSingle } from './MyCollabSingle';
 
-jest.mock('../../reducers', () =>
-  jest.requireActual('../../../test/kits/orderFetchMocks').mockOrderFetches(),
+jest.mock('../../../reducers', () =>
+  jest.requireActual('../../../../test/kits/orderFetchMocks').mockOrderFetches(),
 );
 
 beforeAll(() => Ionicons.loadFont());
