@@ -1,4 +1,4 @@
-export { CollabSingle } from './CollabSingle';
+export { CollabSingle } from './collabSingle';
 export { CollabDetails } from './CollabDetails';
 export { MyCollabs } from './MyCollabs';
 export { MyCollabSingle } from './myCollab';

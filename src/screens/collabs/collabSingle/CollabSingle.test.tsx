@@ -15,9 +15,9 @@ import {
   renderCollabScreen,
   type CollabFixture,
   type FakeNavigation,
-} from '../../../test/kits/collabScreensKit';
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import type { Fields } from '../../services';
+} from '../../../../test/kits/collabScreensKit';
+import { setupFakeApi } from '../../../../test/server/setupFakeApi';
+import type { Fields } from '../../../services';
 import { CollabSingle } from './CollabSingle';
 
 // Links leave the app through these two; the tests see where each link went.
