@@ -1,0 +1,176 @@
+/*
+ * What the social-profile edit reads, loads and sends.
+ *
+ * The profile update and the review request go one after the other. The store claims
+ * "PENDING_REAPPROVAL" only once the server took the review request; a refused request is
+ * shown with the server's message and the screen stays, so a second press asks again.
+ */
+import { useFormik } from 'formik';
+import { useEffect, useRef } from 'react';
+
+import type { ScreenProps } from '../../../navigation';
+import {
+  maybeFetchAlternativeInterests,
+  maybeFetchGenders,
+  maybeFetchPersonalStyles,
+  maybeFetchSocialProfileThemes,
+  updateSocialProfile,
+} from '../../../reducers';
+import { denormalizeSocialProfile } from '../../../sagas';
+import {
+  _alternativeInterests,
+  _fetchingAlternativeInterests,
+  _fetchingGenders,
+  _fetchingPersonalStyles,
+  _fetchingSocialProfileThemes,
+  _personalStyles,
+  _socialProfile,
+  _socialProfileThemes,
+  _user,
+  alternativeInterestsSorted,
+  gendersSorted,
+  personalStylesSorted,
+  socialProfileThemesSorted,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../selectors';
+import { alert, type Fields } from '../../../services';
+import { socialProfileRelations } from '../../signup';
+import { useFormFeedback, useMounted } from '../editForm';
+import { editTexts } from '../editParts';
+import { judgeFailure, sendCommand, tellFailure } from '../profileRequests';
+import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import {
+  editSocialSavedValues,
+  editSocialSchema,
+  editSocialStartValues,
+  instagramHandleShown,
+  requiredHandles,
+} from './editSocialRules';
+import { editSocialTexts } from './texts';
+
+type Props = ScreenProps<'EditSocial'>;
+
+/** The lookup tables a save expands the chosen ids from. */
+function useRelationTables() {
+  const alternativeInterests = useAppSelector(_alternativeInterests);
+  const personalStyles = useAppSelector(_personalStyles);
+  const socialProfileThemes = useAppSelector(_socialProfileThemes);
+  return { app: { alternativeInterests, personalStyles, socialProfileThemes } };
+}
+
+export function useEditSocial({ navigation }: Pick<Props, 'navigation'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(_user);
+  const socialProfile = useAppSelector(_socialProfile);
+  const tables = useRelationTables();
+  const lists = {
+    personalStyles: useAppSelector(personalStylesSorted),
+    themes: useAppSelector(socialProfileThemesSorted),
+    interests: useAppSelector(alternativeInterestsSorted),
+    genders: useAppSelector(gendersSorted),
+  };
+  const fetching = {
+    personalStyles: Boolean(useAppSelector(_fetchingPersonalStyles)),
+    themes: Boolean(useAppSelector(_fetchingSocialProfileThemes)),
+    interests: Boolean(useAppSelector(_fetchingAlternativeInterests)),
+    genders: Boolean(useAppSelector(_fetchingGenders)),
+  };
+  // Read at the press and during the save; it draws nothing.
+  const lockedFieldsChanged = useRef(false);
+  const mounted = useMounted();
+
+  const fetchLists = () => {
+    dispatch(maybeFetchAlternativeInterests());
+    dispatch(maybeFetchGenders());
+    dispatch(maybeFetchPersonalStyles());
+    dispatch(maybeFetchSocialProfileThemes());
+  };
+  useEffect(fetchLists, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const form = useFormik<Fields>({
+    initialValues: editSocialStartValues(socialProfile),
+    validationSchema: editSocialSchema,
+    validateOnMount: true,
+    onSubmit: async (values) => {
+      const reapproval = lockedFieldsChanged.current;
+      const saved = editSocialSavedValues(values, socialProfile);
+      const body = denormalizeSocialProfile(
+        { id: socialProfile.id, ...saved },
+        socialProfileRelations,
+        tables,
+      );
+      try {
+        await sendCommand('socialProfiles.updateCurrent', [body]);
+      } catch (error) {
+        tellFailure(editTexts.savedFailedTitle, judgeFailure(error, 'EditSocial save'));
+        return;
+      }
+      // The server holds the new values from here on, whatever the review request does.
+      dispatch(updateSocialProfile(saved));
+      if (reapproval) {
+        try {
+          await sendCommand('socialProfiles.submitReapproval');
+        } catch (error) {
+          tellFailure(
+            editSocialTexts.reapprovalFailedTitle,
+            judgeFailure(error, 'EditSocial review request'),
+          );
+          return;
+        }
+        dispatch(updateSocialProfile({ approval_status: 'PENDING_REAPPROVAL' }));
+      }
+      if (mounted.current) navigation.goBack();
+    },
+  });
+
+  const feedback = useFormFeedback(form, editSocialSchema);
+  const { values } = form;
+  const handles = requiredHandles(values.interested_networks);
+  const instagramMissing = handles.instagram && textOf(values.social_handle) === '';
+  const tiktokMissing = handles.tiktok && textOf(values.tiktok_username) === '';
+  const canConfirm = feedback.ready && !instagramMissing && !tiktokMissing;
+
+  const confirm = () => {
+    if (!canConfirm) return;
+    if (!lockedFieldsChanged.current) {
+      void form.submitForm();
+      return;
+    }
+    alert(
+      editSocialTexts.confirmTitle,
+      editSocialTexts.confirmMessage,
+      [
+        { text: editSocialTexts.yes, onPress: () => void form.submitForm() },
+        { text: editSocialTexts.cancel, style: 'cancel' },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  // Length first; otherwise a handle the networks ask for shows the error frame alone.
+  const handleError = (name: string, missing: boolean) =>
+    form.touched[name] ? (feedback.errors[name] ?? (missing ? true : null)) : null;
+
+  return {
+    user,
+    socialProfile,
+    lists,
+    fetching,
+    fetchLists,
+    form,
+    feedback,
+    handles,
+    instagramShown: instagramHandleShown(),
+    instagramMissing,
+    tiktokMissing,
+    canConfirm,
+    confirm,
+    handleError,
+    onLockedChange: (anyChanged: boolean) => {
+      lockedFieldsChanged.current = anyChanged;
+    },
+  };
+}
+
+export type EditSocialModel = ReturnType<typeof useEditSocial>;
