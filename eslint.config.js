@@ -13,7 +13,7 @@ const layers = [
   ['reducers', 'offline', 'settings'],
   ['auth'],
   ['selectors'],
-  ['sagas', 'notifications'],
+  ['sagas', 'notifications', 'commands'],
   ['components'],
   ['navigation'],
   ['screens'],

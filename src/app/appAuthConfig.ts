@@ -15,12 +15,11 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import {
-  API,
   clearStoredDebugLog,
+  command,
+  commandWith,
   serverErrorCodes,
   serverErrorOrFail,
-  type ApiRequest,
-  type CommandName,
   type ErrorHandler,
   type RequestError,
 } from '../api';
@@ -94,12 +93,6 @@ function dispatch(action: Action): void {
   store?.dispatch(action);
 }
 
-function resource(name: CommandName): ApiRequest {
-  const api = API();
-  if (!api) throw new Error('The API client is not initialised yet.');
-  return api.resource(name);
-}
-
 /** The bag as the trace may show it: the user only by id. */
 function loggableBag(bag: unknown): unknown {
   if (!isRecord(bag)) return bag;
@@ -140,7 +133,7 @@ function unwrapRelation(user: Fields, key: string, form: 'record' | 'list'): unk
 export async function fetchCurrentUser(): Promise<AuthUser> {
   log.group('fetchCurrentUser');
   try {
-    const reply = await resource('users.getCurrent').rethrowErrors().send();
+    const reply = await command('users.getCurrent');
     log.line('resp: ', log.userSummary(reply));
     if (!isRecord(reply)) throw new Error('The server sent no user.');
     // Every relation is checked before anything is stored, so a bad reply changes nothing.
@@ -176,19 +169,24 @@ function fetchCurrentUserIdentities(user: AuthUser): unknown {
 async function sendLoginCodeCall(params: LoginCodeParams): Promise<{ expiresAt: unknown }> {
   log.group('sendLoginCode');
   try {
-    const reply = await resource('auth.sendLoginCode')
-      .onErrors(
-        [serverErrorCodes.IDENTITY_NOT_FOUND, serverErrorCodes.IDENTITY_ALREADY_EXISTS],
-        leaveToScreen,
-      )
-      .onErrors(serverErrorCodes.VALIDATION_ERROR, phoneNumberAlert)
-      .rethrowErrors()
-      .send({
+    const reply = await commandWith(
+      'auth.sendLoginCode',
+      {
+        handlers: (request) =>
+          request
+            .onErrors(
+              [serverErrorCodes.IDENTITY_NOT_FOUND, serverErrorCodes.IDENTITY_ALREADY_EXISTS],
+              leaveToScreen,
+            )
+            .onErrors(serverErrorCodes.VALIDATION_ERROR, phoneNumberAlert),
+      },
+      {
         phone: params.phone ?? null,
         phoneCountry: params.phoneCountry ?? null,
         email: params.email ?? null,
         signup: params.signup ?? false,
-      });
+      },
+    );
     log.line('resp: ', reply);
     return { expiresAt: member(reply, 'expires_at') };
   } finally {
@@ -207,20 +205,28 @@ async function exchangeLoginCodeCall(
 ): Promise<TokenReply> {
   log.group('exchangeLoginCodeForTokens');
   try {
-    const reply = await resource('auth.exchangeLoginCodeForTokens')
-      .onErrors(
-        [serverErrorCodes.VERIFICATION_CODE_NOT_FOUND, serverErrorCodes.VERIFICATION_CODE_EXPIRED],
-        leaveToScreen,
-      )
-      .onErrors(serverErrorCodes.VALIDATION_ERROR, phoneNumberAlert)
-      .rethrowErrors()
-      .send({
+    const reply = await commandWith(
+      'auth.exchangeLoginCodeForTokens',
+      {
+        handlers: (request) =>
+          request
+            .onErrors(
+              [
+                serverErrorCodes.VERIFICATION_CODE_NOT_FOUND,
+                serverErrorCodes.VERIFICATION_CODE_EXPIRED,
+              ],
+              leaveToScreen,
+            )
+            .onErrors(serverErrorCodes.VALIDATION_ERROR, phoneNumberAlert),
+      },
+      {
         loginCode: params.loginCode,
         phone: params.phone,
         phoneCountry: params.phoneCountry ?? null,
         email: params.email,
         signup: params.signup,
-      });
+      },
+    );
     log.line('resp: ', reply);
     const expiresAt = member(reply, 'expires_at');
     return {
@@ -249,9 +255,7 @@ async function refreshAccessTokenCall(
 ): Promise<TokenReply> {
   log.group('refreshAccessToken');
   try {
-    const reply = await resource('auth.refreshAccessToken')
-      .rethrowErrors()
-      .send(refreshToken, accessToken, options);
+    const reply = await command('auth.refreshAccessToken', refreshToken, accessToken, options);
     log.line('resp: ', reply);
     return {
       accessToken: accessTokenOf(reply),
@@ -267,7 +271,7 @@ async function invalidateTokens(): Promise<void> {
   log.group('invalidateTokens');
   try {
     // Without rethrowing: a failed invalidation must not stop the local logout.
-    const resp = await resource('auth.invalidateAuthTokens').send();
+    const resp = await commandWith('auth.invalidateAuthTokens', { rethrow: false });
     log.line('resp: ', resp);
   } catch (error) {
     log.error(error);
@@ -283,15 +287,13 @@ export async function updateBuildNumbersAndTrackingStatus(): Promise<void> {
   log.group('updateBuildNumbersAndTrackingStatus');
   try {
     const { status } = await requestTrackingPermission();
-    const reply = await resource('users.updateCurrent')
-      .rethrowErrors()
-      .send({
-        tracking_permissions_status: status,
-        version_build: getNativeVersion(),
-        version_ota: getAppVersion(),
-        platform: String(Platform.OS),
-        platform_version: String(Platform.Version),
-      });
+    const reply = await command('users.updateCurrent', {
+      tracking_permissions_status: status,
+      version_build: getNativeVersion(),
+      version_ota: getAppVersion(),
+      platform: String(Platform.OS),
+      platform_version: String(Platform.Version),
+    });
     log.line('resp: ', log.userSummary(reply));
     if (isRecord(reply)) {
       // The user record keeps its own fields; relations have their own slices.
@@ -474,16 +476,14 @@ async function logInWithSocial(args: SocialExchangeArgs): Promise<unknown> {
   log.group('logInWithSocial');
   try {
     const provider = serverProviderNames[args.provider];
-    const reply = await resource('auth.logInWithSocial')
-      .rethrowErrors()
-      .send({
-        ...(provider ? { provider } : {}),
-        clientId: args.clientId,
-        accessToken: args.accessToken,
-        refreshToken: args.refreshToken,
-        accessTokenExpiry: args.accessTokenExpiry,
-        permissions: args.permissions,
-      });
+    const reply = await command('auth.logInWithSocial', {
+      ...(provider ? { provider } : {}),
+      clientId: args.clientId,
+      accessToken: args.accessToken,
+      refreshToken: args.refreshToken,
+      accessTokenExpiry: args.accessTokenExpiry,
+      permissions: args.permissions,
+    });
     log.line('resp: ', reply);
     return {
       accessToken: member(reply, 'access_token'),
@@ -546,7 +546,7 @@ export const appAuthConfig = authConfig;
 
 /**
  * Login by code from the developer console and the browser tests, offered only when the build
- * provides a global debug registry (until the login screens exist, nothing else can log in).
+ * provides a global debug registry.
  */
 function registerLoginDebugHooks(): void {
   const registry = (globalThis as { __debugRegistry?: unknown }).__debugRegistry;

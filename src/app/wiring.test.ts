@@ -40,14 +40,14 @@ let mockConfigReply: Promise<unknown> = Promise.resolve({});
 jest.mock('../api', () => ({
   toolkitConfig: { timeout: 30000, basePath: '', errorHandling: { reportNetworkErrors: true } },
   initialize: () => mockSteps.push('api initialize'),
-  API: () => ({
+  ...jest.requireActual('../api/commandRoad').makeCommandRoad(() => ({
     resource: (name: string) => ({
       send: () => {
         mockSteps.push(`send ${name}`);
         return mockConfigReply;
       },
     }),
-  }),
+  })),
 }));
 jest.mock('../services/environment', () => ({
   __esModule: true,

@@ -9,7 +9,7 @@ import { store } from './store';
 
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
-import { API, initialize as initializeApi, toolkitConfig } from '../api';
+import { apiReady, commandWith, initialize as initializeApi, toolkitConfig } from '../api';
 import {
   configure as configureToolkit,
   configureErrorHandler,
@@ -68,9 +68,8 @@ export function tapClientInstance(client: AxiosInstance): void {
 
 /** Asks the server's client configuration, without waiting, and applies what it sets. */
 export function applyRemoteConfig(): Promise<void> {
-  const api = API();
-  if (!api) return Promise.resolve();
-  return Promise.resolve(api.resource('config.get').send())
+  if (!apiReady()) return Promise.resolve();
+  return Promise.resolve(commandWith('config.get', { rethrow: false }))
     .catch(() => undefined)
     .then((result) => {
       const config = (result && typeof result === 'object' ? result : {}) as {

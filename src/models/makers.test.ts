@@ -18,7 +18,10 @@ jest.mock('../services', () => ({
   navigate: jest.fn(),
 }));
 jest.mock('../api/toolkit', () => ({ dl: jest.fn(), serverErrorOrFail: jest.fn() }));
-jest.mock('../api', () => ({ API: jest.fn() }));
+jest.mock('../api', () => {
+  const API = jest.fn();
+  return { API, ...jest.requireActual('../api/commandRoad').makeCommandRoad(API) };
+});
 jest.mock('../services/environment', () => ({ __esModule: true, default: {} }));
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;

@@ -15,8 +15,8 @@ jest.mock('@react-native-community/netinfo', () => ({
   },
 }));
 const mockProbe = jest.fn();
-jest.mock('../api', () => ({
-  API: () => ({
+jest.mock('../api', () => {
+  const API = () => ({
     resource: () => {
       const call = {
         onAnyErrors: () => call,
@@ -25,8 +25,9 @@ jest.mock('../api', () => ({
       };
       return call;
     },
-  }),
-}));
+  });
+  return { API, ...jest.requireActual('../api/commandRoad').makeCommandRoad(API) };
+});
 jest.mock('../platform', () => ({ reloadApp: jest.fn(() => Promise.resolve()) }));
 jest.mock('../components', () => {
   const { Pressable, Text: RNText } = jest.requireActual('react-native');

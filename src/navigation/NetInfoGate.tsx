@@ -12,7 +12,7 @@ import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { API } from '../api';
+import { commandWith } from '../api';
 import { Button, colors, sharedStyles } from '../components';
 import { reloadApp } from '../platform';
 import { updateNetInfo } from '../reducers';
@@ -102,13 +102,7 @@ export class NetInfoGateView extends Component<Props, State> {
       return;
     }
     try {
-      const api = API();
-      if (!api) throw new Error('The API is not ready');
-      await api
-        .resource('app.availabilityCheck')
-        .onAnyErrors(() => undefined)
-        .rethrowErrors()
-        .send();
+      await commandWith('app.availabilityCheck', { quiet: true });
       if (!this.unmounted) this.setState({ isInitialServerReachable: true });
     } catch {
       if (this.unmounted) return;

@@ -15,7 +15,7 @@
  *   navigation after login); it goes to the shared server-error handler. A refused permission
  *   request or a failed channel declaration does fail it.
  */
-import { API, de, dl, serverErrorOrFail } from '../api';
+import { command, de, dl, serverErrorOrFail } from '../api';
 import { push, type PushResponse, type PushSubscription } from '../platform';
 
 import { channelDefinitions, sharedChannelOptions } from './channels';
@@ -37,9 +37,7 @@ function toServerErrorHandler(error: unknown, what: string): void {
 /** Posts the device's push token to the server. A failure is reported, never thrown. */
 export async function subscribeUser(token: string): Promise<void> {
   try {
-    const api = API();
-    if (!api) throw new Error('The API client is not initialised');
-    await api.resource('pushNotifications.subscribe').rethrowErrors().send(token);
+    await command('pushNotifications.subscribe', token);
   } catch (error) {
     toServerErrorHandler(error, 'posting the push token');
   }

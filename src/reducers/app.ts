@@ -10,6 +10,7 @@
  */
 import type { UnknownAction } from 'redux';
 
+import { command } from '../api';
 import { dl } from '../api/toolkit';
 import {
   makeAlternativeInterest,
@@ -58,7 +59,6 @@ import * as surveyEntries from './appSurveyEntries';
 import * as userAddresses from './appUserAddresses';
 import * as waistSizes from './appWaistSizes';
 import {
-  apiResource,
   appendMissing,
   appOf,
   isFilled,
@@ -570,7 +570,7 @@ export const maybeFetchUser = makeMaybeFetch({
   lastFetchedSelector: (state) => appOf(state).userLastFetched ?? null,
   threshold: getConfig('defaultFetchWaitThreshold'),
   command: 'users.getCurrent',
-  apiCall: () => apiResource('users.getCurrent').rethrowErrors().send(),
+  apiCall: () => command('users.getCurrent'),
   requestActionCreator: requestUser,
   receiveActionCreator: receiveUser,
 });

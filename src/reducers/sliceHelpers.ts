@@ -14,7 +14,7 @@
  * Readers never throw on a missing or odd value: they give an empty map, list or record, so a
  * bad server reply or a half-migrated persisted state cannot crash a reducer.
  */
-import { API, type ApiRequest, type CommandName } from '../api';
+import { runCommand, type ApiRequest, type CommandName } from '../api';
 import {
   actionType,
   applyReceiveError,
@@ -262,14 +262,6 @@ export function arrivalOrder(data: unknown): string[] {
 // ---------------------------------------------------------------------------------------------
 // Fetches.
 
-/** One request chain on the app's API instance. */
-export function apiResource(name: CommandName): ApiRequest {
-  const api = API();
-  // Ends in the fetch's error variant like any other failure, so no flag stays set.
-  if (!api) throw new Error('The API is not ready yet.');
-  return api.resource(name);
-}
-
 /** The throttled fetch of an unkeyed list: its stem is its fetch key, 300 s its threshold. */
 export function makeListFetch(
   listKey: string,
@@ -283,7 +275,7 @@ export function makeListFetch(
     threshold: getConfig('defaultFetchWaitThreshold'),
     fetchKey: listKey,
     command,
-    apiCall: () => apiResource(command).rethrowErrors().send(),
+    apiCall: () => runCommand(command, {}, []),
     requestActionCreator: request,
     receiveActionCreator: receive,
   });
@@ -314,7 +306,8 @@ export function makeKeyedFetch(options: KeyedFetchOptions) {
     threshold: getConfig('defaultFetchWaitThreshold'),
     fetchKey: options.fetchKey,
     command,
-    apiCall: (args) => prepare(apiResource(command)).rethrowErrors().send(args?.[idKey]),
+    // Without an API instance this rejects too, so the fetch ends in its error variant.
+    apiCall: (args) => runCommand(command, { handlers: prepare }, [args?.[idKey]]),
     shouldFetch: options.shouldFetch,
     requestActionCreator: options.request,
     receiveActionCreator: options.receive,

@@ -21,7 +21,7 @@ import type { Task } from 'redux-saga';
 import { call, cancel, delay, fork, put, take } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 
-import { API, type CommandName } from '../api';
+import { runCommand, type CommandName } from '../api';
 import { slice as authSlice } from '../auth';
 import { classifyFailure, OFFLINE_STATUS_CHANGED, resendDelay } from '../offline';
 import { CLEAR_USER_DATA } from '../reducers';
@@ -169,13 +169,7 @@ export function recordIn(state: unknown, key: string, id: unknown): DomainRecord
  * and the failure rethrown to the worker.
  */
 export async function sendQuietly(command: CommandName, ...args: unknown[]): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`The API is not initialised; "${command}" was not sent.`);
-  return api
-    .resource(command)
-    .onAnyErrors(() => undefined)
-    .rethrowErrors()
-    .send(...args);
+  return runCommand(command, { quiet: true }, args);
 }
 
 /**

@@ -8,7 +8,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { API } from '../api';
+import { apiReady, commandWith } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
 import {
   addProductToOrder,
@@ -131,11 +131,10 @@ export function* myCollabRootSaga(): Generator<unknown, void, unknown> {
 // Notification read marks ---------------------------------------------------------------
 
 export function* markAsRead(action: Action): Generator<unknown, void, unknown> {
-  const api = API();
-  if (!api) return;
+  if (!apiReady()) return;
   // Not awaited and not rethrown: a failure takes the toolkit's default handling, and every
   // mark sends its own request.
-  void api.resource('notifications.markAsRead').send(field(action, 'notificationId'));
+  void commandWith('notifications.markAsRead', { rethrow: false }, field(action, 'notificationId'));
 }
 
 export function* watchNotificationRead(): Generator<unknown, void, unknown> {

@@ -20,3 +20,22 @@ export {
   type RootReducers,
   type RootState,
 } from './rootState';
+export {
+  cleanHandle,
+  networkHandles,
+  pickFields,
+  requiredAdditionalInfoFieldsFilled,
+  requiredBasicInfoFieldsFilled,
+  requiredFieldsFilled,
+  requiredKeys,
+  selectAdditionalInfoFieldsFilled,
+  selectBasicInfoFieldsFilled,
+  selectUserHasVerifiedEmail,
+  signupInitialValues,
+  socialProfileFieldKeys,
+  userAddressFieldKeys,
+  userFieldKeys,
+  userHasVerifiedEmail,
+  type NetworkHandles,
+  type RecordLike,
+} from './signupRules';

@@ -2,10 +2,9 @@
 // queue ("api"), or to the key-value store for a driver without network ("local").
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API } from '../api';
+import { command } from '../api';
 import { isRecord } from '../services';
 import type { SettingsConfig, SettingsMap } from './config';
-import { settingsMessages } from './messages';
 
 export async function fetchUserSettings(user: unknown): Promise<SettingsMap> {
   const settings = isRecord(user) ? user.settings : undefined;
@@ -17,10 +16,8 @@ export async function saveSettingsToDriver(
   values: SettingsMap,
 ): Promise<unknown> {
   if (driverName === 'api') {
-    const api = API();
-    // Failing here, before any request, makes the queue give the save up and roll it back.
-    if (!api) throw new Error(settingsMessages.apiNotReady);
-    return api.resource('app.saveSettings').rethrowErrors().send(values);
+    // Without an API instance this fails before any request: the queue gives the save up.
+    return command('app.saveSettings', values);
   }
   // The key-value store holds texts only; other values are stored as JSON.
   const pairs: [string, string][] = Object.entries(values).map(([key, value]) => [

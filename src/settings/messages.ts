@@ -7,7 +7,6 @@ export const settingsMessages = {
   signedOut: 'The save was dropped: the account that made it signed out before it was sent.',
   /** What a settings screen shows when a save was rolled back. */
   saveFailed: 'Your settings could not be saved. Please try again.',
-  apiNotReady: 'The API is not initialised; the settings were not sent.',
 };
 
 /** A user-facing line for a rolled-back save; the server's own text when it sent one. */

@@ -8,7 +8,10 @@ import {
   resetConfig as resetDomainDataConfig,
 } from './domainDataConfig';
 
-jest.mock('../api', () => ({ API: jest.fn() }));
+jest.mock('../api', () => {
+  const API = jest.fn();
+  return { API, ...jest.requireActual('../api/commandRoad').makeCommandRoad(API) };
+});
 jest.mock('../api/toolkit', () => ({ dl: jest.fn(), serverErrorOrFail: jest.fn() }));
 jest.mock('../services', () => ({
   // The record check stays real: the code under test leans on it.

@@ -2,7 +2,7 @@
  * The optional server validation of an address before it is saved (off by default). A reply
  * opens the confirmation page; without one the address goes to `onSuccess` as it is.
  */
-import { API } from '../api';
+import { command } from '../api';
 import { serverErrorOrFail } from '../api/toolkit';
 import { type Fields, navigate } from '../services';
 import { getConfig } from './domainDataConfig';
@@ -60,16 +60,11 @@ export async function attemptValidateAddress({
       Boolean(getConfig('addressValidationEnabled')) &&
       (address.country === 'US' || address.country === 'PR');
     if (runs) {
-      const api = API();
-      if (!api) throw new Error('The API is not ready yet.');
       // The street lines come from the street fields; the resource renames them for the body.
       const { address_line_1: _line1, address_line_2: _line2, ...streetFields } = address;
       void _line1;
       void _line2;
-      reply = await api
-        .resource('userAddresses.validate')
-        .rethrowErrors()
-        .send(normalizeAddress(streetFields));
+      reply = await command('userAddresses.validate', normalizeAddress(streetFields));
     }
     if (reply) {
       navigate('App', {

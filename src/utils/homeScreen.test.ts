@@ -13,7 +13,10 @@ import {
   type HomeScreenInputs,
 } from './homeScreen';
 
-jest.mock('../api', () => ({ API: jest.fn() }));
+jest.mock('../api', () => {
+  const API = jest.fn();
+  return { API, ...jest.requireActual('../api/commandRoad').makeCommandRoad(API) };
+});
 jest.mock('../services/environment', () => ({
   __esModule: true,
   default: { instagramLinkEnabled: false },

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { API } from '../api';
+import { apiReady, commandWith } from '../api';
 import environment from '../services/environment';
 import { type Fields, isRecord, nestedRoute, type RouteName, type RouteParams } from '../services';
 
@@ -79,9 +79,8 @@ export function compareVersions(a: unknown, b: unknown): number {
 
 async function readVersionConfig(): Promise<VersionConfig | null> {
   try {
-    const api = API();
-    if (!api) return null;
-    const reply: unknown = await api.resource('config.get').send();
+    if (!apiReady()) return null;
+    const reply: unknown = await commandWith('config.get', { rethrow: false });
     return isRecord(reply) && isRecord(reply.versionConfig)
       ? (reply.versionConfig as VersionConfig)
       : null;

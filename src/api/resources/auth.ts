@@ -95,5 +95,5 @@ export const authResource = defineResource('auth', {
   verifyUniqueEmail: (args: unknown) =>
     bodyOf(httpMethods.POST('/verify-email', { email: recordArg(args).email })),
   // The social-login endpoint is not settled; nothing is sent.
-  logInWithSocial: async () => undefined,
+  logInWithSocial: async (_request?: unknown) => undefined,
 });

@@ -6,20 +6,6 @@ export { InvitedCollabs } from './InvitedCollabs';
 export { CollabPostLinks } from './CollabPostLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';
 export { CollabFinalSurvey } from './CollabFinalSurvey';
-export {
-  attemptConfirmExternalPurchase,
-  attemptSubmitCollabApplication,
-  attemptSubmitSurvey,
-  confirmExternalPurchase,
-  submitCollabApplication,
-  submitCollabSurvey,
-  type AttemptCallbacks,
-  type AttemptConfirmExternalPurchaseArgs,
-  type AttemptSubmitCollabApplicationArgs,
-  type AttemptSubmitSurveyArgs,
-  type CollabRef,
-  type SurveyEntryRef,
-} from './collabActions';
 
 // The parts of the collab lists, shared with the discover list and the participant's page.
 export { CollabFeedCard, collabFeedCardHeight, CARD_TEXT_AREA_HEIGHT } from './CollabFeedCard';

@@ -5,11 +5,10 @@
  * submission ask again.
  */
 import { requestStoreReview } from '../../platform';
-import { updateUser } from '../../reducers';
-import { denormalizeUser } from '../../sagas';
+import { recordReviewAnswer } from '../../commands';
+import type { updateUser } from '../../reducers';
 import { alert, type Fields } from '../../services';
 import { now, parseDate } from '../../utils';
-import { handleActionFailure, send } from './collabActions';
 
 export const reviewPromptTexts = {
   title: 'Rate The App',
@@ -41,18 +40,6 @@ export function shouldPromptForReview(
     return false;
   }
   return true;
-}
-
-/** Sends the answer; the local user takes it only once the server has. */
-export async function recordReviewAnswer(completed: boolean, dispatch: Dispatch): Promise<void> {
-  // ISO 8601 in UTC with milliseconds, as a date value travels in JSON.
-  const values = { app_review_completed: completed, app_review_last_prompted: now().toISOString() };
-  try {
-    await send('users.updateCurrent', denormalizeUser(values));
-    dispatch(updateUser(values));
-  } catch (error) {
-    handleActionFailure('promptToLeaveReview', error);
-  }
 }
 
 export function promptToLeaveReview(

@@ -42,9 +42,10 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../selectors';
+import { attemptConfirmExternalPurchase } from '../../commands';
 import { alert } from '../../services';
 import { getImageSize, openUrl } from '../../utils';
-import { attemptConfirmExternalPurchase, routeCollabId } from '../collabs';
+import { routeCollabId } from '../collabs';
 import { entryAt, findById, firstImage } from './orderParts';
 
 export const promoCodeTexts = {

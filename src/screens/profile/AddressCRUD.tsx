@@ -22,13 +22,13 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
+import { saveAddress, saveFailureText } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../selectors';
 import { alert, getParam, type Fields } from '../../services';
 import { attemptValidateAddress, normalizeAddress } from '../../utils';
 import type { CountryState } from '../signup';
 import { AddressForm, addressFormSchema } from './AddressForm';
-import { saveAddress, saveFailureText } from './addressSaves';
 
 export const texts = {
   addPreHeader: 'Add Address',

@@ -28,10 +28,10 @@ import {
   useAppSelector,
   userAddressesList,
 } from '../../selectors';
+import { confirmCollabAddress, saveFailureText } from '../../commands';
 import { alert, getParam, type Fields } from '../../services';
 import { AddNewAddressCard, AddressCard } from './AddressCard';
 import { appendOnce, collabAddressOrder, idOf, sameId } from './addressRules';
-import { confirmCollabAddress, saveFailureText } from './addressSaves';
 
 export const texts = {
   title: 'Confirm My Address',

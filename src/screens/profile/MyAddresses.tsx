@@ -18,13 +18,13 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
+import { confirmAddressBook } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
 import { myCollabs, useAppDispatch, useAppSelector, userAddressesList } from '../../selectors';
 import { alert, type Fields } from '../../services';
 import { AddNewAddressCard, AddressCard } from './AddressCard';
 import { addressBookOrder, appendOnce, collabUsingAddress, idOf, sameId } from './addressRules';
-import { confirmAddressBook } from './addressSaves';
 
 export const texts = {
   title: 'My Addresses',

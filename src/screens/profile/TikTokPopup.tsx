@@ -22,13 +22,12 @@ import { maybeFetchUser, updateSocialProfile } from '../../reducers';
 import {
   _socialProfile,
   _user,
+  cleanHandle,
   user as rawUser,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
 import { setHasSeenTikTokPopup } from '../../utils';
-// The inner files, not the barrel: the sign-up screens import this folder's barrel.
-import { cleanHandle } from '../signup/signupRules';
 import { TIKTOK_USERNAME_MAX } from '../signup/signupSlides';
 
 import { GatePage, leaveGate } from './gateParts';

@@ -31,9 +31,9 @@ import {
   removePending,
   type PendingEmailVerification,
 } from '../../utils';
+import { judgeFailure, sendCommand, tellFailure } from '../../commands';
 import { CodeInput, type CodeInputHandle } from '../entry/CodeInput';
 import { configuredDigits } from '../entry/LoginCodeScreen';
-import { judgeFailure, sendCommand, tellFailure } from './profileRequests';
 import {
   CALLBACK_DELAY_MS,
   CurrentEmail,

@@ -22,9 +22,9 @@ import {
   textInputPresets,
   validationMessages,
 } from '../../components';
+import { judgeFailure, schemaErrors, sendCommand, tellFailure } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { alert, getParam } from '../../services';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from './profileRequests';
 
 export const CALLBACK_DELAY_MS = 500;
 

@@ -15,9 +15,9 @@ import {
   type ChoiceValue,
   type ErrorBoundaryProps,
 } from '../../components';
+import { schemaErrors } from '../../commands';
 import type { Fields } from '../../services';
 import { EditHeader, editStyles, editTexts, lookupOptions } from './editParts';
-import { schemaErrors } from './profileRequests';
 
 type Schema = Parameters<typeof schemaErrors>[0];
 

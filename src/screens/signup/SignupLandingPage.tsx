@@ -33,17 +33,17 @@ import {
   isSocialProfileApproved,
   isSocialProfileCompleted,
   isSocialProfileSubmittedForApproval,
+  selectBasicInfoFieldsFilled,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
+import { attemptSignupSubmit } from '../../commands';
 import { alert, environment, isRecord, navigate } from '../../services';
 import { outsideLink, productInstagramHandle } from '../../utils';
 
 import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
 import { InstagramLinkNote, InstagramTroubleInfo } from './InstagramTroubleInfo';
 import { hasAgreedToTerms, landingHeading, landingPreHeader, landingTexts } from './landingTexts';
-import { selectBasicInfoFieldsFilled } from './signupRules';
-import { attemptSignupSubmit } from './signupSubmit';
 
 const toDiscoverList = () =>
   navigate('App', { screen: 'Collabs', params: { screen: 'DiscoverCollabs', params: {} } });

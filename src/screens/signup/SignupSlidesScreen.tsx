@@ -66,12 +66,13 @@ import {
   socialProfileThemesSorted,
   useAppDispatch,
   useAppSelector,
+  signupInitialValues,
   type AppDispatch,
 } from '../../selectors';
+import { patchUserAndSocialProfile } from '../../commands';
 import { environment, getParam, isRecord, type Fields } from '../../services';
 
 import { additionalInfoSlides } from './additionalInfoSlides';
-import { patchUserAndSocialProfile, signupInitialValues } from './signupRules';
 import { applyNetworkRuleToSlides, buildSignupSlides } from './signupSlides';
 import { SlideMetaGetterSignup } from './SlideMetaGetterSignup';
 import { SlideNewUserInfo } from './SlideNewUserInfo';

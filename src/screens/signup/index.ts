@@ -64,41 +64,7 @@ export {
   type NavigateWhenDone,
 } from './instagramLink';
 
-// The rules and slide lists the profile-application screens share.
-export {
-  cleanHandle,
-  networkHandles,
-  nextSignupAddress,
-  ownUserRecord,
-  patchUserAndSocialProfile,
-  requiredAdditionalInfoFieldsFilled,
-  requiredBasicInfoFieldsFilled,
-  requiredFieldsFilled,
-  requiredKeys,
-  selectAdditionalInfoFieldsFilled,
-  selectBasicInfoFieldsFilled,
-  selectUserHasVerifiedEmail,
-  signupInitialValues,
-  socialProfileFieldKeys,
-  splitSignupValues,
-  userAddressFieldKeys,
-  userFieldKeys,
-  userHasVerifiedEmail,
-  type NetworkHandles,
-  type SignupPatchParts,
-  type SignupThunk,
-} from './signupRules';
-export {
-  attemptCompletedProfile,
-  attemptSignupSubmit,
-  attemptSubmitProfileApplication,
-  completeProfileApplication,
-  signupSubmit,
-  socialProfileRelations,
-  submitProfileApplication,
-  type AttemptCompletedProfileOptions,
-  type AttemptSubmitOptions,
-} from './signupSubmit';
+// The slide lists the profile-application screens share.
 export {
   INSTAGRAM_HANDLE_MAX,
   TIKTOK_USERNAME_MAX,

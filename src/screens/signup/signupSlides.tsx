@@ -14,10 +14,9 @@ import {
   validationMessages,
   type SlideField,
 } from '../../components';
+import { cleanHandle, networkHandles } from '../../selectors';
 import { environment } from '../../services';
 import { openUrl, outsideLink } from '../../utils';
-
-import { cleanHandle, networkHandles } from './signupRules';
 import {
   countryStateOptions,
   lookupOptions,

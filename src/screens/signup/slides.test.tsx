@@ -10,9 +10,8 @@ import {
   type SlideField,
   type SlideFormState,
 } from '../../components';
-import { ruleDeclaresRequired } from '../../selectors';
+import { requiredKeys, ruleDeclaresRequired } from '../../selectors';
 import { additionalInfoSlides } from './additionalInfoSlides';
-import { requiredKeys } from './signupRules';
 import { applyNetworkRule, buildSignupSlides, signupSlides } from './signupSlides';
 import {
   optionsFromSimpleModel,

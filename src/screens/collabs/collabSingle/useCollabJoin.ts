@@ -5,6 +5,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 
+import { handleActionFailure, sendCollabTermsAgreement } from '../../../commands';
 import type { ScreenProps } from '../../../navigation';
 import { agreeToCollabTerms, toggleApplicationStarted } from '../../../reducers';
 import {
@@ -17,7 +18,6 @@ import {
   type CollabWithMyCollab,
 } from '../../../selectors';
 import { alert, type AlertButton } from '../../../services';
-import { handleActionFailure, sendCollabTermsAgreement } from '../collabActions';
 import { termsTexts } from '../CollabTermsModal';
 import { firstJoinProblem, holdsId, joinCheckTexts } from '../joinChecks';
 

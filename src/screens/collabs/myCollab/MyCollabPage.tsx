@@ -17,11 +17,11 @@ import {
   sharedStyles,
 } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
+import { patchUserAndSocialProfile } from '../../../commands';
 import { toggleApplicationStarted, toggleFavorited } from '../../../reducers';
 import { useAppDispatch, type CollabWithMyCollab } from '../../../selectors';
 import type { Fields } from '../../../services';
 import { getImageSize } from '../../../utils';
-import { patchUserAndSocialProfile } from '../../signup';
 import { CollabStatusInfo } from '../CollabStatusInfo';
 import { CollabTermsModal } from '../CollabTermsModal';
 import { CollabTypeIcon } from '../collabCardParts';

@@ -8,10 +8,10 @@ import {
   collabsWithMyCollabs,
   ordersByCollabId,
   surveyEntriesByCollabId,
+  selectAdditionalInfoFieldsFilled,
   userCollabInfo,
   type RootState,
 } from '../../../selectors';
-import { selectAdditionalInfoFieldsFilled } from '../../signup';
 import { deriveMyCollab } from './deriveMyCollab';
 
 function derive(fixture: ParticipantFixture, fetching = { order: false, survey: false }) {

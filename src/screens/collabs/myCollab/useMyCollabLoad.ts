@@ -21,6 +21,7 @@ import {
   _fetchingSurveyQuestions,
   _user,
   collabsWithMyCollabs,
+  selectAdditionalInfoFieldsFilled,
   ordersByCollabId,
   surveyEntriesByCollabId,
   userCollabInfo,
@@ -32,7 +33,6 @@ import {
   type RootState,
 } from '../../../selectors';
 import { shouldScreenForceFetch } from '../../../utils';
-import { selectAdditionalInfoFieldsFilled } from '../../signup';
 import { deriveMyCollab } from './deriveMyCollab';
 
 type Props = ScreenProps<'MyCollabSingle'>;

@@ -20,7 +20,7 @@ import {
   attemptSubmitSurvey,
   handleActionFailure,
   sendCollabTermsAgreement,
-} from '../collabActions';
+} from '../../../commands';
 import { termsTexts } from '../CollabTermsModal';
 import { promptToLeaveReview } from '../reviewPrompt';
 import { myCollabTexts } from './texts';

@@ -35,10 +35,14 @@ import {
   user as storedUser,
 } from '../../../selectors';
 import type { Fields } from '../../../services';
-import { patchUserAndSocialProfile } from '../../signup';
 import { useFormFeedback, useMounted } from '../editForm';
 import { editTexts, pickFields } from '../editParts';
-import { judgeFailure, sendCommand, tellFailure } from '../profileRequests';
+import {
+  judgeFailure,
+  patchUserAndSocialProfile,
+  sendCommand,
+  tellFailure,
+} from '../../../commands';
 import { textOf } from '../VerifyNewEmailDoubleConfirm';
 import { editProfileBody, editProfileFields, editProfileSchema } from './editProfileRules';
 

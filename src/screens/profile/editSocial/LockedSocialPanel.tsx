@@ -14,7 +14,7 @@ import {
   sharedStyles,
   textInputPresets,
 } from '../../../components';
-import { cleanHandle } from '../../signup';
+import { cleanHandle } from '../../../selectors';
 import { LookupDropDown } from '../editForm';
 import { useTextBoxChain } from '../editParts';
 import { textOf } from '../VerifyNewEmailDoubleConfirm';

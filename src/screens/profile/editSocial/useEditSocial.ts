@@ -35,10 +35,9 @@ import {
   useAppSelector,
 } from '../../../selectors';
 import { alert, type Fields } from '../../../services';
-import { socialProfileRelations } from '../../signup';
 import { useFormFeedback, useMounted } from '../editForm';
 import { editTexts } from '../editParts';
-import { judgeFailure, sendCommand, tellFailure } from '../profileRequests';
+import { judgeFailure, sendCommand, socialProfileRelations, tellFailure } from '../../../commands';
 import { textOf } from '../VerifyNewEmailDoubleConfirm';
 import {
   editSocialSavedValues,

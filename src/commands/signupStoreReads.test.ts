@@ -18,16 +18,16 @@ import {
   receiveUserAddresses,
   reducer,
   updateUserPrimaryAddressTmp,
-} from '../../reducers';
-import { patchAddressToServer } from '../../sagas';
-import type { RootState } from '../../selectors';
-import { provideStore, type Fields } from '../../services';
+} from '../reducers';
+import { patchAddressToServer } from '../sagas';
 import {
-  patchUserAndSocialProfile,
   requiredAdditionalInfoFieldsFilled,
   requiredBasicInfoFieldsFilled,
   userHasVerifiedEmail,
-} from './signupRules';
+  type RootState,
+} from '../selectors';
+import { provideStore, type Fields } from '../services';
+import { patchUserAndSocialProfile } from './signupPatch';
 
 const completeUser: Fields = {
   id: 7,

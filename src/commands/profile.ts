@@ -6,8 +6,8 @@
  */
 import type { ValidationError } from 'yup';
 
-import { API, de, serverErrorOrFail, type CommandName } from '../../api';
-import { alert } from '../../services';
+import { commandWith, de, serverErrorOrFail, type CommandArgs, type CommandName } from '../api';
+import { alert } from '../services';
 
 type ErrorCode = number | string;
 
@@ -15,17 +15,20 @@ type ErrorCode = number | string;
  * Sends a command; failures with one of `handledCodes` skip the toolkit's default handling,
  * because the screen answers them itself. Every failure rejects.
  */
-export async function sendCommand(
-  command: CommandName,
-  args: unknown[] = [],
+export async function sendCommand<Name extends CommandName>(
+  name: Name,
+  args?: CommandArgs<Name>,
   handledCodes: readonly ErrorCode[] = [],
 ): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`"${command}" was asked before the API was set up.`);
-  let request = api.resource(command);
-  // A handler that does nothing ends the handling of those codes.
-  if (handledCodes.length > 0) request = request.onErrors(handledCodes, () => {});
-  return request.rethrowErrors().send(...args);
+  return commandWith(
+    name,
+    {
+      // A handler that does nothing ends the handling of those codes.
+      handlers: (request) =>
+        handledCodes.length > 0 ? request.onErrors(handledCodes, () => {}) : request,
+    },
+    ...((args ?? []) as CommandArgs<Name>),
+  );
 }
 
 export interface FailureVerdict {

@@ -6,21 +6,20 @@
  * The profile scrape after a signup is a courtesy to the network: its failure is logged and
  * reported, and the submission still completes.
  */
-import { API, type CommandName } from '../../api';
-import { serverErrorOrFail } from '../../api/toolkit';
-import { makeSocialProfile, makeUser, makeUserAddress } from '../../models';
+import { command, serverErrorOrFail } from '../api';
+import { makeSocialProfile, makeUser, makeUserAddress } from '../models';
 import {
   clearUserPrimaryAddressTmp,
   createUserAddress,
   updateSocialProfile,
   updateUserPrimaryAddressTmp,
-} from '../../reducers';
-import { denormalizeSocialProfile, denormalizeUser } from '../../sagas';
-import { _socialProfile, _user, _userPrimaryAddressTmp, user as storedUser } from '../../selectors';
-import { environment, type Fields } from '../../services';
-import { attemptValidateAddress, serverFormattedDateTime } from '../../utils';
+} from '../reducers';
+import { denormalizeSocialProfile, denormalizeUser } from '../sagas';
+import { _socialProfile, _user, _userPrimaryAddressTmp, user as storedUser } from '../selectors';
+import { environment, type Fields } from '../services';
+import { attemptValidateAddress, serverFormattedDateTime } from '../utils';
 
-import { ownUserRecord, type SignupThunk } from './signupRules';
+import { ownUserRecord, type SignupThunk } from './signupPatch';
 
 /** The id lists of the profile that go to the server as their records. */
 export const socialProfileRelations = [
@@ -30,15 +29,6 @@ export const socialProfileRelations = [
 ] as const;
 
 type RecordArg = Fields | null | undefined;
-
-async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`The API is not ready yet; "${command}" was not sent.`);
-  return api
-    .resource(command)
-    .rethrowErrors()
-    .send(...args);
-}
 
 interface Records {
   user: Fields;
@@ -73,9 +63,9 @@ function saveAll(
       state,
     );
     const [userReply, profileReply] = await Promise.all([
-      send('users.updateCurrent', userBody),
-      send('socialProfiles.updateCurrent', profileBody),
-      send('userAddresses.create', makeUserAddress(address)).then(() => {
+      command('users.updateCurrent', userBody),
+      command('socialProfiles.updateCurrent', profileBody),
+      command('userAddresses.create', makeUserAddress(address)).then(() => {
         dispatch(updateUserPrimaryAddressTmp(address));
       }),
     ]);
@@ -93,7 +83,7 @@ function fileAddress(address: Fields): SignupThunk {
 
 async function scrapeProfile(): Promise<void> {
   try {
-    await send('socialProfiles.scrapeProfile');
+    await command('socialProfiles.scrapeProfile');
   } catch {
     // The request's own failure handling has logged and reported it; the profile is sent.
     console.warn('signupSubmit - the profile scrape failed; the application stands');
@@ -112,7 +102,7 @@ export function signupSubmit(
     const completedAt = serverFormattedDateTime();
     const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
     const stamps = { completed_at: completedAt, submitted_for_approval_at: completedAt };
-    await send(
+    await command(
       'socialProfiles.updateCurrent',
       denormalizeSocialProfile(
         { ...records.socialProfile, ...stamps },
@@ -140,7 +130,7 @@ export function submitProfileApplication(
     const submittedAt = serverFormattedDateTime();
     const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
     const stamp = { submitted_for_approval_at: submittedAt };
-    await send('socialProfiles.updateCurrent', stamp);
+    await command('socialProfiles.updateCurrent', stamp);
     dispatch(updateSocialProfile(stamp));
     dispatch(fileAddress(sentAddress));
     return replies;
@@ -157,8 +147,11 @@ export function completeProfileApplication(
     const records = recordsOf(state, user, socialProfile);
     const completedAt = serverFormattedDateTime();
     const replies = await Promise.all([
-      send('users.updateCurrent', denormalizeUser(ownUserRecord(records.user, storedUser(state)))),
-      send(
+      command(
+        'users.updateCurrent',
+        denormalizeUser(ownUserRecord(records.user, storedUser(state))),
+      ),
+      command(
         'socialProfiles.updateCurrent',
         denormalizeSocialProfile(
           { ...records.socialProfile, completed_at: completedAt },

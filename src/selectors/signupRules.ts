@@ -1,38 +1,13 @@
 /**
- * The rules every profile-application screen shares: which record a form value belongs to,
- * when the basic profile and the additional information are complete, and the patch that
- * stores one answer and hands it to the background writers.
- *
- * The patch never takes record ids or staff-owned user fields from form values: a user or
- * profile record keeps its own id, and the user written back is the stored user's own record
- * (not the one with the primary address laid over it).
+ * The rules every profile-application screen reads: which record a form value belongs to, and
+ * when the basic profile and the additional information are complete.
  */
-import type { ThunkAction } from 'redux-thunk';
-import type { UnknownAction } from 'redux';
-
-import * as defaults from '../../models';
-import { makeUserAddress, type User, type UserAddress } from '../../models';
-import {
-  signupSocialProfilePatched,
-  signupUserPatched,
-  updateSocialProfile,
-  updateUser,
-  updateUserPrimaryAddressTmp,
-} from '../../reducers';
-import { serverOwnedUserFields } from '../../sagas';
-import {
-  _socialProfile,
-  _user,
-  _userPrimaryAddressTmp,
-  createAppSelector,
-  hasSocialProfile,
-  user as storedUser,
-  type RootState,
-} from '../../selectors';
-import { currentStore, type Fields, isRecord } from '../../services';
-import { isValueFilled } from '../../utils';
-
-export type SignupThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+import * as defaults from '../models';
+import { currentStore, type Fields, isRecord } from '../services';
+import { isValueFilled } from '../utils';
+import { _socialProfile, _user, _userPrimaryAddressTmp, user as storedUser } from './account';
+import type { RootState } from './rootState';
+import { createAppSelector } from './shared';
 
 /** The keys of each record's template, in the template's order. */
 export const userFieldKeys: readonly string[] = Object.freeze(Object.keys(defaults.user));
@@ -74,7 +49,7 @@ export const requiredKeys = Object.freeze({
   }),
 });
 
-type RecordLike = Fields | null | undefined;
+export type RecordLike = Fields | null | undefined;
 
 /** True when the record holds a filled value under every key; no record fills only no keys. */
 export function requiredFieldsFilled(record: RecordLike, keys: readonly string[]): boolean {
@@ -199,66 +174,18 @@ export function cleanHandle<T>(value: T): T {
     .replace(/[^A-Za-z0-9_.]/g, '') as T;
 }
 
-const handleKeys = ['social_handle', 'tiktok_username'] as const;
-
-// ---------------------------------------------------------------------------------------------
-// Patching one answer.
-
-export interface SignupPatchParts {
-  user: Fields;
-  socialProfile: Fields;
-  userAddress: Fields;
-}
-
-// Ids name the records themselves; a form value never moves them.
-const ownIdKeys = new Set(['id', 'user_id']);
-const staffUserKeys = new Set<string>(serverOwnedUserFields);
-
-function pick(record: RecordLike, keys: readonly string[], skip?: Set<string>): Fields {
+/** The members of a record under the given keys, without those in `skip`. */
+export function pickFields(
+  record: RecordLike,
+  keys: readonly string[],
+  skip?: Set<string>,
+): Fields {
   const part: Fields = {};
   if (!isRecord(record)) return part;
   for (const key of keys) {
     if (key in record && !skip?.has(key)) part[key] = record[key];
   }
   return part;
-}
-
-/**
- * Splits form values into the user, social-profile and address parts by the template keys.
- * Keys of no record (the handle confirmations) are dropped; handles are cleaned.
- */
-export function splitSignupValues(values: RecordLike): SignupPatchParts {
-  const userPart = pick(values, userFieldKeys, new Set([...ownIdKeys, ...staffUserKeys]));
-  const socialPart = pick(values, socialProfileFieldKeys, ownIdKeys);
-  for (const key of handleKeys)
-    if (key in socialPart) socialPart[key] = cleanHandle(socialPart[key]);
-  return {
-    user: userPart,
-    socialProfile: socialPart,
-    userAddress: pick(values, userAddressFieldKeys),
-  };
-}
-
-/** The draft address after a patch: the user's, primary, with its own id kept or a new one. */
-export function nextSignupAddress(
-  draft: RecordLike,
-  addressPart: Fields,
-  userId: unknown,
-): UserAddress {
-  const current: Fields = isRecord(draft) ? { ...draft } : {};
-  const laid: Fields = { ...current, ...addressPart };
-  // A state belongs to its country: a new country leaves no state chosen.
-  if (
-    'country' in addressPart &&
-    addressPart.country !== current.country &&
-    !('state' in addressPart)
-  ) {
-    laid.state = null;
-  }
-  laid.user_id = userId ?? null;
-  laid.primary = true;
-  if (laid.id === null || laid.id === undefined) delete laid.id;
-  return makeUserAddress(laid);
 }
 
 /**
@@ -271,64 +198,8 @@ export function signupInitialValues(
   userPrimaryAddressTmp: RecordLike,
 ): Fields {
   return {
-    ...pick(user, userFieldKeys),
-    ...pick(socialProfile, socialProfileFieldKeys),
-    ...pick(userPrimaryAddressTmp, userAddressFieldKeys),
-  };
-}
-
-/**
- * The user record written back: the stored user's own fields with the edits laid over, under
- * the user's own id, without the fields only staff change.
- */
-export function ownUserRecord(user: RecordLike, stored: User | null): Fields {
-  const record = pick(user, userFieldKeys, staffUserKeys);
-  if (isRecord(stored)) {
-    if (isValueFilled(stored.id)) record.id = stored.id;
-    else delete record.id;
-  }
-  return record;
-}
-
-/**
- * Stores one answer (or a few) and hands the user and social-profile records to their
- * background writers. Synchronous: the store holds the new values when the call returns.
- */
-export function patchUserAndSocialProfile(values: Fields): SignupThunk {
-  return (dispatch, getState) => {
-    const parts = splitSignupValues(values);
-    const hasUserPart = Object.keys(parts.user).length > 0;
-    const hasProfilePart = Object.keys(parts.socialProfile).length > 0;
-    // A full record is written back; without a fetched record that would be a record of
-    // defaults, which would wipe the account's fields on the server.
-    const before = getState();
-    const userFetched = isRecord(storedUser(before));
-    const profileFetched = hasSocialProfile(_socialProfile(before));
-
-    // An empty part changes nothing, so it is not dispatched (it would turn a missing record
-    // into an empty one).
-    if (hasUserPart) dispatch(updateUser(parts.user));
-    if (hasProfilePart) dispatch(updateSocialProfile(parts.socialProfile));
-
-    const afterEdit = getState();
-    const stored = storedUser(afterEdit);
-    const draft = _userPrimaryAddressTmp(afterEdit);
-    dispatch(updateUserPrimaryAddressTmp(nextSignupAddress(draft, parts.userAddress, stored?.id)));
-
-    if (hasUserPart) {
-      if (userFetched && stored) {
-        dispatch(signupUserPatched(ownUserRecord(stored, stored)));
-      } else {
-        console.warn('patchUserAndSocialProfile - no user fetched yet; the user is not sent');
-      }
-    }
-    if (hasProfilePart) {
-      if (profileFetched) {
-        const current = pick(_socialProfile(afterEdit), socialProfileFieldKeys);
-        dispatch(signupSocialProfilePatched({ ...current, ...parts.socialProfile }));
-      } else {
-        console.warn('patchUserAndSocialProfile - no social profile fetched yet; it is not sent');
-      }
-    }
+    ...pickFields(user, userFieldKeys),
+    ...pickFields(socialProfile, socialProfileFieldKeys),
+    ...pickFields(userPrimaryAddressTmp, userAddressFieldKeys),
   };
 }

@@ -11,15 +11,16 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { configureFakeApi } from '../../../test/server/setupFakeApi';
-import { DEMO_PHONES, start, type FakeApiServer } from '../../../test/server';
-import { API, type CommandName } from '../../api';
-import { defaultState, maybeFetchUser, reducer } from '../../reducers';
-import type { RootState } from '../../selectors';
-import type { Fields } from '../../services';
-import { calculateHomeScreen } from '../../utils';
-import { patchUserAndSocialProfile, selectBasicInfoFieldsFilled } from './signupRules';
-import { attemptSignupSubmit } from './signupSubmit';
+import { configureFakeApi } from '../../test/server/setupFakeApi';
+import { DEMO_PHONES, start, type FakeApiServer } from '../../test/server';
+import { API, type CommandName } from '../api';
+import { defaultState, maybeFetchUser, reducer } from '../reducers';
+import type { RootState } from '../selectors';
+import type { Fields } from '../services';
+import { calculateHomeScreen } from '../utils';
+import { selectBasicInfoFieldsFilled } from '../selectors';
+import { attemptSignupSubmit } from './signup';
+import { patchUserAndSocialProfile } from './signupPatch';
 
 let server: FakeApiServer;
 let bearer: string | null = null;

@@ -6,18 +6,18 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import type { RecordedRequest } from '../../../test/server';
-import { defaultState, reducer } from '../../reducers';
-import type { RootState } from '../../selectors';
-import { setTopLevelNavigatorRef, type Fields } from '../../services';
-import { configureDomainData, resetDomainDataConfig } from '../../utils';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
+import type { RecordedRequest } from '../../test/server';
+import { defaultState, reducer } from '../reducers';
+import type { RootState } from '../selectors';
+import { setTopLevelNavigatorRef, type Fields } from '../services';
+import { configureDomainData, resetDomainDataConfig } from '../utils';
 import {
   attemptCompletedProfile,
   attemptSignupSubmit,
   completeProfileApplication,
   submitProfileApplication,
-} from './signupSubmit';
+} from './signup';
 
 const server = setupFakeApi();
 

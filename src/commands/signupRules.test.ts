@@ -7,13 +7,10 @@ import {
 } from 'redux';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 
-import { defaultState, reducer } from '../../reducers';
-import type { RootState } from '../../selectors';
-import type { Fields } from '../../services';
+import { defaultState, reducer } from '../reducers';
 import {
   cleanHandle,
   networkHandles,
-  patchUserAndSocialProfile,
   requiredAdditionalInfoFieldsFilled,
   requiredBasicInfoFieldsFilled,
   requiredFieldsFilled,
@@ -23,11 +20,13 @@ import {
   selectUserHasVerifiedEmail,
   signupInitialValues,
   socialProfileFieldKeys,
-  splitSignupValues,
   userAddressFieldKeys,
   userFieldKeys,
   userHasVerifiedEmail,
-} from './signupRules';
+  type RootState,
+} from '../selectors';
+import type { Fields } from '../services';
+import { patchUserAndSocialProfile, splitSignupValues } from './signupPatch';
 
 const basicUser: Fields = {
   id: 7,

@@ -4,28 +4,19 @@
  * the server refused. A failure is handed to the shared server-error handler and comes back as
  * the text the screen shows.
  */
-import { API, de, errorCodes, serverErrorOrFail, type CommandName } from '../../api';
-import { makeUserAddress } from '../../models';
+import { command, de, errorCodes, serverErrorOrFail } from '../api';
+import { makeUserAddress } from '../models';
 import {
   createUserAddress,
   removeUserAddress,
   updateMyCollab,
   updateUserAddress,
-} from '../../reducers';
-import type { AppDispatch } from '../../selectors';
-import { isRecord, type Fields } from '../../services';
-import { NO_SERVER_REPLY_ERROR } from '../../utils';
+} from '../reducers';
+import type { AppDispatch } from '../selectors';
+import { isRecord, type Fields } from '../services';
+import { NO_SERVER_REPLY_ERROR } from '../utils';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
-
-async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`The API is not ready yet; "${command}" was not sent.`);
-  return api
-    .resource(command)
-    .rethrowErrors()
-    .send(...args);
-}
 
 /** The field messages of a refusal ("errors": field → messages), in the order given. */
 function fieldMessages(body: Fields): string[] {
@@ -83,12 +74,12 @@ export async function saveAddress(
   if (editingId) {
     const sent: Fields = { ...given, id: editingId };
     if (!sent.name) sent.name = null;
-    await send('userAddresses.update', editingId, sent);
+    await command('userAddresses.update', editingId, sent);
     dispatch(updateUserAddress(editingId, sent));
     return sent;
   }
   const record = makeUserAddress(given) as Fields;
-  await send('userAddresses.create', record);
+  await command('userAddresses.create', record);
   dispatch(createUserAddress(record));
   return record;
 }
@@ -112,7 +103,7 @@ export async function confirmAddressBook(
 ): Promise<AddressBookOutcome> {
   const record: Fields = { ...primary, primary: true };
   try {
-    await send('userAddresses.update', record.id, record);
+    await command('userAddresses.update', record.id, record);
   } catch (error) {
     return { primaryFailure: saveFailureText(error), failedDeletions: [] };
   }
@@ -120,7 +111,7 @@ export async function confirmAddressBook(
   const results = await Promise.all(
     pendingDelete.map(async (id) => {
       try {
-        await send('userAddresses.delete', id);
+        await command('userAddresses.delete', id);
         dispatch(removeUserAddress(id));
         return null;
       } catch (error) {
@@ -143,6 +134,6 @@ export async function confirmCollabAddress(
   addressId: unknown,
 ): Promise<void> {
   const attributes = { confirmed_user_address_id: addressId };
-  await send('myCollabs.update', collabId, attributes);
+  await command('myCollabs.update', collabId, attributes);
   dispatch(updateMyCollab(collabId, attributes));
 }

@@ -9,17 +9,17 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { setupFakeApi } from '../../../test/server/setupFakeApi';
-import type { RecordedRequest } from '../../../test/server';
-import { defaultState, reducer } from '../../reducers';
-import { provideStore } from '../../services';
+import { setupFakeApi } from '../../test/server/setupFakeApi';
+import type { RecordedRequest } from '../../test/server';
+import { defaultState, reducer } from '../reducers';
+import { provideStore } from '../services';
 import {
   attemptConfirmExternalPurchase,
   attemptSubmitCollabApplication,
   attemptSubmitSurvey,
   submitCollabApplication,
   submitCollabSurvey,
-} from './collabActions';
+} from './collabs';
 
 const server = setupFakeApi();
 

@@ -11,12 +11,17 @@
  * - Screens call the `attempt…` wrappers: they never reject, and they block nothing, so the
  *   calling screen keeps its button disabled while one runs.
  */
-import { API, de, serverErrorOrFail, type CommandName } from '../../api';
-import { purgeAllForCollab, updateMyCollab, updateOrder } from '../../reducers';
-import { denormalizeMyCollab, denormalizeOrder, denormalizeSurveyEntry } from '../../sagas';
-import { _myCollabs, _orders, _surveyEntries, type RootStateLike } from '../../selectors';
-import { getStoreAsync, isRecord, type Fields } from '../../services';
-import { serverFormattedDateTime } from '../../utils';
+import { command, de, serverErrorOrFail } from '../api';
+import { purgeAllForCollab, updateMyCollab, updateOrder, updateUser } from '../reducers';
+import {
+  denormalizeMyCollab,
+  denormalizeOrder,
+  denormalizeSurveyEntry,
+  denormalizeUser,
+} from '../sagas';
+import { _myCollabs, _orders, _surveyEntries, type RootStateLike } from '../selectors';
+import { getStoreAsync, isRecord, type Fields } from '../services';
+import { now, serverFormattedDateTime } from '../utils';
 
 /** What the steps read of a collab: its id, and for the application its purchase type. */
 export interface CollabRef {
@@ -46,16 +51,6 @@ const surveyEntryRelations = [
   'survey_entry_image_ids',
   'survey_question_answer_ids',
 ];
-
-/** One resource command with `rethrowErrors`: a refused request rejects. */
-export async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`"${command}" was asked before the API was set up.`);
-  return api
-    .resource(command)
-    .rethrowErrors()
-    .send(...args);
-}
 
 async function storeNow() {
   const store = await getStoreAsync();
@@ -94,11 +89,11 @@ export async function submitCollabApplication(
 
   const [orderReply, myCollabReply] = await Promise.all([
     inApp && order
-      ? send('orders.update', collabId, denormalizeOrder(order))
+      ? command('orders.update', collabId, denormalizeOrder(order))
       : Promise.resolve(undefined),
-    send('myCollabs.update', collabId, denormalizeMyCollab(myCollab)),
+    command('myCollabs.update', collabId, denormalizeMyCollab(myCollab)),
   ]);
-  await send('orders.finalize', collabId);
+  await command('orders.finalize', collabId);
 
   const joinedAt = serverFormattedDateTime();
   if (inApp) dispatch(updateOrder(collabId, { pending: false }));
@@ -110,7 +105,7 @@ export async function submitCollabApplication(
 export async function confirmExternalPurchase(collabId: unknown): Promise<[unknown]> {
   const id = requireId(collabId, 'A purchase confirmation');
   const confirmedAt = serverFormattedDateTime();
-  const reply = await send('myCollabs.update', id, {
+  const reply = await command('myCollabs.update', id, {
     confirmed_external_purchase_at: confirmedAt,
   });
   const { dispatch } = await storeNow();
@@ -134,12 +129,12 @@ export async function submitCollabSurvey(
   const stored = recordIn(_surveyEntries(state), entryId);
   if (!stored) throw new Error(`Survey entry ${entryId} is not in the store.`);
 
-  const reply = await send(
+  const reply = await command(
     'surveyEntries.update',
     collabId,
     denormalizeSurveyEntry(stored, surveyEntryRelations, state),
   );
-  await send('surveyEntries.finalize', collabId);
+  await command('surveyEntries.finalize', collabId);
 
   dispatch(updateMyCollab(collabId, { survey_submitted_at: serverFormattedDateTime() }));
   dispatch(purgeAllForCollab(collabId));
@@ -185,7 +180,7 @@ export async function sendCollabTermsAgreement(
   agreedAt: string,
 ): Promise<unknown> {
   const id = requireId(collabId, 'A terms agreement');
-  return send('myCollabs.update', id, { user_agreed_to_collab_terms_at: agreedAt });
+  return command('myCollabs.update', id, { user_agreed_to_collab_terms_at: agreedAt });
 }
 
 function noop(): void {}
@@ -237,4 +232,19 @@ export function attemptSubmitSurvey({
     () => submitCollabSurvey(socialProfile, collab, surveyEntry),
     callbacks,
   );
+}
+
+/** Sends the answer to the rating offer; the local user takes it only once the server has. */
+export async function recordReviewAnswer(
+  completed: boolean,
+  dispatch: (action: ReturnType<typeof updateUser>) => unknown,
+): Promise<void> {
+  // ISO 8601 in UTC with milliseconds, as a date value travels in JSON.
+  const values = { app_review_completed: completed, app_review_last_prompted: now().toISOString() };
+  try {
+    await command('users.updateCurrent', denormalizeUser(values));
+    dispatch(updateUser(values));
+  } catch (error) {
+    handleActionFailure('promptToLeaveReview', error);
+  }
 }
