@@ -13,7 +13,7 @@ import { surveyApp, type SurveyFixture } from '../../../test/kits/surveyScreensK
 import type { ScreenProps } from '../../navigation';
 import type { Fields } from '../../services';
 import { CollabAdditionalImages } from './CollabAdditionalImages';
-import { CollabFinalSurvey } from './CollabFinalSurvey';
+import { CollabFinalSurvey } from './finalSurvey';
 import { CollabPostLinks } from './CollabPostLinks';
 import { surveyUnavailableTexts as texts } from './SurveyUnavailable';
 

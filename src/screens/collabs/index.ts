@@ -5,7 +5,7 @@ export { MyCollabSingle } from './myCollab';
 export { InvitedCollabs } from './InvitedCollabs';
 export { CollabPostLinks } from './CollabPostLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';
-export { CollabFinalSurvey } from './CollabFinalSurvey';
+export { CollabFinalSurvey } from './finalSurvey';
 
 // The parts of the collab lists, shared with the discover list and the participant's page.
 export { CollabFeedCard, collabFeedCardHeight, CARD_TEXT_AREA_HEIGHT } from './CollabFeedCard';
