@@ -14,7 +14,7 @@ import type { ScreenProps } from '../../navigation';
 import type { Fields } from '../../services';
 import { CollabAdditionalImages } from './CollabAdditionalImages';
 import { CollabFinalSurvey } from './finalSurvey';
-import { CollabPostLinks } from './CollabPostLinks';
+import { CollabPostLinks } from './postLinks';
 import { surveyUnavailableTexts as texts } from './SurveyUnavailable';
 
 type Name = 'CollabPostLinks' | 'CollabFinalSurvey' | 'CollabAdditionalImages';

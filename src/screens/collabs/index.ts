@@ -3,7 +3,7 @@ export { CollabDetails } from './CollabDetails';
 export { MyCollabs } from './MyCollabs';
 export { MyCollabSingle } from './myCollab';
 export { InvitedCollabs } from './InvitedCollabs';
-export { CollabPostLinks } from './CollabPostLinks';
+export { CollabPostLinks } from './postLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';
 export { CollabFinalSurvey } from './finalSurvey';
 

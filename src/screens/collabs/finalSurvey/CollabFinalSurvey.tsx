@@ -21,7 +21,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../selectors';
-import { SlideFooter } from '../CollabPostLinks';
+import { SlideFooter } from '../postLinks';
 import { routeCollabId } from '../joinChecks';
 import { useOnFocus, useSurveyFetchStatus, useSurveyGroup, type ChangeMap } from '../surveyScreens';
 import { SurveyUnavailable, surveyUnavailableTexts } from '../SurveyUnavailable';
