@@ -1,5 +1,5 @@
 // Every screen the navigation tree mounts, by area.
-export { DiscoverCollabs } from './DiscoverCollabs';
+export { DiscoverCollabs } from './discover';
 export * from './collabs';
 export * from './orders';
 export * from './signup';

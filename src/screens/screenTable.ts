@@ -2,7 +2,7 @@
 // table to the tree; the type checks each screen against the props of its route.
 import type { ScreenTable } from '../navigation';
 import * as collabs from './collabs';
-import { DiscoverCollabs } from './DiscoverCollabs';
+import { DiscoverCollabs } from './discover';
 import * as entry from './entry';
 import * as help from './help';
 import { LoadingScreen } from './LoadingScreen';

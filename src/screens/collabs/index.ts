@@ -45,3 +45,4 @@ export {
 } from './listScreenParts';
 export { routeCollabId } from './joinChecks';
 export { descriptionHtmlTagStyles, linksToSelectObjs, surveyLinkTexts } from './surveyLinks';
+export { CollabListScreen } from './CollabListScreen';

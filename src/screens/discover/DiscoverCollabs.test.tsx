@@ -6,11 +6,11 @@ import {
   maybeFetchMyCollabs,
   maybeFetchSocialProfileThemes,
   receiveCollabs,
-} from '../reducers';
-import { isTabletDevice } from '../platform/deviceType';
-import type { Fields } from '../services';
-import { MaybeFetchApiError } from '../utils';
-import { alertCalls } from '../../test/kits/servicesMockKit';
+} from '../../reducers';
+import { isTabletDevice } from '../../platform/deviceType';
+import type { Fields } from '../../services';
+import { MaybeFetchApiError } from '../../utils';
+import { alertCalls } from '../../../test/kits/servicesMockKit';
 import {
   baseProfile,
   baseUser,
@@ -23,20 +23,20 @@ import {
   screenProps,
   settleLists,
   withCollabs,
-} from '../../test/kits/collabListsKit';
-import { CollabTypeIcon } from './collabs/collabCardParts';
-import { DiscoverCollabs, discoverBadgeCount, makeFilters, texts } from './DiscoverCollabs';
+} from '../../../test/kits/collabListsKit';
+import { CollabTypeIcon } from '../collabs/collabCardParts';
+import { DiscoverCollabs, discoverBadgeCount, makeFilters, texts } from '.';
 
-jest.mock('../services', () =>
-  jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
+jest.mock('../../services', () =>
+  jest.requireActual('../../../test/kits/servicesMockKit').mockServicesModule(),
 );
-jest.mock('../reducers', () =>
-  jest.requireActual('../../test/kits/listFetchMocks').mockListFetchesModule(),
+jest.mock('../../reducers', () =>
+  jest.requireActual('../../../test/kits/listFetchMocks').mockListFetchesModule(),
 );
-jest.mock('../platform/deviceType', () => ({ isTabletDevice: jest.fn(async () => false) }));
+jest.mock('../../platform/deviceType', () => ({ isTabletDevice: jest.fn(async () => false) }));
 // Counted: each drawn feed card draws its type icon once.
-jest.mock('./collabs/collabCardParts', () => {
-  const actual = jest.requireActual('./collabs/collabCardParts');
+jest.mock('../collabs/collabCardParts', () => {
+  const actual = jest.requireActual('../collabs/collabCardParts');
   return { ...actual, CollabTypeIcon: jest.fn(actual.CollabTypeIcon) };
 });
 
