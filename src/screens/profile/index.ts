@@ -13,7 +13,7 @@ export { MyAddresses } from './MyAddresses';
 export { AddressCRUD } from './AddressCRUD';
 export { ConfirmAddress } from './ConfirmAddress';
 export { ConfirmValidatedAddress } from './ConfirmValidatedAddress';
-export { VerifyNewEmail } from './VerifyNewEmail';
+export { VerifyNewEmail } from './verifyNewEmail';
 export { VerifyNewEmailDoubleConfirm } from './VerifyNewEmailDoubleConfirm';
 export {
   getSuspensionTypeLabel,
