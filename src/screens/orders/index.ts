@@ -2,7 +2,7 @@ export { ChooseACollection } from './ChooseACollection';
 export { OrderProducts } from './OrderProducts';
 export { OrderProduct } from './OrderProduct';
 export { Cart } from './Cart';
-export { PromoCode } from './PromoCode';
+export { PromoCode } from './promoCode';
 export { CollectionList, CollectionListUsingNavigation } from './CollectionList';
 export { ProductList, ProductListUsingNavigation } from './ProductList';
 export { ProductOptions } from './ProductOptions';
