@@ -93,6 +93,44 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens draw: they read through hooks and selectors and write through commands, so a
+    // change to how a write is sent happens below them.
+    files: ['src/screens/**/*.ts', 'src/screens/**/*.tsx'],
+    ignores: ['src/screens/**/*.test.ts', 'src/screens/**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            {
+              target: './src/screens',
+              from: './src/api',
+              message: 'Screens send through src/commands, never the API layer.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='getState']",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getState'][callee.object.name=/[sS]tore$/]",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='getState'][callee.object.callee.name='useStore']",
+          message: 'Screens read the store through selector hooks; writes go through commands.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',

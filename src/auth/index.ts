@@ -21,7 +21,7 @@ export {
   resetAuthCache,
   sendLoginCode,
 } from './flows';
-export { getCurrentTokens, getSyncState, on, setCurrentTokens } from './state';
+export { getAuthState, getCurrentTokens, getSyncState, on, setCurrentTokens } from './state';
 export type { AuthEvent, AuthStore } from './state';
 export { storage, loginCodeMethods, remember, clearAllKeys } from './storage';
 export { authRoot, loggedIn, tokens, currentUser, isWorking } from './selectors';

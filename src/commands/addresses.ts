@@ -5,7 +5,7 @@
  * the text the screen shows.
  */
 import { command, de, errorCodes, serverErrorOrFail } from '../api';
-import { makeUserAddress } from '../models';
+import { makeUserAddress, type CountryState } from '../models';
 import {
   createUserAddress,
   removeUserAddress,
@@ -136,4 +136,28 @@ export async function confirmCollabAddress(
   const attributes = { confirmed_user_address_id: addressId };
   await command('myCollabs.update', collabId, attributes);
   dispatch(updateMyCollab(collabId, attributes));
+}
+
+function listOf(reply: unknown): CountryState[] {
+  return Array.isArray(reply) ? (reply as CountryState[]) : [];
+}
+
+/**
+ * A country or state list an address form loads itself. A failure is the toolkit's to log and
+ * leaves the list empty, as does an odd reply, so the form still opens.
+ */
+async function lookupList(load: () => Promise<unknown>): Promise<CountryState[]> {
+  try {
+    return listOf(await load());
+  } catch {
+    return [];
+  }
+}
+
+export function loadCountries(): Promise<CountryState[]> {
+  return lookupList(() => command('countries.getAll'));
+}
+
+export function loadCountryStates(countryCode: unknown): Promise<CountryState[]> {
+  return lookupList(() => command('states.getAllForCountry', countryCode));
 }

@@ -20,8 +20,11 @@ export {
 export {
   failureTexts,
   judgeFailure,
+  saveOwnSocialProfileFields,
+  saveOwnUserFields,
   schemaErrors,
   sendCommand,
+  sendSocialProfileEdit,
   tellFailure,
   type FailureVerdict,
 } from './profile';
@@ -29,6 +32,8 @@ export {
   SOMETHING_WENT_WRONG,
   confirmAddressBook,
   confirmCollabAddress,
+  loadCountries,
+  loadCountryStates,
   saveAddress,
   saveFailureText,
   type AddressBookOutcome,
@@ -38,6 +43,7 @@ export {
   ownUserRecord,
   patchUserAndSocialProfile,
   splitSignupValues,
+  type AppThunk,
   type SignupPatchParts,
   type SignupThunk,
 } from './signupPatch';
@@ -46,9 +52,53 @@ export {
   attemptSignupSubmit,
   attemptSubmitProfileApplication,
   completeProfileApplication,
+  saveInterestedNetworks,
   signupSubmit,
   socialProfileRelations,
   submitProfileApplication,
   type AttemptCompletedProfileOptions,
   type AttemptSubmitOptions,
 } from './signup';
+export {
+  INSTAGRAM_SCOPE,
+  instagramAuthRequest,
+  instagramLinkTexts,
+  instagramRedirectUri,
+  isLinkAnswer,
+  linkFields,
+  linkInstagramAccount,
+  newAuthState,
+  shouldReapprove,
+  type InstagramAuthRequest,
+  type LinkStepOptions,
+  type NavigateWhenDone,
+} from './instagramLink';
+export { deleteInstagramData, handleSendFailure, sendDebugLog, sendTicket } from './help';
+export { applyDraftChanges } from './storeReads';
+export {
+  DEBUG_LOG_STORAGE_KEY,
+  de,
+  dg,
+  dge,
+  dl,
+  errorCodes,
+  flushDebugLog,
+  redactDebugLog,
+  serverErrorCodes,
+  serverErrorOrFail,
+  servesLocalStandIn,
+} from './support';
+export { exchangeUploadedImage, getUploadParameters } from './survey';
+export {
+  RestrictionError,
+  UploadCore,
+  isFailed,
+  restrictionTexts,
+  type CoreEvents,
+  type CoreOptions,
+  type Restrictions,
+  type UploadFile,
+  type UploadFileData,
+  type UploadParameters,
+  type UploaderStore,
+} from './uploadCore';

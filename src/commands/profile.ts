@@ -6,8 +6,20 @@
  */
 import type { ValidationError } from 'yup';
 
-import { commandWith, de, serverErrorOrFail, type CommandArgs, type CommandName } from '../api';
-import { alert } from '../services';
+import {
+  command,
+  commandWith,
+  de,
+  serverErrorOrFail,
+  type CommandArgs,
+  type CommandName,
+} from '../api';
+import { updateSocialProfile, updateUser } from '../reducers';
+import { denormalizeSocialProfile } from '../sagas';
+import type { AppDispatch } from '../selectors';
+import { alert, type Fields } from '../services';
+import { socialProfileRelations } from './signup';
+import type { AppThunk } from './signupPatch';
 
 type ErrorCode = number | string;
 
@@ -76,4 +88,50 @@ export function schemaErrors(
     }
     return errors;
   }
+}
+
+/**
+ * Sends a few of the user's own fields; the store takes them once the server has. A failure
+ * gets the shared handling and resolves false, so the caller simply stays where it is.
+ */
+export async function saveOwnUserFields(
+  dispatch: AppDispatch,
+  fields: Fields,
+  name: string,
+): Promise<boolean> {
+  try {
+    await command('users.updateCurrent', fields);
+  } catch (error) {
+    judgeFailure(error, name);
+    return false;
+  }
+  dispatch(updateUser(fields));
+  return true;
+}
+
+/** As `saveOwnUserFields`, for fields of the social profile. */
+export async function saveOwnSocialProfileFields(
+  dispatch: AppDispatch,
+  fields: Fields,
+  name: string,
+): Promise<boolean> {
+  try {
+    await command('socialProfiles.updateCurrent', fields);
+  } catch (error) {
+    judgeFailure(error, name);
+    return false;
+  }
+  dispatch(updateSocialProfile(fields));
+  return true;
+}
+
+/**
+ * Sends an edited social profile with its relation lists as the stored records they name,
+ * read from the store when the save starts. Every failure rejects.
+ */
+export function sendSocialProfileEdit(profile: Fields): AppThunk<Promise<unknown>> {
+  return (_dispatch, getState) => {
+    const body = denormalizeSocialProfile(profile, socialProfileRelations, getState());
+    return sendCommand('socialProfiles.updateCurrent', [body]);
+  };
 }

@@ -254,3 +254,8 @@ export function attemptCompletedProfile(
     }
   };
 }
+
+/** Saves the networks the creator chose; every failure rejects. */
+export async function saveInterestedNetworks(networks: readonly string[]): Promise<void> {
+  await command('socialProfiles.updateCurrent', { interested_networks: networks });
+}

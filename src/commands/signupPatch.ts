@@ -34,7 +34,9 @@ import {
 import { type Fields, isRecord } from '../services';
 import { isValueFilled } from '../utils';
 
-export type SignupThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/** A thunk of the app's store: what the commands that read or write it return. */
+export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+export type SignupThunk<R = void> = AppThunk<R>;
 
 const handleKeys = ['social_handle', 'tiktok_username'] as const;
 

@@ -186,3 +186,10 @@ export const makeShoeSize = makeSimpleModel;
 export const makeWaistSize = makeSimpleModel;
 export const makeSocialProfileFollowerWantedTopic = makeSimpleModel;
 export const makeReferralType = makeSimpleModel;
+
+/** A country or a state of one, as the lookup lists send them. */
+export interface CountryState {
+  iso_code?: unknown;
+  name?: unknown;
+  [key: string]: unknown;
+}

@@ -174,3 +174,12 @@ export const surveyEntriesByCollabId = createAppSelector(
     return out;
   },
 );
+
+/** The collab's draft entry as the store holds it now. */
+export function latestDraft(
+  state: Parameters<typeof surveyEntriesByCollabId>[0],
+  collabId: string | null,
+): DecoratedSurveyEntry | null {
+  if (collabId === null) return null;
+  return surveyEntriesByCollabId(state)[collabId]?.draft ?? null;
+}

@@ -77,7 +77,8 @@ export function compareVersions(a: unknown, b: unknown): number {
   return 0;
 }
 
-async function readVersionConfig(): Promise<VersionConfig | null> {
+/** The server's version settings; null before the API exists, on a failure or an odd reply. */
+export async function readVersionConfig(): Promise<VersionConfig | null> {
   try {
     if (!apiReady()) return null;
     const reply: unknown = await commandWith('config.get', { rethrow: false });

@@ -27,6 +27,7 @@ export {
 } from './helpers';
 export {
   instagramAuthSettings,
+  isLoopbackHost,
   openOutsidePage,
   openUrl,
   outsideLink,

@@ -85,3 +85,8 @@ export function supportEmail(): string {
     ?.supportEmail;
   return typeof value === 'string' ? value.trim() : '';
 }
+
+/** A server on this machine (the demo backend), never one reached over the network. */
+export function isLoopbackHost(host: string): boolean {
+  return /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
+}

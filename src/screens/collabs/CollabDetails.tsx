@@ -23,7 +23,7 @@ import {
   type SlideMeta,
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
-import { dl } from '../../api';
+import { dl } from '../../commands';
 import { markDetailsRead, setAgendaSlidesProgressMetaForCollab } from '../../reducers';
 import {
   _readCollabDetails,

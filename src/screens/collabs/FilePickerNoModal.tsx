@@ -11,7 +11,7 @@ import { ColorButton, sharedStyles } from '../../components';
 import { mediaPicker, type PickedMedia } from '../../platform/mediaPicker';
 import { alert } from '../../services';
 import { nextTick } from '../../utils';
-import type { UploadCore } from './uploadCore';
+import type { UploadCore } from '../../commands';
 
 export const pickerTexts = {
   uploadImage: 'Upload Image',

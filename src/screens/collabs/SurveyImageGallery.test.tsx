@@ -24,7 +24,7 @@ import {
   uploadedImageRecord,
 } from './surveyGallery';
 import { resetSurveyUploaders, surveyUploaderFor } from './SurveyImageUploader';
-import type { UploadFile, UploaderStore } from './uploadCore';
+import type { UploadFile, UploaderStore } from '../../commands';
 
 jest.mock('../../platform/mediaPicker', () => ({
   mediaPicker: {

@@ -16,7 +16,7 @@ import {
   surveyUploaderFor,
   type UploaderCallbacks,
 } from './SurveyImageUploader';
-import { UploadCore, restrictionTexts, type UploaderStore } from './uploadCore';
+import { UploadCore, restrictionTexts, type UploaderStore } from '../../commands';
 
 const TOKEN = 'Bearer api-secret-token';
 const server = setupFakeApi({

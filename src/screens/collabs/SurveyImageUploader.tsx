@@ -11,17 +11,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { API } from '../../api';
+import {
+  UploadCore,
+  exchangeUploadedImage,
+  getUploadParameters,
+  type UploadFile,
+  type UploadParameters,
+  type UploaderStore,
+} from '../../commands';
 import { newUuid } from '../../platform';
 import { xhrUploadTransport, type UploadTransport } from '../../platform/uploadTransport';
 import { surveyImagesUploaderId } from '../../selectors';
 import { FilePickerNoModal, type PickerButton } from './FilePickerNoModal';
-import {
-  UploadCore,
-  type UploadFile,
-  type UploadParameters,
-  type UploaderStore,
-} from './uploadCore';
 
 export const EXCHANGE_FAILED_MESSAGE = 'Failed to upload or retreive image';
 export const MAX_SURVEY_FILES = 10;
@@ -57,15 +58,6 @@ export function resetSurveyUploaders(): void {
   registry.clear();
 }
 
-async function send(command: 'media.getUploadParameters' | 'media.exchangeS3', ...args: unknown[]) {
-  const api = API();
-  if (!api) throw new Error(`"${command}" was asked before the API was set up.`);
-  return api
-    .resource(command)
-    .rethrowErrors()
-    .send(...args);
-}
-
 function copy(file: UploadFile): UploadFile {
   return { ...file, meta: { ...file.meta }, progress: { ...file.progress } };
 }
@@ -95,9 +87,7 @@ export function assignMediaIds(
 }
 
 export async function uploadParametersFor(file: UploadFile): Promise<UploadParameters> {
-  const reply = asRecord(
-    await send('media.getUploadParameters', file.name, file.type, file.meta.image_media_id),
-  );
+  const reply = asRecord(await getUploadParameters(file.name, file.type, file.meta.image_media_id));
   if (typeof reply.url !== 'string' || reply.url === '') {
     throw new Error('The server gave no upload address.');
   }
@@ -156,7 +146,7 @@ function makeCore(collabId: string, store: UploaderStore): Entry {
 async function exchange(file: UploadFile, core: UploadCore, cb: () => UploaderCallbacks) {
   let reply: Record<string, unknown> | null = null;
   try {
-    reply = asRecord(await send('media.exchangeS3', file.meta.image_media_id, file.meta.filename));
+    reply = asRecord(await exchangeUploadedImage(file.meta.image_media_id, file.meta.filename));
   } catch {
     // The API client has logged it; the file fails below like an incomplete reply.
   }

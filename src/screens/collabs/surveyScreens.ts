@@ -11,7 +11,6 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   surveyEntriesByCollabId,
   useAppSelector,
-  type DecoratedSurveyEntry,
   type RootState,
   type SurveyGroup,
 } from '../../selectors';
@@ -60,15 +59,6 @@ export function usePatchDebouncer(): PatchDebouncer {
   const [debouncer] = useState(() => makePatchDebouncer());
   useEffect(() => () => debouncer.flush(), [debouncer]);
   return debouncer;
-}
-
-/** The collab's draft entry as the store holds it now. */
-export function latestDraft(
-  state: RootState,
-  collabId: string | null,
-): DecoratedSurveyEntry | null {
-  if (collabId === null) return null;
-  return surveyEntriesByCollabId(state)[collabId]?.draft ?? null;
 }
 
 export function useSurveyGroup(collabId: string | null): SurveyGroup | null {

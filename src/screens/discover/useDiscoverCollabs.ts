@@ -5,7 +5,7 @@
  */
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { dl } from '../../api';
+import { dl } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import {
   maybeFetchCollabs,

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { alert } from '../../services';
-import { de, toolkitConfig } from '../../api';
+import { de, servesLocalStandIn } from '../../commands';
 import { authRoot, loginCodeMethodIsEnabled, remember, sendLoginCode } from '../../auth';
 import { Button, TextBox, sharedStyles, textInputPresets } from '../../components';
 import { useAppSelector } from '../../selectors';
@@ -27,7 +27,6 @@ import {
   type LoginCodeMethod,
 } from './loginForm';
 import { PhoneInput } from './PhoneInput';
-import { isLoopbackHost } from './phone';
 
 export type FormKind = 'login' | 'signup';
 
@@ -48,8 +47,7 @@ const asText = (value: unknown): string | null =>
 
 // The demo's numbers lie in the range reserved for fiction: accept them on mock data and against
 // a server on this machine, never against a real one.
-const lenientPhoneCheck = (): boolean =>
-  Boolean(toolkitConfig.mockResources) || isLoopbackHost(toolkitConfig.getHost?.() ?? '');
+const lenientPhoneCheck = (): boolean => servesLocalStandIn();
 
 /** A storage write the screen does not wait for: a failure is logged, never left unhandled. */
 function inBackground(write: Promise<unknown>): void {

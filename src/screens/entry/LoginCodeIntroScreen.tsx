@@ -1,5 +1,5 @@
 // The start of a sign-up: settles the login-code method, then opens the sign-up form.
-import { de } from '../../api';
+import { de } from '../../commands';
 import { getConfig, remember } from '../../auth';
 import { Button } from '../../components';
 import { EntryLayout, EntryLink } from './EntryLayout';

@@ -7,18 +7,17 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import { Text } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { getParam } from '../../services';
-import { de, serverErrorCodes } from '../../api';
 import {
-  authRoot,
   exchangeLoginCodeForTokens,
+  getAuthState,
   getConfig,
   getCurrentTokens,
   remember,
   sendLoginCode,
 } from '../../auth';
+import { de, serverErrorCodes } from '../../commands';
 import { sharedStyles } from '../../components';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
@@ -74,7 +73,6 @@ function rememberDevice(): void {
 
 export function LoginCodeScreen(props: EntryScreenProps<'LoginCode'>) {
   const navigation = entryNavigation(props);
-  const store = useStore();
   const { route } = props;
   const signup = Boolean(getParam<unknown>(route, 'signup', false));
   const cred = codeScreenCred(route);
@@ -111,7 +109,7 @@ export function LoginCodeScreen(props: EntryScreenProps<'LoginCode'>) {
       if (tokenAfter && tokenAfter !== tokenBefore) {
         // The code was right; a later step failed. The device did log in.
         rememberDevice();
-        await takeUserOn(err, authRoot(store.getState()));
+        await takeUserOn(err, getAuthState());
         return;
       }
       const { errorCode } = judgeFailure(err);

@@ -1,6 +1,6 @@
 // The method choice: one button per enabled login-code method; the choice is remembered.
 import { getParam } from '../../services';
-import { de } from '../../api';
+import { de } from '../../commands';
 import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
 import { Button } from '../../components';
 import { EntryLayout, EntryLink } from './EntryLayout';

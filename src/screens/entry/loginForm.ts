@@ -3,7 +3,7 @@
  * login-code method is in force, the credential it needs, and where a refused send leads.
  * Kept free of React so each rule can be checked on its own.
  */
-import { de, serverErrorCodes, serverErrorOrFail } from '../../api';
+import { de, serverErrorCodes, serverErrorOrFail } from '../../commands';
 import { loginCodeMethodIsEnabled, loginCodeMethods } from '../../auth';
 
 export type LoginCodeMethod = 'sms' | 'email';

@@ -41,10 +41,7 @@ export function phoneVerdict(
   return { number, valid };
 }
 
-/** A server on this machine (the demo backend), never one reached over the network. */
-export function isLoopbackHost(host: string): boolean {
-  return /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i.test(host);
-}
+export { isLoopbackHost } from '../../utils';
 
 /** What the field shows for a stored number: the national form when it is of that country. */
 export function displayText(value: string | null | undefined, country: string | null | undefined) {

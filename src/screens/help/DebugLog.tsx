@@ -3,7 +3,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEBUG_LOG_STORAGE_KEY, flushDebugLog, redactDebugLog } from '../../api';
 import { loggedIn as loggedInSelector } from '../../auth';
 import {
   Button,
@@ -14,10 +13,16 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
+import {
+  DEBUG_LOG_STORAGE_KEY,
+  flushDebugLog,
+  handleSendFailure,
+  redactDebugLog,
+  sendDebugLog,
+} from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { useAppSelector } from '../../selectors';
 import { alert } from '../../services';
-import { handleSendFailure, helpRequest } from './helpRequests';
 
 export const texts = {
   loading: 'Loading Logs...',
@@ -61,9 +66,7 @@ export function DebugLog(_props: ScreenProps<'DebugLog'>) {
 
   const send = async (lines: string[]) => {
     try {
-      await helpRequest(loggedIn ? 'debugLogs.addOne' : 'debugLogs.addOnePublic')
-        .rethrowErrors()
-        .send(redactDebugLog(lines));
+      await sendDebugLog(loggedIn, lines);
       alert(texts.sent);
     } catch (error) {
       alert(texts.notSent);

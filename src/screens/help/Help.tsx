@@ -27,10 +27,13 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
+import {
+  deleteInstagramData as sendInstagramDataDeletion,
+  handleSendFailure,
+} from '../../commands';
 import { alert, environment, isRecord, type Fields } from '../../services';
 import { calculateHomeScreen } from '../../utils';
 import { openOutsidePage, paramsOf, textParam } from './helpNavigation';
-import { handleSendFailure, helpRequest } from './helpRequests';
 import { helpTopics, reportTopic, type HelpTopic } from './helpTopics';
 
 export const texts = {
@@ -97,7 +100,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
 
   const deleteInstagramData = async () => {
     try {
-      const reply = await helpRequest('socialProfiles.deleteInstagramData').rethrowErrors().send();
+      const reply = await sendInstagramDataDeletion();
       dispatch(updateSocialProfile(isRecord(reply) ? { ...reply } : {}));
       const home = await calculateHomeScreen(
         user as Fields | null,

@@ -6,10 +6,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { API, serverErrorOrFail } from '../../api';
+import { saveOwnUserFields } from '../../commands';
 import { Button, GlyphBox, colors, sharedStyles } from '../../components';
 import type { ScreenProps } from '../../navigation';
-import { maybeFetchUser, updateUser } from '../../reducers';
+import { maybeFetchUser } from '../../reducers';
 import {
   _socialProfile,
   _user,
@@ -56,15 +56,9 @@ export function AcceptedVideoPopup({ navigation }: Partial<ScreenProps<'Accepted
     }
     const mark = { has_seen_accepted_video_at: serverFormattedDateTime() };
     setSaving(true);
-    try {
-      await API()?.resource('users.updateCurrent').rethrowErrors().send(mark);
-    } catch (error) {
-      serverErrorOrFail(error);
-      return;
-    } finally {
-      setSaving(false);
-    }
-    dispatch(updateUser(mark));
+    const saved = await saveOwnUserFields(dispatch, mark, 'AcceptedVideoPopup');
+    setSaving(false);
+    if (!saved) return;
     openVideo();
   };
 

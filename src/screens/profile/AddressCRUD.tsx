@@ -11,7 +11,6 @@ import { useFormik } from 'formik';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { API, de } from '../../api';
 import {
   ButtonFooter,
   ErrorBoundary,
@@ -22,7 +21,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import { saveAddress, saveFailureText } from '../../commands';
+import { de, loadCountries, loadCountryStates, saveAddress, saveFailureText } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../selectors';
 import { alert, getParam, type Fields } from '../../services';
@@ -45,29 +44,6 @@ export const texts = {
 
 const noop = () => {};
 
-function listOf(reply: unknown): CountryState[] {
-  return Array.isArray(reply) ? (reply as CountryState[]) : [];
-}
-
-/** A lookup without a rethrow: a failure is the toolkit's to log, and leaves the list empty. */
-async function fetchList(
-  command: 'countries.getAll' | 'states.getAllForCountry',
-  ...args: unknown[]
-) {
-  const api = API();
-  if (!api) return [];
-  try {
-    return listOf(
-      await api
-        .resource(command)
-        .rethrowErrors()
-        .send(...args),
-    );
-  } catch {
-    return [];
-  }
-}
-
 /**
  * The country list, loaded once, and the state list of the country chosen last. Returns the
  * loader of a country's states.
@@ -81,7 +57,7 @@ function useCountryLists(initialCountry: unknown) {
   // The old list stays until the new one arrives; a reply for another country is dropped.
   const requestStates = useCallback((code: string) => {
     wanted.current = code;
-    void fetchList('states.getAllForCountry', code).then((list) => {
+    void loadCountryStates(code).then((list) => {
       if (mounted.current && wanted.current === code) setStates(list);
     });
   }, []);
@@ -100,7 +76,7 @@ function useCountryLists(initialCountry: unknown) {
 
   useEffect(() => {
     mounted.current = true;
-    void fetchList('countries.getAll').then((list) => {
+    void loadCountries().then((list) => {
       if (mounted.current) setCountries(list);
     });
     if (typeof initialCountry === 'string' && initialCountry !== '') requestStates(initialCountry);

@@ -7,7 +7,7 @@ import { useFormik } from 'formik';
 import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { API, serverErrorOrFail } from '../../api';
+import { saveOwnUserFields } from '../../commands';
 import {
   ButtonFooter,
   ErrorBoundary,
@@ -21,7 +21,6 @@ import {
   type ChoiceValue,
   type SelectItem,
 } from '../../components';
-import { updateUser } from '../../reducers';
 import {
   _socialProfile,
   _user,
@@ -91,13 +90,7 @@ function AgreementForm() {
     onSubmit: async () => {
       // Only the agreement goes: the rest of the record is the server's to keep.
       const agreement = { has_agreed_to_terms: true };
-      try {
-        await API()?.resource('users.updateCurrent').rethrowErrors().send(agreement);
-      } catch (error) {
-        serverErrorOrFail(error);
-        return;
-      }
-      dispatch(updateUser(agreement));
+      if (!(await saveOwnUserFields(dispatch, agreement, 'AgreeToTerms'))) return;
       const discover = homeScreenRouteFor('DiscoverCollabs');
       navigate(discover.routeName, discover.params);
     },

@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as yup from 'yup';
 
-import { API, de, serverErrorOrFail } from '../../api';
+import { de, saveOwnSocialProfileFields } from '../../commands';
 import {
   Button,
   GlyphBox,
@@ -18,7 +18,7 @@ import {
   textInputPresets,
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
-import { maybeFetchUser, updateSocialProfile } from '../../reducers';
+import { maybeFetchUser } from '../../reducers';
 import {
   _socialProfile,
   _user,
@@ -68,13 +68,7 @@ function TikTokOffer() {
     onSubmit: async ({ tiktok_username }) => {
       // Only the two fields the offer sets go to the server.
       const fields = { tiktok_username, interested_networks: ['INSTAGRAM', 'TIKTOK'] };
-      try {
-        await API()?.resource('socialProfiles.updateCurrent').rethrowErrors().send(fields);
-      } catch (error) {
-        serverErrorOrFail(error);
-        return;
-      }
-      dispatch(updateSocialProfile(fields));
+      if (!(await saveOwnSocialProfileFields(dispatch, fields, 'TikTokPopup'))) return;
       // The offer is marked seen already, so the decision passes over it.
       await leaveGate(user, socialProfile);
     },

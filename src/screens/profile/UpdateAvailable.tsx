@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { API, de } from '../../api';
+import { de } from '../../commands';
 import {
   Button,
   HtmlView,
@@ -19,10 +19,10 @@ import {
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchUser } from '../../reducers';
 import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../../selectors';
-import { isRecord } from '../../services';
 import {
   getNativeVersion,
   openOutsidePage,
+  readVersionConfig,
   setHasSeenUpdatePrompt,
   type OutsideLinkName,
   type VersionConfig,
@@ -81,16 +81,9 @@ export function UpdateAvailable({ navigation, route }: Partial<ScreenProps<'Upda
     let live = true;
     const unsubscribe = navigation.addListener('focus', () => {
       void dispatch(maybeFetchUser());
-      const api = API();
-      if (!api) return;
-      void api
-        .resource('config.get')
-        .send()
-        .then((reply) => {
-          if (live && isRecord(reply) && isRecord(reply.versionConfig)) {
-            setVersionConfig(reply.versionConfig as VersionConfig);
-          }
-        });
+      void readVersionConfig().then((config) => {
+        if (live && config) setVersionConfig(config);
+      });
     });
     return () => {
       live = false;

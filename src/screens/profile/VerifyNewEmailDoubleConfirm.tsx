@@ -8,7 +8,13 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { serverErrorCodes } from '../../api';
+import {
+  serverErrorCodes,
+  judgeFailure,
+  schemaErrors,
+  sendCommand,
+  tellFailure,
+} from '../../commands';
 import {
   Button,
   ErrorBoundary,
@@ -22,7 +28,6 @@ import {
   textInputPresets,
   validationMessages,
 } from '../../components';
-import { judgeFailure, schemaErrors, sendCommand, tellFailure } from '../../commands';
 import type { ScreenProps } from '../../navigation';
 import { alert, getParam } from '../../services';
 

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { de } from '../../api';
+import { de } from '../../commands';
 import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
 import { alert, isRecord, navigate, type Fields } from '../../services';
 import { NO_SERVER_REPLY_ERROR, calculateHomeScreen } from '../../utils';

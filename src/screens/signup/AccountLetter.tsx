@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { de } from '../../api';
+import { de } from '../../commands';
 import { logout } from '../../auth';
 import {
   ButtonFooter,

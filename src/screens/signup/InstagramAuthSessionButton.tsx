@@ -5,7 +5,7 @@
  */
 import { useEffect } from 'react';
 
-import { de } from '../../api';
+import { de } from '../../commands';
 import { ChecklistButton } from '../../components';
 import { openAuthSession, prepareAuthSession } from '../../platform';
 import { useAppDispatch } from '../../selectors';
@@ -19,7 +19,7 @@ import {
   linkInstagramAccount,
   newAuthState,
   type NavigateWhenDone,
-} from './instagramLink';
+} from '../../commands';
 
 export interface InstagramAuthSessionButtonProps {
   text?: string;

@@ -8,8 +8,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import * as yup from 'yup';
 
-import { API, de } from '../../api';
-import { serverErrorOrFail } from '../../api/toolkit';
+import { de, saveInterestedNetworks, serverErrorOrFail } from '../../commands';
 import {
   ButtonFooter,
   ErrorBoundary,
@@ -69,15 +68,6 @@ function chosenNetworks(value: ChoiceValue): string[] {
   return networkKeys.filter((key) => chosen.includes(key));
 }
 
-async function saveNetworks(networks: string[]): Promise<void> {
-  const api = API();
-  if (!api) throw new Error('The API is not ready yet; the networks were not saved.');
-  await api
-    .resource('socialProfiles.updateCurrent')
-    .rethrowErrors()
-    .send({ interested_networks: networks });
-}
-
 export function InterestedNetworksForm({
   navigation,
 }: Partial<ScreenProps<'InterestedNetworksForm'>>) {
@@ -96,7 +86,7 @@ export function InterestedNetworksForm({
     onSubmit: async (values, { setSubmitting }) => {
       const networks = values.interested_networks ?? [];
       try {
-        await saveNetworks(networks);
+        await saveInterestedNetworks(networks);
       } catch (error) {
         try {
           serverErrorOrFail(error);

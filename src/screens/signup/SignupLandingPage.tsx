@@ -7,7 +7,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { de } from '../../api';
+import { de, attemptSignupSubmit } from '../../commands';
 import { logout } from '../../auth';
 import {
   ButtonFooter,
@@ -37,7 +37,6 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { attemptSignupSubmit } from '../../commands';
 import { alert, environment, isRecord, navigate } from '../../services';
 import { outsideLink, productInstagramHandle } from '../../utils';
 

@@ -49,20 +49,6 @@ export {
   InstagramTroubleInfo,
   instagramTroubleTexts,
 } from './InstagramTroubleInfo';
-export {
-  INSTAGRAM_SCOPE,
-  instagramAuthRequest,
-  instagramLinkTexts,
-  instagramRedirectUri,
-  isLinkAnswer,
-  linkFields,
-  linkInstagramAccount,
-  newAuthState,
-  shouldReapprove,
-  type InstagramAuthRequest,
-  type LinkStepOptions,
-  type NavigateWhenDone,
-} from './instagramLink';
 
 // The slide lists the profile-application screens share.
 export {

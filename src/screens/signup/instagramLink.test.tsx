@@ -19,7 +19,7 @@ import {
   instagramLinkTexts,
   newAuthState,
   shouldReapprove,
-} from './instagramLink';
+} from '../../commands';
 
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),

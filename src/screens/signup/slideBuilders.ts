@@ -6,6 +6,7 @@
 import * as yup from 'yup';
 
 import { validationMessages, type SelectItem, type SlideField } from '../../components';
+import type { CountryState } from '../../models';
 import { processSlidesOptions, type SlideLike } from '../../utils';
 
 /** A lookup record as the sorted lookup selectors give it. */
@@ -32,11 +33,7 @@ export interface SignupSlideProps {
 }
 
 /** One state or province of a country, as `states.getAllForCountry` lists it. */
-export interface CountryState {
-  iso_code?: unknown;
-  name?: unknown;
-  [key: string]: unknown;
-}
+export type { CountryState };
 
 /** The countries an address can be in, in the order they are offered. */
 export const shippingCountryOptions: readonly SelectItem[] = Object.freeze([

@@ -5,10 +5,11 @@
  * entry is shown read-only and nothing is written. Without an entry or questions, once the
  * fetches have ended, the screen says so and offers the way back.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { ErrorBoundary, SafeAreaView, Slider } from '../../../components';
+import { applyDraftChanges } from '../../../commands';
 import type { ScreenProps } from '../../../navigation';
 import {
   maybeFetchSurveyEntriesForCollab,
@@ -50,11 +51,6 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
   const fetchStatus = useSurveyFetchStatus(collabId, SURVEY_FETCHES);
   const [remembered, setRemembered] = useState<string | null>(null);
   if (group && collabId !== null && remembered !== collabId) setRemembered(collabId);
-  // Read at save time: another slide may have saved since the change was made.
-  const latestDraftRef = useRef(group?.draft ?? null);
-  useLayoutEffect(() => {
-    latestDraftRef.current = group?.draft ?? null;
-  });
   const inputs = useRef(new Map<string, TextInput | null>());
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -89,9 +85,8 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
   const progress = calculateSurveyProgress(shown);
 
   const save = (changes: ChangeMap) => {
-    const current = latestDraftRef.current;
-    if (!current) return;
-    for (const action of answerSyncActions(current, changes)) dispatch(action);
+    // Applied to the draft as it is at save time: another slide may have saved since.
+    dispatch(applyDraftChanges(collabId, changes, answerSyncActions));
   };
   const focus = (name: string | undefined) => {
     const input = name === undefined ? undefined : inputs.current.get(name);

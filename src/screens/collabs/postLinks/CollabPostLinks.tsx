@@ -4,9 +4,10 @@
  * the survey write-back sends the entry. Without a draft (the entry is already submitted) the
  * links are shown read-only and nothing is written.
  */
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 
 import { ErrorBoundary, ProgressDots, SafeAreaView, Slider, colors } from '../../../components';
+import { applyDraftChanges } from '../../../commands';
 import type { ScreenProps } from '../../../navigation';
 import { maybeFetchSurveyEntriesForCollab } from '../../../reducers';
 import { collabsWithMyCollabs, useAppDispatch, useAppSelector } from '../../../selectors';
@@ -54,15 +55,9 @@ export function CollabPostLinks({ navigation, route }: Props) {
   const shown = draft ?? group?.submitted ?? group?.rejected ?? null;
   const values = useMemo(() => postLinkFormValues(shown), [shown]);
 
-  // Read at save time: the other slide may have saved since the change was made.
-  const latestDraftRef = useRef(draft);
-  useLayoutEffect(() => {
-    latestDraftRef.current = draft;
-  });
   const save = (changes: ChangeMap) => {
-    const current = latestDraftRef.current;
-    if (!current) return;
-    for (const action of postLinkSyncActions(current, changes)) dispatch(action);
+    // Applied to the draft as it is at save time: the other slide may have saved since.
+    dispatch(applyDraftChanges(collabId, changes, postLinkSyncActions));
   };
 
   const done = () => navigation.goBack();

@@ -22,7 +22,7 @@ import {
 import type { Fields } from '../../../services';
 import { linksToSelectObjs } from '../surveyLinks';
 import { SurveyImageUploader, type UploaderCallbacks } from '../SurveyImageUploader';
-import type { UploadCore } from '../uploadCore';
+import type { UploadCore } from '../../../commands';
 import { EditImageDialog } from './EditImageDialog';
 import { GalleryImage } from './GalleryImage';
 import {

@@ -3,7 +3,7 @@
  * tiles show them, and the records a finished upload or a failure hands on.
  */
 import { isRecord, type Fields } from '../../../services';
-import type { UploadFile } from '../uploadCore';
+import type { UploadFile } from '../../../commands';
 import { galleryTexts } from './texts';
 
 /** An upload the uploader's store holds: an id and, once picked, its data. */

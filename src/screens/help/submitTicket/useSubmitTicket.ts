@@ -8,6 +8,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { loggedIn as loggedInSelector } from '../../../auth';
+import { handleSendFailure, sendTicket } from '../../../commands';
 import type { ScreenProps } from '../../../navigation';
 import {
   addOneIssue,
@@ -24,7 +25,6 @@ import {
   useAppSelector,
 } from '../../../selectors';
 import { getParam, isRecord } from '../../../services';
-import { handleSendFailure, helpRequest } from '../helpRequests';
 import { openHelpRoute, paramsOf, textParam } from '../helpNavigation';
 import { issueTypes, shouldShowCollabs } from '../issueTypes';
 import {
@@ -75,9 +75,7 @@ export function useSubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket
   const submit = async (values: TicketValues) => {
     const ticket = buildTicket(values, issueType);
     try {
-      await helpRequest(loggedIn ? 'issues.addOne' : 'issues.addOnePublic')
-        .rethrowErrors()
-        .send(ticket);
+      await sendTicket(loggedIn, ticket);
     } catch (error) {
       handleSendFailure(error, 'submitTicket');
       return;

@@ -16,16 +16,12 @@ import {
   maybeFetchSocialProfileThemes,
   updateSocialProfile,
 } from '../../../reducers';
-import { denormalizeSocialProfile } from '../../../sagas';
 import {
-  _alternativeInterests,
   _fetchingAlternativeInterests,
   _fetchingGenders,
   _fetchingPersonalStyles,
   _fetchingSocialProfileThemes,
-  _personalStyles,
   _socialProfile,
-  _socialProfileThemes,
   _user,
   alternativeInterestsSorted,
   gendersSorted,
@@ -37,7 +33,7 @@ import {
 import { alert, type Fields } from '../../../services';
 import { useFormFeedback, useMounted } from '../editForm';
 import { editTexts } from '../editParts';
-import { judgeFailure, sendCommand, socialProfileRelations, tellFailure } from '../../../commands';
+import { judgeFailure, sendCommand, sendSocialProfileEdit, tellFailure } from '../../../commands';
 import { textOf } from '../VerifyNewEmailDoubleConfirm';
 import {
   editSocialSavedValues,
@@ -50,19 +46,10 @@ import { editSocialTexts } from './texts';
 
 type Props = ScreenProps<'EditSocial'>;
 
-/** The lookup tables a save expands the chosen ids from. */
-function useRelationTables() {
-  const alternativeInterests = useAppSelector(_alternativeInterests);
-  const personalStyles = useAppSelector(_personalStyles);
-  const socialProfileThemes = useAppSelector(_socialProfileThemes);
-  return { app: { alternativeInterests, personalStyles, socialProfileThemes } };
-}
-
 export function useEditSocial({ navigation }: Pick<Props, 'navigation'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(_user);
   const socialProfile = useAppSelector(_socialProfile);
-  const tables = useRelationTables();
   const lists = {
     personalStyles: useAppSelector(personalStylesSorted),
     themes: useAppSelector(socialProfileThemesSorted),
@@ -94,13 +81,8 @@ export function useEditSocial({ navigation }: Pick<Props, 'navigation'>) {
     onSubmit: async (values) => {
       const reapproval = lockedFieldsChanged.current;
       const saved = editSocialSavedValues(values, socialProfile);
-      const body = denormalizeSocialProfile(
-        { id: socialProfile.id, ...saved },
-        socialProfileRelations,
-        tables,
-      );
       try {
-        await sendCommand('socialProfiles.updateCurrent', [body]);
+        await dispatch(sendSocialProfileEdit({ id: socialProfile.id, ...saved }));
       } catch (error) {
         tellFailure(editTexts.savedFailedTitle, judgeFailure(error, 'EditSocial save'));
         return;

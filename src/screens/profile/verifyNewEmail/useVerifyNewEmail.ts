@@ -5,8 +5,7 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { de, serverErrorCodes } from '../../../api';
-import { judgeFailure, sendCommand, tellFailure } from '../../../commands';
+import { de, judgeFailure, sendCommand, serverErrorCodes, tellFailure } from '../../../commands';
 import type { ScreenProps } from '../../../navigation';
 import { _socialProfile, useAppSelector, user as storedUser } from '../../../selectors';
 import { alert, getParam, isRecord } from '../../../services';

@@ -4,7 +4,7 @@
  */
 import { useMemo } from 'react';
 
-import { API, type CommandName } from '../../../api';
+import { loadCountries, loadCountryStates } from '../../../commands';
 import {
   maybeFetchAlternativeInterests,
   maybeFetchEmploymentStatuses,
@@ -45,7 +45,6 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../../selectors';
-import { isRecord } from '../../../services';
 import type { CountryState, SignupSlideProps } from '../slideBuilders';
 
 export function refetchAll(dispatch: AppDispatch): void {
@@ -64,18 +63,6 @@ export function refetchAll(dispatch: AppDispatch): void {
     maybeFetchReferralTypes,
   ]) {
     void dispatch(fetch());
-  }
-}
-
-/** A list the screen loads itself; a failed or odd reply is an empty list (no message). */
-async function loadList(command: CommandName, ...args: unknown[]): Promise<CountryState[]> {
-  const api = API();
-  if (!api) return [];
-  try {
-    const reply: unknown = await api.resource(command).send(...args);
-    return Array.isArray(reply) ? reply.filter(isRecord) : [];
-  } catch {
-    return [];
   }
 }
 
@@ -98,7 +85,7 @@ export function makeListLoader(
       live = false;
     },
     loadCountries() {
-      void loadList('countries.getAll').then((list) => {
+      void loadCountries().then((list) => {
         if (live) setCountries(list);
       });
     },
@@ -106,7 +93,7 @@ export function makeListLoader(
       const request = ++latestStates;
       const pending =
         typeof country === 'string' && country !== ''
-          ? loadList('states.getAllForCountry', country)
+          ? loadCountryStates(country)
           : Promise.resolve([]);
       void pending.then((list) => {
         if (live && request === latestStates) setStates(list);

@@ -1,6 +1,6 @@
-import { expectConsole } from '../../../test/kits/console';
-import { FakeError } from '../../api';
-import { handleSendFailure } from './helpRequests';
+import { expectConsole } from '../../test/kits/console';
+import { FakeError } from '../api';
+import { handleSendFailure } from './help';
 
 describe('a failed send', () => {
   it('hands a request error to the shared handling and goes on', () => {

@@ -14,13 +14,12 @@
 import type { ThunkAction } from 'redux-thunk';
 import type { UnknownAction } from 'redux';
 
-import { API, de, type CommandName } from '../../api';
-import { serverErrorOrFail } from '../../api/toolkit';
-import { newUuid, type AuthSessionResult } from '../../platform';
-import { updateSocialProfile } from '../../reducers';
-import { _socialProfile, hasSocialProfile, type RootState } from '../../selectors';
-import { alert, isRecord, type Fields } from '../../services';
-import type { InstagramAuthSettings } from '../../utils';
+import { command, de, serverErrorOrFail } from '../api';
+import { newUuid, type AuthSessionResult } from '../platform';
+import { updateSocialProfile } from '../reducers';
+import { _socialProfile, hasSocialProfile, type RootState } from '../selectors';
+import { alert, isRecord, type Fields } from '../services';
+import type { InstagramAuthSettings } from '../utils';
 
 type LinkThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -133,15 +132,6 @@ export function shouldReapprove(previous: unknown, current: unknown): boolean {
   return handleKey(current.social_handle) !== before;
 }
 
-async function send(command: CommandName, ...args: unknown[]): Promise<unknown> {
-  const api = API();
-  if (!api) throw new Error(`The API is not ready yet; "${command}" was not sent.`);
-  return api
-    .resource(command)
-    .rethrowErrors()
-    .send(...args);
-}
-
 /** A failed request shows the shared message; a fault of our own is logged. */
 function reportFailure(error: unknown, where: string): void {
   try {
@@ -195,8 +185,8 @@ export function linkInstagramAccount({
     let scrape: Fields = {};
     let reapprove: boolean;
     try {
-      linked = asRecord(await send('socialProfiles.updateCurrent', linkFields(params)));
-      if (shouldScrape) scrape = asRecord(await send('socialProfiles.scrapeProfile'));
+      linked = asRecord(await command('socialProfiles.updateCurrent', linkFields(params)));
+      if (shouldScrape) scrape = asRecord(await command('socialProfiles.scrapeProfile'));
       reapprove = shouldReapprove(previous, linked);
     } catch (error) {
       reportFailure(error, 'linking the account');
@@ -213,7 +203,7 @@ export function linkInstagramAccount({
 
     const confirm = async () => {
       try {
-        await send('socialProfiles.submitReapproval');
+        await command('socialProfiles.submitReapproval');
       } catch (error) {
         reportFailure(error, 'asking for a re-approval');
         return;
@@ -224,7 +214,7 @@ export function linkInstagramAccount({
     };
     const undo = async () => {
       try {
-        await send('socialProfiles.updateCurrent', withoutToken(previous));
+        await command('socialProfiles.updateCurrent', withoutToken(previous));
       } catch (error) {
         reportFailure(error, 'undoing the link');
         return;

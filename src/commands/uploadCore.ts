@@ -12,7 +12,7 @@
  * for fresh parameters; failed files stay until removed but do not count towards the file
  * limit, so a failure never blocks new uploads.
  */
-import type { UploadResponse, UploadTransport } from '../../platform/uploadTransport';
+import type { UploadResponse, UploadTransport } from '../platform/uploadTransport';
 
 export interface UploadFileData {
   uri: string;
