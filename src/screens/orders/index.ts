@@ -1,6 +1,6 @@
 export { ChooseACollection } from './ChooseACollection';
 export { OrderProducts } from './OrderProducts';
-export { OrderProduct } from './OrderProduct';
+export { OrderProduct } from './orderProduct';
 export { Cart } from './Cart';
 export { PromoCode } from './promoCode';
 export { CollectionList, CollectionListUsingNavigation } from './CollectionList';

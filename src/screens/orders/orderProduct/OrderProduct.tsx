@@ -20,10 +20,9 @@ import {
   colors,
   htmlStyles,
   sharedStyles,
-  type CarouselImage,
-} from '../../components';
-import type { ScreenProps } from '../../navigation';
-import { addProductToOrder, maybeFetchProduct } from '../../reducers';
+} from '../../../components';
+import type { ScreenProps } from '../../../navigation';
+import { addProductToOrder, maybeFetchProduct } from '../../../reducers';
 import {
   _fetchingProduct,
   _orders,
@@ -31,114 +30,21 @@ import {
   products as productsSelector,
   useAppDispatch,
   useAppSelector,
-  type DecoratedProduct,
-  type DecoratedVariant,
-} from '../../selectors';
-import { alert } from '../../services';
-import { ImageViewer } from './ImageViewer';
+} from '../../../selectors';
+import { alert } from '../../../services';
+import { ImageViewer } from '../ImageViewer';
+import { OrderScreenState, entryAt, idText, sameId, valueLine } from '../orderParts';
+import { ProductOptions } from '../ProductOptions';
+import { calculateVariant, type SelectionMap } from '../variantResolution';
 import {
-  OrderScreenState,
-  entryAt,
-  idText,
-  sameId,
-  valueLine,
-  type ImageRecord,
-} from './orderParts';
-import { ProductOptions } from './ProductOptions';
-import {
-  calculateVariant,
-  emptyVariantState,
-  getUnavailableOptionValuesIds,
-  type OptionValueIdsMap,
-  type SelectionMap,
-  type VariantState,
-} from './variantResolution';
-
-export const texts = {
-  done: "I'm Done",
-  add: 'Add to Cart',
-  outOfStock: 'Out of Stock',
-  description: 'Product Description',
-  addedTitle: 'Added to Cart',
-  added: (title: string) => `${title} has been added to your cart for free`,
-  viewCart: 'View Cart',
-  okay: 'Okay',
-  failed: 'This product could not be loaded.',
-} as const;
-
-export interface ProductPageState extends VariantState<DecoratedVariant> {
-  productId: string | null;
-  /** The route's product and preselected variant the choice was started from. */
-  startedFrom: string | null;
-  unavailableOptionValueIds: OptionValueIdsMap;
-}
-
-const initialState: ProductPageState = {
-  ...emptyVariantState<DecoratedVariant>(),
-  productId: null,
-  startedFrom: null,
-  lastSelectionWasInvalid: false,
-  unavailableOptionValueIds: {},
-};
-
-/** Options and variants are in the store (a product known from the grid only has neither). */
-export function variantsLoaded(product: DecoratedProduct): boolean {
-  return (
-    !product.has_variants || product.productVariants.length > 0 || product.allVariantsOutOfStock
-  );
-}
-
-/** The variant state of a product, started from the preselected variant (or the default). */
-export function recalculateProductState(
-  product: DecoratedProduct,
-  preselectedVariantId: unknown = null,
-): ProductPageState {
-  const options = product.productOptions;
-  const variants = product.productVariants;
-  // A route may carry the id as text; the variants hold the server's own.
-  const preselected = variants.find((variant) => sameId(variant.id, preselectedVariantId));
-  return {
-    ...initialState,
-    productId: idText(product.id),
-    startedFrom: startKey(product.id, preselectedVariantId),
-    ...calculateVariant(options, variants, {}, preselected ? preselected.id : null),
-    unavailableOptionValueIds: getUnavailableOptionValuesIds(options, variants),
-  };
-}
-
-function startKey(productId: unknown, variantId: unknown): string {
-  return `${idText(productId) ?? ''}|${idText(variantId) ?? ''}`;
-}
-
-/** The state after new product data: the same start keeps the choice, another starts over. */
-export function nextProductState(
-  previous: ProductPageState,
-  product: DecoratedProduct,
-  routeVariantId: unknown,
-): ProductPageState {
-  if (previous.startedFrom !== startKey(product.id, routeVariantId)) {
-    return recalculateProductState(product, routeVariantId);
-  }
-  const options = product.productOptions;
-  const variants = product.productVariants;
-  return {
-    ...previous,
-    lastSelectionWasInvalid: false,
-    // The resolved variant stays while it is in stock; otherwise the choices are resolved anew.
-    ...calculateVariant(options, variants, previous.selectionMap, previous.variantId),
-    unavailableOptionValueIds: getUnavailableOptionValuesIds(options, variants),
-  };
-}
-
-/** The shown variant's images (when the state names one), then the product's. */
-export function getProductImages(product: DecoratedProduct, variantId: unknown): CarouselImage[] {
-  const variant =
-    variantId === null || variantId === undefined
-      ? undefined
-      : product.productVariants.find((entry) => sameId(entry.id, variantId));
-  const own = (images: unknown) => (Array.isArray(images) ? (images as CarouselImage[]) : []);
-  return [...own(variant?.images), ...own(product.images)];
-}
+  getProductImages,
+  initialState,
+  nextProductState,
+  startKey,
+  variantsLoaded,
+  type ProductPageState,
+} from './productState';
+import { texts } from './texts';
 
 export function OrderProduct({ navigation, route }: ScreenProps<'OrderProduct'>) {
   const dispatch = useAppDispatch();
@@ -292,7 +198,7 @@ export function OrderProduct({ navigation, route }: ScreenProps<'OrderProduct'>)
           />
         </View>
         <ImageViewer
-          images={images as ImageRecord[]}
+          images={images}
           index={viewer.imageIndex}
           visible={viewer.imageModalVisible}
           label={title}
