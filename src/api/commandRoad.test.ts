@@ -2,7 +2,7 @@ import { expectConsole } from '../../test/kits/console';
 import { makeCommandRoad } from './commandRoad';
 import { Api, ToolkitError, errorCodes, type CommandTable } from './toolkit';
 
-const refusal = () => new ToolkitError('refused', errorCodes.SERVER_ERROR);
+const refusal = () => new ToolkitError('refused', errorCodes.BAD_REPLY);
 
 // A registry with one command that answers and one that is refused, as the toolkit sends them.
 function roadOver(table: CommandTable) {
@@ -44,7 +44,7 @@ describe('the command road', () => {
     await expect(
       commandWith(
         'users.updateCurrent',
-        { handlers: (request) => request.onErrors(errorCodes.SERVER_ERROR, handler) },
+        { handlers: (request) => request.onErrors(errorCodes.BAD_REPLY, handler) },
         {},
       ),
     ).rejects.toThrow('refused');

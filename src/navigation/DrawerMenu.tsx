@@ -11,7 +11,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authRoot } from '../auth';
 import { GlyphBox, IconButton, SimpleToggle, colors, sharedStyles } from '../components';
 import { updateUser } from '../reducers';
-import { _socialProfile, _user, useAppDispatch, useAppSelector } from '../selectors';
+import {
+  _socialProfile,
+  _user,
+  isAdminModeOn,
+  useAppDispatch,
+  useAppSelector,
+} from '../selectors';
 import { getCurrentRouteName, isRecord, navigate, type Fields } from '../services';
 import { openUrl, outsideLink, socialHandleDisplay } from '../utils';
 import {
@@ -40,7 +46,7 @@ export function drawerReturnTarget(state: NavigatorStateLike): ReturnParams {
 
 /** The dev block shows only to an admin, and only while the admin mode is on. */
 export function showsDevTools(user: Fields | null | undefined): boolean {
-  return user?.is_admin === true && user.is_admin_mode_enabled === true;
+  return isAdminModeOn(user);
 }
 
 export interface DrawerMenuProps {

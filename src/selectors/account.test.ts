@@ -11,6 +11,7 @@ import {
   primaryAddress,
   signupSlidesProgressMeta,
   uploaderSurveyEntryImageFiles,
+  isAdminModeOn,
 } from './account';
 import { homeAddress, rootState, withApp } from '../../test/kits/selectorsKit';
 
@@ -186,5 +187,21 @@ describe('signupSlidesProgressMeta', () => {
     expect(result.slidesData[2].fields).toEqual([
       expect.objectContaining({ isSeen: false, isAnswered: false, isCurrent: false }),
     ]);
+  });
+});
+
+describe('the admin mode', () => {
+  it.each([
+    ['an admin with the mode on', { is_admin: true, is_admin_mode_enabled: true }, true],
+    ['an admin with the mode off', { is_admin: true, is_admin_mode_enabled: false }, false],
+    ['an admin whose mode was never set', { is_admin: true, is_admin_mode_enabled: null }, false],
+    [
+      'the mode left on after the admin right went',
+      { is_admin: false, is_admin_mode_enabled: true },
+      false,
+    ],
+    ['no user', null, false],
+  ])('%s: %s', (_case, user, on) => {
+    expect(isAdminModeOn(user)).toBe(on);
   });
 });

@@ -318,3 +318,14 @@ export const signupSlidesProgressMeta = createAppSelector(
 export function hasSocialProfile(profile: unknown): boolean {
   return isRecord(profile) && profile !== NO_PROFILE;
 }
+
+/**
+ * An admin with the admin mode switched on: what shows the review views and the developer
+ * tools. The switch changes what is shown, never who may.
+ */
+export function isAdminModeOn(user: unknown): boolean {
+  return isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
+}
+
+/** `isAdminModeOn` for the stored user. */
+export const adminModeOn = createAppSelector([_user], isAdminModeOn);

@@ -7,7 +7,7 @@ import { Fragment, memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { colors, sharedStyles } from '../../components';
-import { appRoot, type RootState, useAppSelector } from '../../selectors';
+import { appRoot, isAdminModeOn, type RootState, useAppSelector } from '../../selectors';
 import { type Fields, isRecord } from '../../services';
 import { parseDate, userFormattedDate, type DateInput } from '../../utils';
 
@@ -71,7 +71,7 @@ function CollabFeedCriteriaView({
 }) {
   const user = useAppSelector(readUser);
   const profile = useAppSelector(readProfile);
-  if (!collab || !user?.is_admin || !user.is_admin_mode_enabled) return null;
+  if (!collab || !user || !isAdminModeOn(user)) return null;
   const tags = list(collab.taggable);
   const ownTags = new Set(
     (Array.isArray(profile?.taggable_ids) ? profile.taggable_ids : []).map(String),

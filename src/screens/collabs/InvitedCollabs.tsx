@@ -18,11 +18,11 @@ import {
   _fetchingMyCollabs,
   _invitedCollabsSearchValue,
   _user,
+  isAdminModeOn,
   invitedCollabs as invitedCollabsSelector,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { isRecord } from '../../services';
 import { CollabFilterBar } from './CollabFilterBar';
 import { CollabListScreen } from './CollabListScreen';
 import { openCollabScreen, useCollabPressHandlers, useListFocusRefetch } from './listScreenParts';
@@ -57,7 +57,7 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
   const pressHandler = useCollabPressHandlers((collabId) =>
     openCollabScreen(navigation, 'InvitedCollabs', 'CollabSingle', collabId),
   );
-  const adminMode = isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
+  const adminMode = isAdminModeOn(user);
   const refresh = () => load(true);
 
   return (

@@ -14,8 +14,8 @@ import {
 } from 'react-native';
 
 import { Card, GlyphBox, colors, sharedStyles } from '../../components';
-import { _user, useAppSelector, type RootState } from '../../selectors';
-import { type Fields, isRecord } from '../../services';
+import { adminModeOn, useAppSelector } from '../../selectors';
+import type { Fields } from '../../services';
 import { CollabStatusInfo } from './CollabStatusInfo';
 import { CollabImage, CollabTypeIcon, brandName, textOf } from './collabCardParts';
 
@@ -29,18 +29,13 @@ export interface MyCollabFeedCardProps {
 // The small badge of the horizontal card.
 const TYPE_SIZES = { post: 19, other: 13 };
 
-const readAdminMode = (state: RootState): boolean => {
-  const user = _user(state);
-  return isRecord(user) && Boolean(user.is_admin) && Boolean(user.is_admin_mode_enabled);
-};
-
 function MyCollabFeedCardView({
   collab = null,
   cardStyle,
   navigateOnPress,
   testID = 'myCollabFeedCard',
 }: MyCollabFeedCardProps) {
-  const adminMode = useAppSelector(readAdminMode);
+  const adminMode = useAppSelector(adminModeOn);
   if (!collab) return null;
   const name = textOf(collab.name);
   const internalName = textOf(collab.internal_collab_name);

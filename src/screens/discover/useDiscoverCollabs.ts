@@ -22,6 +22,7 @@ import {
   _socialProfileThemes,
   _user,
   discoverCollabs as discoverCollabsSelector,
+  isAdminModeOn,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
@@ -102,7 +103,7 @@ export function useDiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverC
     refresh: () => fetchData(true),
     unhideAll: () => dispatch(unhideAll()),
     isAdmin,
-    adminMode: isAdmin && isRecord(user) && Boolean(user.is_admin_mode_enabled),
+    adminMode: isAdminModeOn(user),
     admin,
     toggleHideDrafts: () => setAdminHideDrafts((was) => !was),
     toggleHideNonMatching: () => setAdminHideNonMatchingCriteria((was) => !was),

@@ -7,6 +7,7 @@
 import {
   calculateCartRestrictions,
   calculateSurveyProgress,
+  isAdminModeOn,
   type CollabWithMyCollab,
   type DecoratedOrder,
   type DecoratedSurveyEntry,
@@ -84,7 +85,7 @@ export function deriveMyCollab({
   fetchingSurvey,
   limits,
 }: MyCollabInputs): MyCollabValues {
-  const adminView = Boolean(user?.is_admin) && Boolean(user?.is_admin_mode_enabled);
+  const adminView = isAdminModeOn(user);
   const published = collab.isPublished || adminView;
   const external = collab.purchase_type === 'EXTERNAL';
 
