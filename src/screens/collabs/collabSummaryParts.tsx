@@ -1,5 +1,5 @@
 /*
- * The lines both collab pages open with (name, brand and product type, value, note) and their
+ * The round type badge on both collab pages' banners, the lines they open with (name, brand and product type, value, note) and their
  * brief summary, so the open page and the participant's page read the same.
  */
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,7 +14,31 @@ import {
   sharedStyles,
 } from '../../components';
 import type { DecoratedCollab } from '../../selectors';
+import { CollabTypeIcon } from './collabCardParts';
 import { textOrNull } from './textOrNull';
+
+/** The collab's type drawn in a green circle over the banner's lower right corner. */
+export function CollabTypeBadge({
+  collab,
+  testID,
+  sizes,
+}: {
+  collab: DecoratedCollab;
+  testID: string;
+  sizes?: { post: number; other: number };
+}) {
+  return (
+    <View style={styles.typeBadge}>
+      <CollabTypeIcon
+        testID={testID}
+        type={collab.type}
+        color={colors.light}
+        sizes={sizes}
+        unknownAsPost
+      />
+    </View>
+  );
+}
 
 interface HeadingProps {
   collab: DecoratedCollab;
@@ -93,6 +117,19 @@ export function CollabBriefSummary({ collab, title, testID, linkable = false }: 
 }
 
 const styles = StyleSheet.create({
+  typeBadge: {
+    position: 'absolute',
+    right: 25,
+    bottom: -30,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+    borderWidth: 3,
+    borderColor: colors.light,
+  },
   name: { marginBottom: 5, paddingRight: 50 },
   line: { marginBottom: 15 },
   label: { marginBottom: 5 },

@@ -25,12 +25,22 @@ type Schema = Parameters<typeof schemaErrors>[0];
 export function useFormFeedback(form: FormikProps<Fields>, schema: Schema) {
   const errors = schemaErrors(schema, form.values);
   const touchedAny = Object.values(form.touched).some(Boolean);
+  const shown = (name: string) => (form.touched[name] ? (errors[name] ?? null) : null);
+  const touch = (name: string) => void form.setFieldTouched(name, true, false);
+  const setValue = (name: string, value: unknown) => void form.setFieldValue(name, value);
   return {
     errors,
     ready: !form.isSubmitting && Object.keys(errors).length === 0 && touchedAny,
-    shown: (name: string) => (form.touched[name] ? (errors[name] ?? null) : null),
-    touch: (name: string) => void form.setFieldTouched(name, true, false),
-    setValue: (name: string, value: unknown) => void form.setFieldValue(name, value),
+    shown,
+    touch,
+    setValue,
+    /** A lookup drop-down's value, change, close and error for one field. */
+    lookup: (name: string) => ({
+      value: form.values[name],
+      onChange: (value: ChoiceValue) => setValue(name, value),
+      onClose: () => touch(name),
+      error: shown(name),
+    }),
   };
 }
 

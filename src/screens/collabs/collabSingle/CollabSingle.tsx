@@ -17,7 +17,6 @@ import {
   SafeAreaView,
   ScrollView,
   UnderlinedLink,
-  colors,
   sharedStyles,
 } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
@@ -32,8 +31,8 @@ import {
 import { getImageSize, userFormattedDate } from '../../../utils';
 import { getSuspensionTypeLabel } from '../../profile';
 import { CollabTermsModal } from '../CollabTermsModal';
-import { CollabTypeIcon, favoriteLabel } from '../collabCardParts';
-import { CollabBriefSummary, CollabHeading } from '../collabSummaryParts';
+import { favoriteLabel } from '../collabCardParts';
+import { CollabBriefSummary, CollabHeading, CollabTypeBadge } from '../collabSummaryParts';
 import { routeCollabId } from '../joinChecks';
 import { textOrNull } from '../textOrNull';
 import { styles } from './styles';
@@ -140,15 +139,7 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
           >
             <FavoriteStar light favorited={collab.isFavorited} />
           </TouchableOpacity>
-          <View style={styles.typeBadge}>
-            <CollabTypeIcon
-              testID="collabSingle.type"
-              type={collab.type}
-              color={colors.light}
-              sizes={TYPE_SIZES}
-              unknownAsPost
-            />
-          </View>
+          <CollabTypeBadge collab={collab} testID="collabSingle.type" sizes={TYPE_SIZES} />
         </View>
         <View style={styles.body}>
           <CollabHeading

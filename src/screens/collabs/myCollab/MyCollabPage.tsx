@@ -13,7 +13,6 @@ import {
   ImageViewer,
   ScrollView,
   UnderlinedLink,
-  colors,
   sharedStyles,
 } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
@@ -24,8 +23,7 @@ import type { Fields } from '../../../services';
 import { getImageSize } from '../../../utils';
 import { CollabStatusInfo } from '../CollabStatusInfo';
 import { CollabTermsModal } from '../CollabTermsModal';
-import { CollabTypeIcon } from '../collabCardParts';
-import { CollabBriefSummary, CollabHeading } from '../collabSummaryParts';
+import { CollabBriefSummary, CollabHeading, CollabTypeBadge } from '../collabSummaryParts';
 import { confirmChange } from '../confirm';
 import { textOrNull } from '../textOrNull';
 import { Banner } from './Banner';
@@ -160,14 +158,7 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
             style={styles.back}
             onPress={() => navigation.navigate('MyCollabs', undefined)}
           />
-          <View style={styles.typeBadge}>
-            <CollabTypeIcon
-              testID="myCollabSingle.type"
-              type={collab.type}
-              color={colors.light}
-              unknownAsPost
-            />
-          </View>
+          <CollabTypeBadge collab={collab} testID="myCollabSingle.type" />
         </View>
         <View style={styles.body}>
           {values.adminView && collab.isDraft ? (

@@ -32,6 +32,7 @@ import {
   type DecoratedOrder,
   type RootState,
 } from '../../../selectors';
+import { isRecord } from '../../../services';
 import { shouldScreenForceFetch } from '../../../utils';
 import { deriveMyCollab } from './deriveMyCollab';
 
@@ -43,9 +44,7 @@ function findCollab(state: RootState, id: string | null): CollabWithMyCollab | u
 }
 
 function flagAt(map: unknown, id: string | null): boolean {
-  return id !== null && typeof map === 'object' && map !== null
-    ? (map as Record<string, unknown>)[id] === true
-    : false;
+  return id !== null && isRecord(map) && map[id] === true;
 }
 
 /** One throttled fetch per product the order's lines name. */

@@ -47,10 +47,7 @@ function EditProfileForm({ navigation }: Props) {
       selectText={selectText}
       list={list}
       loading={loading}
-      value={values[name]}
-      onChange={(value) => feedback.setValue(name, value)}
-      onClose={() => feedback.touch(name)}
-      error={feedback.shown(name)}
+      {...feedback.lookup(name)}
     />
   );
 

@@ -43,10 +43,7 @@ function EditSocialForm({ navigation }: Props) {
       {...options}
       list={list}
       loading={loading}
-      value={values[name]}
-      onChange={(value) => feedback.setValue(name, value)}
-      onClose={() => feedback.touch(name)}
-      error={feedback.shown(name)}
+      {...feedback.lookup(name)}
     />
   );
 

@@ -85,13 +85,11 @@ export function LockedSocialPanel({ model }: { model: EditSocialModel }) {
               single
               list={lists.themes}
               loading={fetching.themes}
-              value={values[name]}
+              {...feedback.lookup(name)}
               onChange={(value) => {
                 feedback.setValue(name, value);
                 setLockedFieldValue(name, value);
               }}
-              onClose={() => feedback.touch(name)}
-              error={feedback.shown(name)}
             />,
           );
         return (
