@@ -49,3 +49,4 @@ export { HtmlView, openHtmlLink } from './HtmlView';
 export type { HtmlViewProps, LinkPressHandler } from './HtmlView';
 export * from './fields';
 export * from './settings';
+export { confirmChange } from './confirm';

@@ -11,13 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authRoot } from '../auth';
 import { GlyphBox, IconButton, SimpleToggle, colors, sharedStyles } from '../components';
 import { updateUser } from '../reducers';
-import {
-  _socialProfile,
-  _user,
-  isAdminModeOn,
-  useAppDispatch,
-  useAppSelector,
-} from '../selectors';
+import { _socialProfile, _user, isAdminModeOn, useAppDispatch, useAppSelector } from '../selectors';
 import { getCurrentRouteName, isRecord, navigate, type Fields } from '../services';
 import { openUrl, outsideLink, socialHandleDisplay } from '../utils';
 import {

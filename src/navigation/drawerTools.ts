@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearAllKeys, logout } from '../auth';
 import { requestStoreReview } from '../platform';
+import { confirmChange } from '../components';
 import { alert, purgePersistedState, reportException } from '../services';
 import { HAS_SEEN_TIKTOK_POPUP_KEY, HAS_SEEN_UPDATE_PROMPT_KEY } from '../utils';
 import { HAS_SEEN_HOW_IT_WORKS_KEY } from './startRoute';
@@ -69,15 +70,7 @@ function report(step: string, error: unknown): void {
 
 /** "Are you sure?" with "Yes" and "Cancel"; only "Yes" runs the step. */
 function confirmThen(message: string, step: () => Promise<void>): void {
-  alert(
-    drawerTexts.confirmTitle,
-    message,
-    [
-      { text: drawerTexts.yes, onPress: () => void step() },
-      { text: drawerTexts.cancel, style: 'cancel' },
-    ],
-    { cancelable: false },
-  );
+  confirmChange(message, () => void step());
 }
 
 export async function logoutFromMenu(): Promise<void> {

@@ -7,7 +7,7 @@ import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
 import { FormModal } from './FormModal';
 import { renderFieldLabel } from './fieldParts';
-import { ButtonWithPlus, alert, newUuid, sharedStyles } from './kit';
+import { ButtonWithPlus, confirmChange, newUuid, sharedStyles } from './kit';
 import { textInputPresets } from './textInputPresets';
 import type { FieldLabelProps, LinkItem } from './types';
 import { validationMessages } from './validation';
@@ -42,15 +42,7 @@ export function displayUrl(url: string | null | undefined): string {
 }
 
 const deleteAlert = (onYes: () => void) =>
-  alert(
-    'Are you sure?',
-    'Are you sure you want to delete this link?',
-    [
-      { text: 'Yes', onPress: onYes },
-      { text: 'Cancel', style: 'cancel' },
-    ],
-    { cancelable: false },
-  );
+  confirmChange('Are you sure you want to delete this link?', onYes);
 
 export interface LinkProps {
   link: LinkItem;

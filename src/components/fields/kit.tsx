@@ -16,5 +16,6 @@ export {
 } from '../modals/ButtonsModal';
 export { sharedStyles } from '../sharedStyles';
 export { alert } from '../../services/alert';
+export { confirmChange } from '../confirm';
 export { openUrl } from '../../utils/links';
 export { newUuid } from '../../platform';

@@ -16,13 +16,19 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Card, ExitButton, FavoriteStar, colors, sharedStyles } from '../../components';
+import {
+  Card,
+  colors,
+  confirmChange,
+  ExitButton,
+  FavoriteStar,
+  sharedStyles,
+} from '../../components';
 import { markCollabSeen, toggleFavorited, toggleHidden } from '../../reducers';
 import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabFeedCriteria } from './CollabFeedCriteria';
 import { CollabImage, CollabTypeIcon, brandName, favoriteLabel, textOf } from './collabCardParts';
-import { confirmChange } from './confirm';
 
 /** Height of the text area under the square picture. */
 export const CARD_TEXT_AREA_HEIGHT = 100;

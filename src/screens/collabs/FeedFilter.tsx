@@ -5,12 +5,19 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, GlyphBox, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
+import {
+  Button,
+  colors,
+  confirmChange,
+  GlyphBox,
+  SafeAreaView,
+  ScrollView,
+  sharedStyles,
+} from '../../components';
 import { HeaderExitButton } from '../../navigation';
 import { clearFeedFilters, setFeedFiltersEnabled, updateFeedFilterValue } from '../../reducers';
 import { _feedFilters, type RootState, useAppDispatch, useAppSelector } from '../../selectors';
 import { isRecord } from '../../services';
-import { confirmChange } from './confirm';
 import { FilterRow, type FilterDescription } from './FilterRow';
 
 /** A context's record: `enabled` (absent meaning on) and the chosen values by filter key. */

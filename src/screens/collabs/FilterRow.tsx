@@ -6,8 +6,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Badge, GlyphBox, colors, sharedStyles } from '../../components';
-import { confirmChange } from './confirm';
+import { Badge, colors, confirmChange, GlyphBox, sharedStyles } from '../../components';
 
 export interface FilterOption {
   key: string | number;

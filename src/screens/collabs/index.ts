@@ -30,7 +30,6 @@ export {
   type FilterOption,
   type FilterRowProps,
 } from './FilterRow';
-export { confirmChange } from './confirm';
 export {
   COLLAB_ITEM_SPACING,
   asListedCollabs,

@@ -14,13 +14,13 @@ import {
   ErrorBoundary,
   UnderlinedLink,
   colors,
+  confirmChange,
   sharedStyles,
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
 import {
   CollabFilterBar,
   CollabListScreen,
-  confirmChange,
   openCollabScreen,
   useCollabPressHandlers,
 } from '../collabs';

@@ -8,7 +8,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Drawing, LoadingMask, QuantityPicker, colors, sharedStyles } from '../../components';
+import {
+  colors,
+  confirmChange,
+  Drawing,
+  LoadingMask,
+  QuantityPicker,
+  sharedStyles,
+} from '../../components';
 import {
   decrementOrderProductQuantity,
   incrementOrderProductQuantity,
@@ -108,17 +115,8 @@ function CartItem({
     });
   };
   const confirmRemove = () =>
-    alert(
-      texts.confirmTitle,
-      texts.confirmRemove(title ?? texts.thisItem),
-      [
-        {
-          text: texts.yes,
-          onPress: () => dispatch(removeProductFromOrder(edit.collabId, edit.id, edit.variantId)),
-        },
-        { text: texts.cancel, style: 'cancel' },
-      ],
-      { cancelable: false },
+    confirmChange(texts.confirmRemove(title ?? texts.thisItem), () =>
+      dispatch(removeProductFromOrder(edit.collabId, edit.id, edit.variantId)),
     );
 
   return (

@@ -14,6 +14,7 @@ import {
   ScrollView,
   UnderlinedLink,
   sharedStyles,
+  confirmChange,
 } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
 import { patchUserAndSocialProfile } from '../../../commands';
@@ -24,7 +25,6 @@ import { getImageSize } from '../../../utils';
 import { CollabStatusInfo } from '../CollabStatusInfo';
 import { CollabTermsModal } from '../CollabTermsModal';
 import { CollabBriefSummary, CollabHeading, CollabTypeBadge } from '../collabSummaryParts';
-import { confirmChange } from '../confirm';
 import { textOrNull } from '../textOrNull';
 import { Banner } from './Banner';
 import { Checklist } from './Checklist';

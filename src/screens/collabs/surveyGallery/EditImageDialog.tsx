@@ -10,10 +10,10 @@ import {
   colors,
   descriptionHtmlTagStyles,
   sharedStyles,
+  confirmChange,
 } from '../../../components';
 import type { Fields } from '../../../services';
 import { openUrl } from '../../../utils';
-import { confirmChange } from '../confirm';
 import { existingSurveyUploader } from '../SurveyImageUploader';
 import { failureText, imageCopy, type GalleryItem } from './galleryItems';
 import { galleryTexts } from './texts';

@@ -24,7 +24,8 @@ import {
   type AppDispatch,
 } from '../../../selectors';
 import { alert } from '../../../services';
-import { confirmChange, routeCollabId } from '../../collabs';
+import { confirmChange } from '../../../components';
+import { routeCollabId } from '../../collabs';
 import { entryAt, findById } from '../orderParts';
 import { promoCodeOf } from './promoCodeRules';
 import { promoCodeTexts } from './texts';

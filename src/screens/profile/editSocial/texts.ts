@@ -29,10 +29,7 @@ export const editSocialTexts = {
   tiktokMax: 'Max 24 characters',
   primaryTheme: 'Primary Social Profile Theme',
   secondaryTheme: 'Secondary Social Profile Theme',
-  confirmTitle: 'Are you sure?',
   confirmMessage:
     'You are changing locked fields. If you confirm these changes, you will have to be reapproved by Brixwell. Are you sure you want to make these changes to your account?',
-  yes: 'Yes',
-  cancel: 'Cancel',
   reapprovalFailedTitle: 'Review Not Requested',
 };

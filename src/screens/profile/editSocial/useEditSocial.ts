@@ -8,6 +8,7 @@
 import { useFormik } from 'formik';
 import { useEffect, useRef } from 'react';
 
+import { confirmChange } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
 import {
   maybeFetchAlternativeInterests,
@@ -30,7 +31,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../../selectors';
-import { alert, type Fields } from '../../../services';
+import type { Fields } from '../../../services';
 import { useFormFeedback, useMounted } from '../editForm';
 import { editTexts } from '../editParts';
 import { judgeFailure, sendCommand, sendSocialProfileEdit, tellFailure } from '../../../commands';
@@ -118,15 +119,7 @@ export function useEditSocial({ navigation }: Pick<Props, 'navigation'>) {
       void form.submitForm();
       return;
     }
-    alert(
-      editSocialTexts.confirmTitle,
-      editSocialTexts.confirmMessage,
-      [
-        { text: editSocialTexts.yes, onPress: () => void form.submitForm() },
-        { text: editSocialTexts.cancel, style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
+    confirmChange(editSocialTexts.confirmMessage, () => void form.submitForm());
   };
 
   // Length first; otherwise a handle the networks ask for shows the error frame alone.

@@ -1,4 +1,4 @@
-import { alert } from '../../services';
+import { alert } from '../services';
 
 const CANCEL = { text: 'Cancel', style: 'cancel' } as const;
 
