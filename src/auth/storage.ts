@@ -30,20 +30,6 @@ export const LAST_SENT_LOGIN_CODE_PARAMS = 'last_sent_login_code_params';
 
 export const TOKEN_KEYS = [ACCESS_TOKEN, ACCESS_TOKEN_EXPIRY, REFRESH_TOKEN] as const;
 
-export const ALL_KEYS = [
-  ACCESS_TOKEN,
-  REFRESH_TOKEN,
-  ACCESS_TOKEN_EXPIRY,
-  PREFERRED_LOGIN_CODE_METHOD,
-  HAS_SIGNED_UP_ON_DEVICE,
-  HAS_LOGGED_IN_ON_DEVICE,
-  LAST_KNOWN_PHONE_NUMBER,
-  LAST_KNOWN_PHONE_NUMBER_COUNTRY_CODE,
-  LAST_KNOWN_EMAIL,
-  PENDING_LOGIN_CODE_EXPIRY,
-  LAST_SENT_LOGIN_CODE_PARAMS,
-] as const;
-
 const tokenKeys = new Set<string>(TOKEN_KEYS);
 
 // Facts that are always texts: they skip JSON parsing so "0123" stays "0123".

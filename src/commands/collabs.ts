@@ -18,6 +18,7 @@ import {
   denormalizeOrder,
   denormalizeSurveyEntry,
   denormalizeUser,
+  surveyEntryRelations,
 } from '../sagas';
 import { _myCollabs, _orders, _surveyEntries, type RootStateLike } from '../selectors';
 import { getStoreAsync, isRecord, type Fields } from '../services';
@@ -45,12 +46,6 @@ export interface AttemptCallbacks {
 }
 
 export const actionFailureText = 'Something went wrong. Please try again.';
-
-const surveyEntryRelations = [
-  'survey_entry_post_link_ids',
-  'survey_entry_image_ids',
-  'survey_question_answer_ids',
-];
 
 async function storeNow() {
   const store = await getStoreAsync();

@@ -54,7 +54,6 @@ export {
   completeProfileApplication,
   saveInterestedNetworks,
   signupSubmit,
-  socialProfileRelations,
   submitProfileApplication,
   type AttemptCompletedProfileOptions,
   type AttemptSubmitOptions,

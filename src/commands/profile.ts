@@ -15,10 +15,9 @@ import {
   type CommandName,
 } from '../api';
 import { updateSocialProfile, updateUser } from '../reducers';
-import { denormalizeSocialProfile } from '../sagas';
+import { denormalizeSocialProfile, socialProfileRelations } from '../sagas';
 import type { AppDispatch } from '../selectors';
 import { alert, type Fields } from '../services';
-import { socialProfileRelations } from './signup';
 import type { AppThunk } from './signupPatch';
 
 type ErrorCode = number | string;

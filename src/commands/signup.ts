@@ -14,19 +14,12 @@ import {
   updateSocialProfile,
   updateUserPrimaryAddressTmp,
 } from '../reducers';
-import { denormalizeSocialProfile, denormalizeUser } from '../sagas';
+import { denormalizeSocialProfile, denormalizeUser, socialProfileRelations } from '../sagas';
 import { _socialProfile, _user, _userPrimaryAddressTmp, user as storedUser } from '../selectors';
 import { environment, type Fields } from '../services';
 import { attemptValidateAddress, serverFormattedDateTime } from '../utils';
 
 import { ownUserRecord, type SignupThunk } from './signupPatch';
-
-/** The id lists of the profile that go to the server as their records. */
-export const socialProfileRelations = [
-  'personal_style_ids',
-  'social_profile_follower_wanted_topic_ids',
-  'alternative_interest_ids',
-] as const;
 
 type RecordArg = Fields | null | undefined;
 

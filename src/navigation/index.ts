@@ -40,7 +40,6 @@ export {
   navigateOnAuthChange,
   reportStepFailure,
 } from './startRoute';
-export { makePlaceholderScreen } from './Placeholder';
 export {
   developerRouteNames,
   isAdmin,

@@ -27,6 +27,7 @@ import {
   listSliceDefaults,
   makeMaybeFetch,
   makeReceiveActionCreator,
+  isFilled,
   makeRequestActionCreator,
   sliceKeys,
   withEntry,
@@ -74,10 +75,7 @@ export function payloadOf(action: SliceAction): Fields {
   return isRecord(action.payload) ? action.payload : {};
 }
 
-/** Whether the server gave a value: null, undefined and the empty text count as none. */
-export function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+export { isFilled };
 
 /** The `data` member of a relation wrapper (undefined when the wrapper is not a record). */
 export function relationData(relation: unknown): unknown {

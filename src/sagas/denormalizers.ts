@@ -111,7 +111,21 @@ export function denormalizeMyCollab(
   return body;
 }
 
-const socialProfileRelations: [string, string, string][] = [
+/** The profile's id lists that travel as the records they name, in the order they are sent. */
+export const socialProfileRelations = [
+  'personal_style_ids',
+  'social_profile_follower_wanted_topic_ids',
+  'alternative_interest_ids',
+] as const;
+
+/** The survey entry's id lists that travel as the records they name. */
+export const surveyEntryRelations = [
+  'survey_entry_post_link_ids',
+  'survey_entry_image_ids',
+  'survey_question_answer_ids',
+] as const;
+
+const socialProfileRelationTables: [string, string, string][] = [
   ['alternative_interest_ids', 'alternativeInterests', 'alternativeInterests'],
   ['personal_style_ids', 'personalStyles', 'personalStyles'],
   // The topics followers want are chosen from the social-profile themes.
@@ -129,18 +143,18 @@ export function denormalizeSocialProfile(
 ): DomainRecord {
   const tables = appTables(state);
   let body: DomainRecord = { ...socialProfile };
-  for (const [idList, relation, table] of socialProfileRelations) {
+  for (const [idList, relation, table] of socialProfileRelationTables) {
     if (relations.includes(idList)) {
       body = mergeRelation(body, idList, relation, tables[table] as Table | undefined);
     }
   }
   return withoutFields(
     body,
-    socialProfileRelations.map(([idList]) => idList),
+    socialProfileRelationTables.map(([idList]) => idList),
   );
 }
 
-const surveyEntryRelations: [string, string][] = [
+const surveyEntryRelationTables: [string, string][] = [
   ['survey_entry_post_link_ids', 'surveyEntryPostLinks'],
   ['survey_entry_image_ids', 'surveyEntryImages'],
   ['survey_question_answer_ids', 'surveyQuestionAnswers'],
@@ -153,7 +167,7 @@ export function denormalizeSurveyEntry(
 ): DomainRecord {
   const tables = appTables(state);
   let body: DomainRecord = { ...surveyEntry };
-  for (const [idList, relation] of surveyEntryRelations) {
+  for (const [idList, relation] of surveyEntryRelationTables) {
     if (relations.includes(idList)) {
       body = mergeRelation(body, idList, relation, tables[relation] as Table | undefined);
     }
@@ -166,6 +180,6 @@ export function denormalizeSurveyEntry(
   }
   return withoutFields(
     body,
-    surveyEntryRelations.map(([idList]) => idList),
+    surveyEntryRelationTables.map(([idList]) => idList),
   );
 }

@@ -26,6 +26,8 @@ export {
   denormalizeSurveyEntry,
   denormalizeUser,
   serverOwnedUserFields,
+  socialProfileRelations,
+  surveyEntryRelations,
   type DomainRecord,
 } from './denormalizers';
 export {

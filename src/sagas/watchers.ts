@@ -42,12 +42,15 @@ import {
 } from '../reducers';
 import { setAppBadgeCount } from '../platform';
 import { isRecord } from '../services';
+import { isValueFilled } from '../utils';
 import { appBadgeNumber } from './badgeCounts';
 import {
   denormalizeOrder,
   denormalizeSocialProfile,
   denormalizeSurveyEntry,
   denormalizeUser,
+  socialProfileRelations,
+  surveyEntryRelations,
   type DomainRecord,
 } from './denormalizers';
 import {
@@ -171,12 +174,6 @@ export function* watchSignupUserPatched(): Generator<unknown, void, unknown> {
   yield writeBackBy<Action>(signupUserPatched.type, theOne, patchUserToServer, { pauseMs: 0 });
 }
 
-export const socialProfileRelations = [
-  'personal_style_ids',
-  'social_profile_follower_wanted_topic_ids',
-  'alternative_interest_ids',
-];
-
 export function* patchSocialProfileToServer(
   action: Action,
 ): Generator<unknown, WriteOutcome, unknown> {
@@ -217,11 +214,6 @@ export const requiredAddressFields = [
   'street_address_1',
 ];
 
-function isFilled(value: unknown): boolean {
-  if (value === null || value === undefined) return false;
-  return typeof value !== 'string' || value.trim() !== '';
-}
-
 export function* patchAddressToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {
   const draft = appState(yield select(selectState)).userPrimaryAddressTmp;
   const atts = field(action, 'userAddressAtts');
@@ -229,7 +221,7 @@ export function* patchAddressToServer(action: Action): Generator<unknown, WriteO
     ...(isRecord(draft) ? draft : {}),
     ...(isRecord(atts) ? atts : {}),
   };
-  if (!requiredAddressFields.every((key) => isFilled(merged[key]))) return 'done';
+  if (!requiredAddressFields.every((key) => isValueFilled(merged[key]))) return 'done';
   const address: DomainRecord = {};
   for (const key of addressFields) if (key in merged) address[key] = merged[key];
   return yield* sendWrite(
@@ -301,12 +293,6 @@ export const surveyEditActions = [
   updateSurveyEntryImage.type,
   syncPostLinks.type,
   syncQuestionAnswers.type,
-];
-
-export const surveyEntryRelations = [
-  'survey_entry_post_link_ids',
-  'survey_entry_image_ids',
-  'survey_question_answer_ids',
 ];
 
 export function* patchSurveyToServer(action: Action): Generator<unknown, WriteOutcome, unknown> {

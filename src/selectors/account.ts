@@ -35,27 +35,33 @@ export const _signupSlidesProgressMeta = (state: RootStateLike) =>
   appRoot(state).signupSlidesProgressMeta;
 
 /** A plain read of one `app` key. */
+/** A slice of the app state by its key; a misspelt key fails the type check. */
 export const appKey =
-  <T = unknown>(key: string) =>
-  (state: RootStateLike): T =>
-    (appRoot(state) as Record<string, unknown>)[key] as T;
+  <K extends keyof AppState>(key: K) =>
+  (state: RootStateLike): AppState[K] =>
+    appRoot(state)[key];
 
 export const _agendaSlides = appKey('agendaSlides');
 export const _agendaSlidesProgressMeta = appKey('agendaSlidesProgressMeta');
 export const _brands = appKey('brands');
 export const _collabImages = appKey('collabImages');
 export const _genders = appKey('genders');
-export const _fetchingGenders = appKey<boolean>('fetchingGenders');
+export const _fetchingGenders = appKey('fetchingGenders');
 export const _socialProfileThemes = appKey('socialProfileThemes');
-export const _fetchingSocialProfileThemes = appKey<boolean>('fetchingSocialProfileThemes');
+export const _fetchingSocialProfileThemes = appKey('fetchingSocialProfileThemes');
 export const _userAddresses = appKey('userAddresses');
-export const _fetchingUserAddresses = appKey<boolean>('fetchingUserAddresses');
+export const _fetchingUserAddresses = appKey('fetchingUserAddresses');
+
+/** A lookup map whose arrival order the slice keeps beside it (`gendersOrder`). */
+type LookupMapKey = {
+  [K in keyof AppState]: `${K & string}Order` extends keyof AppState ? K : never;
+}[keyof AppState];
 
 /**
  * The lookup list of a map, ascending `sort_order`, unsorted records last; ties keep the order
  * the records arrived in, which the slice keeps beside the map (`gendersOrder` for `genders`).
  */
-export const sortedLookup = (mapKey: string) =>
+export const sortedLookup = (mapKey: LookupMapKey) =>
   createAppSelector([appKey(mapKey), appKey(`${mapKey}Order`)], (map, order) =>
     sortBySortOrder(recordsOf(map, order)),
   );

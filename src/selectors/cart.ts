@@ -9,10 +9,12 @@
  * object would lose for integer-like ids.
  */
 import { type Fields, isRecord } from '../services';
+import { textOf } from '../utils';
 import { appKey } from './account';
 import {
   asList,
   createAppSelector,
+  isFilled,
   recordAt,
   recordsOf,
   resolveIds,
@@ -86,10 +88,6 @@ export function sizeRank(value: unknown): number {
     : UNKNOWN_SIZE_RANK;
 }
 
-function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 function sameId(a: unknown, b: unknown): boolean {
   return isFilled(a) && isFilled(b) && String(a) === String(b);
 }
@@ -103,10 +101,6 @@ function isAboveZero(value: unknown): boolean {
 /** In stock: inventory not tracked, or some left. */
 export function isInStock(record: Fields): boolean {
   return !record.track_inventory || isAboveZero(record.inventory);
-}
-
-function textOf(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }
 
 /** Ascending by text, code unit by code unit ("10" before "8"), stable. */

@@ -13,6 +13,7 @@ import {
   _userAddresses,
   appKey,
 } from './account';
+import type { Collab } from '../models';
 import type { Fields } from '../services';
 import {
   asList,
@@ -37,7 +38,7 @@ export const collabLifecycleStatuses = Object.freeze({
   CANCELLED: 'CANCELLED',
 } as const);
 
-export interface DecoratedCollab extends Fields {
+export interface DecoratedCollab extends Collab {
   isDraft: boolean;
   isBooked: boolean;
   isPublished: boolean;
@@ -58,7 +59,7 @@ export interface DecoratedCollab extends Fields {
 }
 
 export const _collabs = appKey('collabs');
-export const _fetchingCollabs = appKey<boolean>('fetchingCollabs');
+export const _fetchingCollabs = appKey('fetchingCollabs');
 export const _fetchingCollab = appKey('fetchingCollab');
 /** An explicit id order of the collab map, when the slice keeps one beside it. */
 export const _collabsOrder = appKey('collabsOrder');

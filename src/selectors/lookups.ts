@@ -18,44 +18,44 @@ import {
 } from './shared';
 
 export const _alternativeInterests = appKey('alternativeInterests');
-export const _fetchingAlternativeInterests = appKey<boolean>('fetchingAlternativeInterests');
+export const _fetchingAlternativeInterests = appKey('fetchingAlternativeInterests');
 export const alternativeInterestsSorted = sortedLookup('alternativeInterests');
 export const _employmentStatuses = appKey('employmentStatuses');
-export const _fetchingEmploymentStatuses = appKey<boolean>('fetchingEmploymentStatuses');
+export const _fetchingEmploymentStatuses = appKey('fetchingEmploymentStatuses');
 export const employmentStatusesSorted = sortedLookup('employmentStatuses');
 export const _ethnicities = appKey('ethnicities');
-export const _fetchingEthnicities = appKey<boolean>('fetchingEthnicities');
+export const _fetchingEthnicities = appKey('fetchingEthnicities');
 export const ethnicitiesSorted = sortedLookup('ethnicities');
 export const _maritalStatuses = appKey('maritalStatuses');
-export const _fetchingMaritalStatuses = appKey<boolean>('fetchingMaritalStatuses');
+export const _fetchingMaritalStatuses = appKey('fetchingMaritalStatuses');
 export const maritalStatusesSorted = sortedLookup('maritalStatuses');
 export const _personalStyles = appKey('personalStyles');
-export const _fetchingPersonalStyles = appKey<boolean>('fetchingPersonalStyles');
+export const _fetchingPersonalStyles = appKey('fetchingPersonalStyles');
 export const personalStylesSorted = sortedLookup('personalStyles');
 export const _professions = appKey('professions');
-export const _fetchingProfessions = appKey<boolean>('fetchingProfessions');
+export const _fetchingProfessions = appKey('fetchingProfessions');
 export const professionsSorted = sortedLookup('professions');
 export const _religions = appKey('religions');
-export const _fetchingReligions = appKey<boolean>('fetchingReligions');
+export const _fetchingReligions = appKey('fetchingReligions');
 export const religionsSorted = sortedLookup('religions');
 export const _shirtSizes = appKey('shirtSizes');
-export const _fetchingShirtSizes = appKey<boolean>('fetchingShirtSizes');
+export const _fetchingShirtSizes = appKey('fetchingShirtSizes');
 export const shirtSizesSorted = sortedLookup('shirtSizes');
 export const _shoeSizes = appKey('shoeSizes');
-export const _fetchingShoeSizes = appKey<boolean>('fetchingShoeSizes');
+export const _fetchingShoeSizes = appKey('fetchingShoeSizes');
 export const shoeSizesSorted = sortedLookup('shoeSizes');
 export const _waistSizes = appKey('waistSizes');
-export const _fetchingWaistSizes = appKey<boolean>('fetchingWaistSizes');
+export const _fetchingWaistSizes = appKey('fetchingWaistSizes');
 export const waistSizesSorted = sortedLookup('waistSizes');
 export const _referralTypes = appKey('referralTypes');
-export const _fetchingReferralTypes = appKey<boolean>('fetchingReferralTypes');
+export const _fetchingReferralTypes = appKey('fetchingReferralTypes');
 export const referralTypesSorted = sortedLookup('referralTypes');
 
 // ---------------------------------------------------------------------------------------------
 // Issues.
 
 export const _issues = appKey('issues');
-export const _fetchingIssues = appKey<boolean>('fetchingIssues');
+export const _fetchingIssues = appKey('fetchingIssues');
 
 export interface IssueLists {
   /** Issue id → issue, newest first. */
@@ -83,7 +83,7 @@ export const issues = createAppSelector([_issues], (stored): IssueLists => {
 
 export const _notifications = appKey('notifications');
 export const _seenNotifications = appKey('seenNotifications');
-export const _fetchingNotifications = appKey<boolean>('fetchingNotifications');
+export const _fetchingNotifications = appKey('fetchingNotifications');
 
 export interface NotificationLists {
   all: Fields[];

@@ -10,7 +10,7 @@ import {
   userCollabInfo,
 } from './myCollabs';
 import { at, baseUser, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
-import type { Fields } from '../services';
+import { environment, type Fields } from '../services';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(`${NOW.replace(' ', 'T')}Z`) });
@@ -601,5 +601,71 @@ describe('caches belong to each state history', () => {
         expect(read(next)).toEqual(read(fresh(next)));
       }
     }
+  });
+});
+
+// The discover lists come from a fast walk over per-collab marks; a development build with the
+// feed debug switch on takes the step-by-step pipeline that logs what each step hides. Both
+// must give the same lists, or the debug view would explain a feed nobody sees.
+describe('the two discover pipelines agree', () => {
+  const settings = environment as { discoverFeed?: { debug?: unknown } };
+  const kept = settings.discoverFeed;
+  afterEach(() => {
+    settings.discoverFeed = kept;
+  });
+
+  const lists = (state: ReturnType<typeof rootState>, debug: boolean) => {
+    settings.discoverFeed = { debug };
+    const result = discoverCollabs(state) as unknown as Record<string, Fields[]>;
+    return Object.fromEntries(
+      Object.entries(result).map(([name, list]) => [name, list.map((entry) => entry.id)]),
+    );
+  };
+
+  it.each([
+    [
+      'own, recently favourited, past and hidden collabs',
+      {
+        collabs: keyed([
+          collab(1),
+          collab(2, { published_at: at(-3) }),
+          collab(3, { sign_up_deadline: at(-1) }),
+          collab(4, { published_at: null }),
+          collab(5, { status: 'DRAFT' }),
+        ]),
+        myCollabs: { 1: { favorited_at: at(-1) }, 2: { joined_at: at(-1) } },
+        hiddenCollabs: [4],
+        recentlyFavoritedCollabs: [1],
+      },
+    ],
+    [
+      'an admin, who sees drafts and past collabs',
+      {
+        user: { ...baseUser, is_admin: true },
+        collabs: keyed([collab(1, { status: 'DRAFT' }), collab(2, { sign_up_deadline: at(-1) })]),
+      },
+    ],
+    [
+      'a theme filter and a search',
+      {
+        collabs: keyed([
+          collab(1, { social_profile_theme_ids: [1], name: 'Sun' }),
+          collab(2, { social_profile_theme_ids: [2], name: 'Moon' }),
+          collab(3, { social_profile_theme_ids: [2], name: 'Moonrise', published_at: at(-5) }),
+        ]),
+        feedFilters: { discover_collabs: { values: { social_profile_theme_ids: [2] } } },
+        discoverCollabsSearchValue: 'moon',
+      },
+    ],
+    ['no collabs at all', { collabs: keyed([]) }],
+  ])('%s', (_case, app) => {
+    const state = rootState(app);
+    const fast = lists(state, false);
+    // A fresh state, so the debug run recomputes instead of reusing the memoised lists.
+    const log = jest.spyOn(console, 'log');
+    const logged = lists(rootState(app), true);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^- Total Hidden:/));
+    log.mockRestore();
+    expect(fast).toEqual(logged);
   });
 });

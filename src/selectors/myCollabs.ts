@@ -57,7 +57,7 @@ import {
 } from './shared';
 
 export const _myCollabs = appKey('myCollabs');
-export const _fetchingMyCollabs = appKey<boolean>('fetchingMyCollabs');
+export const _fetchingMyCollabs = appKey('fetchingMyCollabs');
 export const _seenCollabs = appKey('seenCollabs');
 export const _hiddenCollabs = appKey('hiddenCollabs');
 export const _readCollabDetails = appKey('readCollabDetails');

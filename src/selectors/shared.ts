@@ -8,7 +8,7 @@
  */
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
-import { dayjs, now, parseDate, type DateInput } from '../utils';
+import { dayjs, isFilled, now, parseDate, type DateInput } from '../utils';
 import { type Fields, isRecord } from '../services';
 
 export type Id = string | number;
@@ -36,10 +36,7 @@ export function isSet(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== '';
 }
 
-/** Set for time stamps and ids: anything but null, undefined and the empty text. */
-export function isFilled(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
+export { isFilled };
 
 /**
  * The records of an id-keyed map in their kept order. A `Map` and an explicit id list keep

@@ -5,7 +5,7 @@ import { _collabs } from './collabs';
 import { createAppSelector, recordAt, recordsOf } from './shared';
 
 export const _strikes = appKey('strikes');
-export const _fetchingStrikes = appKey<boolean>('fetchingStrikes');
+export const _fetchingStrikes = appKey('fetchingStrikes');
 
 const STRIKE_TITLES: Record<string, string> = {
   NON_PARTICIPATION: 'Non-Participation',

@@ -13,6 +13,9 @@ import {
   shouldScreenForceFetch,
   socialHandleDisplay,
   stringContainsAny,
+  displayText,
+  isFilled,
+  textOf,
 } from './helpers';
 import { openUrl } from './links';
 import { formatMoney } from './money';
@@ -200,5 +203,24 @@ describe('openUrl', () => {
     await settle();
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+// The pairs differ on purpose; each caller picks the one whose edge it needs.
+describe('set or filled, sent or shown', () => {
+  it.each([
+    ['null', null, false, false, '', ''],
+    ['the empty text', '', false, false, '', ''],
+    ['spaces', '  ', true, false, '  ', '  '],
+    ['zero', 0, true, true, '0', '0'],
+    ['false', false, true, true, 'false', ''],
+    ['an empty list', [], true, false, '', ''],
+    ['a record', { a: 1 }, true, true, '[object Object]', ''],
+    ['a text', 'Dana', true, true, 'Dana', 'Dana'],
+  ])('%s', (_case, value, set, filled, sent, shown) => {
+    expect(isFilled(value)).toBe(set);
+    expect(isValueFilled(value)).toBe(filled);
+    expect(textOf(value)).toBe(sent);
+    expect(displayText(value)).toBe(shown);
   });
 });

@@ -1,6 +1,27 @@
 // Small shared helpers for text, numbers, images, slides and timing.
 import { getParam, isRecord, reportMessage } from '../services';
 
+/** Any value as text, for what is sent or compared: nothing (null, undefined) is the empty text. */
+export function textOf(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/**
+ * A field as the screen shows it: texts and numbers as they are, anything else (a record, a
+ * flag, a list) as blank rather than "[object Object]" or "true".
+ */
+export function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Set, for ids and time stamps: anything but null, undefined and the empty text. */
+export function isFilled(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '';
+}
+
+/** Holding content, for form answers: blank texts and empty lists count as none. */
 export function isValueFilled(value: unknown): boolean {
   if (value === null || value === undefined) return false;
   return String(value).trim() !== '';

@@ -12,7 +12,10 @@ export {
 export * from './maybeFetch';
 export * from './slicePattern';
 export {
+  displayText,
+  isFilled,
   isValueFilled,
+  textOf,
   safeDivide,
   stringContainsAny,
   socialHandleDisplay,

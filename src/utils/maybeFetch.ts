@@ -104,11 +104,6 @@ export interface DecisionRecord {
 
 const inFlight = new Map<string, boolean>();
 
-/** Whether a key is in flight (tests and diagnostics). */
-export function isFetchInFlight(key: string): boolean {
-  return inFlight.get(key) === true;
-}
-
 /** Forgets every in-flight mark (tests only: the real table lives as long as the program). */
 export function resetInFlightTable(): void {
   inFlight.clear();

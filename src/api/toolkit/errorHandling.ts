@@ -65,10 +65,6 @@ export function configureErrorHandler(next: ErrorHandlingConfig = {}): void {
   };
 }
 
-export function getErrorHandlingConfig(): Readonly<ErrorHandlingConfig> {
-  return handling;
-}
-
 export function resetErrorHandler(): void {
   handling = {};
 }
@@ -163,11 +159,6 @@ export async function handleFailure(
     }
   }
   await defaultHandling(error, request);
-}
-
-/** True when a handler ended this failure's handling on purpose. */
-export function wasHalted(error: Error): boolean {
-  return halted.has(error);
 }
 
 /**

@@ -32,10 +32,8 @@ export {
 } from './errors';
 export {
   configureErrorHandler,
-  getErrorHandlingConfig,
   resetErrorHandler,
   serverErrorOrFail,
-  wasHalted,
   type ErrorHandler,
   type ErrorHandlerOptions,
   type ErrorHandlingConfig,

@@ -28,7 +28,8 @@ import { markCollabSeen, toggleFavorited, toggleHidden } from '../../reducers';
 import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabFeedCriteria } from './CollabFeedCriteria';
-import { CollabImage, CollabTypeIcon, brandName, favoriteLabel, textOf } from './collabCardParts';
+import { CollabImage, CollabTypeIcon, brandName, favoriteLabel } from './collabCardParts';
+import { displayText } from '../../utils';
 
 /** Height of the text area under the square picture. */
 export const CARD_TEXT_AREA_HEIGHT = 100;
@@ -83,8 +84,8 @@ function CollabFeedCardView({
   );
 
   if (!collab) return null;
-  const name = textOf(collab.name);
-  const value = textOf(collab.product_value_description);
+  const name = displayText(collab.name);
+  const value = displayText(collab.product_value_description);
   return (
     <Card style={[styles.card, wrapperStyle]} testID={testID}>
       <View style={styles.pressWrap}>
@@ -110,7 +111,7 @@ function CollabFeedCardView({
               {name}
             </Text>
             <Text style={styles.productLine} numberOfLines={1} testID={`${testID}.productLine`}>
-              {`${brandName(collab)} | ${textOf(collab.product_type_description)}`}
+              {`${brandName(collab)} | ${displayText(collab.product_type_description)}`}
             </Text>
             <Text style={styles.value} numberOfLines={1}>
               {value}

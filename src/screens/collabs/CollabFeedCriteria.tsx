@@ -59,8 +59,8 @@ function Row({ label, children, testID }: { label: string; children: ReactNode; 
 }
 
 /** The signed-in user and profile, straight from the app state. */
-const readUser = (state: RootState) => appRoot(state).user as Fields | null;
-const readProfile = (state: RootState) => appRoot(state).socialProfile as Fields | null;
+const readUser = (state: RootState) => appRoot(state).user;
+const readProfile = (state: RootState) => appRoot(state).socialProfile;
 
 function CollabFeedCriteriaView({
   collab = null,

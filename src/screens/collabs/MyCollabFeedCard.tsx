@@ -17,7 +17,8 @@ import { Card, GlyphBox, colors, sharedStyles } from '../../components';
 import { adminModeOn, useAppSelector } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabStatusInfo } from './CollabStatusInfo';
-import { CollabImage, CollabTypeIcon, brandName, textOf } from './collabCardParts';
+import { CollabImage, CollabTypeIcon, brandName } from './collabCardParts';
+import { displayText } from '../../utils';
 
 export interface MyCollabFeedCardProps {
   collab?: Fields | null;
@@ -37,8 +38,8 @@ function MyCollabFeedCardView({
 }: MyCollabFeedCardProps) {
   const adminMode = useAppSelector(adminModeOn);
   if (!collab) return null;
-  const name = textOf(collab.name);
-  const internalName = textOf(collab.internal_collab_name);
+  const name = displayText(collab.name);
+  const internalName = displayText(collab.internal_collab_name);
   const showAdmin = adminMode && (Boolean(collab.isDraft) || internalName !== '');
   return (
     <Card style={[styles.card, cardStyle]} testID={testID}>
@@ -74,7 +75,7 @@ function MyCollabFeedCardView({
             ) : null}
           </View>
           <Text style={styles.productLine} numberOfLines={1}>
-            {`${brandName(collab)} | ${textOf(collab.product_type_description)}`}
+            {`${brandName(collab)} | ${displayText(collab.product_type_description)}`}
           </Text>
           <CollabStatusInfo collab={collab} testID={`${testID}.status`} />
           {showAdmin ? (

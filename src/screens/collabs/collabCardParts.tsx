@@ -8,14 +8,7 @@ import { StyleSheet, type StyleProp, type ImageStyle } from 'react-native';
 
 import { GlyphBox, colors, type IoniconName } from '../../components';
 import { type Fields, isRecord } from '../../services';
-import { getImageSize } from '../../utils';
-
-/** A field as display text: texts and numbers as they are, anything else as blank. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { displayText, getImageSize } from '../../utils';
 
 /** The spoken name of a favourite star: what a press on it does. */
 export function favoriteLabel(isFavorited: boolean): string {
@@ -23,7 +16,7 @@ export function favoriteLabel(isFavorited: boolean): string {
 }
 
 export function brandName(collab: Fields): string {
-  return isRecord(collab.brand) ? textOf(collab.brand.name) : '';
+  return isRecord(collab.brand) ? displayText(collab.brand.name) : '';
 }
 
 export function firstImage(collab: Fields): Fields | null {

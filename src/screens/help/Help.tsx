@@ -31,7 +31,7 @@ import {
   deleteInstagramData as sendInstagramDataDeletion,
   handleSendFailure,
 } from '../../commands';
-import { alert, environment, isRecord, type Fields } from '../../services';
+import { alert, environment, isRecord } from '../../services';
 import { calculateHomeScreen } from '../../utils';
 import { openOutsidePage, paramsOf, textParam } from './helpNavigation';
 import { helpTopics, reportTopic, type HelpTopic } from './helpTopics';
@@ -103,7 +103,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
       const reply = await sendInstagramDataDeletion();
       dispatch(updateSocialProfile(isRecord(reply) ? { ...reply } : {}));
       const home = await calculateHomeScreen(
-        user as Fields | null,
+        user,
         { ...socialProfile, instagram_access_token: null },
         true,
       );

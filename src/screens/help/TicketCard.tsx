@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { userFormattedDate, type DateInput } from '../../utils';
+import { type DateInput, textOf, userFormattedDate } from '../../utils';
 import { getIssueTypeLabel } from './issueTypes';
 
 export interface TicketCardProps {
@@ -23,9 +23,6 @@ export interface TicketCardProps {
 }
 
 const noop = () => {};
-
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
 
 function dateOf(value: unknown): DateInput {
   return typeof value === 'string' || typeof value === 'number' || value instanceof Date

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
 import { homeRouteFor, requestRoute, type Params } from '../../navigation';
-import { getParam, isRecord, type Fields } from '../../services';
+import { getParam, isRecord } from '../../services';
 import { type HomeScreenRoute } from '../../utils';
 
 // Shared with the account gates; kept here for the help screens' imports.
@@ -98,8 +98,8 @@ export async function closeDetour({
     home = await homeScreenObject;
   } catch {
     home = await homeRouteFor(
-      (isRecord(user) ? user : {}) as Fields,
-      (isRecord(socialProfile) ? socialProfile : {}) as Fields,
+      isRecord(user) ? user : {},
+      isRecord(socialProfile) ? socialProfile : {},
     );
   }
   requestRoute(navigation, home.routeName, isRecord(home.params) ? home.params : {});

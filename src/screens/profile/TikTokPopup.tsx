@@ -27,7 +27,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { setHasSeenTikTokPopup } from '../../utils';
+import { displayText, setHasSeenTikTokPopup } from '../../utils';
 import { TIKTOK_USERNAME_MAX } from '../signup/signupSlides';
 
 import { GatePage, leaveGate } from './gateParts';
@@ -62,7 +62,7 @@ function TikTokOffer() {
   const socialProfile = useAppSelector(_socialProfile);
 
   const form = useFormik({
-    initialValues: { tiktok_username: cleanHandle(textOf(socialProfile.tiktok_username)) },
+    initialValues: { tiktok_username: cleanHandle(displayText(socialProfile.tiktok_username)) },
     validationSchema: tikTokSchema,
     validateOnMount: true,
     onSubmit: async ({ tiktok_username }) => {
@@ -113,7 +113,7 @@ function TikTokOffer() {
         isRequired
         value={handle}
         onChangeText={(text) =>
-          void form.setFieldValue('tiktok_username', cleanHandle(textOf(text)))
+          void form.setFieldValue('tiktok_username', cleanHandle(displayText(text)))
         }
         onBlur={() => void form.setFieldTouched('tiktok_username', true)}
         returnKeyType="done"
@@ -130,10 +130,6 @@ function TikTokOffer() {
       />
     </GatePage>
   );
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
 }
 
 const styles = StyleSheet.create({

@@ -30,6 +30,7 @@ import {
 } from '../../components';
 import type { ScreenProps } from '../../navigation';
 import { alert, getParam } from '../../services';
+import { textOf } from '../../utils';
 
 export const CALLBACK_DELAY_MS = 500;
 
@@ -201,14 +202,6 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
       </SafeAreaView>
     </ErrorBoundary>
   );
-}
-
-export function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
 }
 
 /** The present address, shown while the typed one differs from it. */

@@ -14,7 +14,7 @@ import {
   type SelectItem,
 } from '../../components';
 import { isRecord, type Fields } from '../../services';
-import { openUrl, socialHandleDisplay } from '../../utils';
+import { displayText, openUrl, socialHandleDisplay } from '../../utils';
 import { optionsFromSimpleModel, type LookupRecord } from '../signup';
 
 export const editTexts = {
@@ -27,11 +27,9 @@ export const editTexts = {
   selectMultiple: 'Select Multiple',
 };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
 export function EditHeader({ user, socialProfile }: { user: unknown; socialProfile: unknown }) {
   const record = isRecord(user) ? user : {};
-  const name = `${textOf(record.first_name)} ${textOf(record.last_name)}`;
+  const name = `${displayText(record.first_name)} ${displayText(record.last_name)}`;
   return (
     <View style={styles.header} testID="edit.header">
       <Text style={sharedStyles.headerTwo}>{name}</Text>

@@ -13,7 +13,7 @@ import type { ScreenProps } from '../../../navigation';
 import { _user, useAppSelector } from '../../../selectors';
 import { EditFrame, LookupDropDown } from '../editForm';
 import { EditLoading, WhyWeAsk, editTexts, useTextBoxChain } from '../editParts';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import { childrenItems } from './editProfileRules';
 import { editProfileTexts } from './texts';
 import { useEditProfile } from './useEditProfile';

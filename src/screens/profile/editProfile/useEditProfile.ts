@@ -43,7 +43,7 @@ import {
   sendCommand,
   tellFailure,
 } from '../../../commands';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import { editProfileBody, editProfileFields, editProfileSchema } from './editProfileRules';
 
 type Props = ScreenProps<'EditProfile'>;

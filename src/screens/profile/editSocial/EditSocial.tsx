@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../../navigation';
 import { _user, useAppSelector } from '../../../selectors';
 import { EditFrame, LookupDropDown } from '../editForm';
 import { EditLoading, WhyWeAsk, useTextBoxChain } from '../editParts';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import { LockedSocialPanel } from './LockedSocialPanel';
 import { editSocialTexts } from './texts';
 import { useEditSocial } from './useEditSocial';

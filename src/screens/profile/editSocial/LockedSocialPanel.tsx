@@ -17,7 +17,7 @@ import {
 import { cleanHandle } from '../../../selectors';
 import { LookupDropDown } from '../editForm';
 import { useTextBoxChain } from '../editParts';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import { lockedSocialFields, networkItems, showsChangedMark } from './editSocialRules';
 import { editSocialTexts } from './texts';
 import type { EditSocialModel } from './useEditSocial';

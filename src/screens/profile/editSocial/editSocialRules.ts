@@ -8,7 +8,7 @@ import * as yup from 'yup';
 import { validationMessages } from '../../../components';
 import { environment, isRecord, type Fields } from '../../../services';
 import { pickFields } from '../editParts';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import { editSocialTexts } from './texts';
 
 export const lockedSocialFields = [

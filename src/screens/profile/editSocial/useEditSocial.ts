@@ -35,7 +35,7 @@ import type { Fields } from '../../../services';
 import { useFormFeedback, useMounted } from '../editForm';
 import { editTexts } from '../editParts';
 import { judgeFailure, sendCommand, sendSocialProfileEdit, tellFailure } from '../../../commands';
-import { textOf } from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
 import {
   editSocialSavedValues,
   editSocialSchema,

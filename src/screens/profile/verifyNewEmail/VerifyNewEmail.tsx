@@ -23,12 +23,8 @@ import {
 import type { ScreenProps } from '../../../navigation';
 import { CodeInput } from '../../entry/CodeInput';
 import { configuredDigits } from '../../entry/LoginCodeScreen';
-import {
-  CurrentEmail,
-  emailScreenStyles,
-  emailTexts,
-  textOf,
-} from '../VerifyNewEmailDoubleConfirm';
+import { textOf } from '../../../utils';
+import { CurrentEmail, emailScreenStyles, emailTexts } from '../VerifyNewEmailDoubleConfirm';
 import { verifyTexts } from './texts';
 import { useVerifyNewEmail } from './useVerifyNewEmail';
 
