@@ -11,7 +11,7 @@ import {
   TextGuide,
 } from '../navigation/dev';
 import * as collabs from './collabs';
-import { DiscoverCollabs } from './DiscoverCollabs';
+import { DiscoverCollabs } from './discover';
 import * as entry from './entry';
 import * as help from './help';
 import * as orders from './orders';

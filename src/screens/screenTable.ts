@@ -3,7 +3,7 @@
 import type { ScreenTable } from '../navigation';
 import * as dev from '../navigation/dev';
 import * as collabs from './collabs';
-import { DiscoverCollabs } from './DiscoverCollabs';
+import { DiscoverCollabs } from './discover';
 import * as entry from './entry';
 import * as help from './help';
 import { LoadingScreen } from './LoadingScreen';

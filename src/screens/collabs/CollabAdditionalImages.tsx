@@ -26,7 +26,7 @@ import {
 import { useAppDispatch } from '../../selectors';
 import type { Fields } from '../../services';
 import { routeCollabId } from './joinChecks';
-import { SurveyImageGallery } from './SurveyImageGallery';
+import { SurveyImageGallery } from './surveyGallery';
 import { useOnFocus, useSurveyFetchStatus, useSurveyGroup } from './surveyScreens';
 import { SurveyUnavailable, surveyUnavailableTexts } from './SurveyUnavailable';
 

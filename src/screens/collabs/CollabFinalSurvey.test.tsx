@@ -20,12 +20,7 @@ import {
 import type { FieldSchema } from '../../components/forms';
 import { surveyEntriesByCollabId, type DecoratedSurveyEntry } from '../../selectors';
 import type { Fields } from '../../services';
-import {
-  CollabFinalSurvey,
-  answerSyncActions,
-  makeField,
-  makeSurveySlides,
-} from './CollabFinalSurvey';
+import { CollabFinalSurvey, answerSyncActions, makeField, makeSurveySlides } from './finalSurvey';
 
 let store: Store<{ app: Fields }>;
 

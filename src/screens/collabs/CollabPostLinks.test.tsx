@@ -17,7 +17,7 @@ import {
 } from '../../../test/kits/surveyScreensKit';
 import { surveyEntriesByCollabId, type DecoratedSurveyEntry } from '../../selectors';
 import type { Fields } from '../../services';
-import { CollabPostLinks, getPostLinkSlides, postLinkSyncActions } from './CollabPostLinks';
+import { CollabPostLinks, getPostLinkSlides, postLinkSyncActions } from './postLinks';
 
 const REJECTED = postLink('l1', 'https://insta.com/p/1', {
   rejected_at: '2024-05-02 10:00:00',

@@ -22,7 +22,7 @@ import {
   makeGalleryImage,
   makeGalleryImages,
   uploadedImageRecord,
-} from './SurveyImageGallery';
+} from './surveyGallery';
 import { resetSurveyUploaders, surveyUploaderFor } from './SurveyImageUploader';
 import type { UploadFile, UploaderStore } from '../../commands';
 

@@ -13,8 +13,8 @@ import { surveyApp, type SurveyFixture } from '../../../test/kits/surveyScreensK
 import type { ScreenProps } from '../../navigation';
 import type { Fields } from '../../services';
 import { CollabAdditionalImages } from './CollabAdditionalImages';
-import { CollabFinalSurvey } from './CollabFinalSurvey';
-import { CollabPostLinks } from './CollabPostLinks';
+import { CollabFinalSurvey } from './finalSurvey';
+import { CollabPostLinks } from './postLinks';
 import { surveyUnavailableTexts as texts } from './SurveyUnavailable';
 
 type Name = 'CollabPostLinks' | 'CollabFinalSurvey' | 'CollabAdditionalImages';

@@ -1,11 +1,11 @@
-export { CollabSingle } from './CollabSingle';
+export { CollabSingle } from './collabSingle';
 export { CollabDetails } from './CollabDetails';
 export { MyCollabs } from './MyCollabs';
-export { MyCollabSingle } from './MyCollabSingle';
+export { MyCollabSingle } from './myCollab';
 export { InvitedCollabs } from './InvitedCollabs';
-export { CollabPostLinks } from './CollabPostLinks';
+export { CollabPostLinks } from './postLinks';
 export { CollabAdditionalImages } from './CollabAdditionalImages';
-export { CollabFinalSurvey } from './CollabFinalSurvey';
+export { CollabFinalSurvey } from './finalSurvey';
 
 // The parts of the collab lists, shared with the discover list and the participant's page.
 export { CollabFeedCard, collabFeedCardHeight, CARD_TEXT_AREA_HEIGHT } from './CollabFeedCard';
@@ -44,3 +44,4 @@ export {
 } from './listScreenParts';
 export { routeCollabId } from './joinChecks';
 export { descriptionHtmlTagStyles, linksToSelectObjs, surveyLinkTexts } from './surveyLinks';
+export { CollabListScreen } from './CollabListScreen';

@@ -7,7 +7,7 @@ import { COLLAB_ID } from '../../../test/kits/collabScreensKit';
 import { question, surveyApp } from '../../../test/kits/surveyScreensKit';
 import { makeSlideFields, type SlideFormState } from '../../components/forms';
 import { surveyEntriesByCollabId, type DecoratedSurveyEntry } from '../../selectors';
-import { makeSurveySlides } from './CollabFinalSurvey';
+import { makeSurveySlides } from './finalSurvey';
 
 jest.mock('../../services/alert', () => ({ alert: jest.fn() }));
 

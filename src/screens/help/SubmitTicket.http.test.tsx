@@ -15,7 +15,7 @@ import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
 import { issues } from '../../selectors';
 import { resetInFlightTable } from '../../utils';
-import { SubmitTicket } from './SubmitTicket';
+import { SubmitTicket } from './submitTicket';
 import { expectConsole } from '../../../test/kits/console';
 
 const server = setupFakeApi();

@@ -1,7 +1,7 @@
 export { Help } from './Help';
 export { HowItWorks } from './HowItWorks';
 export { HolidayMessage, HAS_SEEN_HOLIDAY_MESSAGE_KEY } from './HolidayMessage';
-export { SubmitTicket } from './SubmitTicket';
+export { SubmitTicket } from './submitTicket';
 export { Info } from './Info';
 export { Resources } from './Resources';
 export { DebugLog, debugLogArray } from './DebugLog';

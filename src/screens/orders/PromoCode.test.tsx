@@ -12,7 +12,7 @@ import { participantApp } from '../../../test/kits/myCollabKit';
 import { recordAlerts, renderScreen, type OrderStore } from '../../../test/kits/orderScreensKit';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { provideStore, type Fields } from '../../services';
-import { PromoCode, codeFontSize, promoCodeOf } from './PromoCode';
+import { PromoCode, codeFontSize, promoCodeOf } from './promoCode';
 
 jest.mock('../../reducers', () =>
   jest.requireActual('../../../test/kits/orderFetchMocks').mockOrderFetches(),

@@ -1,8 +1,8 @@
 export { ChooseACollection } from './ChooseACollection';
 export { OrderProducts } from './OrderProducts';
-export { OrderProduct } from './OrderProduct';
+export { OrderProduct } from './orderProduct';
 export { Cart } from './Cart';
-export { PromoCode } from './PromoCode';
+export { PromoCode } from './promoCode';
 export { CollectionList, CollectionListUsingNavigation } from './CollectionList';
 export { ProductList, ProductListUsingNavigation } from './ProductList';
 export { ProductOptions } from './ProductOptions';

@@ -17,7 +17,7 @@ import {
 import { MaybeFetchApiError } from '../../utils';
 import { Cart } from './Cart';
 import { ChooseACollection } from './ChooseACollection';
-import { OrderProduct } from './OrderProduct';
+import { OrderProduct } from './orderProduct';
 import { OrderProducts } from './OrderProducts';
 
 jest.mock('../../reducers', () =>

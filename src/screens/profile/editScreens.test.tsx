@@ -20,8 +20,8 @@ import {
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { updateUser } from '../../reducers';
 import type { Fields } from '../../services';
-import { EditProfile } from './EditProfile';
-import { EditSocial } from './EditSocial';
+import { EditProfile } from './editProfile';
+import { EditSocial } from './editSocial';
 
 const server = setupFakeApi();
 

@@ -16,7 +16,7 @@ import {
 import { repliesSettled, requestsInFlight, setupFakeApi } from '../../../test/server/setupFakeApi';
 import type { Fields } from '../../services';
 import { PENDING_EMAIL_VERIFICATION_KEY, getPending, rememberPending } from '../../utils';
-import { VerifyNewEmail } from './VerifyNewEmail';
+import { VerifyNewEmail } from './verifyNewEmail';
 import { VerifyNewEmailDoubleConfirm } from './VerifyNewEmailDoubleConfirm';
 
 const server = setupFakeApi();

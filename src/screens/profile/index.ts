@@ -1,8 +1,8 @@
 export { AgreeToTerms } from './AgreeToTerms';
 export { Profile } from './Profile';
 export { Strikes } from './Strikes';
-export { EditProfile } from './EditProfile';
-export { EditSocial } from './EditSocial';
+export { EditProfile } from './editProfile';
+export { EditSocial } from './editSocial';
 export { InstagramAuth } from './InstagramAuth';
 export { AcceptedVideoPopup } from './AcceptedVideoPopup';
 export { TikTokPopup } from './TikTokPopup';
@@ -13,7 +13,7 @@ export { MyAddresses } from './MyAddresses';
 export { AddressCRUD } from './AddressCRUD';
 export { ConfirmAddress } from './ConfirmAddress';
 export { ConfirmValidatedAddress } from './ConfirmValidatedAddress';
-export { VerifyNewEmail } from './VerifyNewEmail';
+export { VerifyNewEmail } from './verifyNewEmail';
 export { VerifyNewEmailDoubleConfirm } from './VerifyNewEmailDoubleConfirm';
 export {
   getSuspensionTypeLabel,

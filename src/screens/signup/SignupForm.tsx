@@ -1,5 +1,5 @@
 // The basic profile: the four signup slides, with the handle fields of the chosen networks.
-import { SignupSlidesScreen, type SlideScreenProps } from './SignupSlidesScreen';
+import { SignupSlidesScreen, type SlideScreenProps } from './slidesScreen';
 
 export function SignupForm({ navigation, route }: SlideScreenProps<'SignupForm'>) {
   return (

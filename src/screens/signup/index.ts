@@ -30,7 +30,7 @@ export {
   buildSlides,
   slideScreenTexts,
   type SlideScreenKind,
-} from './SignupSlidesScreen';
+} from './slidesScreen';
 export { networkChoices, networksSchema, networksTexts } from './InterestedNetworksForm';
 export {
   followUsParagraph,

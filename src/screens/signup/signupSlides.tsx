@@ -9,7 +9,7 @@ import * as yup from 'yup';
 import { InfoAlertButton, UnderlinedLink } from '../../components';
 import { textInputPresets, validationMessages, type SlideField } from '../../components/forms';
 import { HtmlView } from '../../components/html';
-import { cleanHandle, networkHandles } from '../../selectors';
+import { cleanHandle } from '../../selectors';
 import { environment } from '../../services';
 import { openUrl, outsideLink } from '../../utils';
 import {
@@ -23,6 +23,8 @@ import {
   type SignupSlide,
   type SignupSlideField,
 } from './slideBuilders';
+
+export { applyNetworkRule, applyNetworkRuleToSlides } from './networkRule';
 
 export const INSTAGRAM_HANDLE_MAX = 30;
 export const TIKTOK_USERNAME_MAX = 24;
@@ -273,30 +275,3 @@ export function buildSignupSlides(instagramLinkEnabled: boolean): readonly Signu
 export const signupSlides: readonly SignupSlide[] = buildSignupSlides(
   environment.instagramLinkEnabled,
 );
-
-const instagramPair = new Set(['social_handle', 'social_handle_confirm']);
-const tiktokPair = new Set(['tiktok_username', 'tiktok_username_confirm']);
-
-/** The fields the chosen networks ask for: the handle pairs of networks not chosen are left out. */
-export function applyNetworkRule<F extends { name: string }>(
-  fields: readonly F[],
-  interestedNetworks: unknown,
-): F[] {
-  const shown = networkHandles(interestedNetworks);
-  return fields.filter(
-    (field) =>
-      (shown.instagram || !instagramPair.has(field.name)) &&
-      (shown.tiktok || !tiktokPair.has(field.name)),
-  );
-}
-
-/** Every slide with the network rule applied to its fields. */
-export function applyNetworkRuleToSlides<S extends { fields: readonly { name: string }[] }>(
-  slides: readonly S[],
-  interestedNetworks: unknown,
-): S[] {
-  return slides.map((slide) => ({
-    ...slide,
-    fields: applyNetworkRule(slide.fields, interestedNetworks),
-  }));
-}

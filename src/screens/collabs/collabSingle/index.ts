@@ -1,0 +1,2 @@
+export { CollabSingle } from './CollabSingle';
+export { collabSingleTexts } from './texts';

@@ -1,0 +1,3 @@
+export { MyCollabSingle } from './MyCollabSingle';
+export { myCollabTexts } from './texts';
+export { deriveMyCollab, type ApplyAnswer, type MyCollabValues } from './deriveMyCollab';

@@ -1,0 +1,2 @@
+export { SubmitTicket } from './SubmitTicket';
+export { texts as submitTicketTexts } from './texts';

@@ -1,0 +1,26 @@
+// What the ticket form says, in one place.
+export const texts = {
+  preHeader: 'Submit Ticket',
+  subHeader: "Help us understand what's on your mind",
+  faqPrompt: "Make sure to check our FAQ's before submitting an issue",
+  firstName: 'First Name',
+  firstNamePlaceholder: 'Enter your first name',
+  lastName: 'Last Name',
+  lastNamePlaceholder: 'Enter your last name',
+  email: 'Email',
+  emailPlaceholder: 'Enter your email',
+  emailConfirmation: 'Email Confirmation',
+  emailConfirmationPlaceholder: 'Confirm your email',
+  phone: 'Phone Number',
+  subject: 'Issue Type',
+  subjectPrompt: 'What can we help you with?',
+  loginNotice:
+    'If you have not yet created an account in the Brixwell™ app, you will need to do so to gain access.',
+  collab: 'Relevant Collab',
+  collabPrompt: 'Choose Relevant Collab',
+  details: 'Details',
+  detailsPlaceholder: 'Explain the details here...',
+  cancel: 'Cancel',
+  submit: 'Submit',
+  ticketReceived: 'Ticket Received',
+} as const;

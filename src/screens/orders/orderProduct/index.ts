@@ -1,0 +1,8 @@
+export { OrderProduct } from './OrderProduct';
+export {
+  getProductImages,
+  nextProductState,
+  recalculateProductState,
+  variantsLoaded,
+  type ProductPageState,
+} from './productState';

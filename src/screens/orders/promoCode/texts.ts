@@ -1,0 +1,21 @@
+// What the promo-code page says, in one place.
+export const promoCodeTexts = {
+  title: 'Promo Code',
+  subHeader: 'Copy your promo code and use it to get your free products',
+  notFound: 'Code Not Found',
+  goToStore: 'Go to store',
+  cancel: 'Cancel',
+  finalize: 'Finalize Order',
+  back: 'Back',
+  copied: 'Copied to Clipboard!',
+  copyFailed: 'Error Copying to Clipboard!',
+  areYouSure: 'Are you sure?',
+  confirmMessage: 'Are you sure you have ordered all of your products?',
+  yes: 'Yes',
+  okay: 'Okay',
+  failed: 'Order not confirmed',
+  missing: 'This collab could not be loaded.',
+  copyCode: 'Copy promo code',
+  copyLink: 'Copy store link',
+  logo: (name: string) => (name ? `${name} logo` : 'Brand logo'),
+} as const;

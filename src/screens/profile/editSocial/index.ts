@@ -1,0 +1,1 @@
+export { EditSocial } from './EditSocial';

@@ -1,0 +1,1 @@
+export { VerifyNewEmail } from './VerifyNewEmail';
