@@ -272,6 +272,8 @@ function listen(backend, options = {}) {
       // Kept off the enumerable fields so a logged or compared request stays readable.
       Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
       Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
+      // When it arrived, for tests that check a write waited before it went out.
+      Object.defineProperty(request, 'receivedAt', { value: Date.now(), enumerable: false });
       if (req.method !== 'HEAD') record(request);
       res.recorded = request;
       if (options.log) console.log(`${request.method} ${req.url}`);

@@ -114,23 +114,25 @@ export const tests = [
       assert.deepEqual(await headerCart(page), { badge: '1', value: '$46' });
 
       const before = orderPatches(backend).length;
-      await visibleRole(page, 'button', 'Increase Night Repair Cream, 50 ml, Unscented').click();
+      // Taken before the press: the order may not reach the backend sooner than a second later.
       const editedAt = Date.now();
+      await visibleRole(page, 'button', 'Increase Night Repair Cream, 50 ml, Unscented').click();
       await waitForBadge(page, '2');
       assert.deepEqual(await headerCart(page), { badge: '2', value: '$92' });
       await page.screenshot({ path: `${results}/orders-cart.png` });
 
-      // The order goes out about a second after the last edit, not at once.
-      await page.waitForTimeout(600);
-      const twoPieces = (lines) => lines?.length === 1 && lines[0].quantity === 2;
-      assert.equal(orderPatches(backend).slice(before).some(twoPieces), false);
-      let sentAfter = null;
-      while (sentAfter === null && Date.now() - editedAt < 6000) {
-        if (orderPatches(backend).slice(before).some(twoPieces)) sentAfter = Date.now() - editedAt;
-        else await page.waitForTimeout(50);
+      // The order goes out about a second after the last edit, not at once: measured on the
+      // backend's own arrival stamp, so a slow machine can only make the gap longer.
+      const twoPieces = (request) =>
+        request.body.products?.length === 1 && request.body.products[0].quantity === 2;
+      let sent = null;
+      for (const until = Date.now() + STEP_TIMEOUT; sent === null && Date.now() < until;) {
+        sent = received(backend, 'PATCH', orderPath).slice(before).find(twoPieces) ?? null;
+        if (sent === null) await page.waitForTimeout(50);
       }
-      assert.ok(sentAfter !== null, 'the edited order reached the backend');
-      assert.ok(sentAfter < 3000, `the order went out ${sentAfter} ms after the edit`);
+      assert.ok(sent !== null, 'the edited order reached the backend');
+      const gap = sent.receivedAt - editedAt;
+      assert.ok(gap >= 950, `the order went out ${gap} ms after the edit, before the pause`);
       assert.deepEqual(orderPatches(backend).at(-1), [
         { id: '2003', product_variant_id: '200301', quantity: 2 },
       ]);
