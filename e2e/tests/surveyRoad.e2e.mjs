@@ -139,9 +139,17 @@ export const tests = [
         .waitFor({ timeout: STEP_TIMEOUT });
       await openCollabScreen(page, 'MyCollabSingle');
       for (const item of ['Submit Post Links', 'Submit Additional Photos']) {
-        await page
-          .getByRole('button', { name: `${item} check`, exact: true })
-          .waitFor({ timeout: STEP_TIMEOUT });
+        await page.waitForFunction(
+          (name) =>
+            [...document.querySelectorAll('[role="button"]')].some(
+              (step) =>
+                step.getAttribute('aria-label') === name &&
+                document.getElementById(step.getAttribute('aria-describedby'))?.textContent ===
+                  'Done',
+            ),
+          item,
+          { timeout: STEP_TIMEOUT },
+        );
       }
       const held = backend.backend
         .accountOf(DEMO_PHONES.approved)
