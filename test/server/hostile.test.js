@@ -338,7 +338,9 @@ describe('memory stays bounded', () => {
   });
 
   it('grows by less than 100 MB over 200 one-megabyte debug-log posts', async () => {
-    // The backend runs alone in a child, so only its own memory is measured.
+    // The backend runs alone in a child, so only its own memory is measured: what it still
+    // holds after a collection (heap and buffers), not its resident size, which on a machine
+    // busy on every core also keeps the allocator's high-water mark.
     const child = spawn(
       process.execPath,
       [
@@ -347,7 +349,8 @@ describe('memory stays bounded', () => {
         `require('./server').start({ dataSet: 'demo' }).then((backend) => {
           process.on('message', () => {
             global.gc();
-            process.send(process.memoryUsage().rss);
+            const { heapUsed, external } = process.memoryUsage();
+            process.send(heapUsed + external);
           });
           process.send(backend.url);
         });`,
