@@ -152,17 +152,24 @@ export async function expectChecklistStep(
 
 /**
  * Presses "Next" until the slider shows its last slide. The footer swaps "Next" for "Close" as
- * the last slide comes in, so a "Next" seen a moment ago may be gone by the time it is pressed.
+ * the last slide comes in, and both can be missing for a moment while a slide settles, so the
+ * end is the footer holding "Previous" without "Next" (or no "Next" for a while: one slide).
  */
-export async function pressNextToTheEnd(page) {
-  for (;;) {
+export async function pressNextToTheEnd(page, { timeout = SCREEN_TIMEOUT } = {}) {
+  const until = Date.now() + timeout;
+  let missingSince = null;
+  while (Date.now() < until) {
     const next = shownText(page, 'Next');
-    try {
-      await next.click({ timeout: 3000 });
-    } catch (error) {
-      if (!(await next.isVisible())) return;
-      throw error;
+    if (await next.isVisible()) {
+      missingSince = null;
+      await next.click({ timeout: 3000 }).catch(() => undefined);
+      await page.waitForTimeout(400);
+      continue;
     }
-    await page.waitForTimeout(400);
+    if (await shownText(page, 'Previous').isVisible()) return;
+    missingSince ??= Date.now();
+    if (Date.now() - missingSince > 3000) return;
+    await page.waitForTimeout(200);
   }
+  throw new Error('the slider did not reach its last slide');
 }
