@@ -15,7 +15,7 @@ const workers =
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: 'suite.spec.mjs',
+  testMatch: 'roads.mjs',
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/setup.mjs',
   fullyParallel: true,
@@ -30,6 +30,6 @@ export default defineConfig({
     trace: { mode: 'retain-on-failure', snapshots: false, screenshots: true, sources: false },
     screenshot: 'only-on-failure',
   },
-  // Each test carries its build as a tag (e2e/suite.spec.mjs); a project runs its build's tests.
+  // Each test carries its build as a tag (e2e/roads.mjs); a project runs its build's tests.
   projects: BUILD_NAMES.map((name) => ({ name, grep: new RegExp(`@${name}(?!\\w)`) })),
 });

@@ -1,6 +1,6 @@
 // Browser tests: `node e2e/run.mjs [words]` runs Playwright Test (playwright.config.mjs) on
 // every e2e/tests/*.e2e.mjs file, or on those whose name holds the words. What a test file
-// exports and what its tests get: e2e/suite.spec.mjs and e2e/fixtures.mjs.
+// exports and what its tests get: e2e/roads.mjs and e2e/fixtures.mjs.
 //
 // A passing run prints the browser used, the builds, the accessibility summary and the totals;
 // a failure prints the test's name and error in full, with its trace and screenshot kept in
