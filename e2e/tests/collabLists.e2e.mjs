@@ -3,6 +3,7 @@
 // "Hidden", and cards open their collab page in their own tab; a notification tap that opens
 // the discover list keeps the tab bar; on the mock data the discover list shows its empty text.
 import assert from 'node:assert/strict';
+import { audit } from '../a11y.mjs';
 
 import {
   DEMO_COLLABS,
@@ -135,6 +136,15 @@ export const tests = [
       await badge.waitFor({ timeout: STEP_TIMEOUT });
       assert.equal((await badge.textContent()).trim(), '1');
       await expectDiscoverCards(page, [DEMO_COLLABS.openExternal]);
+      // The badge on the button's corner: one target, big enough to hit.
+      await audit(page, 'filter badge shown');
+      // Closing the modal gave the focus back to the button, which stays a tab stop.
+      await page.getByRole('textbox', { name: 'Search Discover Collabs' }).focus();
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        'Filters, 1',
+      );
 
       // Off keeps the choice but filters nothing and drops the badge.
       await page.getByRole('button', { name: 'Filters, 1' }).click();

@@ -76,10 +76,13 @@ export function CollabFilterBar({
       </View>
       {enableFilters ? (
         <View style={styles.filterWrap}>
+          {/* The badge is drawn inside the button, so the two make one target: a badge laid
+              over the button's corner as a control of its own left both too small to hit. */}
           <TouchableOpacity
             testID={`${testID}.filter`}
             accessibilityRole="button"
-            accessibilityLabel="Filters"
+            // The shown number is part of the spoken name.
+            accessibilityLabel={badgeNumber ? `Filters, ${badgeNumber}` : 'Filters'}
             hitSlop={hitSlop}
             style={[styles.filterButton, buttonStyle]}
             onPress={show}
@@ -91,24 +94,17 @@ export function CollabFilterBar({
               height={17}
               label="filter"
             />
+            {numActive > 0 ? (
+              <View testID={`${testID}.badge`} style={styles.badge} pointerEvents="none">
+                <Badge
+                  content={badgeNumber}
+                  color={colors.green}
+                  size={20}
+                  testID={`${testID}.badge.count`}
+                />
+              </View>
+            ) : null}
           </TouchableOpacity>
-          {numActive > 0 ? (
-            <TouchableOpacity
-              testID={`${testID}.badge`}
-              accessibilityRole="button"
-              // The shown number is part of the spoken name.
-              accessibilityLabel={badgeNumber ? `Filters, ${badgeNumber}` : 'Filters'}
-              style={styles.badge}
-              onPress={show}
-            >
-              <Badge
-                content={badgeNumber}
-                color={colors.green}
-                size={20}
-                testID={`${testID}.badge.count`}
-              />
-            </TouchableOpacity>
-          ) : null}
           <FeedFilter
             uiContext={uiContext}
             filters={filters}
@@ -123,7 +119,8 @@ export function CollabFilterBar({
   );
 }
 
-const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+// Reaches over the badge, which overhangs the button's top-right corner by 12 points.
+const hitSlop = { top: 12, bottom: 10, left: 10, right: 12 };
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingBottom: 5 },

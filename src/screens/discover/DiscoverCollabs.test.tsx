@@ -245,10 +245,12 @@ describe('filters and the admin options', () => {
       feedFilters: { discover_collabs: { values: { social_profile_theme_ids: [1] } } },
     });
     await renderDiscover(app);
-    fireEvent.press(screen.getByLabelText('Filters'));
+    // The badge sits inside the one filter button, whose spoken name carries the number.
+    fireEvent.press(screen.getByRole('button', { name: 'Filters, 2' }));
     fireEvent.press(screen.getByText('Hide Draft Collabs'));
     fireEvent.press(screen.getByText('Hide Non-Matching Collabs'));
     expect(screen.getByTestId('discover.filterBar.badge.count')).toHaveTextContent('4');
+    expect(screen.getByRole('button', { name: 'Filters, 4' })).toBeTruthy();
     // The list redraws in a batch of its own after the presses.
     await settleLists();
   });
