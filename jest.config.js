@@ -14,4 +14,8 @@ module.exports = {
   collectCoverageFrom: ['src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/**/*.d.ts'],
   // The first render of a form under a fully loaded machine can take several seconds.
   testTimeout: 30000,
+  // A worker's heap grows with every screen file it loads (500 MB and more by the end of a run),
+  // which slows its collections and its exit: Jest then force-exits it with a warning. A worker
+  // past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
 };
