@@ -4,7 +4,14 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_COLLABS, DEMO_PHONES, loginAsDemo, received } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
+import {
+  STEP_TIMEOUT,
+  byTestId,
+  expectScreen,
+  pressNextToTheEnd,
+  pressText,
+  shownText,
+} from './helpers.mjs';
 
 const collabId = DEMO_COLLABS.openInApp;
 const orderPath = `/me/collabs/${collabId}/order`;
@@ -49,25 +56,29 @@ export const tests = [
     build: 'demo',
     async run({ page, url, errors, results, backend }) {
       await loginAsDemo(page, url, DEMO_PHONES.approved);
-      // The participant's page opens the collections with the collab's id; it is reached here
-      // the way a "choose your products" reminder opens it.
-      await page.evaluate(
-        (id) =>
-          globalThis.notificationHandlers
-            .COLLAB_CHOOSE_PRODUCTS_REMINDER({ collab_id: id })
-            .selected(),
-        collabId,
-      );
-      await expectScreen(page, 'MyCollabSingle');
-      await page.evaluate(
-        (id) =>
-          globalThis.__debugRegistry.navigation.navigatePath(
-            ['App', 'Collabs', 'MyCollabs', 'ChooseACollection'],
-            { collabId: id },
-          ),
-        collabId,
-      );
-      await expectScreen(page, 'ChooseACollection');
+      // The creator joins first, as the products step asks: a cart of a collab the creator has
+      // no record of is not the creator's to keep, and the next list of records drops it.
+      await page
+        .getByRole('button', { name: /Glow Serum Launch/ })
+        .and(page.locator(':visible'))
+        .first()
+        .click();
+      await expectScreen(page, 'CollabSingle', { onTop: true });
+      await pressText(page, 'View Details');
+      await expectScreen(page, 'CollabDetails', { onTop: true });
+      await pressNextToTheEnd(page);
+      await pressText(page, 'Close');
+      await expectScreen(page, 'CollabSingle', { onTop: true });
+      await pressText(page, 'Join Collab');
+      await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
+      await pressText(page, 'Agree & Join');
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await pressText(page, 'Confirm your address');
+      await expectScreen(page, 'ConfirmAddress', { onTop: true });
+      await pressText(page, 'Confirm Address');
+      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await pressText(page, 'Choose your products');
+      await expectScreen(page, 'ChooseACollection', { onTop: true });
       await visibleText(page, 'Choose A Collection').waitFor({ timeout: STEP_TIMEOUT });
       await visibleText(page, 'Glow Serum Launch').waitFor();
       await page.screenshot({ path: `${results}/orders-collections.png` });
