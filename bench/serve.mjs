@@ -2,32 +2,18 @@
 // fonts, the page) compressed with brotli or gzip as the browser's Accept-Encoding allows,
 // content-hashed files cached for a year and everything else fetched fresh. Compressed bodies
 // are made for every file before the server answers, so compression time is not counted in a
-// load. The SPA
-// fallback and the 200 for HEAD / are as in the browser tests' server.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// load. The content types, the single-page fallback and the 200 for HEAD / are the browser
+// tests' server's (e2e/siteFiles.mjs).
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+import { cacheControl, contentType, siteFile } from '../e2e/siteFiles.mjs';
 
 // Already-compressed formats gain nothing from a second pass.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
-const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
 
 /** The encoding a host picks for this request: brotli first, then gzip, else none. */
 export function pickEncoding(acceptEncoding = '') {
@@ -81,35 +67,25 @@ export async function serveCompressed(dir, { host = '127.0.0.1', port = 0 } = {}
   const bodies = await compressAll(root);
   const body = (path, encoding) => bodies.get(`${encoding ?? 'identity'}:${path}`);
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let path;
+    let url;
     try {
-      path = normalize(join(root, decodeURIComponent(url.pathname)));
+      url = new URL(req.url ?? '/', 'http://localhost');
     } catch {
       res.writeHead(400).end();
       return;
     }
-    if (path !== root && !path.startsWith(root + sep)) {
-      res.writeHead(403).end();
+    const file = siteFile(root, url.pathname);
+    if (file.status) {
+      res.writeHead(file.status).end();
       return;
     }
-    if (!existsSync(path) || statSync(path).isDirectory()) {
-      const asIndex = join(path, 'index.html');
-      path = existsSync(asIndex) ? asIndex : join(root, 'index.html');
-    }
-    if (!existsSync(path)) {
-      res.writeHead(404).end();
-      return;
-    }
-    const ext = extname(path);
+    const ext = extname(file.path);
     const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(req.headers['accept-encoding']) : null;
-    const data = body(path, encoding);
+    const data = body(file.path, encoding);
     const headers = {
-      'content-type': types[ext] ?? 'application/octet-stream',
+      'content-type': contentType(file.path),
       'content-length': data.length,
-      'cache-control': CONTENT_HASHED.test(path)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'cache-control': cacheControl(file.path, 'no-cache'),
       vary: 'Accept-Encoding',
     };
     if (encoding) headers['content-encoding'] = encoding;

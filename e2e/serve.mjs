@@ -7,32 +7,9 @@
 // parallel on one build, each against its own backend, and the build itself stays as shipped.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join, normalize, resolve, sep } from 'node:path';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
-
-// Files whose name carries the hash of their content (the export's scripts and assets) never
-// change under their name, so they are cached as a host would cache them; a font face that
-// the page declares again is then read from the cache, not fetched a second time. Everything
-// else (index.html above all) is fetched fresh every time.
-const CONTENT_HASHED = /[.-][0-9a-f]{32}\.\w+$/;
-
-function cacheControl(path) {
-  return CONTENT_HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-store';
-}
+import { cacheControl, contentType, siteFile } from './siteFiles.mjs';
 
 export const API_PORT_COOKIE = 'e2e-api-port';
 
@@ -80,12 +57,15 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = fals
   const root = resolve(dir);
   const answer = (req, res) => {
     let url;
-    let path;
     try {
       // A target such as "//[" is no URL at all: a bad request, like one that does not decode.
       url = new URL(req.url ?? '/', 'http://localhost');
-      path = normalize(join(root, decodeURIComponent(url.pathname)));
     } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    const file = siteFile(root, url.pathname);
+    if (file.status === 400) {
       res.writeHead(400).end();
       return;
     }
@@ -99,28 +79,19 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = fals
         return;
       }
     }
-    // Never serve outside the export folder.
-    if (path !== root && !path.startsWith(root + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(path) || statSync(path).isDirectory()) {
-      const asIndex = join(path, 'index.html');
-      path = existsSync(asIndex) ? asIndex : join(root, 'index.html');
-    }
-    if (!existsSync(path)) {
-      res.writeHead(404).end();
+    if (file.status) {
+      res.writeHead(file.status).end();
       return;
     }
     res.writeHead(200, {
-      'content-type': types[extname(path)] ?? 'application/octet-stream',
-      'cache-control': cacheControl(path),
+      'content-type': contentType(file.path),
+      'cache-control': cacheControl(file.path, 'no-store'),
     });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(path)
+    createReadStream(file.path)
       .on('error', () => res.destroy())
       .pipe(res);
   };

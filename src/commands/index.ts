@@ -74,19 +74,8 @@ export {
 } from './instagramLink';
 export { deleteInstagramData, handleSendFailure, sendDebugLog, sendTicket } from './help';
 export { applyDraftChanges } from './storeReads';
-export {
-  DEBUG_LOG_STORAGE_KEY,
-  de,
-  dg,
-  dge,
-  dl,
-  errorCodes,
-  flushDebugLog,
-  redactDebugLog,
-  serverErrorCodes,
-  serverErrorOrFail,
-  servesLocalStandIn,
-} from './support';
+// The logger, the failure codes and the debug log: the whole of support.ts is public.
+export * from './support';
 export { exchangeUploadedImage, getUploadParameters } from './survey';
 export {
   RestrictionError,

@@ -83,32 +83,61 @@ async function scrapeProfile(): Promise<void> {
   }
 }
 
+/**
+ * The three saves, then the profile's stamps for the instant the submission began: `send`
+ * sends and returns them, and they are stored before the address is filed.
+ */
+function saveThenStamp(
+  user: RecordArg,
+  socialProfile: RecordArg,
+  address: RecordArg,
+  send: (
+    records: Records,
+    at: string | null,
+    state: Parameters<typeof _user>[0],
+  ) => Promise<Fields>,
+  afterStamps: () => Promise<void> = async () => {},
+): SignupThunk<Promise<Replies>> {
+  return async (dispatch, getState) => {
+    const records = recordsOf(getState(), user, socialProfile);
+    const sentAddress = (address ?? _userPrimaryAddressTmp(getState())) as Fields;
+    const at = serverFormattedDateTime();
+    const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
+    const stamps = await send(records, at, getState());
+    dispatch(updateSocialProfile(stamps));
+    await afterStamps();
+    dispatch(fileAddress(sentAddress));
+    return replies;
+  };
+}
+
 /** Saves everything and sends the application as submitted and completed at once. */
 export function signupSubmit(
   user?: RecordArg,
   socialProfile?: RecordArg,
   address?: RecordArg,
 ): SignupThunk<Promise<Replies>> {
-  return async (dispatch, getState) => {
-    const records = recordsOf(getState(), user, socialProfile);
-    const sentAddress = (address ?? _userPrimaryAddressTmp(getState())) as Fields;
-    const completedAt = serverFormattedDateTime();
-    const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
-    const stamps = { completed_at: completedAt, submitted_for_approval_at: completedAt };
-    await command(
-      'socialProfiles.updateCurrent',
-      denormalizeSocialProfile(
-        { ...records.socialProfile, ...stamps },
-        socialProfileRelations,
-        getState(),
-      ),
-    );
-    dispatch(updateSocialProfile(stamps));
+  return saveThenStamp(
+    user,
+    socialProfile,
+    address,
+    async (records, at, state) => {
+      const stamps = { completed_at: at, submitted_for_approval_at: at };
+      await command(
+        'socialProfiles.updateCurrent',
+        denormalizeSocialProfile(
+          { ...records.socialProfile, ...stamps },
+          socialProfileRelations,
+          state,
+        ),
+      );
+      return stamps;
+    },
     // With the Instagram link on, the link step scrapes the profile instead.
-    if (!environment.instagramLinkEnabled) await scrapeProfile();
-    dispatch(fileAddress(sentAddress));
-    return replies;
-  };
+    async () => {
+      if (!environment.instagramLinkEnabled) await scrapeProfile();
+    },
+  );
 }
 
 /** As `signupSubmit`, but the profile is only sent for approval, not completed. */
@@ -117,17 +146,11 @@ export function submitProfileApplication(
   socialProfile?: RecordArg,
   address?: RecordArg,
 ): SignupThunk<Promise<Replies>> {
-  return async (dispatch, getState) => {
-    const records = recordsOf(getState(), user, socialProfile);
-    const sentAddress = (address ?? _userPrimaryAddressTmp(getState())) as Fields;
-    const submittedAt = serverFormattedDateTime();
-    const replies = await dispatch(saveAll(records.user, records.socialProfile, sentAddress));
-    const stamp = { submitted_for_approval_at: submittedAt };
+  return saveThenStamp(user, socialProfile, address, async (_records, at) => {
+    const stamp = { submitted_for_approval_at: at };
     await command('socialProfiles.updateCurrent', stamp);
-    dispatch(updateSocialProfile(stamp));
-    dispatch(fileAddress(sentAddress));
-    return replies;
-  };
+    return stamp;
+  });
 }
 
 /** Saves the user and marks the profile completed; the signup address is done with. */

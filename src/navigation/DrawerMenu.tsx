@@ -11,7 +11,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { authRoot } from '../auth';
 import { GlyphBox, IconButton, SimpleToggle, colors, sharedStyles } from '../components';
 import { updateUser } from '../reducers';
-import { _socialProfile, _user, isAdminModeOn, useAppDispatch, useAppSelector } from '../selectors';
+import {
+  _socialProfile,
+  _user,
+  isAdminModeOn,
+  isAdminUser,
+  useAppDispatch,
+  useAppSelector,
+} from '../selectors';
 import { getCurrentRouteName, isRecord, navigate, type Fields } from '../services';
 import { openUrl, outsideLink, socialHandleDisplay } from '../utils';
 import {
@@ -146,7 +153,7 @@ export function DrawerMenu({
     <SafeAreaView style={styles.wrap} testID="drawer.menu">
       {loggedIn ? (
         <View style={styles.top} testID="drawer.account">
-          {user?.is_admin === true ? (
+          {isAdminUser(user) ? (
             <View style={styles.adminRow}>
               <Text style={[sharedStyles.headerThree, sharedStyles.colorRed]}>{texts.admin}</Text>
               <SimpleToggle

@@ -4,7 +4,7 @@
  * notification, a link, the debug hooks), and the user lands on the home route instead.
  */
 import { de, dl } from '../api';
-import { _user, homeScreenObject, type RootState } from '../selectors';
+import { _user, homeScreenObject, isAdminUser, type RootState } from '../selectors';
 import { isRecord, navigate, type RouteGuard } from '../services';
 
 /** The developer stack's route in the help stack, and every route of that stack. */
@@ -34,8 +34,7 @@ export function namesDeveloperRoute(name: string, params: unknown): boolean {
 
 /** Only the server's flag counts: the admin-mode switch changes what is shown, not who may. */
 export function isAdmin(state: unknown): boolean {
-  const user = _user(state as RootState);
-  return isRecord(user) && user.is_admin === true;
+  return isAdminUser(_user(state as RootState));
 }
 
 /** Opens the user's home route; a failed home decision is logged and leaves the screen. */

@@ -325,6 +325,11 @@ export function hasSocialProfile(profile: unknown): boolean {
   return isRecord(profile) && profile !== NO_PROFILE;
 }
 
+/** An admin by the server's flag; the admin-mode switch changes what is shown, not who is. */
+export function isAdminUser(user: unknown): user is Fields {
+  return isRecord(user) && user.is_admin === true;
+}
+
 /**
  * An admin with the admin mode switched on: what shows the review views and the developer
  * tools. The switch changes what is shown, never who may.

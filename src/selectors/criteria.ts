@@ -214,13 +214,38 @@ export function computeFeedCriteria(collab: Fields, context: CriteriaContext): F
   return criteria;
 }
 
+// The three creator filters' criteria, in the order the filters test them.
 const CREATOR_FILTER_CRITERIA = [
   ...USER_CRITERIA,
   'matchesCollabStatus',
   'matchesCollabInviteStatus',
-];
+] as const;
+
+/** The first criterion the three creator filters would drop the collab for, or null. */
+function firstMismatch(criteria: FeedCriteria): string | null {
+  return CREATOR_FILTER_CRITERIA.find((name) => !criteria[name]) ?? null;
+}
 
 /** True when the three creator filters would all keep the collab. */
 export function passesCreatorFilters(criteria: FeedCriteria): boolean {
-  return CREATOR_FILTER_CRITERIA.every((name) => Boolean(criteria[name]));
+  return firstMismatch(criteria) === null;
+}
+
+/**
+ * Tells the debug logger what the three creator filters, run one after the other, drop from
+ * `collabs` (whose criteria `criteria` holds, position by position): under each criterion in
+ * the filters' order, the collabs that fail it first, in list order.
+ */
+export function logCriteriaMismatches(
+  collabs: readonly Fields[],
+  criteria: readonly FeedCriteria[],
+): void {
+  if (!debug.discover.debugOn()) return;
+  const dropped = new Map<string, Fields[]>(CREATOR_FILTER_CRITERIA.map((name) => [name, []]));
+  collabs.forEach((collab, i) => {
+    const name = firstMismatch(criteria[i]);
+    if (name !== null) dropped.get(name)?.push(collab);
+  });
+  for (const [name, failing] of dropped)
+    if (failing.length > 0) debug.discover.logHidden(`Criteria Mismatch - ${name}`, failing);
 }

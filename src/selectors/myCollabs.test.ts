@@ -10,6 +10,8 @@ import {
   userCollabInfo,
 } from './myCollabs';
 import { at, baseUser, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
+import { addressRegions } from './collabs';
+import { computeFeedCriteria } from './criteria';
 import { environment, type Fields } from '../services';
 
 beforeEach(() => {
@@ -604,14 +606,15 @@ describe('caches belong to each state history', () => {
   });
 });
 
-// The discover lists come from a fast walk over per-collab marks; a development build with the
-// feed debug switch on takes the step-by-step pipeline that logs what each step hides. Both
-// must give the same lists, or the debug view would explain a feed nobody sees.
-describe('the two discover pipelines agree', () => {
+// The discover lists come from one walk over per-collab marks, which also tells the debug log
+// what each step hides when the feed's debug switch is on. A plain step-by-step reference,
+// one filter after the other, checks both the lists and the log.
+describe('the discover pipeline and its debug log', () => {
   const settings = environment as { discoverFeed?: { debug?: unknown } };
   const kept = settings.discoverFeed;
   afterEach(() => {
     settings.discoverFeed = kept;
+    jest.restoreAllMocks();
   });
 
   const lists = (state: ReturnType<typeof rootState>, debug: boolean) => {
@@ -620,6 +623,123 @@ describe('the two discover pipelines agree', () => {
     return Object.fromEntries(
       Object.entries(result).map(([name, list]) => [name, list.map((entry) => entry.id)]),
     );
+  };
+
+  const CREATOR_FILTERS = [
+    'matchesCollabDiscoverable',
+    'matchesPrimaryTheme',
+    'matchesGender',
+    'matchesMailingState',
+    'passesBrandBlocklist',
+    'matchesCreatorType',
+    'matchesCreatorFollowerType',
+    'matchesTags',
+    'matchesCollabStatus',
+    'matchesCollabInviteStatus',
+  ];
+  const instant = (text: unknown) =>
+    typeof text === 'string' ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN;
+  // Ascending published_at, stable, unpublished last; then reversed.
+  const newestFirst = (list: Fields[]) =>
+    list
+      .map((entry, index) => ({ entry, index, key: instant(entry.published_at) }))
+      .sort((a, b) => {
+        const [ka, kb] = [a.key, b.key].map((key) => (Number.isNaN(key) ? Infinity : key));
+        return ka === kb ? a.index - b.index : ka - kb;
+      })
+      .map(({ entry }) => entry)
+      .reverse();
+
+  /** The discover steps one by one, with the log lines they give. */
+  const reference = (app: Fields) => {
+    const state = rootState(app);
+    const held = state.app as Fields;
+    const user = held.user as Fields | null;
+    const log: unknown[][] = [];
+    const keep = (list: Fields[], reason: string, test: (entry: Fields) => boolean) => {
+      const dropped = list.filter((entry) => !test(entry));
+      if (dropped.length > 0) log.push([reason, dropped.map((entry) => entry.id)]);
+      return list.filter(test);
+    };
+    const entries = collabsWithMyCollabs(state) as unknown as Fields[];
+    const total = user ? entries.length : 0;
+    const context = {
+      profile: held.socialProfile as Fields,
+      user: user ?? {},
+      ...addressRegions(held.userAddresses),
+    };
+    let valid: Fields[] = user
+      ? entries.map((entry) => ({ ...entry, feedCriteria: computeFeedCriteria(entry, context) }))
+      : [];
+    const admin = user?.is_admin === true;
+    if (!admin)
+      for (const name of CREATOR_FILTERS)
+        valid = keep(valid, `Criteria Mismatch - ${name}`, (entry) =>
+          Boolean((entry.feedCriteria as Fields)[name]),
+        );
+    const mine = myCollabs(state);
+    const own = new Set([...mine.favorited, ...mine.joined, ...mine.past].map((e) => String(e.id)));
+    const recent = new Set(
+      [
+        ...((held.recentlyFavoritedCollabs as unknown[]) ?? []),
+        ...((held.recentlyUnfavoritedCollabs as unknown[]) ?? []),
+      ].map(String),
+    );
+    let all = keep(
+      valid,
+      'My Collabs',
+      (entry) => !own.has(String(entry.id)) || recent.has(String(entry.id)),
+    );
+    if (!admin)
+      all = keep(
+        all,
+        'Past',
+        (entry) =>
+          instant(entry.sign_up_deadline) > Date.now() &&
+          ['DRAFT', 'BOOKED', 'PUBLISHED'].includes(String(entry.status)),
+      );
+    const withoutHidden = newestFirst(keep(all, 'Hidden', (entry) => !entry.isHidden));
+    const hidden = newestFirst(all.filter((entry) => entry.isHidden));
+    const filter = ((held.feedFilters as Fields | null)?.discover_collabs ?? {}) as Fields;
+    const themes = ((filter.values as Fields | undefined)?.social_profile_theme_ids ??
+      []) as unknown[];
+    const withAppliedFilters =
+      filter.enabled !== false && themes.length > 0
+        ? keep(withoutHidden, 'Filtered', (entry) =>
+            (entry.social_profile_theme_ids as unknown[]).some((id) => themes.includes(id)),
+          )
+        : withoutHidden;
+    const needle = String(held.discoverCollabsSearchValue ?? '')
+      .trim()
+      .toLowerCase();
+    const filtered = needle
+      ? keep(withAppliedFilters, "Doesn't Match Search", (entry) =>
+          String(entry.searchTermsString).toLowerCase().includes(needle),
+        )
+      : withAppliedFilters;
+    log.push([`- Total Hidden: ${total - filtered.length} of ${total}`]);
+    const ids = (list: Fields[]) => list.map((entry) => entry.id);
+    return {
+      lists: {
+        all: ids(all),
+        withoutHidden: ids(withoutHidden),
+        withAppliedFilters: ids(withAppliedFilters),
+        hidden: ids(hidden),
+        filtered: ids(filtered),
+      },
+      log,
+    };
+  };
+
+  /** The lines the debug log printed: the reason and its collabs' ids, then the total line. */
+  const printed = () => {
+    jest.spyOn(console, 'group').mockImplementation(() => undefined);
+    jest.spyOn(console, 'groupEnd').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    return () =>
+      log.mock.calls.map(([reason, collabs]) =>
+        collabs === undefined ? [reason] : [reason, (collabs as Fields[]).map((c) => c.id)],
+      );
   };
 
   it.each([
@@ -657,15 +777,49 @@ describe('the two discover pipelines agree', () => {
         discoverCollabsSearchValue: 'moon',
       },
     ],
+    [
+      'criteria mismatches, each collab under its first failing filter',
+      {
+        collabs: keyed([
+          collab(1, { gender_ids: [9], taggable_ids: [5] }),
+          collab(2, { invite_only: true }),
+          collab(3, { taggable_ids: [5] }),
+          collab(4, { status: 'BOOKED' }),
+          collab(5, { gender_ids: [9] }),
+          // Logged as hidden in collab order, listed newest first.
+          collab(6, { published_at: at(-2) }),
+          collab(7, { published_at: at(-1) }),
+        ]),
+        hiddenCollabs: [7, 6],
+      },
+    ],
     ['no collabs at all', { collabs: keyed([]) }],
+    ['no user', { user: null, collabs: keyed([collab(1)]) }],
   ])('%s', (_case, app) => {
-    const state = rootState(app);
-    const fast = lists(state, false);
+    const expected = reference(app);
+    const fast = lists(rootState(app), false);
     // A fresh state, so the debug run recomputes instead of reusing the memoised lists.
-    const log = jest.spyOn(console, 'log');
+    const lines = printed();
     const logged = lists(rootState(app), true);
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^- Total Hidden:/));
-    log.mockRestore();
+    expect(lines()).toContainEqual([expect.stringMatching(/^- Total Hidden:/)]);
     expect(fast).toEqual(logged);
+    expect(fast).toEqual(expected.lists);
+    expect(lines()).toEqual(expected.log);
+  });
+
+  it('logs the whole feed again after a favourite toggle, and nothing while the switch is off', () => {
+    const app = {
+      collabs: keyed([collab(1), collab(2, { gender_ids: [9] }), collab(3)]),
+      myCollabs: { 1: { collab_id: 1, favorited_at: null } },
+    };
+    const toggled = { ...app, myCollabs: { 1: { collab_id: 1, favorited_at: NOW } } };
+    const lines = printed();
+    const state = rootState(app);
+    lists(state, false);
+    expect(lines()).toEqual([]);
+    // The toggle is patched into the last pass, and still logged in full.
+    const next = withApp(state, { myCollabs: toggled.myCollabs });
+    expect(lists(next, true)).toEqual(reference(toggled).lists);
+    expect(lines()).toEqual(reference(toggled).log);
   });
 });

@@ -10,6 +10,10 @@
  * lists walk one order of the collabs by publication, worked out once per collab list, instead
  * of sorting again. Each deadline and publication text is parsed once per collab.
  *
+ * There is one way through: the first join is made from a blank one, and the discover debug
+ * log is told what the same walk drops, so what it explains is the feed the creator sees. Only
+ * while the log is on are the dropped collabs gathered.
+ *
  * Every cache is a WeakMap keyed by objects of one store's state (its records, or the lists
  * made from them), so two stores never share one and nothing outlives the state it came from.
  */
@@ -22,6 +26,7 @@ import {
   _userAddresses,
   appKey,
   hasSocialProfile,
+  isAdminUser,
 } from './account';
 import { type Fields, isRecord } from '../services';
 import {
@@ -35,9 +40,7 @@ import {
 import {
   computeFeedCriteria,
   debug,
-  filterCollabsForInviteStatus,
-  filterCollabsForStatus,
-  filterCollabsForUserCriteria,
+  logCriteriaMismatches,
   passesCreatorFilters,
   type CriteriaContext,
   type FeedCriteria,
@@ -53,7 +56,6 @@ import {
   recordsOf,
   matchesSearch,
   searchNeedle,
-  sortByPublishedAt,
 } from './shared';
 
 export const _myCollabs = appKey('myCollabs');
@@ -113,10 +115,6 @@ function idSet(list: unknown): Set<string> {
 /** Notice fields count as queued unless they hold an explicit null. */
 function isQueued(value: unknown): boolean {
   return value !== null;
-}
-
-function isAdmin(user: unknown): boolean {
-  return isRecord(user) && Boolean(user.is_admin);
 }
 
 /** Strictly before; an unset deadline never passes. */
@@ -289,8 +287,6 @@ interface JoinedFrom {
   touched: number[];
 }
 
-const joinedFrom = new WeakMap<CollabWithMyCollab[], JoinedFrom>();
-
 function marks(decorated: DecoratedCollab[], list: unknown): Uint8Array {
   const ids = idSet(list);
   const out = new Uint8Array(decorated.length);
@@ -350,45 +346,26 @@ function listing(stored: unknown): unknown[] | null {
   return isRecord(stored) && !(stored instanceof Map) ? Object.values(stored) : null;
 }
 
-function fullJoin(
-  decorated: DecoratedCollab[],
-  stored: unknown,
-  seen: unknown,
-  hidden: unknown,
-  instant: number,
-): { join: Join; touched: number[] } {
-  const seenMarks = marks(decorated, seen);
-  const hiddenMarks = marks(decorated, hidden);
-  const records: (Fields | undefined)[] = new Array(decorated.length);
-  const entries: CollabWithMyCollab[] = new Array(decorated.length);
-  for (let i = 0; i < decorated.length; i += 1) {
-    const record = recordAt(stored, decorated[i].id);
-    records[i] = record;
-    entries[i] = deriveCollabWithMyCollab(
-      decorated[i],
-      record,
-      seenMarks[i] === 1,
-      hiddenMarks[i] === 1,
-      instant,
-    );
-  }
+// Stands for "not looked up yet" in a blank join: every record and mark differs from it.
+const NOT_LOOKED_UP: Fields = Object.freeze({}) as Fields;
+
+/** A join with nothing in it yet; the next join made from it makes every entry. */
+function blankJoin(count: number, instant: number): Join {
   return {
-    join: {
-      stored,
-      values: listing(stored),
-      records,
-      seen,
-      hidden,
-      seenMarks,
-      hiddenMarks,
-      at: instant,
-      entries,
-    },
-    touched: [],
+    stored: NOT_LOOKED_UP,
+    values: null,
+    records: new Array<Fields | undefined>(count).fill(NOT_LOOKED_UP),
+    seen: NOT_LOOKED_UP,
+    hidden: NOT_LOOKED_UP,
+    seenMarks: new Uint8Array(count),
+    hiddenMarks: new Uint8Array(count),
+    at: instant,
+    entries: new Array<CollabWithMyCollab>(count),
   };
 }
 
-function updatedJoin(
+/** The join after `last`: only the entries whose record or marks changed are made anew. */
+function nextJoin(
   decorated: DecoratedCollab[],
   view: CatalogueView,
   last: Join,
@@ -396,7 +373,7 @@ function updatedJoin(
   seen: unknown,
   hidden: unknown,
   instant: number,
-): { join: Join; touched: number[] } | null {
+): { join: Join; touched: number[] } {
   const touched = new Set<number>();
   const records = last.records.slice();
   const values = stored === last.stored ? last.values : listing(stored);
@@ -451,29 +428,29 @@ function updatedJoin(
   };
 }
 
-export const collabsWithMyCollabs = createAppSelector(
+/** The join, with what it was made from, for the lists below to patch their own results. */
+const joined = createAppSelector(
   [collabs, _myCollabs, _seenCollabs, _hiddenCollabs],
-  (decorated, stored, seen, hidden): CollabWithMyCollab[] => {
+  (decorated, stored, seen, hidden): JoinedFrom => {
     const instant = nowMs();
     const view = viewOf(decorated);
-    const last = joins.get(decorated);
+    const kept = joins.get(decorated);
     // Entries are reused only while no deadline lies between their instant and now.
-    const made =
-      last && sameSideOfDeadlines(view, last.at, instant)
-        ? updatedJoin(decorated, view, last, stored, seen, hidden, instant)
-        : null;
-    const { join, touched } = made ?? fullJoin(decorated, stored, seen, hidden, instant);
+    const last = kept && sameSideOfDeadlines(view, kept.at, instant) ? kept : null;
+    const start = last ?? blankJoin(decorated.length, instant);
+    const { join, touched } = nextJoin(decorated, view, start, stored, seen, hidden, instant);
     joins.set(decorated, join);
-    joinedFrom.set(join.entries, {
+    return {
       decorated,
       view,
       join,
-      base: made && last ? last.entries : null,
-      touched,
-    });
-    return join.entries;
+      base: last ? last.entries : null,
+      touched: last ? touched : [],
+    };
   },
 );
+
+export const collabsWithMyCollabs = createAppSelector([joined], (from) => from.join.entries);
 
 // ---------------------------------------------------------------------------------------------
 // Limits.
@@ -686,7 +663,6 @@ interface ListsState {
 }
 
 const listStates = new WeakMap<DecoratedCollab[], ListsState>();
-const listMasks = new WeakMap<MyCollabsLists, { from: JoinedFrom; masks: Uint16Array }>();
 
 function masksFor(
   entries: CollabWithMyCollab[],
@@ -718,19 +694,26 @@ function masksFor(
   return masks;
 }
 
-export const myCollabs = createAppSelector(
-  [collabsWithMyCollabs, _myCollabsSearchValue, _user, _recentlyUnfavoritedCollabs],
-  (entries, searchValue, user, recentlyUnfavorited): MyCollabsLists => {
-    if (!isRecord(user)) return emptyLists();
-    const from = joinedFrom.get(entries);
-    if (!from) return emptyLists();
+/** The creator's own lists, with the bits they were made from and the join they read. */
+interface OwnLists {
+  from: JoinedFrom;
+  masks: Uint16Array;
+  lists: MyCollabsLists;
+}
+
+const ownLists = createAppSelector(
+  [joined, _myCollabsSearchValue, _user, _recentlyUnfavoritedCollabs],
+  (from, searchValue, user, recentlyUnfavorited): OwnLists => {
+    const entries = from.join.entries;
     const context: ListContext = {
-      admin: isAdmin(user),
+      admin: isAdminUser(user),
       needle: searchNeedle(searchValue),
       unfavorited: idSet(recentlyUnfavorited),
       instant: nowMs(),
     };
     const masks = masksFor(entries, from, context);
+    // Without a user the lists stay empty; the invitations still read the bits.
+    if (!isRecord(user)) return { from, masks, lists: emptyLists() };
     const lists = emptyLists();
     for (let i = 0; i < entries.length; i += 1) if (masks[i] & BIT.all) lists.all.push(entries[i]);
     // Every list but `all` follows `published_at`.
@@ -760,10 +743,11 @@ export const myCollabs = createAppSelector(
       masks,
       lists,
     });
-    listMasks.set(lists, { from, masks });
-    return lists;
+    return { from, masks, lists };
   },
 );
+
+export const myCollabs = createAppSelector([ownLists], (own) => own.lists);
 
 export const myCollabsBadgeCount = createAppSelector(
   [myCollabs],
@@ -799,15 +783,6 @@ interface CriteriaPass {
 }
 
 const criteriaPasses = new WeakMap<DecoratedCollab[], CriteriaPass>();
-
-/** Where the entries of a valid-collab list stand among the collabs. */
-interface ValidPositions {
-  from: JoinedFrom;
-  /** Collab index → position in the list, or -1. */
-  positionOf: Int32Array;
-}
-
-const validPositions = new WeakMap<ValidCollab[], ValidPositions>();
 
 function withCriteria(entry: CollabWithMyCollab, feedCriteria: FeedCriteria): ValidCollab {
   return shareCollabTimes(entry, { ...entry, feedCriteria });
@@ -854,37 +829,37 @@ function criteriaPass(
   return pass;
 }
 
-export const validCollabsForUser = createAppSelector(
-  [collabsWithMyCollabs, _userAddresses, _user, _socialProfile, criteriaContext],
-  (entries, addresses, user, profile, context): ValidCollab[] => {
+/** The valid collabs, and where they stand among the collabs of the join. */
+interface ValidList {
+  from: JoinedFrom;
+  valid: ValidCollab[];
+  /** Collab index → position in `valid`, or -1. */
+  positionOf: Int32Array;
+}
+
+const validList = createAppSelector(
+  [joined, _userAddresses, _user, _socialProfile, criteriaContext],
+  (from, addresses, user, profile, context): ValidList => {
     if (!isRecord(user) || !hasSocialProfile(profile) || recordsOf(addresses).length === 0)
-      return [];
+      return { from, valid: [], positionOf: new Int32Array(from.join.entries.length).fill(-1) };
+    const entries = from.join.entries;
     debug.discover.setTotal(entries.length);
-    const admin = isAdmin(user);
-    const from = joinedFrom.get(entries);
-    if (!from || debug.discover.debugOn()) {
-      // The logger wants every mismatch of every pass, in the filters' order.
-      const valid = entries.map((entry) =>
-        withCriteria(entry, computeFeedCriteria(entry, context)),
-      );
-      if (admin) return valid;
-      return filterCollabsForInviteStatus(
-        filterCollabsForStatus(filterCollabsForUserCriteria(valid)),
-      );
-    }
+    const admin = isAdminUser(user);
     const pass = criteriaPass(entries, from, context, admin);
-    const result: ValidCollab[] = [];
+    if (!admin) logCriteriaMismatches(entries, pass.criteria);
+    const valid: ValidCollab[] = [];
     const positionOf = new Int32Array(entries.length).fill(-1);
     for (let i = 0; i < entries.length; i += 1) {
-      const valid = pass.results[i];
-      if (valid === undefined) continue;
-      positionOf[i] = result.length;
-      result.push(valid);
+      const entry = pass.results[i];
+      if (entry === undefined) continue;
+      positionOf[i] = valid.length;
+      valid.push(entry);
     }
-    validPositions.set(result, { from, positionOf });
-    return result;
+    return { from, valid, positionOf };
   },
 );
+
+export const validCollabsForUser = createAppSelector([validList], (list) => list.valid);
 
 export interface DiscoverCollabsLists {
   all: ValidCollab[];
@@ -892,21 +867,6 @@ export interface DiscoverCollabsLists {
   withAppliedFilters: ValidCollab[];
   hidden: ValidCollab[];
   filtered: ValidCollab[];
-}
-
-function newestFirst<T extends Fields>(entries: readonly T[]): T[] {
-  return sortByPublishedAt(entries).reverse();
-}
-
-/** Keeps the entries that pass; the others go to the debug logger under the reason. */
-function keepLogging<T>(entries: readonly T[], reason: string, keep: (entry: T) => boolean): T[] {
-  const logging = debug.discover.debugOn();
-  const kept: T[] = [];
-  for (const entry of entries) {
-    if (keep(entry)) kept.push(entry);
-    else if (logging) debug.discover.logHidden(reason, [entry]);
-  }
-  return kept;
 }
 
 function discoverThemeFilter(feedFilters: unknown): { enabled: boolean; ids: unknown[] } {
@@ -919,54 +879,6 @@ function themeMatcher(ids: unknown[]): (entry: Fields) => boolean {
   const wanted = new Set(ids.map(String));
   return (entry) =>
     asList<unknown>(entry.social_profile_theme_ids).some((id) => wanted.has(String(id)));
-}
-
-interface DiscoverInputs {
-  valid: ValidCollab[];
-  lists: MyCollabsLists;
-  searchValue: unknown;
-  recentlyFavorited: unknown;
-  recentlyUnfavorited: unknown;
-  feedFilters: unknown;
-  user: unknown;
-}
-
-/** The discover steps one by one, telling the debug logger what each hides. */
-function discoverLogged(inputs: DiscoverInputs): DiscoverCollabsLists {
-  const { valid, lists } = inputs;
-  const instant = nowMs();
-  const ownIds = new Set<string>();
-  for (const list of [lists.favorited, lists.joined, lists.past])
-    for (const entry of list) ownIds.add(String(entry.id));
-  const favorited = idSet(inputs.recentlyFavorited);
-  const unfavorited = idSet(inputs.recentlyUnfavorited);
-  let all = keepLogging(valid, 'My Collabs', (entry) => {
-    const id = String(entry.id);
-    return !ownIds.has(id) || favorited.has(id) || unfavorited.has(id);
-  });
-  if (!isAdmin(inputs.user)) {
-    all = keepLogging(
-      all,
-      'Past',
-      (entry) =>
-        isAhead(instant, collabTimes(entry).signUp) &&
-        (entry.status === 'DRAFT' || entry.status === 'BOOKED' || entry.status === 'PUBLISHED'),
-    );
-  }
-  const withoutHidden = newestFirst(keepLogging(all, 'Hidden', (entry) => !entry.isHidden));
-  const hidden = newestFirst(all.filter((entry) => entry.isHidden));
-  const themeFilter = discoverThemeFilter(inputs.feedFilters);
-  let withAppliedFilters = withoutHidden;
-  if (themeFilter.enabled && themeFilter.ids.length > 0)
-    withAppliedFilters = keepLogging(withoutHidden, 'Filtered', themeMatcher(themeFilter.ids));
-  const needle = searchNeedle(inputs.searchValue);
-  const filtered = needle
-    ? keepLogging(withAppliedFilters, "Doesn't Match Search", (entry) =>
-        matchesSearch(entry, needle),
-      )
-    : withAppliedFilters;
-  debug.discover.end(filtered.length);
-  return { all, withoutHidden, withAppliedFilters, hidden, filtered };
 }
 
 /** Per decorated list: which collabs match a theme filter or a search, kept per filter. */
@@ -998,74 +910,37 @@ function matchesFor(
   return { theme: themeIds ? theme : null, search: needle ? search : null };
 }
 
-/**
- * The same lists from per-collab marks: the creator's own lists' bits, the hidden marks of the
- * join and the matches of the filters, walked in publication order, so that no list is sorted
- * again and no record is read twice.
- */
-function discoverFast(inputs: DiscoverInputs): DiscoverCollabsLists | null {
-  const positions = validPositions.get(inputs.valid);
-  const own = listMasks.get(inputs.lists);
-  if (!positions || !own || own.from !== positions.from) return null;
-  const { from, positionOf } = positions;
-  const { view, join } = from;
-  const valid = inputs.valid;
-  const count = positionOf.length;
-  const instant = nowMs();
-  const admin = isAdmin(inputs.user);
-  const recent = new Uint8Array(count);
-  for (const list of [inputs.recentlyFavorited, inputs.recentlyUnfavorited])
-    for (const id of idSet(list)) {
-      const index = view.indexOf.get(id);
-      if (index !== undefined) recent[index] = 1;
-    }
-  const ownBits = BIT.favorited | BIT.joined | BIT.past;
-  const shown = new Uint8Array(count);
-  const all: ValidCollab[] = [];
-  for (let i = 0; i < count; i += 1) {
-    if (positionOf[i] < 0) continue;
-    if (own.masks[i] & ownBits && !recent[i]) continue;
-    if (!admin && !(view.discoverStatus[i] && instant < view.signUp[i])) continue;
-    shown[i] = 1;
-    all.push(valid[positionOf[i]]);
-  }
-  const themeFilter = discoverThemeFilter(inputs.feedFilters);
-  const themeIds = themeFilter.enabled && themeFilter.ids.length > 0 ? themeFilter.ids : null;
-  const needle = searchNeedle(inputs.searchValue);
-  const matches = matchesFor(from, themeIds, needle);
-  const withoutHidden: ValidCollab[] = [];
-  const hidden: ValidCollab[] = [];
-  const withAppliedFilters: ValidCollab[] = [];
-  const filtered: ValidCollab[] = [];
-  // Newest first: the publication order walked backwards.
-  for (let p = view.order.length - 1; p >= 0; p -= 1) {
-    const i = view.order[p];
-    if (!shown[i]) continue;
-    const entry = valid[positionOf[i]];
-    if (join.hiddenMarks[i]) {
-      hidden.push(entry);
-      continue;
-    }
-    withoutHidden.push(entry);
-    if (matches.theme && !matches.theme[i]) continue;
-    withAppliedFilters.push(entry);
-    if (matches.search && !matches.search[i]) continue;
-    filtered.push(entry);
-  }
-  debug.discover.end(filtered.length);
-  return {
-    all,
-    withoutHidden,
-    withAppliedFilters: matches.theme ? withAppliedFilters : withoutHidden,
-    hidden,
-    filtered: matches.search ? filtered : matches.theme ? withAppliedFilters : withoutHidden,
-  };
+/** What each discover step dropped, kept only while the debug log is on. */
+interface Dropped {
+  mine: ValidCollab[];
+  past: ValidCollab[];
+  hidden: ValidCollab[];
+  filtered: ValidCollab[];
+  search: ValidCollab[];
 }
 
+/** Tells the debug logger what each step dropped, step by step, each in the order it saw them. */
+function logDropped(dropped: Dropped): void {
+  const steps: [string, ValidCollab[]][] = [
+    ['My Collabs', dropped.mine],
+    ['Past', dropped.past],
+    ['Hidden', dropped.hidden],
+    ['Filtered', dropped.filtered],
+    ["Doesn't Match Search", dropped.search],
+  ];
+  for (const [reason, entries] of steps)
+    if (entries.length > 0) debug.discover.logHidden(reason, entries);
+}
+
+/**
+ * The discover lists from per-collab marks: the creator's own lists' bits, the hidden marks of
+ * the join and the matches of the filters, walked in publication order, so that no list is
+ * sorted again and no record is read twice.
+ */
 export const discoverCollabs = createAppSelector(
   [
-    validCollabsForUser,
-    myCollabs,
+    validList,
+    ownLists,
     _discoverCollabsSearchValue,
     _recentlyFavoritedCollabs,
     _recentlyUnfavoritedCollabs,
@@ -1073,24 +948,84 @@ export const discoverCollabs = createAppSelector(
     _user,
   ],
   (
-    valid,
-    lists,
+    { from, valid, positionOf },
+    own,
     searchValue,
     recentlyFavorited,
     recentlyUnfavorited,
     feedFilters,
     user,
   ): DiscoverCollabsLists => {
-    const inputs = {
-      valid,
-      lists,
-      searchValue,
-      recentlyFavorited,
-      recentlyUnfavorited,
-      feedFilters,
-      user,
+    const { view, join } = from;
+    const count = positionOf.length;
+    const instant = nowMs();
+    const admin = isAdminUser(user);
+    const dropped: Dropped | null = debug.discover.debugOn()
+      ? { mine: [], past: [], hidden: [], filtered: [], search: [] }
+      : null;
+    const recent = new Uint8Array(count);
+    for (const list of [recentlyFavorited, recentlyUnfavorited])
+      for (const id of idSet(list)) {
+        const index = view.indexOf.get(id);
+        if (index !== undefined) recent[index] = 1;
+      }
+    const ownBits = BIT.favorited | BIT.joined | BIT.past;
+    const shown = new Uint8Array(count);
+    const all: ValidCollab[] = [];
+    for (let i = 0; i < count; i += 1) {
+      if (positionOf[i] < 0) continue;
+      const entry = valid[positionOf[i]];
+      if (own.masks[i] & ownBits && !recent[i]) {
+        dropped?.mine.push(entry);
+        continue;
+      }
+      if (!admin && !(view.discoverStatus[i] && instant < view.signUp[i])) {
+        dropped?.past.push(entry);
+        continue;
+      }
+      shown[i] = 1;
+      all.push(entry);
+      if (join.hiddenMarks[i]) dropped?.hidden.push(entry);
+    }
+    const themeFilter = discoverThemeFilter(feedFilters);
+    const themeIds = themeFilter.enabled && themeFilter.ids.length > 0 ? themeFilter.ids : null;
+    const needle = searchNeedle(searchValue);
+    const matches = matchesFor(from, themeIds, needle);
+    const withoutHidden: ValidCollab[] = [];
+    const hidden: ValidCollab[] = [];
+    const withAppliedFilters: ValidCollab[] = [];
+    const filtered: ValidCollab[] = [];
+    // Newest first: the publication order walked backwards.
+    for (let p = view.order.length - 1; p >= 0; p -= 1) {
+      const i = view.order[p];
+      if (!shown[i]) continue;
+      const entry = valid[positionOf[i]];
+      if (join.hiddenMarks[i]) {
+        hidden.push(entry);
+        continue;
+      }
+      withoutHidden.push(entry);
+      if (matches.theme && !matches.theme[i]) {
+        dropped?.filtered.push(entry);
+        continue;
+      }
+      withAppliedFilters.push(entry);
+      if (matches.search && !matches.search[i]) {
+        dropped?.search.push(entry);
+        continue;
+      }
+      filtered.push(entry);
+    }
+    const lists: DiscoverCollabsLists = {
+      all,
+      withoutHidden,
+      withAppliedFilters: matches.theme ? withAppliedFilters : withoutHidden,
+      hidden,
+      filtered: matches.search ? filtered : matches.theme ? withAppliedFilters : withoutHidden,
     };
-    return (!debug.discover.debugOn() && discoverFast(inputs)) || discoverLogged(inputs);
+    if (dropped) logDropped(dropped);
+    debug.discover.end(lists.filtered.length);
+    return lists;
   },
 );
 
@@ -1103,28 +1038,15 @@ export const discoverCollabsBadgeCount = createAppSelector(
 // Invitations.
 
 export const invitedCollabs = createAppSelector(
-  [collabsWithMyCollabs, myCollabs, _invitedCollabsSearchValue],
-  (entries, lists, searchValue): CollabWithMyCollab[] => {
+  [ownLists, _invitedCollabsSearchValue],
+  ({ from, masks }, searchValue): CollabWithMyCollab[] => {
     const instant = nowMs();
     const needle = searchNeedle(searchValue);
-    const own = listMasks.get(lists);
-    const from = joinedFrom.get(entries);
+    const entries = from.join.entries;
     const invited: CollabWithMyCollab[] = [];
-    if (!own || !from || own.from !== from) {
-      // Without the lists' marks (no user), each entry is tested as it stands.
-      for (const entry of entries)
-        if (
-          entry.isInvited &&
-          isAhead(instant, collabTimes(entry).signUp) &&
-          !entry.isApplicationStarted &&
-          isFilled(entry.myCollab.invite_notif_queued_at)
-        )
-          invited.push(entry);
-      return sortByPublishedAt(needle ? invited.filter((e) => matchesSearch(e, needle)) : invited);
-    }
     // Oldest first: the publication order.
     for (const index of from.view.order) {
-      if (!(own.masks[index] & INVITED) || !(instant < from.view.signUp[index])) continue;
+      if (!(masks[index] & INVITED) || !(instant < from.view.signUp[index])) continue;
       const entry = entries[index];
       if (!needle || matchesSearch(entry, needle)) invited.push(entry);
     }

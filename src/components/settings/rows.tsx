@@ -12,6 +12,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
 } from 'react-native';
 
@@ -87,6 +88,16 @@ function useRow(props: StoringRowProps) {
   };
 }
 
+type RowState = ReturnType<typeof useRow>;
+
+/** The frame of a storing row: its test id and the validation message it shows. */
+function StoringRowFrame({
+  row,
+  ...frame
+}: Omit<RowFrameProps, 'testID' | 'error'> & { row: RowState }) {
+  return <RowFrame testID={row.testID} error={row.shownError} {...frame} />;
+}
+
 export interface SwitchRowProps extends StoringRowProps {
   title: string;
   /** What screen readers call the switch, where the title alone does not tell it apart. */
@@ -121,11 +132,10 @@ export function SwitchRow(props: SwitchRowProps) {
     );
   }
   return (
-    <RowFrame
-      testID={row.testID}
+    <StoringRowFrame
+      row={row}
       title={title}
       description={description}
-      error={row.shownError}
       control={
         <Switch
           testID={`${row.testID}.switch`}
@@ -190,24 +200,32 @@ export function ButtonRow(props: PressRowProps) {
   return <PressRow {...props} arrow={false} />;
 }
 
-export interface TextRowProps extends StoringRowProps {
+interface TextFieldRowProps {
+  row: RowState;
   title?: string;
+  description?: string;
   placeholder?: string;
-  /** "email" brings the e-mail keyboard and turns autocorrection off. */
-  inputType?: 'text' | 'email';
+  text: string;
+  /** What the typed text stores. */
+  toValue: (text: string) => unknown;
+  inputProps?: TextInputProps;
 }
 
-/** A text setting: checked as it is typed, saved when the field is left. */
-export function TextRow(props: TextRowProps) {
-  const { title, placeholder, description, inputType = 'text' } = props;
-  const row = useRow(props);
-  const text = typeof row.value === 'string' ? row.value : '';
+/** A row with one text field: checked as it is typed, saved when the field is left. */
+function TextFieldRow({
+  row,
+  title,
+  description,
+  placeholder,
+  text,
+  toValue,
+  inputProps,
+}: TextFieldRowProps) {
   return (
-    <RowFrame
-      testID={row.testID}
+    <StoringRowFrame
+      row={row}
       title={title}
       description={description}
-      error={row.shownError}
       below={
         <TextInput
           testID={`${row.testID}.input`}
@@ -217,12 +235,38 @@ export function TextRow(props: TextRowProps) {
           placeholderTextColor={colors.gray}
           accessibilityLabel={title ?? placeholder}
           editable={!row.disabled}
-          onChangeText={(next) => row.change(next, false)}
+          onChangeText={(next) => row.change(toValue(next), false)}
           onBlur={row.commit}
           onSubmitEditing={row.commit}
-          {...(inputType === 'email' ? textInputPresets.email : {})}
+          {...inputProps}
         />
       }
+    />
+  );
+}
+
+export interface TextRowProps extends StoringRowProps {
+  title?: string;
+  placeholder?: string;
+  /** "email" brings the e-mail keyboard and turns autocorrection off. */
+  inputType?: 'text' | 'email';
+}
+
+const keepText = (text: string) => text;
+
+/** A text setting: checked as it is typed, saved when the field is left. */
+export function TextRow(props: TextRowProps) {
+  const { title, placeholder, description, inputType = 'text' } = props;
+  const row = useRow(props);
+  return (
+    <TextFieldRow
+      row={row}
+      title={title}
+      description={description}
+      placeholder={placeholder}
+      text={typeof row.value === 'string' ? row.value : ''}
+      toValue={keepText}
+      inputProps={inputType === 'email' ? textInputPresets.email : undefined}
     />
   );
 }
@@ -236,34 +280,27 @@ export interface PhoneRowProps extends StoringRowProps {
   placeholder?: string;
 }
 
+const PHONE_INPUT: TextInputProps = {
+  textContentType: 'telephoneNumber',
+  ...textInputPresets.phone,
+};
+
+const toPhone = (text: string): PhoneValue => ({ phone: text.trim() });
+
 /** A phone number, stored as `{phone}`: checked as it is typed, saved when the field is left. */
 export function PhoneRow(props: PhoneRowProps) {
   const { title, description, placeholder = 'Phone number' } = props;
   const row = useRow(props);
   const value = row.value as Partial<PhoneValue> | null | undefined;
-  const text = typeof value?.phone === 'string' ? value.phone : '';
   return (
-    <RowFrame
-      testID={row.testID}
+    <TextFieldRow
+      row={row}
       title={title}
       description={description}
-      error={row.shownError}
-      below={
-        <TextInput
-          testID={`${row.testID}.input`}
-          style={[sharedStyles.formField, styles.input]}
-          value={text}
-          placeholder={placeholder}
-          placeholderTextColor={colors.gray}
-          accessibilityLabel={title ?? placeholder}
-          editable={!row.disabled}
-          textContentType="telephoneNumber"
-          onChangeText={(next) => row.change({ phone: next.trim() }, false)}
-          onBlur={row.commit}
-          onSubmitEditing={row.commit}
-          {...textInputPresets.phone}
-        />
-      }
+      placeholder={placeholder}
+      text={typeof value?.phone === 'string' ? value.phone : ''}
+      toValue={toPhone}
+      inputProps={PHONE_INPUT}
     />
   );
 }
@@ -321,11 +358,10 @@ export function SelectRow(props: SelectRowProps) {
   const { title, description, options } = props;
   const row = useRow(props);
   return (
-    <RowFrame
-      testID={row.testID}
+    <StoringRowFrame
+      row={row}
       title={title}
       description={description}
-      error={row.shownError}
       below={
         <View role="radiogroup" aria-label={title} style={row.disabled ? styles.dimmed : null}>
           {options.map((option) => {
@@ -379,11 +415,10 @@ export function MultiSelectRow(props: MultiSelectRowProps) {
     row.change(order.filter((entry) => next.includes(entry)));
   };
   return (
-    <RowFrame
-      testID={row.testID}
+    <StoringRowFrame
+      row={row}
       title={title}
       description={description}
-      error={row.shownError}
       below={groups.map((group) => (
         <View
           key={group.id}

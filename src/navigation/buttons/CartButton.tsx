@@ -2,8 +2,8 @@
  * The cart icon of the order screens' headers: the pieces in the collab's cart on a badge and
  * the cart's value under it, both red while a cart limit is broken; a press opens the cart.
  *
- * The same component is the participant's page's data loader: mounted `renderless` without a
- * load on mount, it hands the page itself through `innerRef`, and the page awaits its
+ * The same component can serve a screen as its data loader: mounted `renderless` without a
+ * load on mount, it hands itself to the screen through `innerRef`, and the screen awaits its
  * `fetchData` to load the collab, the creator's my-collabs, the collab's order and the
  * products of that order's lines.
  */

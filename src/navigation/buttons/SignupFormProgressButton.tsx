@@ -10,16 +10,15 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
-import { Dot, FixedModal, sharedStyles } from '../../components';
+import { FixedModal, sharedStyles } from '../../components';
 import { signupSlidesProgressMeta, useAppSelector, type SignupSlidesProgress } from '../headerData';
 import { headerHitSlop } from './IconButtons';
-import { signupFieldDotLegend, signupFieldDotStyles } from './signupFieldDot';
+import { DotLegend } from './questionList';
 import { SignupFormFieldButton, type SignupFieldEntry } from './SignupFormFieldButton';
 
 export interface SignupFormProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
@@ -89,15 +88,7 @@ export function SignupFormProgressButton({ buttonStyle, ...rest }: SignupFormPro
         title="Select Question"
         subTitle={`${meta.progressMeta.totalFieldsCount} questions - ${meta.progressMeta.slidesCount} pages`}
       >
-        <View style={styles.legend} testID="signup.fieldList.legend">
-          {signupFieldDotLegend.map(({ state, label }, index) => (
-            <View key={state} style={styles.legendItem}>
-              {index > 0 ? <Text style={[sharedStyles.bodyText, styles.separator]}>|</Text> : null}
-              <Dot style={signupFieldDotStyles[state]} />
-              <Text style={sharedStyles.bodyText}>{` ${label}`}</Text>
-            </View>
-          ))}
-        </View>
+        <DotLegend testID="signup.fieldList.legend" />
         <ScrollView style={{ height: listHeight }} testID="signup.fieldList.rows">
           {rows.map(({ field, slideId, number }) => (
             <SignupFormFieldButton
@@ -117,13 +108,4 @@ export function SignupFormProgressButton({ buttonStyle, ...rest }: SignupFormPro
 const styles = StyleSheet.create({
   button: { paddingLeft: 10, paddingRight: 15, alignItems: 'center' },
   centred: { textAlign: 'center' },
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 15,
-  },
-  legendItem: { flexDirection: 'row', alignItems: 'center' },
-  separator: { marginLeft: 6, marginRight: 6 },
 });

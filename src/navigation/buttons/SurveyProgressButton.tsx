@@ -10,14 +10,13 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
-  View,
   useWindowDimensions,
   type StyleProp,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
-import { Dot, Modal, colors, sharedStyles } from '../../components';
+import { Modal, colors, sharedStyles } from '../../components';
 import {
   _surveyProgressMeta,
   emptySurveyProgressMeta,
@@ -27,7 +26,7 @@ import {
 } from '../headerData';
 import { Badge } from './Badge';
 import { headerHitSlop } from './IconButtons';
-import { signupFieldDotLegend, signupFieldDotStyles } from './signupFieldDot';
+import { DotLegend, QuestionRow } from './questionList';
 import { calculateSurveyQuestionDotColor } from './surveyQuestionDot';
 
 export const surveyProgressTexts = {
@@ -124,15 +123,7 @@ export function SurveyProgressButton({
         subTitle={surveyProgressTexts.subTitle(meta.questionsData.length, meta.numSlides)}
         onRequestClose={() => setModalVisible(false)}
       >
-        <View style={styles.legend} testID="surveyProgress.legend">
-          {signupFieldDotLegend.map(({ state, label }, index) => (
-            <View key={state} style={styles.legendEntry}>
-              {index > 0 ? <Text style={[sharedStyles.smallText, styles.divider]}>|</Text> : null}
-              <Dot style={[styles.legendDot, signupFieldDotStyles[state]]} />
-              <Text style={sharedStyles.smallText}>{` ${label}`}</Text>
-            </View>
-          ))}
-        </View>
+        <DotLegend testID="surveyProgress.legend" />
         <ScrollView style={{ height: height * 0.5 }} testID="surveyProgress.list">
           {meta.questionsData.map((question, index) => (
             <SurveyQuestionButton
@@ -164,21 +155,16 @@ export function SurveyQuestionButton({
   const title = typeof question.title === 'string' ? question.title : '';
   const required = question.isRequired === true;
   return (
-    <TouchableOpacity
+    <QuestionRow
       testID={`surveyProgress.question.${String(question.id ?? questionNumber)}`}
-      accessibilityRole="button"
       accessibilityLabel={`${questionNumber}. ${required ? 'Required: ' : ''}${title}`}
-      accessibilityState={{ selected: question.isCurrent === true }}
-      style={[styles.row, question.isCurrent ? styles.rowCurrent : styles.rowOther]}
+      number={questionNumber}
+      title={title}
+      required={required}
+      current={question.isCurrent === true}
+      dotStyle={calculateSurveyQuestionDotColor(question)}
       onPress={onPress}
-    >
-      <Dot style={[styles.rowDot, calculateSurveyQuestionDotColor(question)]} />
-      <Text style={[sharedStyles.subHeaderBold, styles.number]}>{questionNumber}</Text>
-      <Text style={[sharedStyles.bodyText, styles.title]} numberOfLines={1} ellipsizeMode="tail">
-        {required ? <Text style={sharedStyles.colorRed}>* </Text> : null}
-        {title}
-      </Text>
-    </TouchableOpacity>
+    />
   );
 }
 
@@ -205,31 +191,4 @@ export function SurveyProgressButtonUsingNavigation({
 const styles = StyleSheet.create({
   button: { paddingRight: 15, paddingLeft: 10, alignItems: 'center', justifyContent: 'center' },
   badge: { position: 'absolute', top: -8, right: 0 },
-  legend: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    alignItems: 'center',
-    marginBottom: 15,
-  },
-  legendEntry: { flexDirection: 'row', alignItems: 'center' },
-  legendDot: { width: 10, height: 10, borderRadius: 5 },
-  divider: { marginLeft: 6, marginRight: 6 },
-  row: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 4,
-    paddingTop: 10,
-    paddingBottom: 10,
-    paddingLeft: 10,
-    paddingRight: 10,
-    marginBottom: 8,
-  },
-  rowCurrent: { backgroundColor: colors.veryLightGray, borderColor: colors.veryLightGray },
-  rowOther: { backgroundColor: colors.light, borderColor: colors.lightGray },
-  rowDot: { marginRight: 8 },
-  number: { marginRight: 8 },
-  title: { flex: 1 },
 });

@@ -3,19 +3,12 @@
  * each coming into view (forced when the route asks), on pull-to-refresh and on the error
  * boundary's "Refresh"; a failed fetch leaves the list as the store holds it.
  */
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { sharedStyles } from '../../components';
 import type { ScreenProps } from '../../navigation';
+import { updateInvitedCollabsSearchValue } from '../../reducers';
 import {
-  maybeFetchCollabs,
-  maybeFetchMyCollabs,
-  updateInvitedCollabsSearchValue,
-} from '../../reducers';
-import {
-  _fetchingCollabs,
-  _fetchingMyCollabs,
   _invitedCollabsSearchValue,
   _user,
   isAdminModeOn,
@@ -25,7 +18,12 @@ import {
 } from '../../selectors';
 import { CollabFilterBar } from './CollabFilterBar';
 import { CollabListScreen } from './CollabListScreen';
-import { openCollabScreen, useCollabPressHandlers, useListFocusRefetch } from './listScreenParts';
+import {
+  openCollabScreen,
+  useCollabListLoad,
+  useCollabPressHandlers,
+  useListFocusRefetch,
+} from './listScreenParts';
 
 export const invitedTexts = {
   searchPlaceholder: 'Search Invited Collabs',
@@ -37,21 +35,9 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
   const dispatch = useAppDispatch();
   const invited = useAppSelector(invitedCollabsSelector);
   const searchValue = useAppSelector(_invitedCollabsSearchValue);
-  const fetchingCollabs = useAppSelector(_fetchingCollabs);
-  const fetchingMyCollabs = useAppSelector(_fetchingMyCollabs);
   const user = useAppSelector(_user);
 
-  const load = useCallback(
-    (force = false) =>
-      Promise.all([
-        dispatch(maybeFetchMyCollabs(null, force)),
-        dispatch(maybeFetchCollabs(null, force)),
-      ]),
-    [dispatch],
-  );
-  useEffect(() => {
-    void load(true);
-  }, [load]);
+  const { load, refreshing } = useCollabListLoad();
   useListFocusRefetch(navigation, route, (force) => void load(force));
 
   const pressHandler = useCollabPressHandlers((collabId) =>
@@ -74,7 +60,7 @@ export function InvitedCollabs({ navigation, route }: ScreenProps<'InvitedCollab
       }
       collabs={invited}
       pressHandler={pressHandler}
-      refreshing={Boolean(fetchingCollabs) || Boolean(fetchingMyCollabs)}
+      refreshing={refreshing}
       onRefresh={refresh}
       adminMode={adminMode}
       empty={

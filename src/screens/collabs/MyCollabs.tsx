@@ -3,16 +3,14 @@
  * favourited, past), searched together. Refetches on mount, on pull-to-refresh and on the
  * error boundary's "Refresh" only; a failed fetch leaves the sections as the store holds them.
  */
-import { memo, useCallback, useEffect } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorBoundary, ScrollView, colors, sharedStyles } from '../../components';
 import { CollapseExpandView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
-import { maybeFetchCollabs, maybeFetchMyCollabs, updateMyCollabsSearchValue } from '../../reducers';
+import { updateMyCollabsSearchValue } from '../../reducers';
 import {
-  _fetchingCollabs,
-  _fetchingMyCollabs,
   _myCollabsSearchValue,
   myCollabs as myCollabsSelector,
   useAppDispatch,
@@ -26,6 +24,7 @@ import {
   COLLAB_LIST_INSET,
   openCollabScreen,
   useCollabColumnCount,
+  useCollabListLoad,
   useCollabPressHandlers,
 } from './listScreenParts';
 
@@ -90,21 +89,9 @@ export function MyCollabs({ navigation }: ScreenProps<'MyCollabs'>) {
   const dispatch = useAppDispatch();
   const lists = useAppSelector(myCollabsSelector);
   const searchValue = useAppSelector(_myCollabsSearchValue);
-  const fetchingCollabs = useAppSelector(_fetchingCollabs);
-  const fetchingMyCollabs = useAppSelector(_fetchingMyCollabs);
   const numberOfColumns = useCollabColumnCount();
 
-  const load = useCallback(
-    (force = false) =>
-      Promise.all([
-        dispatch(maybeFetchMyCollabs(null, force)),
-        dispatch(maybeFetchCollabs(null, force)),
-      ]),
-    [dispatch],
-  );
-  useEffect(() => {
-    void load(true);
-  }, [load]);
+  const { load, refreshing } = useCollabListLoad();
 
   const pressHandler = useCollabPressHandlers((collabId) => {
     const collab = lists.all.find((entry) => String(entry.id) === collabId);
@@ -115,7 +102,6 @@ export function MyCollabs({ navigation }: ScreenProps<'MyCollabs'>) {
       collab?.id ?? collabId,
     );
   });
-  const refreshing = Boolean(fetchingCollabs) || Boolean(fetchingMyCollabs);
   const emptyText = refreshing ? null : myCollabsEmptyText(lists);
   const refresh = () => load(true);
 

@@ -1,14 +1,36 @@
 /*
- * The round type badge on both collab pages' banners, the lines they open with (name, brand and product type, value, note) and their
- * brief summary, so the open page and the participant's page read the same.
+ * The round type badge on both collab pages' banners, the lines they open with (name, brand and product type, value, note), their
+ * brief summary and their full-size picture viewer, so the open page and the participant's page read the same.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadingMask, colors, htmlStyles, sharedStyles } from '../../components';
+import { ImageViewer, LoadingMask, colors, htmlStyles, sharedStyles } from '../../components';
 import { CollapseExpandAlert, HtmlView, openHtmlLink } from '../../components/html';
 import type { DecoratedCollab } from '../../selectors';
+import { getImageSize } from '../../utils';
 import { CollabTypeIcon } from './collabCardParts';
 import { textOrNull } from './textOrNull';
+
+/** The collab's pictures at full size, opened at `index`; nothing while none is open. */
+export function CollabImageViewer({
+  images,
+  index,
+  onClose,
+}: {
+  images: readonly Record<string, unknown>[];
+  index: number | null;
+  onClose: () => void;
+}) {
+  if (index === null) return null;
+  return (
+    <ImageViewer
+      visible
+      imageUrls={images.map((image) => getImageSize(image, 'original').url)}
+      index={index}
+      onRequestClose={onClose}
+    />
+  );
+}
 
 /** The collab's type drawn in a green circle over the banner's lower right corner. */
 export function CollabTypeBadge({

@@ -1,6 +1,6 @@
 /**
- * What the three collab lists share: the column count the device type decides, the refetch
- * on each coming into view, the nested route to a collab's page, stable per-collab press
+ * What the three collab lists share: the column count the device type decides, the loads of
+ * the collabs and the creator's records, the refetch on each coming into view, the nested route to a collab's page, stable per-collab press
  * handlers (so memoised cards keep their props), and the item geometry of the virtualised list.
  */
 import { CommonActions } from '@react-navigation/native';
@@ -9,6 +9,13 @@ import { Dimensions } from 'react-native';
 
 import type { ListRecord } from '../../components';
 import { isTabletDevice } from '../../platform';
+import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
+import {
+  _fetchingCollabs,
+  _fetchingMyCollabs,
+  useAppDispatch,
+  useAppSelector,
+} from '../../selectors';
 import { shouldScreenForceFetch } from '../../utils';
 import { collabFeedCardHeight } from './CollabFeedCard';
 
@@ -25,6 +32,28 @@ export function useCollabColumnCount(): number {
     };
   }, []);
   return columns;
+}
+
+/**
+ * The collabs and the creator's records, loaded (forced) on mount; `load` loads them again,
+ * and `refreshing` holds while either is in flight.
+ */
+export function useCollabListLoad() {
+  const dispatch = useAppDispatch();
+  const fetchingCollabs = useAppSelector(_fetchingCollabs);
+  const fetchingMyCollabs = useAppSelector(_fetchingMyCollabs);
+  const load = useCallback(
+    (force = false) =>
+      Promise.all([
+        dispatch(maybeFetchMyCollabs(null, force)),
+        dispatch(maybeFetchCollabs(null, force)),
+      ]),
+    [dispatch],
+  );
+  useEffect(() => {
+    void load(true);
+  }, [load]);
+  return { load, refreshing: Boolean(fetchingCollabs) || Boolean(fetchingMyCollabs) };
 }
 
 interface FocusNavigation {

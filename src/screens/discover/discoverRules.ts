@@ -6,6 +6,7 @@ import {
   filterCollabsForInviteStatus,
   filterCollabsForStatus,
   filterCollabsForUserCriteria,
+  isAdminUser,
 } from '../../selectors';
 import { isRecord, type Fields } from '../../services';
 import type { FilterDescription } from '../collabs';
@@ -55,7 +56,7 @@ export function applyAdminFiltersToCollabs<C extends Fields>(
   user: unknown,
   { hideDrafts, hideNonMatchingCriteria }: AdminFilters,
 ): readonly C[] {
-  if (!isRecord(user) || user.is_admin !== true) return collabs;
+  if (!isAdminUser(user)) return collabs;
   let kept = collabs;
   if (hideDrafts) kept = filterCollabsForStatus(kept);
   if (hideNonMatchingCriteria)

@@ -23,10 +23,10 @@ import {
   _user,
   discoverCollabs as discoverCollabsSelector,
   isAdminModeOn,
+  isAdminUser,
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { isRecord } from '../../services';
 import { useListFocusRefetch } from '../collabs';
 import { applyAdminFiltersToCollabs, discoverBadgeCount, makeFilters } from './discoverRules';
 
@@ -69,7 +69,7 @@ export function useDiscoverCollabs({ navigation, route }: ScreenProps<'DiscoverC
     void fetchData(force);
   });
 
-  const isAdmin = isRecord(user) && user.is_admin === true;
+  const isAdmin = isAdminUser(user);
   const numHidden = lists.all.length - lists.withoutHidden.length;
   const admin = useMemo(
     () => ({ hideDrafts: adminHideDrafts, hideNonMatchingCriteria: adminHideNonMatchingCriteria }),

@@ -2,14 +2,8 @@
 import { getParam } from '../../services';
 import { sendLoginCode } from '../../auth';
 import { Button } from '../../components';
-import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import {
-  entryNavigation,
-  openHelp,
-  routeParams,
-  type EntryNavigation,
-  type EntryScreenProps,
-} from './entryNavigation';
+import { EntryHelpLink, EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import { entryNavigation, type EntryNavigation, type EntryScreenProps } from './entryNavigation';
 import { judgeFailure } from './loginForm';
 
 const texts = {
@@ -62,12 +56,13 @@ export function AccountAlreadyExistsScreen(props: EntryScreenProps<'AccountAlrea
       <EntryLink testID="accountAlreadyExists.signup" onPress={() => navigation.navigate('Signup')}>
         {texts.backToSignup}
       </EntryLink>
-      <EntryLink
+      <EntryHelpLink
         testID="accountAlreadyExists.help"
-        onPress={() => openHelp('AccountAlreadyExists', routeParams(props.route))}
+        screen="AccountAlreadyExists"
+        route={props.route}
       >
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

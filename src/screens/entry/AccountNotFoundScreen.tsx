@@ -1,7 +1,7 @@
 // After a login refused because the number has no account: sign up, or try again.
 import { Button } from '../../components';
-import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
+import { EntryHelpLink, EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import { entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: "Oops, We Don't Recognize That Phone Number",
@@ -32,12 +32,9 @@ export function AccountNotFoundScreen(props: EntryScreenProps<'AccountNotFound'>
       <EntryLink testID="accountNotFound.login" onPress={() => navigation.navigate('Login')}>
         {texts.backToLogin}
       </EntryLink>
-      <EntryLink
-        testID="accountNotFound.help"
-        onPress={() => openHelp('AccountNotFound', routeParams(props.route))}
-      >
+      <EntryHelpLink testID="accountNotFound.help" screen="AccountNotFound" route={props.route}>
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

@@ -12,6 +12,7 @@ import {
   fonts,
   sharedStyles,
 } from '../../components';
+import { openHelp, routeParams } from './entryNavigation';
 
 /** The brand drawing: the word mark in a 123 by 54 box. */
 export function BrandMark() {
@@ -75,6 +76,25 @@ export function EntryLink({
         {children}
       </UnderlinedLink>
     </View>
+  );
+}
+
+/** The help link: opens the signed-out help, which closes back to this screen as it was. */
+export function EntryHelpLink({
+  screen,
+  route,
+  testID,
+  children,
+}: {
+  screen: string;
+  route: { params?: object | null } | undefined;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <EntryLink testID={testID} onPress={() => openHelp(screen, routeParams(route))}>
+      {children}
+    </EntryLink>
   );
 }
 

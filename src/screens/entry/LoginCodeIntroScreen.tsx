@@ -2,14 +2,8 @@
 import { de } from '../../commands';
 import { getConfig, remember } from '../../auth';
 import { Button } from '../../components';
-import { EntryLayout, EntryLink } from './EntryLayout';
-import {
-  entryNavigation,
-  openHelp,
-  routeParams,
-  type EntryNavigation,
-  type EntryScreenProps,
-} from './entryNavigation';
+import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
+import { entryNavigation, type EntryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: 'Let’s get started',
@@ -55,12 +49,9 @@ export function LoginCodeIntroScreen(props: EntryScreenProps<'LoginCodeIntro'>) 
       <EntryLink testID="loginCodeIntro.login" onPress={() => navigation.navigate('Login')}>
         {texts.skip}
       </EntryLink>
-      <EntryLink
-        testID="loginCodeIntro.help"
-        onPress={() => openHelp('LoginCodeIntro', routeParams(props.route))}
-      >
+      <EntryHelpLink testID="loginCodeIntro.help" screen="LoginCodeIntro" route={props.route}>
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

@@ -1,13 +1,7 @@
 // The login form: a phone number (or, where enabled, an e-mail address) gets a login code.
-import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
+import { EntryHelpLink, EntryLayout, entryStyles } from './EntryLayout';
 import { CredentialForm } from './CredentialForm';
-import {
-  entryNavigation,
-  openHelp,
-  routeParams,
-  useExitOnHardwareBack,
-  type EntryScreenProps,
-} from './entryNavigation';
+import { entryNavigation, useExitOnHardwareBack, type EntryScreenProps } from './entryNavigation';
 import { Button } from '../../components';
 
 const texts = {
@@ -30,9 +24,9 @@ export function LoginScreen(props: EntryScreenProps<'Login'>) {
         textStyle={entryStyles.whiteButtonText}
         onPress={() => navigation.navigate('Signup')}
       />
-      <EntryLink testID="login.help" onPress={() => openHelp('Login', routeParams(props.route))}>
+      <EntryHelpLink testID="login.help" screen="Login" route={props.route}>
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

@@ -3,8 +3,8 @@ import { getParam } from '../../services';
 import { de } from '../../commands';
 import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
 import { Button } from '../../components';
-import { EntryLayout, EntryLink } from './EntryLayout';
-import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
+import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
+import { entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: 'No More Remembering Passwords!',
@@ -49,12 +49,13 @@ export function PasswordlessSplashScreen(props: EntryScreenProps<'PasswordlessSp
       <EntryLink testID="passwordlessSplash.login" onPress={() => navigation.navigate('Login')}>
         {texts.skip}
       </EntryLink>
-      <EntryLink
+      <EntryHelpLink
         testID="passwordlessSplash.help"
-        onPress={() => openHelp('PasswordlessSplash', routeParams(props.route))}
+        screen="PasswordlessSplash"
+        route={props.route}
       >
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

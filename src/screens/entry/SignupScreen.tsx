@@ -1,7 +1,7 @@
 // The sign-up form: the login form with the sign-up flag, other refusals and no back handler.
-import { EntryLayout, EntryLink } from './EntryLayout';
+import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
 import { CredentialForm } from './CredentialForm';
-import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
+import { entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: 'Sign Up',
@@ -19,9 +19,9 @@ export function SignupScreen(props: EntryScreenProps<'Signup'>) {
       <EntryLink testID="signup.login" onPress={() => navigation.navigate('Login')}>
         {texts.skip}
       </EntryLink>
-      <EntryLink testID="signup.help" onPress={() => openHelp('Signup', routeParams(props.route))}>
+      <EntryHelpLink testID="signup.help" screen="Signup" route={props.route}>
         {texts.help}
-      </EntryLink>
+      </EntryHelpLink>
     </EntryLayout>
   );
 }

@@ -1,9 +1,10 @@
 /*
- * What the two profile edit screens share: the form's shown errors and touch marks, the screen
- * frame (header, scrolling form, Cancel / Confirm footer) and the lookup drop-down.
+ * What the two profile edit screens share: the form's shown errors and touch marks, the lookup
+ * lists they offer (loaded on mount), the screen frame (header, scrolling form, Cancel /
+ * Confirm footer) and the lookup drop-down.
  */
 import type { FormikProps } from 'formik';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { View, type TextStyle } from 'react-native';
 
 import {
@@ -15,7 +16,9 @@ import {
 } from '../../components';
 import { MultiSelectModalDropDown, type ChoiceValue } from '../../components/forms';
 import { schemaErrors } from '../../commands';
+import { createAppSelector, useAppDispatch, useAppSelector, type RootState } from '../../selectors';
 import type { Fields } from '../../services';
+import { textOf, type MaybeFetchThunk } from '../../utils';
 import { EditHeader, editStyles, editTexts, lookupOptions } from './editParts';
 
 type Schema = Parameters<typeof schemaErrors>[0];
@@ -33,6 +36,13 @@ export function useFormFeedback(form: FormikProps<Fields>, schema: Schema) {
     shown,
     touch,
     setValue,
+    /** A text box's value, change, leave and error for one field. */
+    text: (name: string) => ({
+      value: textOf(form.values[name]),
+      onChangeText: (value: unknown) => setValue(name, textOf(value)),
+      onBlur: () => touch(name),
+      error: shown(name),
+    }),
     /** A lookup drop-down's value, change, close and error for one field. */
     lookup: (name: string) => ({
       value: form.values[name],
@@ -53,6 +63,49 @@ export function useMounted() {
     [],
   );
   return mounted;
+}
+
+/** A lookup list a form offers: its sorted records, its loading mark and its throttled load. */
+export interface LookupSource {
+  list: (state: RootState) => unknown;
+  fetching: (state: RootState) => unknown;
+  load: () => MaybeFetchThunk;
+}
+
+export interface LookupTable<T extends Record<string, LookupSource>> {
+  lists: (state: RootState) => { [K in keyof T]: ReturnType<T[K]['list']> };
+  fetching: (state: RootState) => Record<keyof T, boolean>;
+  loads: readonly (() => MaybeFetchThunk)[];
+}
+
+/** Memoised readers of a table of lookups; made once per screen module. Loads go in table order. */
+export function lookupTable<T extends Record<string, LookupSource>>(sources: T): LookupTable<T> {
+  const names: (keyof T)[] = Object.keys(sources);
+  const byName = <V,>(values: readonly V[]) =>
+    Object.fromEntries(names.map((name, i) => [name, values[i]]));
+  return {
+    lists: createAppSelector(
+      names.map((name) => sources[name].list),
+      (...lists: unknown[]) => byName(lists) as { [K in keyof T]: ReturnType<T[K]['list']> },
+    ),
+    fetching: createAppSelector(
+      names.map((name) => sources[name].fetching),
+      (...marks: unknown[]) => byName(marks.map(Boolean)) as Record<keyof T, boolean>,
+    ),
+    loads: names.map((name) => sources[name].load),
+  };
+}
+
+/** The table's lists and loading marks, loaded once on mount; `fetchLists` loads them again. */
+export function useLookupLists<T extends Record<string, LookupSource>>(table: LookupTable<T>) {
+  const dispatch = useAppDispatch();
+  const lists = useAppSelector(table.lists);
+  const fetching = useAppSelector(table.fetching);
+  const fetchLists = useCallback(() => {
+    for (const load of table.loads) void dispatch(load());
+  }, [dispatch, table]);
+  useEffect(fetchLists, [fetchLists]);
+  return { lists, fetching, fetchLists };
 }
 
 interface FrameProps {

@@ -11,7 +11,6 @@ import {
   ErrorBoundary,
   FavoriteStar,
   ImageCarousel,
-  ImageViewer,
   LoadingOverlay,
   SafeAreaView,
   ScrollView,
@@ -28,11 +27,16 @@ import {
   type CollabWithMyCollab,
   type RootState,
 } from '../../../selectors';
-import { getImageSize, userFormattedDate } from '../../../utils';
+import { userFormattedDate } from '../../../utils';
 import { getSuspensionTypeLabel } from '../../profile';
 import { CollabTermsModal } from '../CollabTermsModal';
 import { favoriteLabel } from '../collabCardParts';
-import { CollabBriefSummary, CollabHeading, CollabTypeBadge } from '../collabSummaryParts';
+import {
+  CollabBriefSummary,
+  CollabHeading,
+  CollabImageViewer,
+  CollabTypeBadge,
+} from '../collabSummaryParts';
 import { routeCollabId } from '../joinChecks';
 import { textOrNull } from '../textOrNull';
 import { styles } from './styles';
@@ -192,14 +196,7 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
         onClose={joining.closeTerms}
         onAgree={() => void joining.agree()}
       />
-      {imageIndex !== null ? (
-        <ImageViewer
-          visible
-          imageUrls={images.map((image) => getImageSize(image, 'original').url)}
-          index={imageIndex}
-          onRequestClose={() => setImageIndex(null)}
-        />
-      ) : null}
+      <CollabImageViewer images={images} index={imageIndex} onClose={() => setImageIndex(null)} />
     </>
   );
 }

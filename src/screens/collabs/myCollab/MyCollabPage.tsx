@@ -9,7 +9,6 @@ import { Text, View } from 'react-native';
 import {
   BackButton,
   ButtonFooter,
-  ImageViewer,
   ScrollView,
   UnderlinedLink,
   sharedStyles,
@@ -21,10 +20,14 @@ import { patchUserAndSocialProfile } from '../../../commands';
 import { toggleApplicationStarted, toggleFavorited } from '../../../reducers';
 import { useAppDispatch, type CollabWithMyCollab } from '../../../selectors';
 import type { Fields } from '../../../services';
-import { getImageSize } from '../../../utils';
 import { CollabStatusInfo } from '../CollabStatusInfo';
 import { CollabTermsModal } from '../CollabTermsModal';
-import { CollabBriefSummary, CollabHeading, CollabTypeBadge } from '../collabSummaryParts';
+import {
+  CollabBriefSummary,
+  CollabHeading,
+  CollabImageViewer,
+  CollabTypeBadge,
+} from '../collabSummaryParts';
 import { textOrNull } from '../textOrNull';
 import { Banner } from './Banner';
 import { Checklist } from './Checklist';
@@ -234,14 +237,7 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
         onClose={() => setTermsModalVisible(false)}
         onAgree={() => void send.agree()}
       />
-      {imageIndex !== null ? (
-        <ImageViewer
-          visible
-          imageUrls={images.map((image) => getImageSize(image, 'original').url)}
-          index={imageIndex}
-          onRequestClose={() => setImageIndex(null)}
-        />
-      ) : null}
+      <CollabImageViewer images={images} index={imageIndex} onClose={() => setImageIndex(null)} />
     </>
   );
 }

@@ -69,11 +69,8 @@ function EditProfileForm({ navigation }: Props) {
         title={editProfileTexts.firstName}
         isRequired
         placeholder={editProfileTexts.firstNamePlaceholder}
-        value={textOf(values.first_name)}
-        onChangeText={(value) => feedback.setValue('first_name', textOf(value))}
-        onBlur={() => feedback.touch('first_name')}
+        {...feedback.text('first_name')}
         {...chain('first_name')}
-        error={feedback.shown('first_name')}
       />
       <TextBox
         testID="editProfile.last_name"
@@ -81,11 +78,8 @@ function EditProfileForm({ navigation }: Props) {
         title={editProfileTexts.lastName}
         isRequired
         placeholder={editProfileTexts.lastNamePlaceholder}
-        value={textOf(values.last_name)}
-        onChangeText={(value) => feedback.setValue('last_name', textOf(value))}
-        onBlur={() => feedback.touch('last_name')}
+        {...feedback.text('last_name')}
         {...chain('last_name')}
-        error={feedback.shown('last_name')}
       />
       <DatePicker
         testID="editProfile.birth_date"

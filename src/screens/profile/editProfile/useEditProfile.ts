@@ -3,7 +3,6 @@
  * and is awaited; only a taken save is stored and closes the screen.
  */
 import { useFormik } from 'formik';
-import { useEffect } from 'react';
 
 import type { ScreenProps } from '../../../navigation';
 import {
@@ -35,7 +34,7 @@ import {
   user as storedUser,
 } from '../../../selectors';
 import type { Fields } from '../../../services';
-import { useFormFeedback, useMounted } from '../editForm';
+import { lookupTable, useFormFeedback, useLookupLists, useMounted } from '../editForm';
 import { editTexts, pickFields } from '../editParts';
 import {
   judgeFailure,
@@ -48,37 +47,37 @@ import { editProfileBody, editProfileFields, editProfileSchema } from './editPro
 
 type Props = ScreenProps<'EditProfile'>;
 
+const LOOKUPS = lookupTable({
+  employmentStatuses: {
+    list: employmentStatusesSorted,
+    fetching: _fetchingEmploymentStatuses,
+    load: maybeFetchEmploymentStatuses,
+  },
+  ethnicities: {
+    list: ethnicitiesSorted,
+    fetching: _fetchingEthnicities,
+    load: maybeFetchEthnicities,
+  },
+  maritalStatuses: {
+    list: maritalStatusesSorted,
+    fetching: _fetchingMaritalStatuses,
+    load: maybeFetchMaritalStatuses,
+  },
+  professions: {
+    list: professionsSorted,
+    fetching: _fetchingProfessions,
+    load: maybeFetchProfessions,
+  },
+  religions: { list: religionsSorted, fetching: _fetchingReligions, load: maybeFetchReligions },
+  shirtSizes: { list: shirtSizesSorted, fetching: _fetchingShirtSizes, load: maybeFetchShirtSizes },
+});
+
 export function useEditProfile({ navigation }: Pick<Props, 'navigation'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(_user);
   const ownId = useAppSelector(storedUser)?.id ?? null;
   const socialProfile = useAppSelector(_socialProfile);
-  const lists = {
-    ethnicities: useAppSelector(ethnicitiesSorted),
-    religions: useAppSelector(religionsSorted),
-    maritalStatuses: useAppSelector(maritalStatusesSorted),
-    employmentStatuses: useAppSelector(employmentStatusesSorted),
-    professions: useAppSelector(professionsSorted),
-    shirtSizes: useAppSelector(shirtSizesSorted),
-  };
-  const fetching = {
-    ethnicities: Boolean(useAppSelector(_fetchingEthnicities)),
-    religions: Boolean(useAppSelector(_fetchingReligions)),
-    maritalStatuses: Boolean(useAppSelector(_fetchingMaritalStatuses)),
-    employmentStatuses: Boolean(useAppSelector(_fetchingEmploymentStatuses)),
-    professions: Boolean(useAppSelector(_fetchingProfessions)),
-    shirtSizes: Boolean(useAppSelector(_fetchingShirtSizes)),
-  };
-
-  const fetchLists = () => {
-    dispatch(maybeFetchEmploymentStatuses());
-    dispatch(maybeFetchEthnicities());
-    dispatch(maybeFetchMaritalStatuses());
-    dispatch(maybeFetchProfessions());
-    dispatch(maybeFetchReligions());
-    dispatch(maybeFetchShirtSizes());
-  };
-  useEffect(fetchLists, []); // eslint-disable-line react-hooks/exhaustive-deps
+  const { lists, fetching, fetchLists } = useLookupLists(LOOKUPS);
 
   const mounted = useMounted();
 

@@ -7,7 +7,6 @@ import type { ScreenProps } from '../../../navigation';
 import { _user, useAppSelector } from '../../../selectors';
 import { EditFrame, LookupDropDown } from '../editForm';
 import { EditLoading, WhyWeAsk, useTextBoxChain } from '../editParts';
-import { textOf } from '../../../utils';
 import { LockedSocialPanel } from './LockedSocialPanel';
 import { editSocialTexts } from './texts';
 import { useEditSocial } from './useEditSocial';
@@ -24,7 +23,6 @@ export function EditSocial(props: Props) {
 function EditSocialForm({ navigation }: Props) {
   const model = useEditSocial({ navigation });
   const { form, feedback, lists, fetching } = model;
-  const { values } = form;
   const openChain = useTextBoxChain(
     ['youtube_channel', 'facebook_username', 'twitter_handle', 'pinterest_username', 'blog_url'],
     'done',
@@ -59,11 +57,8 @@ function EditSocialForm({ navigation }: Props) {
       title={title}
       description={editSocialTexts.leaveBlank}
       placeholder={placeholder}
-      value={textOf(values[name])}
-      onChangeText={(value) => feedback.setValue(name, textOf(value))}
-      onBlur={() => feedback.touch(name)}
+      {...feedback.text(name)}
       {...openChain(name)}
-      error={feedback.shown(name)}
     />
   );
 

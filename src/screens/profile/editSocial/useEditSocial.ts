@@ -6,7 +6,7 @@
  * shown with the server's message and the screen stays, so a second press asks again.
  */
 import { useFormik } from 'formik';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { confirmChange } from '../../../components';
 import type { ScreenProps } from '../../../navigation';
@@ -32,7 +32,7 @@ import {
   useAppSelector,
 } from '../../../selectors';
 import type { Fields } from '../../../services';
-import { useFormFeedback, useMounted } from '../editForm';
+import { lookupTable, useFormFeedback, useLookupLists, useMounted } from '../editForm';
 import { editTexts } from '../editParts';
 import { judgeFailure, sendCommand, sendSocialProfileEdit, tellFailure } from '../../../commands';
 import { textOf } from '../../../utils';
@@ -47,33 +47,33 @@ import { editSocialTexts } from './texts';
 
 type Props = ScreenProps<'EditSocial'>;
 
+const LOOKUPS = lookupTable({
+  interests: {
+    list: alternativeInterestsSorted,
+    fetching: _fetchingAlternativeInterests,
+    load: maybeFetchAlternativeInterests,
+  },
+  genders: { list: gendersSorted, fetching: _fetchingGenders, load: maybeFetchGenders },
+  personalStyles: {
+    list: personalStylesSorted,
+    fetching: _fetchingPersonalStyles,
+    load: maybeFetchPersonalStyles,
+  },
+  themes: {
+    list: socialProfileThemesSorted,
+    fetching: _fetchingSocialProfileThemes,
+    load: maybeFetchSocialProfileThemes,
+  },
+});
+
 export function useEditSocial({ navigation }: Pick<Props, 'navigation'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(_user);
   const socialProfile = useAppSelector(_socialProfile);
-  const lists = {
-    personalStyles: useAppSelector(personalStylesSorted),
-    themes: useAppSelector(socialProfileThemesSorted),
-    interests: useAppSelector(alternativeInterestsSorted),
-    genders: useAppSelector(gendersSorted),
-  };
-  const fetching = {
-    personalStyles: Boolean(useAppSelector(_fetchingPersonalStyles)),
-    themes: Boolean(useAppSelector(_fetchingSocialProfileThemes)),
-    interests: Boolean(useAppSelector(_fetchingAlternativeInterests)),
-    genders: Boolean(useAppSelector(_fetchingGenders)),
-  };
+  const { lists, fetching, fetchLists } = useLookupLists(LOOKUPS);
   // Read at the press and during the save; it draws nothing.
   const lockedFieldsChanged = useRef(false);
   const mounted = useMounted();
-
-  const fetchLists = () => {
-    dispatch(maybeFetchAlternativeInterests());
-    dispatch(maybeFetchGenders());
-    dispatch(maybeFetchPersonalStyles());
-    dispatch(maybeFetchSocialProfileThemes());
-  };
-  useEffect(fetchLists, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   const form = useFormik<Fields>({
     initialValues: editSocialStartValues(socialProfile),

@@ -3,6 +3,7 @@
  * store, and the countries and states, which the screen loads itself.
  */
 import { useMemo } from 'react';
+import { createStructuredSelector } from 'reselect';
 
 import { loadCountries, loadCountryStates } from '../../../commands';
 import {
@@ -42,6 +43,7 @@ import {
   religionsSorted,
   shirtSizesSorted,
   socialProfileThemesSorted,
+  createAppSelector,
   useAppSelector,
   type AppDispatch,
 } from '../../../selectors';
@@ -102,95 +104,59 @@ export function makeListLoader(
   };
 }
 
+/** The lookup lists the slides offer, by prop name. */
+const lookups = createStructuredSelector(
+  {
+    genders: gendersSorted,
+    socialProfileThemes: socialProfileThemesSorted,
+    ethnicities: ethnicitiesSorted,
+    religions: religionsSorted,
+    maritalStatuses: maritalStatusesSorted,
+    employmentStatuses: employmentStatusesSorted,
+    professions: professionsSorted,
+    shirtSizes: shirtSizesSorted,
+    personalStyles: personalStylesSorted,
+    alternativeInterests: alternativeInterestsSorted,
+    referralTypes: referralTypesSorted,
+  },
+  createAppSelector,
+);
+
 export function useLookups(): SignupSlideProps {
-  const genders = useAppSelector(gendersSorted);
-  const socialProfileThemes = useAppSelector(socialProfileThemesSorted);
-  const ethnicities = useAppSelector(ethnicitiesSorted);
-  const religions = useAppSelector(religionsSorted);
-  const maritalStatuses = useAppSelector(maritalStatusesSorted);
-  const employmentStatuses = useAppSelector(employmentStatusesSorted);
-  const professions = useAppSelector(professionsSorted);
-  const shirtSizes = useAppSelector(shirtSizesSorted);
-  const personalStyles = useAppSelector(personalStylesSorted);
-  const alternativeInterests = useAppSelector(alternativeInterestsSorted);
-  const referralTypes = useAppSelector(referralTypesSorted);
-  return useMemo(
-    () => ({
-      genders,
-      socialProfileThemes,
-      ethnicities,
-      religions,
-      maritalStatuses,
-      employmentStatuses,
-      professions,
-      shirtSizes,
-      personalStyles,
-      alternativeInterests,
-      referralTypes,
-    }),
-    [
-      genders,
-      socialProfileThemes,
-      ethnicities,
-      religions,
-      maritalStatuses,
-      employmentStatuses,
-      professions,
-      shirtSizes,
-      personalStyles,
-      alternativeInterests,
-      referralTypes,
-    ],
-  );
+  return useAppSelector(lookups);
 }
+
+/** The loading mark of the list each drop-down waits for, by field. */
+const listLoading = createStructuredSelector(
+  {
+    ethnicity_id: _fetchingEthnicities,
+    religion_id: _fetchingReligions,
+    marital_status_id: _fetchingMaritalStatuses,
+    employment_status_id: _fetchingEmploymentStatuses,
+    profession_id: _fetchingProfessions,
+    preferred_shirt_size_id: _fetchingShirtSizes,
+    personal_style_ids: _fetchingPersonalStyles,
+    social_profile_follower_wanted_topic_ids: _fetchingSocialProfileThemes,
+    alternative_interest_ids: _fetchingAlternativeInterests,
+    referral_type_id: _fetchingReferralTypes,
+    gender_id: _fetchingGenders,
+    primary_social_profile_theme_id: _fetchingSocialProfileThemes,
+    secondary_social_profile_theme_id: _fetchingSocialProfileThemes,
+  },
+  createAppSelector,
+);
 
 /** Which drop-downs wait for their list. */
 export function useLoadingMap(countries: readonly unknown[], states: readonly unknown[]) {
-  const ethnicities = useAppSelector(_fetchingEthnicities);
-  const religions = useAppSelector(_fetchingReligions);
-  const maritalStatuses = useAppSelector(_fetchingMaritalStatuses);
-  const employmentStatuses = useAppSelector(_fetchingEmploymentStatuses);
-  const professions = useAppSelector(_fetchingProfessions);
-  const shirtSizes = useAppSelector(_fetchingShirtSizes);
-  const personalStyles = useAppSelector(_fetchingPersonalStyles);
-  const themes = useAppSelector(_fetchingSocialProfileThemes);
-  const alternativeInterests = useAppSelector(_fetchingAlternativeInterests);
-  const referralTypes = useAppSelector(_fetchingReferralTypes);
-  const genders = useAppSelector(_fetchingGenders);
+  const loading = useAppSelector(listLoading);
   const noCountries = countries.length === 0;
   const noStates = states.length === 0;
   return useMemo<Record<string, boolean>>(
     () => ({
-      ethnicity_id: Boolean(ethnicities),
-      religion_id: Boolean(religions),
-      marital_status_id: Boolean(maritalStatuses),
-      employment_status_id: Boolean(employmentStatuses),
-      profession_id: Boolean(professions),
-      preferred_shirt_size_id: Boolean(shirtSizes),
-      personal_style_ids: Boolean(personalStyles),
-      social_profile_follower_wanted_topic_ids: Boolean(themes),
-      alternative_interest_ids: Boolean(alternativeInterests),
-      referral_type_id: Boolean(referralTypes),
-      gender_id: Boolean(genders),
-      primary_social_profile_theme_id: Boolean(themes),
-      secondary_social_profile_theme_id: Boolean(themes),
+      ...Object.fromEntries(Object.entries(loading).map(([field, mark]) => [field, Boolean(mark)])),
       country: noCountries,
       state: noStates,
     }),
-    [
-      ethnicities,
-      religions,
-      maritalStatuses,
-      employmentStatuses,
-      professions,
-      shirtSizes,
-      personalStyles,
-      themes,
-      alternativeInterests,
-      referralTypes,
-      genders,
-      noCountries,
-      noStates,
-    ],
+    [loading, noCountries, noStates],
   );
 }
