@@ -20,6 +20,7 @@ import {
   type UploaderStore,
 } from '../../commands';
 import { newUuid } from '../../platform';
+import { isRecord, type Fields } from '../../services';
 import { xhrUploadTransport, type UploadTransport } from '../../platform/uploadTransport';
 import { surveyImagesUploaderId } from '../../selectors';
 import { FilePickerNoModal, type PickerButton } from './FilePickerNoModal';
@@ -62,8 +63,8 @@ function copy(file: UploadFile): UploadFile {
   return { ...file, meta: { ...file.meta }, progress: { ...file.progress } };
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+function asRecord(value: unknown): Fields {
+  return isRecord(value) ? value : {};
 }
 
 /** Gives every file of a batch a new media id and the storage name that goes with it. */
@@ -102,7 +103,6 @@ export async function uploadParametersFor(file: UploadFile): Promise<UploadParam
 }
 
 function makeCore(collabId: string, store: UploaderStore): Entry {
-  const entry: Entry = { core: null as unknown as UploadCore, callbacks: {} };
   const core: UploadCore = new UploadCore({
     id: surveyImagesUploaderId(collabId),
     restrictions: {
@@ -117,7 +117,7 @@ function makeCore(collabId: string, store: UploaderStore): Entry {
     onBeforeUpload: (files): Record<string, UploadFile> => assignMediaIds(core, files),
     getUploadParameters: uploadParametersFor,
   });
-  entry.core = core;
+  const entry: Entry = { core, callbacks: {} };
   const cb = () => entry.callbacks;
   core.on('file-added', (file) => cb().onFileAdded?.(copy(file), core));
   core.on('upload', ({ id, fileIDs }) => cb().onFileUploadStart?.(id, fileIDs, core));
@@ -186,7 +186,7 @@ export function SurveyImageUploader({
   additionalModalButtons = [],
   ...callbacks
 }: SurveyImageUploaderProps) {
-  const store = useStore() as unknown as UploaderStore;
+  const store: UploaderStore = useStore();
   // The callbacks are taken once, when the uploader is made for this screen.
   const [entry] = useState(() => {
     const made = surveyUploaderFor(collabId, store);

@@ -16,6 +16,7 @@ import {
 import { MultiSelectModalDropDown, type ChoiceValue } from '../../components/forms';
 import { schemaErrors } from '../../commands';
 import type { Fields } from '../../services';
+import type { LookupRecord } from '../signup';
 import { EditHeader, editStyles, editTexts, lookupOptions } from './editParts';
 
 type Schema = Parameters<typeof schemaErrors>[0];
@@ -106,7 +107,7 @@ export function EditFrame({
 interface LookupProps {
   testID: string;
   title: string;
-  list: unknown;
+  list: readonly LookupRecord[] | null | undefined;
   loading: boolean;
   value: unknown;
   onChange: (value: ChoiceValue) => void;
