@@ -20,7 +20,7 @@ import {
   type UploaderStore,
 } from '../../commands';
 import { newUuid } from '../../platform';
-import { isRecord, type Fields } from '../../services';
+import type { Fields } from '../../services';
 import { xhrUploadTransport, type UploadTransport } from '../../platform/uploadTransport';
 import { surveyImagesUploaderId } from '../../selectors';
 import { FilePickerNoModal, type PickerButton } from './FilePickerNoModal';
@@ -63,10 +63,6 @@ function copy(file: UploadFile): UploadFile {
   return { ...file, meta: { ...file.meta }, progress: { ...file.progress } };
 }
 
-function asRecord(value: unknown): Fields {
-  return isRecord(value) ? value : {};
-}
-
 /** Gives every file of a batch a new media id and the storage name that goes with it. */
 export function assignMediaIds(
   core: Pick<UploadCore, 'setFileMeta'>,
@@ -88,18 +84,8 @@ export function assignMediaIds(
 }
 
 export async function uploadParametersFor(file: UploadFile): Promise<UploadParameters> {
-  const reply = asRecord(await getUploadParameters(file.name, file.type, file.meta.image_media_id));
-  if (typeof reply.url !== 'string' || reply.url === '') {
-    throw new Error('The server gave no upload address.');
-  }
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(asRecord(reply.fields))) fields[name] = String(value);
-  return {
-    method: typeof reply.method === 'string' ? reply.method : 'post',
-    url: reply.url,
-    fields,
-    headers: { 'Content-Type': file.type },
-  };
+  const form = await getUploadParameters(file.name, file.type, file.meta.image_media_id);
+  return { ...form, headers: { 'Content-Type': file.type } };
 }
 
 function makeCore(collabId: string, store: UploaderStore): Entry {
@@ -144,14 +130,13 @@ function makeCore(collabId: string, store: UploaderStore): Entry {
 }
 
 async function exchange(file: UploadFile, core: UploadCore, cb: () => UploaderCallbacks) {
-  let reply: Record<string, unknown> | null = null;
+  let reply: Fields | null = null;
   try {
-    reply = asRecord(await exchangeUploadedImage(file.meta.image_media_id, file.meta.filename));
+    reply = await exchangeUploadedImage(file.meta.image_media_id, file.meta.filename);
   } catch {
     // The API client has logged it; the file fails below like an incomplete reply.
   }
-  const mediaId = reply?.image_media_id;
-  if (reply && mediaId !== null && mediaId !== undefined && String(mediaId) !== '') {
+  if (reply) {
     cb().onFileSuccess?.(copy(file), reply, core);
     return;
   }

@@ -24,7 +24,7 @@ import {
 import { de, loadCountries, loadCountryStates, saveAddress, saveFailureText } from '../../commands';
 import { routeParam, type ScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../selectors';
-import { alert, type Fields } from '../../services';
+import { alert, isRecordId, type Fields } from '../../services';
 import { attemptValidateAddress, normalizeAddress } from '../../utils';
 import type { CountryState } from '../signup';
 import { AddressForm, addressFormSchema } from './AddressForm';
@@ -94,7 +94,7 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
   const dispatch = useAppDispatch();
   const [opened] = useState(() => normalizeAddress(routeParam(route, 'userAddress', {})));
   // Decided once: an address with an id is edited, any other is added.
-  const [editingId] = useState<unknown>(() => opened.id || null);
+  const [editingId] = useState(() => (opened.id && isRecordId(opened.id) ? opened.id : null));
   const { countries, states, loadStates } = useCountryLists(opened.country);
 
   const form = useFormik<Fields>({
