@@ -87,7 +87,7 @@ export {
   serverErrorOrFail,
   servesLocalStandIn,
 } from './support';
-export { exchangeUploadedImage, getUploadParameters } from './survey';
+export { exchangeUploadedImage, getUploadParameters, type PresignedUpload } from './survey';
 export {
   RestrictionError,
   UploadCore,
@@ -98,6 +98,7 @@ export {
   type Restrictions,
   type UploadFile,
   type UploadFileData,
+  type UploadFileMeta,
   type UploadParameters,
   type UploaderStore,
 } from './uploadCore';

@@ -20,9 +20,9 @@ import {
   type UploaderStore,
 } from '../../commands';
 import { newUuid } from '../../platform';
-import type { Fields } from '../../services';
 import { xhrUploadTransport, type UploadTransport } from '../../platform/uploadTransport';
 import { surveyImagesUploaderId } from '../../selectors';
+import type { Fields } from '../../services';
 import { FilePickerNoModal, type PickerButton } from './FilePickerNoModal';
 
 export const EXCHANGE_FAILED_MESSAGE = 'Failed to upload or retreive image';
