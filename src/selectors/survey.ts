@@ -36,8 +36,6 @@ export const _surveyRejectedPostLinksChanged = appKey('surveyRejectedPostLinksCh
 export const _fetchingSurveyEntries = appKey('fetchingSurveyEntries');
 export const _fetchingSurveyQuestions = appKey('fetchingSurveyQuestions');
 
-type AnswerFields = Parameters<typeof makeSurveyQuestionAnswer>[0];
-
 /** A record of an entry with whether the creator changed it since the entry was rejected. */
 export type WithChanged<R> = R & { changed: boolean };
 
@@ -158,7 +156,7 @@ export const surveyEntriesByCollabId = createAppSelector(
             survey_entry_id: entry.id,
             survey_question_id: question.id,
           };
-          const answer = makeSurveyQuestionAnswer(fields as AnswerFields);
+          const answer = makeSurveyQuestionAnswer(fields);
           return {
             ...question,
             answer: { ...answer, changed: answerChanged.has(String(question.id)) },
