@@ -9,7 +9,7 @@
  * `CommandReplies` and stays `unknown` where the server's form is not pinned down.
  */
 import type { ApiInstance } from './instance';
-import type { CommandName, resourceCatalogue } from './resources';
+import type { ClientConfig, CommandName, resourceCatalogue } from './resources';
 import type { ApiRequest } from './toolkit';
 
 type Definition = (typeof resourceCatalogue)[number];
@@ -33,7 +33,8 @@ export type CommandArgs<Name extends CommandName> =
  */
 export interface CommandReplies {
   'app.availabilityCheck': unknown;
-  'config.get': Record<string, unknown> | undefined;
+  /** Undefined after a failure sent with `rethrow: false`. */
+  'config.get': ClientConfig | undefined;
 }
 
 export type CommandReply<Name extends CommandName> = Name extends keyof CommandReplies

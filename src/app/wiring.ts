@@ -72,14 +72,10 @@ export function applyRemoteConfig(): Promise<void> {
   if (!apiReady()) return Promise.resolve();
   return Promise.resolve(commandWith('config.get', { rethrow: false }))
     .catch(() => undefined)
-    .then((result) => {
-      const config = (result && typeof result === 'object' ? result : {}) as {
-        idempotentRequestsEnabled?: unknown;
-        loginCodeNumDigits?: unknown;
-      };
-      configureToolkit({ idempotentRequestsEnabled: config.idempotentRequestsEnabled === true });
+    .then((config) => {
+      configureToolkit({ idempotentRequestsEnabled: config?.idempotentRequestsEnabled === true });
       // A bad reply must not leave the code boxes at NaN or zero.
-      const digits = Number(config.loginCodeNumDigits);
+      const digits = Number(config?.loginCodeNumDigits);
       configureAuth({ loginCodeNumDigits: Number.isInteger(digits) && digits > 0 ? digits : 4 });
     });
 }

@@ -5,7 +5,7 @@
  * the text the screen shows.
  */
 import { command, de, errorCodes, serverErrorOrFail } from '../api';
-import { makeUserAddress, type CountryState } from '../models';
+import { makeUserAddress, type Collab, type CountryState, type UserAddress } from '../models';
 import {
   createUserAddress,
   removeUserAddress,
@@ -13,8 +13,9 @@ import {
   updateUserAddress,
 } from '../reducers';
 import type { AppDispatch } from '../selectors';
-import { isRecord, type Fields } from '../services';
+import { isRecord, type Fields, type RecordId } from '../services';
 import { NO_SERVER_REPLY_ERROR } from '../utils';
+import { requireId } from './ids';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
 
@@ -64,7 +65,7 @@ export function saveFailureText(error: unknown): string {
 export async function saveAddress(
   dispatch: AppDispatch,
   address: Fields,
-  editingId: unknown,
+  editingId: RecordId | null,
 ): Promise<Fields> {
   // A field the form never held is left out, so it neither overwrites the stored value nor
   // the record's default.
@@ -78,7 +79,7 @@ export async function saveAddress(
     dispatch(updateUserAddress(editingId, sent));
     return sent;
   }
-  const record = makeUserAddress(given) as Fields;
+  const record = makeUserAddress(given);
   await command('userAddresses.create', record);
   dispatch(createUserAddress(record));
   return record;
@@ -103,7 +104,7 @@ export async function confirmAddressBook(
 ): Promise<AddressBookOutcome> {
   const record: Fields = { ...primary, primary: true };
   try {
-    await command('userAddresses.update', record.id, record);
+    await command('userAddresses.update', requireId(record.id, 'The primary address'), record);
   } catch (error) {
     return { primaryFailure: saveFailureText(error), failedDeletions: [] };
   }
@@ -130,11 +131,11 @@ export async function confirmAddressBook(
 /** Sends a collab's shipping address; the store takes it once the server has. */
 export async function confirmCollabAddress(
   dispatch: AppDispatch,
-  collabId: unknown,
-  addressId: unknown,
+  collabId: Collab['id'],
+  addressId: UserAddress['id'],
 ): Promise<void> {
   const attributes = { confirmed_user_address_id: addressId };
-  await command('myCollabs.update', collabId, attributes);
+  await command('myCollabs.update', requireId(collabId, 'A collab address'), attributes);
   dispatch(updateMyCollab(collabId, attributes));
 }
 
@@ -158,6 +159,6 @@ export function loadCountries(): Promise<CountryState[]> {
   return lookupList(() => command('countries.getAll'));
 }
 
-export function loadCountryStates(countryCode: unknown): Promise<CountryState[]> {
+export function loadCountryStates(countryCode: string): Promise<CountryState[]> {
   return lookupList(() => command('states.getAllForCountry', countryCode));
 }

@@ -23,6 +23,7 @@ import {
 import { _myCollabs, _orders, _surveyEntries, type RootStateLike } from '../selectors';
 import { getStoreAsync, isRecord, type Fields } from '../services';
 import { now, serverFormattedDateTime } from '../utils';
+import { requireId } from './ids';
 
 /** What the steps read of a collab: its id, and for the application its purchase type. */
 export interface CollabRef {
@@ -56,12 +57,6 @@ function recordIn(map: unknown, id: unknown): Fields | undefined {
   if (!isRecord(map) || id === null || id === undefined) return undefined;
   const record = map[String(id)];
   return isRecord(record) ? record : undefined;
-}
-
-function requireId(id: unknown, what: string): string | number {
-  if (typeof id === 'number' && Number.isFinite(id)) return id;
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  throw new Error(`${what} needs an id.`);
 }
 
 /**

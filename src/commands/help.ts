@@ -1,10 +1,15 @@
 // The help screens' sends, and the handling of a failed one.
 import { command, redactDebugLog, serverErrorOrFail } from '../api';
-import { reportException, type Fields } from '../services';
+import type { Issue, SocialProfile } from '../models';
+import { isRecord, reportException } from '../services';
 
-/** Asks the server to drop the Instagram data it holds; resolves with the profile it sends. */
-export function deleteInstagramData(): Promise<unknown> {
-  return command('socialProfiles.deleteInstagramData');
+/**
+ * Asks the server to drop the Instagram data it holds; resolves with the profile fields it
+ * sends back (none when the reply holds no record).
+ */
+export async function deleteInstagramData(): Promise<Partial<SocialProfile>> {
+  const reply = await command('socialProfiles.deleteInstagramData');
+  return isRecord(reply) ? { ...reply } : {};
 }
 
 /** Sends the debug log, masked once more; a signed-out device uses the public form. */
@@ -13,7 +18,7 @@ export function sendDebugLog(loggedIn: boolean, lines: readonly unknown[]): Prom
 }
 
 /** Sends a help ticket; a signed-out device uses the public form. */
-export function sendTicket(loggedIn: boolean, ticket: Fields): Promise<unknown> {
+export function sendTicket(loggedIn: boolean, ticket: Issue): Promise<unknown> {
   return command(loggedIn ? 'issues.addOne' : 'issues.addOnePublic', ticket);
 }
 

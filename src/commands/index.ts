@@ -76,7 +76,7 @@ export { deleteInstagramData, handleSendFailure, sendDebugLog, sendTicket } from
 export { applyDraftChanges } from './storeReads';
 // The logger, the failure codes and the debug log: the whole of support.ts is public.
 export * from './support';
-export { exchangeUploadedImage, getUploadParameters } from './survey';
+export { exchangeUploadedImage, getUploadParameters, type PresignedUpload } from './survey';
 export {
   RestrictionError,
   UploadCore,
@@ -87,6 +87,7 @@ export {
   type Restrictions,
   type UploadFile,
   type UploadFileData,
+  type UploadFileMeta,
   type UploadParameters,
   type UploaderStore,
 } from './uploadCore';

@@ -23,6 +23,14 @@ export interface UploadFileData {
   [extra: string]: unknown;
 }
 
+/** What a file carries beside its bytes: its server media id and storage name once given. */
+export interface UploadFileMeta {
+  image_media_id?: string;
+  filename?: string;
+  error?: unknown;
+  [extra: string]: unknown;
+}
+
 export interface UploadFile {
   id: string;
   source: string;
@@ -31,7 +39,7 @@ export interface UploadFile {
   type: string;
   data: UploadFileData;
   size: number | null;
-  meta: Record<string, unknown>;
+  meta: UploadFileMeta;
   progress: {
     percentage: number;
     bytesUploaded: number;
@@ -146,7 +154,7 @@ export class UploadCore {
     this.setState({ files: { ...files, [fileId]: { ...file, ...patch } } });
   }
 
-  setFileMeta(fileId: string, meta: Record<string, unknown>) {
+  setFileMeta(fileId: string, meta: UploadFileMeta) {
     const file = this.getFile(fileId);
     if (file) this.setFile(fileId, { meta: { ...file.meta, ...meta } });
   }

@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+/** A row of a list: keyed by its id, read as text (the server sends texts or numbers). */
 export interface ListRecord {
-  id: string | number;
+  id?: unknown;
 }
 
 export interface FlatListProps<T extends ListRecord> extends Omit<

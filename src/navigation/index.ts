@@ -48,3 +48,5 @@ export {
   openHomeRoute,
 } from './developerRoutes';
 export { useScreenTable, type ScreenTable } from './screenTable';
+export { routeParam } from './routeParam';
+export { useOrderNavigation, type OrderNavigator, type OrderRoutes } from './orderNavigation';

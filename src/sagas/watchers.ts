@@ -8,7 +8,7 @@
 import type { UnknownAction } from 'redux';
 import { all, call, select, takeEvery, takeLatest } from 'redux-saga/effects';
 
-import { apiReady, commandWith } from '../api';
+import { apiReady, runCommand } from '../api';
 import { makeSocialProfile, makeUser } from '../models';
 import {
   addProductToOrder,
@@ -137,7 +137,10 @@ export function* markAsRead(action: Action): Generator<unknown, void, unknown> {
   if (!apiReady()) return;
   // Not awaited and not rethrown: a failure takes the toolkit's default handling, and every
   // mark sends its own request.
-  void commandWith('notifications.markAsRead', { rethrow: false }, field(action, 'notificationId'));
+  // The id goes as the action holds it; the command refuses one it cannot put in a path.
+  void runCommand('notifications.markAsRead', { rethrow: false }, [
+    field(action, 'notificationId'),
+  ]);
 }
 
 export function* watchNotificationRead(): Generator<unknown, void, unknown> {

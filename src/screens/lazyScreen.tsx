@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, sharedStyles, Spinner } from '../components';
+import { isRecord } from '../services';
 
 export const lazyScreenTexts = {
   loading: 'Loading page',
@@ -48,8 +49,11 @@ interface FocusSource {
 }
 
 function isFocusSource(value: unknown): value is FocusSource {
-  const source = value as Partial<FocusSource> | null;
-  return typeof source?.addListener === 'function' && typeof source.isFocused === 'function';
+  return (
+    isRecord(value) &&
+    typeof value.addListener === 'function' &&
+    typeof value.isFocused === 'function'
+  );
 }
 
 /**
@@ -95,7 +99,7 @@ export function lazyScreen<Module, Props extends object>(
         live = false;
       };
     }, [module, attempt]);
-    const navigation = (props as { navigation?: unknown }).navigation;
+    const navigation: unknown = 'navigation' in props ? props.navigation : undefined;
     const lateProps = useMemo(
       () => (cameLate && navigation ? { navigation: lateNavigation(navigation) } : null),
       [cameLate, navigation],

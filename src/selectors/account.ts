@@ -4,6 +4,7 @@
  * progress counts, the uploader and network readers, and the address, brand, image, gender and
  * theme readers.
  */
+import type { SimpleModel, SocialProfile, UserAddress } from '../models';
 import type { AppState } from '../reducers';
 import { type Fields, isRecord } from '../services';
 
@@ -63,14 +64,14 @@ type LookupMapKey = {
  */
 export const sortedLookup = (mapKey: LookupMapKey) =>
   createAppSelector([appKey(mapKey), appKey(`${mapKey}Order`)], (map, order) =>
-    sortBySortOrder(recordsOf(map, order)),
+    sortBySortOrder(recordsOf<SimpleModel>(map, order)),
   );
 
 export const gendersSorted = sortedLookup('genders');
 export const socialProfileThemesSorted = sortedLookup('socialProfileThemes');
 
-function firstPrimary(addresses: unknown): Fields | null {
-  return recordsOf(addresses).find((address) => address.primary === true) ?? null;
+function firstPrimary(addresses: unknown): UserAddress | null {
+  return recordsOf<UserAddress>(addresses).find((address) => address.primary === true) ?? null;
 }
 
 export const primaryAddress = createAppSelector([_userAddresses], firstPrimary);
@@ -78,7 +79,7 @@ export const primaryAddress = createAppSelector([_userAddresses], firstPrimary);
 /** The addresses in the store's order (arrival order; later creations after them). */
 export const userAddressesList = createAppSelector(
   [_userAddresses, appKey('userAddressesOrder')],
-  (map, order) => recordsOf(map, order),
+  (map, order) => recordsOf<UserAddress>(map, order),
 );
 
 // Only the postal fields travel from the address: the user keeps its own id, name and flags.
@@ -121,11 +122,14 @@ export function followerTypeOf(profile: Fields | null | undefined): FollowerType
   return 'SUB_NANO';
 }
 
-const NO_PROFILE: Fields = Object.freeze({ creator_follower_type: 'MICRO' });
+// Only the follower type: a creator without a profile has none of its fields yet.
+const NO_PROFILE: Partial<SocialProfile> = Object.freeze({ creator_follower_type: 'MICRO' });
 
 /** The social profile with `creator_follower_type` filled in; never absent. */
-export const _socialProfile = createAppSelector([socialProfile], (profile): Fields =>
-  profile ? { ...profile, creator_follower_type: followerTypeOf(profile) } : NO_PROFILE,
+export const _socialProfile = createAppSelector(
+  [socialProfile],
+  (profile): Partial<SocialProfile> =>
+    profile ? { ...profile, creator_follower_type: followerTypeOf(profile) } : NO_PROFILE,
 );
 
 export const isSocialAccountLinked = createAppSelector(

@@ -8,6 +8,15 @@
  * Products per collection are a `Map` in the collection's own product order, which a plain
  * object would lose for integer-like ids.
  */
+import type {
+  Collection,
+  Order,
+  OrderProduct,
+  Product,
+  ProductOption,
+  ProductOptionValue,
+  ProductVariant,
+} from '../models';
 import { type Fields, isRecord } from '../services';
 import { textOf } from '../utils';
 import { appKey } from './account';
@@ -41,30 +50,35 @@ export const _promoCodes = appKey('promoCodes');
 export const _fetchingPromoCodes = appKey('fetchingPromoCodes');
 export const _promoCodesFetchError = appKey('promoCodesFetchError');
 
-export interface DecoratedOption extends Fields {
-  productOptionValues: Fields[];
+export interface DecoratedOption extends ProductOption {
+  productOptionValues: ProductOptionValue[];
 }
 
-export interface DecoratedVariant extends Fields {
-  productOptionValues: Fields[];
+/** An option value of a variant, with the sort order of the option it belongs to. */
+export interface VariantOptionValue extends ProductOptionValue {
+  product_option_sort_order: number | null;
+}
+
+export interface DecoratedVariant extends ProductVariant {
+  productOptionValues: VariantOptionValue[];
   productOptionValuesLookupMap: Record<string, unknown>;
   inStock: true;
 }
 
-export interface DecoratedProduct extends Fields {
+export interface DecoratedProduct extends Product {
   productOptions: DecoratedOption[];
   productVariants: DecoratedVariant[];
   inStock: boolean;
   allVariantsOutOfStock: boolean;
 }
 
-export interface DecoratedOrderLine extends Fields {
+export interface DecoratedOrderLine extends OrderProduct {
   product: DecoratedProduct | null;
   productVariant: DecoratedVariant | null;
   productNotAvailable: boolean;
 }
 
-export interface DecoratedOrder extends Fields {
+export interface DecoratedOrder extends Order {
   products: DecoratedOrderLine[];
 }
 
@@ -104,15 +118,15 @@ export function isInStock(record: Fields): boolean {
 }
 
 /** Ascending by text, code unit by code unit ("10" before "8"), stable. */
-function sortByValueText(values: readonly Fields[]): Fields[] {
+function sortByValueText<T extends Fields>(values: readonly T[]): T[] {
   return values
     .map((record, index) => ({ record, index, text: textOf(record.value) }))
     .sort((a, b) => (a.text < b.text ? -1 : a.text > b.text ? 1 : a.index - b.index))
     .map((entry) => entry.record);
 }
 
-export function decorateOption(option: Fields, values: unknown): DecoratedOption {
-  const records = resolveIds(values, option.product_option_value_ids);
+export function decorateOption(option: ProductOption, values: unknown): DecoratedOption {
+  const records = resolveIds<ProductOptionValue>(values, option.product_option_value_ids);
   const isSize = textOf(option.name).toUpperCase() === 'SIZE';
   const productOptionValues = isSize
     ? stableSortBy(
@@ -123,21 +137,26 @@ export function decorateOption(option: Fields, values: unknown): DecoratedOption
   return { ...option, productOptionValues };
 }
 
-function decorateVariant(variant: Fields, options: unknown, values: unknown): DecoratedVariant {
-  const withOptionOrder = resolveIds(values, variant.product_option_value_ids).map(
-    (value): Fields => {
-      const option = recordAt(options, value.product_option_id);
-      const order = option?.sort_order;
-      return {
-        ...value,
-        product_option_sort_order: typeof order === 'number' ? order : null,
-      };
-    },
-  );
+function decorateVariant(
+  variant: ProductVariant,
+  options: unknown,
+  values: unknown,
+): DecoratedVariant {
+  const withOptionOrder = resolveIds<ProductOptionValue>(
+    values,
+    variant.product_option_value_ids,
+  ).map((value): VariantOptionValue => {
+    const option = recordAt<ProductOption>(options, value.product_option_id);
+    const order = option?.sort_order;
+    return {
+      ...value,
+      product_option_sort_order: typeof order === 'number' ? order : null,
+    };
+  });
   // Values of an option that is not held sort last.
   const productOptionValues = stableSortBy(
     withOptionOrder,
-    (value) => value.product_option_sort_order as number | null,
+    (value) => value.product_option_sort_order,
   );
   const productOptionValuesLookupMap: Record<string, unknown> = {};
   for (const value of productOptionValues) {
@@ -147,15 +166,17 @@ function decorateVariant(variant: Fields, options: unknown, values: unknown): De
 }
 
 export function decorateProduct(
-  product: Fields,
+  product: Product,
   options: unknown,
   values: unknown,
   variants: unknown,
 ): DecoratedProduct {
   const productOptions = sortBySortOrder(
-    resolveIds(options, product.product_option_ids).map((option) => decorateOption(option, values)),
+    resolveIds<ProductOption>(options, product.product_option_ids).map((option) =>
+      decorateOption(option, values),
+    ),
   );
-  const found = resolveIds(variants, product.product_variant_ids);
+  const found = resolveIds<ProductVariant>(variants, product.product_variant_ids);
   const inStockVariants = found.filter(isInStock);
   const hasVariants = Boolean(product.has_variants);
   const allVariantsOutOfStock = hasVariants && found.length > 0 && inStockVariants.length === 0;
@@ -172,9 +193,9 @@ export function decorateProduct(
 /** collab id → its collections, in the kept order of the collection map. */
 export const collectionsByCollabId = createAppSelector(
   [_collections, _collectionsOrder],
-  (collections, order): Record<string, Fields[]> => {
-    const grouped: Record<string, Fields[]> = {};
-    for (const collection of recordsOf(collections, order)) {
+  (collections, order): Record<string, Collection[]> => {
+    const grouped: Record<string, Collection[]> = {};
+    for (const collection of recordsOf<Collection>(collections, order)) {
       const key = String(collection.collab_id);
       (grouped[key] ??= []).push(collection);
     }
@@ -187,7 +208,7 @@ export const products = createAppSelector(
   [_products, _productOptions, _productOptionValues, _productVariants],
   (stored, options, values, variants): Record<string, DecoratedProduct> => {
     const decorated: Record<string, DecoratedProduct> = {};
-    for (const product of recordsOf(stored)) {
+    for (const product of recordsOf<Product>(stored)) {
       decorated[String(product.id)] = decorateProduct(product, options, values, variants);
     }
     return decorated;
@@ -199,7 +220,7 @@ export const productsByCollectionId = createAppSelector(
   [_collections, products],
   (collections, decorated): Record<string, Map<string, DecoratedProduct>> => {
     const byCollection: Record<string, Map<string, DecoratedProduct>> = {};
-    for (const collection of recordsOf(collections)) {
+    for (const collection of recordsOf<Collection>(collections)) {
       const inCollection = new Map<string, DecoratedProduct>();
       for (const id of asList(collection.product_ids)) {
         const product = decorated[String(id)];
@@ -212,7 +233,7 @@ export const productsByCollectionId = createAppSelector(
 );
 
 export function decorateOrderLine(
-  line: Fields,
+  line: OrderProduct,
   decorated: Record<string, DecoratedProduct>,
 ): DecoratedOrderLine {
   const product = isFilled(line.id) ? (decorated[String(line.id)] ?? null) : null;
@@ -236,11 +257,13 @@ export const ordersByCollabId = createAppSelector(
   (decorated, orders): Record<string, DecoratedOrder> => {
     const byCollab: Record<string, DecoratedOrder> = {};
     if (!isRecord(orders)) return byCollab;
-    for (const [key, order] of Object.entries(orders)) {
-      if (!isRecord(order)) continue;
-      const lines = asList<unknown>(order.products)
-        .filter(isRecord)
-        .map((line) => decorateOrderLine(line, decorated));
+    for (const [key, stored] of Object.entries(orders)) {
+      if (!isRecord(stored)) continue;
+      // The slice stores its orders and their lines through their makers.
+      const order = stored as Order;
+      const lines = recordsOf<OrderProduct>(asList(order.products)).map((line) =>
+        decorateOrderLine(line, decorated),
+      );
       // An order stored from fields alone may lack its collab id; its map key names it.
       const collabKey = isFilled(order.collab_id) ? String(order.collab_id) : key;
       byCollab[collabKey] = { ...order, products: lines };

@@ -13,7 +13,7 @@ import {
   _userAddresses,
   appKey,
 } from './account';
-import type { Collab } from '../models';
+import type { AgendaSlide, Collab, Image, SimpleModel } from '../models';
 import type { Fields } from '../services';
 import {
   asList,
@@ -49,11 +49,11 @@ export interface DecoratedCollab extends Collab {
   isPastSignupDeadline: boolean;
   isPastSoftDeadline: boolean;
   isPastHardDeadline: boolean;
-  agendaSlides: Fields[];
-  brand: Fields | null;
-  socialProfileThemes: Fields[];
-  genders: Fields[];
-  images: Fields[];
+  agendaSlides: AgendaSlide[];
+  brand: SimpleModel | null;
+  socialProfileThemes: SimpleModel[];
+  genders: SimpleModel[];
+  images: Image[];
   searchTerms: string[];
   searchTermsString: string;
 }
@@ -149,8 +149,11 @@ export function decorateCollab(
   readTime: TimeReader = timeOf,
 ): DecoratedCollab {
   const status = collab.status;
-  const brand = recordAt(relations.brands, collab.brand_id) ?? null;
-  const socialProfileThemes = resolveIds(relations.themes, collab.social_profile_theme_ids);
+  const brand = recordAt<SimpleModel>(relations.brands, collab.brand_id) ?? null;
+  const socialProfileThemes = resolveIds<SimpleModel>(
+    relations.themes,
+    collab.social_profile_theme_ids,
+  );
   const searchTerms = [
     lower(collab.name),
     lower(collab.product_type_description),
@@ -175,12 +178,12 @@ export function decorateCollab(
   decorated.isPastSoftDeadline = isPast(instant, at.soft);
   decorated.isPastHardDeadline = isPast(instant, at.hard);
   decorated.agendaSlides = sortBySortOrder(
-    resolveIds(relations.agendaSlides, collab.agenda_slide_ids),
+    resolveIds<AgendaSlide>(relations.agendaSlides, collab.agenda_slide_ids),
   );
   decorated.brand = brand;
   decorated.socialProfileThemes = socialProfileThemes;
-  decorated.genders = resolveIds(relations.genders, collab.gender_ids);
-  decorated.images = sortBySortOrder(resolveIds(relations.images, collab.image_ids));
+  decorated.genders = resolveIds<SimpleModel>(relations.genders, collab.gender_ids);
+  decorated.images = sortBySortOrder(resolveIds<Image>(relations.images, collab.image_ids));
   decorated.searchTerms = searchTerms;
   decorated.searchTermsString = searchTerms.join(' ');
   shareCollabTimes(collab, decorated);
@@ -191,8 +194,8 @@ export function decorateCollab(
   if (!merged) return decorated;
   return shareCollabTimes(collab, {
     ...merged,
-    agendaSlides: sortBySortOrder(asList<Fields>(merged.agendaSlides)),
-    images: sortBySortOrder(asList<Fields>(merged.images)),
+    agendaSlides: sortBySortOrder(asList<AgendaSlide>(merged.agendaSlides)),
+    images: sortBySortOrder(asList<Image>(merged.images)),
   } as DecoratedCollab);
 }
 

@@ -12,7 +12,7 @@ export * from './strikes';
 export * from './survey';
 export * from './surveyProgress';
 export * from './variants';
-export { createAppSelector, recordsOf, sortBySortOrder } from './shared';
+export { createAppSelector, recordAt, recordsOf, sortBySortOrder } from './shared';
 export {
   useAppDispatch,
   useAppSelector,

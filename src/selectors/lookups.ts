@@ -3,7 +3,8 @@
  * notifications the creator may see with their counts, and the pending home-screen result.
  */
 import { calculateHomeScreen, type HomeScreenRoute } from '../utils';
-import { type Fields, isRecord } from '../services';
+import type { Issue, Notification } from '../models';
+import { isRecord } from '../services';
 
 import { _socialProfile, _user, appKey, sortedLookup } from './account';
 import { collabsWithMyCollabs } from './myCollabs';
@@ -59,16 +60,18 @@ export const _fetchingIssues = appKey('fetchingIssues');
 
 export interface IssueLists {
   /** Issue id → issue, newest first. */
-  all: Record<string, Fields>;
+  all: Record<string, Issue>;
   /** The same issues, newest first, as a list: ids that look like numbers reorder a map. */
-  allSorted: Fields[];
-  isResolved: Fields[];
-  isUnresolved: Fields[];
+  allSorted: Issue[];
+  isResolved: Issue[];
+  isUnresolved: Issue[];
 }
 
 export const issues = createAppSelector([_issues], (stored): IssueLists => {
-  const allSorted = stableSortBy(recordsOf(stored), (issue) => timeOf(issue.created_at)).reverse();
-  const all: Record<string, Fields> = {};
+  const allSorted = stableSortBy(recordsOf<Issue>(stored), (issue) =>
+    timeOf(issue.created_at),
+  ).reverse();
+  const all: Record<string, Issue> = {};
   for (const issue of allSorted) all[String(issue.id)] = issue;
   return {
     all,
@@ -86,9 +89,9 @@ export const _seenNotifications = appKey('seenNotifications');
 export const _fetchingNotifications = appKey('fetchingNotifications');
 
 export interface NotificationLists {
-  all: Fields[];
-  isUnread: Fields[];
-  isRead: Fields[];
+  all: Notification[];
+  isUnread: Notification[];
+  isRead: Notification[];
 }
 
 export const notifications = createAppSelector(
@@ -96,7 +99,7 @@ export const notifications = createAppSelector(
   (stored, user, entries): NotificationLists => {
     const byId = new Map(entries.map((entry) => [String(entry.id), entry]));
     const admin = isRecord(user) && isSet(user.is_admin);
-    const all = recordsOf(stored).filter((notification) => {
+    const all = recordsOf<Notification>(stored).filter((notification) => {
       const collabId = notification.collab_id;
       if (collabId === null || collabId === undefined) return true;
       const entry = byId.get(String(collabId));

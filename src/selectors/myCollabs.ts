@@ -17,7 +17,7 @@
  * Every cache is a WeakMap keyed by objects of one store's state (its records, or the lists
  * made from them), so two stores never share one and nothing outlives the state it came from.
  */
-import { makeMyCollab } from '../models';
+import { makeMyCollab, type MyCollab } from '../models';
 
 import {
   _feedFilters,
@@ -70,7 +70,7 @@ export const _recentlyFavoritedCollabs = appKey('recentlyFavoritedCollabs');
 export const _recentlyUnfavoritedCollabs = appKey('recentlyUnfavoritedCollabs');
 
 export interface CollabWithMyCollab extends DecoratedCollab {
-  myCollab: Fields;
+  myCollab: MyCollab;
   isSeen: boolean;
   isHidden: boolean;
   isFavorited: boolean;
@@ -123,7 +123,7 @@ function isAhead(instant: number, deadline: number | null): boolean {
 }
 
 // A fresh copy of this for every collab without a record of the creator's.
-const DEFAULT_MY_COLLAB: Fields = makeMyCollab();
+const DEFAULT_MY_COLLAB: MyCollab = makeMyCollab();
 
 export function deriveCollabWithMyCollab(
   collab: DecoratedCollab,
@@ -132,7 +132,8 @@ export function deriveCollabWithMyCollab(
   isHidden: boolean,
   instant: number,
 ): CollabWithMyCollab {
-  const myCollab: Fields = stored ?? Object.assign({}, DEFAULT_MY_COLLAB);
+  // The slice stores its records through their maker.
+  const myCollab = (stored ?? Object.assign({}, DEFAULT_MY_COLLAB)) as MyCollab;
   const at = collabTimes(collab);
   const status = collab.status;
   const isFavorited = isFilled(myCollab.favorited_at);

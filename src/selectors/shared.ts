@@ -41,8 +41,15 @@ export { isFilled };
 /**
  * The records of an id-keyed map in their kept order. A `Map` and an explicit id list keep
  * numeric-looking ids in place, which a plain object would move to the front.
+ *
+ * `R` names the model of a slice's records: the slices store records made by their makers, so
+ * each holds its default's fields. Without it the records are open maps.
  */
-export function recordsOf(map: unknown, order?: unknown): Fields[] {
+export function recordsOf<R extends Fields = Fields>(map: unknown, order?: unknown): R[] {
+  return recordsIn(map, order) as R[];
+}
+
+function recordsIn(map: unknown, order: unknown): Fields[] {
   if (map instanceof Map) return [...map.values()].filter(isRecord);
   if (Array.isArray(map)) return map.filter(isRecord);
   if (!isRecord(map)) return [];
@@ -65,16 +72,16 @@ export function recordsOf(map: unknown, order?: unknown): Fields[] {
   return Object.values(map).filter(isRecord);
 }
 
-/** One record of an id-keyed map (a `Map` or a plain object). */
-export function recordAt(map: unknown, id: unknown): Fields | undefined {
+/** One record of an id-keyed map (a `Map` or a plain object); `R` as for `recordsOf`. */
+export function recordAt<R extends Fields = Fields>(map: unknown, id: unknown): R | undefined {
   if (id === null || id === undefined) return undefined;
-  const found =
+  const found: unknown =
     map instanceof Map
       ? (map.get(id) ?? map.get(String(id)))
       : isRecord(map)
         ? map[String(id)]
         : undefined;
-  return isRecord(found) ? found : undefined;
+  return isRecord(found) ? (found as R) : undefined;
 }
 
 function sortValue(value: unknown): number | null {
@@ -169,14 +176,17 @@ export function isBefore(instant: number, deadline: unknown): boolean {
   return at !== null && instant < at;
 }
 
-/** Records of a map whose ids stand in the list, in list order; unknown ids are skipped. */
-export function resolveIds(map: unknown, ids: unknown): Fields[] {
+/**
+ * Records of a map whose ids stand in the list, in list order; unknown ids are skipped. `R` as
+ * for `recordsOf`.
+ */
+export function resolveIds<R extends Fields = Fields>(map: unknown, ids: unknown): R[] {
   const list = asList(ids);
-  const out: Fields[] = [];
+  const out: R[] = [];
   if (list.length === 0) return out;
   if (map instanceof Map || !isRecord(map)) {
     for (const id of list) {
-      const record = recordAt(map, id);
+      const record = recordAt<R>(map, id);
       if (record) out.push(record);
     }
     return out;
@@ -185,7 +195,7 @@ export function resolveIds(map: unknown, ids: unknown): Fields[] {
   for (const id of list) {
     if (id === null || id === undefined) continue;
     const record = map[String(id)];
-    if (isRecord(record)) out.push(record);
+    if (isRecord(record)) out.push(record as R);
   }
   return out;
 }

@@ -1,5 +1,5 @@
 // The creator's strikes, each with its display title and the name of its collab.
-import type { Fields } from '../services';
+import type { Strike } from '../models';
 import { appKey } from './account';
 import { _collabs } from './collabs';
 import { createAppSelector, recordAt, recordsOf } from './shared';
@@ -18,9 +18,15 @@ export function strikeTitle(type: unknown): string {
     : 'Strike';
 }
 
+/** A strike as the screens show it: with its title and the name of its collab. */
+export interface DecoratedStrike extends Strike {
+  title: string;
+  collab_name: unknown;
+}
+
 export const strikes = createAppSelector([_strikes, _collabs], (stored, collabMap) => {
-  const out: Record<string, Fields> = {};
-  for (const strike of recordsOf(stored)) {
+  const out: Record<string, DecoratedStrike> = {};
+  for (const strike of recordsOf<Strike>(stored)) {
     const collab = recordAt(collabMap, strike.collab_id);
     out[String(strike.id)] = {
       ...strike,

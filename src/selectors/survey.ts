@@ -3,7 +3,14 @@
  * with its post links, images and visible questions (every question with an answer record)
  * and the changed marks of rejected items.
  */
-import { makeSurveyQuestionAnswer } from '../models';
+import {
+  makeSurveyQuestionAnswer,
+  type SurveyEntry,
+  type SurveyEntryImage,
+  type SurveyEntryPostLink,
+  type SurveyQuestion,
+  type SurveyQuestionAnswer,
+} from '../models';
 import type { Fields } from '../services';
 
 import { appKey } from './account';
@@ -29,12 +36,18 @@ export const _surveyRejectedPostLinksChanged = appKey('surveyRejectedPostLinksCh
 export const _fetchingSurveyEntries = appKey('fetchingSurveyEntries');
 export const _fetchingSurveyQuestions = appKey('fetchingSurveyQuestions');
 
-type AnswerFields = Parameters<typeof makeSurveyQuestionAnswer>[0];
+/** A record of an entry with whether the creator changed it since the entry was rejected. */
+export type WithChanged<R> = R & { changed: boolean };
 
-export interface DecoratedSurveyEntry extends Fields {
-  surveyEntryPostLinks: Fields[];
-  surveyEntryImages: Fields[];
-  surveyQuestions: Fields[];
+/** A visible question of an entry, with the entry's answer to it (a blank one when none). */
+export interface DecoratedSurveyQuestion extends SurveyQuestion {
+  answer: WithChanged<SurveyQuestionAnswer>;
+}
+
+export interface DecoratedSurveyEntry extends SurveyEntry {
+  surveyEntryPostLinks: WithChanged<SurveyEntryPostLink>[];
+  surveyEntryImages: WithChanged<SurveyEntryImage>[];
+  surveyQuestions: DecoratedSurveyQuestion[];
 }
 
 export interface SurveyGroup {
@@ -81,7 +94,7 @@ function changedIds(changedMap: unknown, entryId: unknown): Set<string> {
   return new Set(asList<unknown>(asRecord(changedMap)[String(entryId)]).map(String));
 }
 
-function withChanged(records: Fields[], changed: Set<string>): Fields[] {
+function withChanged<R extends Fields>(records: R[], changed: Set<string>): WithChanged<R>[] {
   return records.map((record) => ({ ...record, changed: changed.has(String(record.id)) }));
 }
 
@@ -107,8 +120,8 @@ export const surveyEntriesByCollabId = createAppSelector(
     answersChanged,
   ): Record<string, SurveyGroup> => {
     const groups = new Map<string, SurveyGroup>();
-    const allQuestions = recordsOf(questions);
-    for (const entry of recordsOf(entries)) {
+    const allQuestions = recordsOf<SurveyQuestion>(questions);
+    for (const entry of recordsOf<SurveyEntry>(entries)) {
       const collabKey = String(entry.collab_id);
       let group = groups.get(collabKey);
       if (!group) {
@@ -121,8 +134,11 @@ export const surveyEntriesByCollabId = createAppSelector(
         };
         groups.set(collabKey, group);
       }
-      const answerByQuestion = new Map<string, Fields>();
-      for (const answer of resolveIds(answers, entry.survey_question_answer_ids))
+      const answerByQuestion = new Map<string, SurveyQuestionAnswer>();
+      for (const answer of resolveIds<SurveyQuestionAnswer>(
+        answers,
+        entry.survey_question_answer_ids,
+      ))
         answerByQuestion.set(String(answer.survey_question_id), answer);
       const answerChanged = changedIds(answersChanged, entry.id);
       const visible = allQuestions.filter(
@@ -133,14 +149,14 @@ export const surveyEntriesByCollabId = createAppSelector(
           !isSet(question.is_hidden),
       );
       const surveyQuestions = sortBySortOrder(
-        visible.map((question) => {
+        visible.map((question): DecoratedSurveyQuestion => {
           const own = answerByQuestion.get(String(question.id));
           const fields: Fields = own ?? {
             id: blankAnswerId(entry.id, question.id),
             survey_entry_id: entry.id,
             survey_question_id: question.id,
           };
-          const answer = makeSurveyQuestionAnswer(fields as AnswerFields);
+          const answer = makeSurveyQuestionAnswer(fields);
           return {
             ...question,
             answer: { ...answer, changed: answerChanged.has(String(question.id)) },
@@ -150,11 +166,11 @@ export const surveyEntriesByCollabId = createAppSelector(
       const decorated: DecoratedSurveyEntry = {
         ...entry,
         surveyEntryPostLinks: withChanged(
-          resolveIds(postLinks, entry.survey_entry_post_link_ids),
+          resolveIds<SurveyEntryPostLink>(postLinks, entry.survey_entry_post_link_ids),
           changedIds(postLinksChanged, entry.id),
         ),
         surveyEntryImages: withChanged(
-          resolveIds(images, entry.survey_entry_image_ids),
+          resolveIds<SurveyEntryImage>(images, entry.survey_entry_image_ids),
           changedIds(imagesChanged, entry.id),
         ),
         surveyQuestions,

@@ -3,7 +3,7 @@
 // layer shares. They import only the platform adapters; what they need from higher up is
 // handed to them at wiring time.
 export { alert } from './alert';
-export { isRecord, type Fields } from './records';
+export { isRecord, isRecordId, type Fields, type RecordId } from './records';
 export type { AlertButton, AlertOptions } from './alertQueue';
 export { default as environment, getEnvironmentValues, makeEnvironmentTable } from './environment';
 export type { EnvironmentValues, ReporterKind } from './environment';

@@ -1,4 +1,5 @@
 import {
+  dateInputOf,
   getUserTimezone,
   isoDateTimeString,
   parseDate,
@@ -82,5 +83,19 @@ describe('zones and parsing', () => {
   it('keeps the instant of date values and gives null for missing input', () => {
     expect(parseDate(NOW)?.valueOf()).toBe(NOW.valueOf());
     expect(parseDate(null)).toBeNull();
+  });
+
+  // A server field may hold anything: only a date value, a text or a number is shown as a date.
+  it.each<[string, unknown, string]>([
+    ['a server text', '2024-03-05 23:30:00', '3/5/2024'],
+    ['a date value', NOW, '3/5/2024'],
+    ['milliseconds', NOW.valueOf(), '3/5/2024'],
+    ['a record', { date: '2024-03-05' }, ''],
+    ['a list', ['2024-03-05'], ''],
+    ['a flag', true, ''],
+    ['nothing', undefined, ''],
+  ])('a record field holding %s shows as %p', (_case, value, shown) => {
+    withDeviceZone('UTC');
+    expect(userFormattedDate(dateInputOf(value)) ?? '').toBe(shown);
   });
 });

@@ -32,6 +32,15 @@ const LOCAL_FORMS = [
 ];
 
 /**
+ * A record's field as a date input: a date value, a text or a number as it is, anything else
+ * as no date (which every reader of dates treats as not set).
+ */
+export function dateInputOf(value: unknown): DateInput {
+  if (typeof value === 'string' || typeof value === 'number' || value instanceof Date) return value;
+  return dayjs.isDayjs(value) ? value : null;
+}
+
+/**
  * Reads a date value or a server text. Texts without an offset are UTC; texts with one keep
  * their instant. Returns null for a missing or unreadable value rather than an invalid date.
  */

@@ -1,7 +1,40 @@
 // Login codes, identity verification and tokens.
 import { ToolkitError, errorCodes, httpMethods } from '../toolkit';
 import { isRecord } from '../../services';
-import { bodyOf, defineResource, recordArg } from './define';
+import { bodyOf, defineResource, recordArg, type WireRecord } from './define';
+
+/** Where a login code goes: the phone (with its country), for a sign-up or a login. */
+export interface LoginCodeArgs {
+  phone?: string | null;
+  phoneCountry?: string | null;
+  email?: string | null;
+  signup?: boolean | null;
+}
+
+/** The code typed for a login code, with where it was sent. */
+export interface LoginCodeExchangeArgs extends LoginCodeArgs {
+  loginCode: string | number;
+}
+
+/** Where a verification code goes: the phone when given, else the e-mail address. */
+export interface VerificationCodeArgs {
+  phone?: string | null;
+  email?: string | null;
+  failIfFound?: boolean;
+  failIfNotFound?: boolean;
+}
+
+/** The code typed for a verification code, with the identity it was sent to. */
+export interface VerifyIdentityArgs {
+  code: string | number;
+  phone?: string | null;
+  email?: string | null;
+}
+
+/** What the token refresh reads of the refresh interceptor's options. */
+export interface RefreshCallOptions {
+  clientRequestConfig?: Record<string, unknown>;
+}
 
 export function given(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -39,7 +72,7 @@ function refreshFlag(options: unknown): boolean {
 }
 
 export const authResource = defineResource('auth', {
-  sendLoginCode: (args: unknown) => {
+  sendLoginCode: (args: LoginCodeArgs) => {
     const { phone = null, phoneCountry = null, signup = false } = recordArg(args);
     return bodyOf(
       httpMethods.POST('auth/identities/request-verification-code', {
@@ -51,7 +84,7 @@ export const authResource = defineResource('auth', {
       }),
     );
   },
-  exchangeLoginCodeForTokens: async (args: unknown) => {
+  exchangeLoginCodeForTokens: async (args: LoginCodeExchangeArgs) => {
     const { loginCode, phone, phoneCountry = null } = recordArg(args);
     return bodyOf(
       httpMethods.POST('auth/identities/verify', {
@@ -64,10 +97,13 @@ export const authResource = defineResource('auth', {
     );
   },
   // Neither token is sent: the bearer header carries the session.
-  refreshAccessToken: (_refreshToken: unknown, _accessToken: unknown, options: unknown) =>
-    bodyOf(httpMethods.GET('auth/jwt/refresh', {}, { skipAuthRefresh: refreshFlag(options) })),
+  refreshAccessToken: (
+    _refreshToken: string | null | undefined,
+    _accessToken: string | null | undefined,
+    options?: RefreshCallOptions,
+  ) => bodyOf(httpMethods.GET('auth/jwt/refresh', {}, { skipAuthRefresh: refreshFlag(options) })),
   invalidateAuthTokens: () => bodyOf(httpMethods.POST('auth/jwt/invalidate-token')),
-  sendVerificationCode: (args: unknown) => {
+  sendVerificationCode: (args: VerificationCodeArgs) => {
     const {
       phone = null,
       email = null,
@@ -82,7 +118,7 @@ export const authResource = defineResource('auth', {
       }),
     );
   },
-  verifyIdentity: async (args: unknown) => {
+  verifyIdentity: async (args: VerifyIdentityArgs) => {
     const { code, phone, email } = recordArg(args);
     return bodyOf(
       httpMethods.POST('me/identities/verify', {
@@ -92,8 +128,8 @@ export const authResource = defineResource('auth', {
       }),
     );
   },
-  verifyUniqueEmail: (args: unknown) =>
+  verifyUniqueEmail: (args: { email: string }) =>
     bodyOf(httpMethods.POST('/verify-email', { email: recordArg(args).email })),
   // The social-login endpoint is not settled; nothing is sent.
-  logInWithSocial: async (_request?: unknown) => undefined,
+  logInWithSocial: async (_request?: WireRecord) => undefined,
 });

@@ -1,6 +1,6 @@
 // Collabs: the list and one collab with its agenda slides.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId } from './define';
 
 const LIST_INCLUDE =
   'collabMailingStates,collabAdditionalMailingCountries,socialProfileThemes,genders,brand,images,variants,taggable';
@@ -14,7 +14,7 @@ export const collabsResource = defineResource('collabs', {
         { headers: { 'Cache-Control': 'no-cache' } },
       ),
     ),
-  get: async (collabId: unknown) =>
+  get: async (collabId: WireId) =>
     bodyOf(
       httpMethods.GET(`collabs/${pathSegment(collabId, 'collab id')}`, {
         include: `agendaSlides,agendaSlides.images,${LIST_INCLUDE}`,

@@ -1,9 +1,9 @@
 // A collab's product collections.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId } from './define';
 
 export const collectionsResource = defineResource('collections', {
-  getAllForCollab: async (collabId: unknown) =>
+  getAllForCollab: async (collabId: WireId) =>
     bodyOf(
       httpMethods.GET(`collabs/${pathSegment(collabId, 'collab id')}/collections`, {
         include: 'images,products',

@@ -13,6 +13,16 @@ const VERSION_FIELDS: [string, string][] = [
 
 export const constants = { idempotentRequestsEnabled: false, loginCodeNumDigits: 4 };
 
+/**
+ * What "config.get" resolves to: the version-control fields under the app's names (the mock
+ * has none) beside the two constants.
+ */
+export interface ClientConfig {
+  versionConfig?: Record<string, unknown>;
+  idempotentRequestsEnabled?: boolean;
+  loginCodeNumDigits?: number;
+}
+
 export const configResource = defineResource('config', {
   get: async () => {
     const response = await httpMethods.GET('/config/public/version-control');
@@ -28,6 +38,7 @@ export const configResource = defineResource('config', {
     for (const [name, field] of VERSION_FIELDS) {
       if (record[field] !== undefined) versionConfig[name] = record[field];
     }
-    return { data: { versionConfig, ...constants } };
+    const config: ClientConfig = { versionConfig, ...constants };
+    return { data: config };
   },
 });

@@ -4,6 +4,6 @@ import { bodyOf, defineResource } from './define';
 
 export const debugLogsResource = defineResource('debugLogs', {
   getAll: () => bodyOf(httpMethods.GET('/me/debug-logs')),
-  addOne: (logs: unknown) => bodyOf(httpMethods.POST('/me/debug-logs', logs)),
-  addOnePublic: (logs: unknown) => bodyOf(httpMethods.POST('/debug-logs', logs)),
+  addOne: (logs: readonly unknown[]) => bodyOf(httpMethods.POST('/me/debug-logs', logs)),
+  addOnePublic: (logs: readonly unknown[]) => bodyOf(httpMethods.POST('/debug-logs', logs)),
 });

@@ -3,7 +3,7 @@
 import type { AxiosResponse } from 'axios';
 
 import type { CommandTable } from '../toolkit';
-import { isRecord } from '../../services';
+import { isRecord, type RecordId } from '../../services';
 
 /**
  * One resource: its name and its command table. The types keep the name and the table's
@@ -29,6 +29,15 @@ export type CommandNameOf<Definition> =
   Definition extends ResourceDefinition<infer Name, infer Real>
     ? `${Name}.${Extract<keyof Real, string>}`
     : never;
+
+/**
+ * A server id as a request path takes it: a text or a number. The path is still checked when
+ * the request is built, so an empty or odd id is refused before anything is sent.
+ */
+export type WireId = RecordId;
+
+/** A record as a request body takes it: the server's own field names. */
+export type WireRecord = Record<string, unknown>;
 
 /** The reply body of a request: what every real command resolves to. */
 export async function bodyOf(response: Promise<AxiosResponse>): Promise<unknown> {

@@ -78,5 +78,6 @@ export const resourceCatalogue = [
 export type CommandName = CommandNameOf<(typeof resourceCatalogue)[number]>;
 
 export { CURRENT_USER_QUERY } from './users';
+export type { ClientConfig } from './config';
 export { codeText } from './auth';
 export type { CommandNameOf, ResourceDefinition } from './define';

@@ -1,9 +1,9 @@
 // Support tickets (signed-in and public variants).
 import { httpMethods } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireRecord } from './define';
 
 export const issuesResource = defineResource('issues', {
   getAll: () => bodyOf(httpMethods.GET('/me/issues')),
-  addOne: (issue: unknown) => bodyOf(httpMethods.POST('/me/issues', issue)),
-  addOnePublic: (issue: unknown) => bodyOf(httpMethods.POST('/issues', issue)),
+  addOne: (issue: WireRecord) => bodyOf(httpMethods.POST('/me/issues', issue)),
+  addOnePublic: (issue: WireRecord) => bodyOf(httpMethods.POST('/issues', issue)),
 });

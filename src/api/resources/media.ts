@@ -1,11 +1,11 @@
 // Photo uploads: presigned upload parameters and the exchange of an upload for an image.
 import { httpMethods } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId } from './define';
 
 export const mediaResource = defineResource('media', {
-  exchange: (uploadUrl: unknown) =>
+  exchange: (uploadUrl: string) =>
     bodyOf(httpMethods.POST('media/exchange', { upload_url: uploadUrl })),
-  exchangeS3: (imageMediaId: unknown, filename: unknown) =>
+  exchangeS3: (imageMediaId: WireId, filename: string) =>
     bodyOf(
       httpMethods.POST('media/s3/exchange', {
         image_media_id: imageMediaId,
@@ -13,7 +13,7 @@ export const mediaResource = defineResource('media', {
         sizes: ['thumbnail'],
       }),
     ),
-  getUploadParameters: (filename: unknown, contentType: unknown, imageMediaId: unknown) =>
+  getUploadParameters: (filename: string, contentType: string, imageMediaId: WireId) =>
     bodyOf(
       httpMethods.POST('media/get-upload-parameters', {
         filename,

@@ -1,10 +1,10 @@
 // In-app notifications.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId } from './define';
 
 export const notificationsResource = defineResource('notifications', {
   getAll: () => bodyOf(httpMethods.GET('/me/notifications')),
-  markAsRead: async (notificationId: unknown) =>
+  markAsRead: async (notificationId: WireId) =>
     bodyOf(
       httpMethods.PATCH(`/me/notifications/${pathSegment(notificationId, 'notification id')}`),
     ),

@@ -1,14 +1,14 @@
 // The creator's order for a collab.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId, type WireRecord } from './define';
 
-const orderPath = (collabId: unknown): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
+const orderPath = (collabId: WireId): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
 
 export const ordersResource = defineResource('orders', {
-  get: async (collabId: unknown) =>
+  get: async (collabId: WireId) =>
     bodyOf(httpMethods.GET(`${orderPath(collabId)}/order`, { include: 'products' })),
-  update: async (collabId: unknown, order: unknown) =>
+  update: async (collabId: WireId, order: WireRecord) =>
     bodyOf(httpMethods.PATCH(`${orderPath(collabId)}/order`, order)),
-  finalize: async (collabId: unknown) =>
+  finalize: async (collabId: WireId) =>
     bodyOf(httpMethods.POST(`${orderPath(collabId)}/finalize-order`)),
 });

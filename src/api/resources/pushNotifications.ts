@@ -3,6 +3,6 @@ import { httpMethods } from '../toolkit';
 import { bodyOf, defineResource } from './define';
 
 export const pushNotificationsResource = defineResource('pushNotifications', {
-  subscribe: (token: unknown) =>
+  subscribe: (token: string) =>
     bodyOf(httpMethods.POST('/api/exponent/devices/subscribe', { expo_token: token })),
 });

@@ -1,12 +1,13 @@
 // The creator's social profile.
 import { httpMethods } from '../toolkit';
-import { bodyOf, defineResource, recordArg } from './define';
+import { bodyOf, defineResource, recordArg, type WireRecord } from './define';
 
 export const socialProfilesResource = defineResource('socialProfiles', {
-  updateCurrent: (attributes: unknown) =>
+  updateCurrent: (attributes: WireRecord) =>
     bodyOf(httpMethods.PATCH('me/social-profile', attributes)),
-  scrapeProfile: (query?: unknown) =>
+  scrapeProfile: (query?: WireRecord) =>
     bodyOf(httpMethods.GET('scrape-user', query === undefined ? undefined : recordArg(query))),
-  deleteInstagramData: (body?: unknown) => bodyOf(httpMethods.POST('delete-instagram-data', body)),
+  deleteInstagramData: (body?: WireRecord) =>
+    bodyOf(httpMethods.POST('delete-instagram-data', body)),
   submitReapproval: () => bodyOf(httpMethods.POST('me/submit-reapproval')),
 });

@@ -1,19 +1,19 @@
 // The creator's survey entry for a collab.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireId, type WireRecord } from './define';
 
-const entryPath = (collabId: unknown): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
+const entryPath = (collabId: WireId): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
 
 export const surveyEntriesResource = defineResource('surveyEntries', {
-  getAllForCollab: async (collabId: unknown) =>
+  getAllForCollab: async (collabId: WireId) =>
     bodyOf(
       httpMethods.GET(`${entryPath(collabId)}/survey-entries`, {
         include:
           'surveyQuestionAnswers,surveyEntryImages,surveyEntryImages.image,surveyEntryPostLinks',
       }),
     ),
-  update: async (collabId: unknown, entry: unknown) =>
+  update: async (collabId: WireId, entry: WireRecord) =>
     bodyOf(httpMethods.PATCH(`${entryPath(collabId)}/survey-entry`, entry)),
-  finalize: async (collabId: unknown) =>
+  finalize: async (collabId: WireId) =>
     bodyOf(httpMethods.POST(`${entryPath(collabId)}/finalize-survey-entry`)),
 });

@@ -1,6 +1,6 @@
 // The creator's address book and the address check.
 import { httpMethods, pathSegment } from '../toolkit';
-import { bodyOf, defineResource, recordArg } from './define';
+import { bodyOf, defineResource, recordArg, type WireId, type WireRecord } from './define';
 
 /** The street lines under the server's names; the record's own fields win. */
 export function validationBody(address: unknown): Record<string, unknown> {
@@ -13,12 +13,12 @@ export function validationBody(address: unknown): Record<string, unknown> {
 }
 
 export const userAddressesResource = defineResource('userAddresses', {
-  validate: (address: unknown) =>
+  validate: (address: WireRecord) =>
     bodyOf(httpMethods.POST('/address/validate', validationBody(address))),
   getAll: () => bodyOf(httpMethods.GET('/me/addresses')),
-  create: (address: unknown) => bodyOf(httpMethods.POST('/me/addresses', address)),
-  update: async (addressId: unknown, address: unknown) =>
+  create: (address: WireRecord) => bodyOf(httpMethods.POST('/me/addresses', address)),
+  update: async (addressId: WireId, address: WireRecord) =>
     bodyOf(httpMethods.PATCH(`/me/addresses/${pathSegment(addressId, 'address id')}`, address)),
-  delete: async (addressId: unknown) =>
+  delete: async (addressId: WireId) =>
     bodyOf(httpMethods.DELETE(`/me/addresses/${pathSegment(addressId, 'address id')}/delete`)),
 });

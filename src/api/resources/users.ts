@@ -1,6 +1,6 @@
 // The current user.
 import { httpMethods } from '../toolkit';
-import { bodyOf, defineResource } from './define';
+import { bodyOf, defineResource, type WireRecord } from './define';
 
 export const CURRENT_USER_QUERY = {
   include:
@@ -10,5 +10,5 @@ export const CURRENT_USER_QUERY = {
 
 export const usersResource = defineResource('users', {
   getCurrent: () => bodyOf(httpMethods.GET('me', { ...CURRENT_USER_QUERY })),
-  updateCurrent: (attributes: unknown) => bodyOf(httpMethods.PATCH('me', attributes)),
+  updateCurrent: (attributes: WireRecord) => bodyOf(httpMethods.PATCH('me', attributes)),
 });

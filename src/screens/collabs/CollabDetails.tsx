@@ -29,7 +29,7 @@ import {
   useAppSelector,
   type RootState,
 } from '../../selectors';
-import type { Fields } from '../../services';
+import type { AgendaSlide } from '../../models';
 import { holdsId, routeCollabId } from './joinChecks';
 
 export const collabDetailsTexts = {
@@ -40,7 +40,7 @@ export const collabDetailsTexts = {
 
 type Props = ScreenProps<'CollabDetails'>;
 
-function agendaOf(state: RootState, id: string | null): Fields[] | null {
+function agendaOf(state: RootState, id: string | null): AgendaSlide[] | null {
   if (id === null) return null;
   const collab = collabsWithMyCollabs(state).find((entry) => String(entry.id) === id);
   return collab ? (collab.agendaSlides ?? []) : null;
@@ -68,7 +68,7 @@ export function CollabDetails({ navigation, route }: Props) {
     <ErrorBoundary>
       <SafeAreaView testID="screen.CollabDetails" style={styles.screen}>
         {slides && collabId !== null ? (
-          <Slider<Fields>
+          <Slider<AgendaSlide>
             testID="collabDetails.slider"
             slidesData={slides}
             disableScrolling
@@ -137,7 +137,7 @@ function DetailsFooter({
 }
 
 export interface SlideCollabDetailsProps {
-  agendaSlide: Fields;
+  agendaSlide: Partial<AgendaSlide>;
   slidesCount?: number;
   currentSlideIndex?: number;
 }
@@ -146,7 +146,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /** One agenda slide: heading, the slide's pictures when it has any, then its HTML body. */
 export function SlideCollabDetails({ agendaSlide }: SlideCollabDetailsProps) {
-  const images = Array.isArray(agendaSlide.images) ? (agendaSlide.images as Fields[]) : [];
+  const images = Array.isArray(agendaSlide.images) ? agendaSlide.images : [];
   return (
     <View testID={`collabDetails.slide.${String(agendaSlide.id)}`} style={styles.slide}>
       <ScrollView focusable contentContainerStyle={styles.slideContent}>

@@ -9,7 +9,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { colors, sharedStyles } from '../../components';
 import { appRoot, isAdminModeOn, type RootState, useAppSelector } from '../../selectors';
 import { type Fields, isRecord } from '../../services';
-import { parseDate, userFormattedDate, type DateInput } from '../../utils';
+import { dateInputOf, parseDate, userFormattedDate } from '../../utils';
 
 /** The criteria the block lists, by label; the other entries have lines of their own. */
 const CRITERION_LABELS: Readonly<Record<string, string>> = {
@@ -32,12 +32,12 @@ export function criteriaMatches(feedCriteria: unknown): { label: string; matches
 }
 
 function liesAhead(value: unknown): boolean {
-  const date = parseDate(value as DateInput);
+  const date = parseDate(dateInputOf(value));
   return date !== null && date.valueOf() > Date.now();
 }
 
 function dateText(value: unknown): string {
-  return userFormattedDate(value as DateInput) ?? '';
+  return userFormattedDate(dateInputOf(value)) ?? '';
 }
 
 function list(value: unknown): Fields[] {

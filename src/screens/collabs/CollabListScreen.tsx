@@ -13,10 +13,8 @@ import { CollabFeedCard } from './CollabFeedCard';
 import {
   COLLAB_ITEM_SPACING,
   COLLAB_LIST_INSET,
-  asListedCollabs,
   useCollabCardGeometry,
   useCollabColumnCount,
-  type ListedCollab,
 } from './listScreenParts';
 
 interface Props<C extends CollabWithMyCollab> {
@@ -71,11 +69,11 @@ export function CollabListScreen<C extends CollabWithMyCollab>({
       <View style={styles.screen} testID={`screen.${screen}`}>
         <View style={styles.head}>{head}</View>
         <View style={styles.listBox} onLayout={geometry.onListLayout}>
-          <FlatList<ListedCollab<C>>
+          <FlatList<C>
             // A new column count needs a new list.
             key={`columns-${numberOfColumns}`}
             testID={`${testIDPrefix}.list`}
-            data={asListedCollabs(collabs)}
+            data={collabs}
             renderItem={renderItem}
             numColumns={numberOfColumns}
             columnWrapperStyle={numberOfColumns === 2 ? styles.columns : undefined}

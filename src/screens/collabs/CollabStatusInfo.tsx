@@ -101,8 +101,8 @@ function CollabStatusInfoView({
 }: CollabStatusInfoProps) {
   if (!collab) return null;
   const info = getCollabDeadlineInfo(collab);
-  const flags = statusEmphasis(info.status, info.deadline as DateInput);
-  const deadlineText = info.deadline ? userFormattedDate(info.deadline as DateInput) : null;
+  const flags = statusEmphasis(info.status, info.deadline);
+  const deadlineText = info.deadline ? userFormattedDate(info.deadline) : null;
   return (
     <View style={wrapperStyles} testID={testID}>
       {showStatus && info.statusName ? (

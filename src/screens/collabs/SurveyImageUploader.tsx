@@ -22,6 +22,7 @@ import {
 import { newUuid } from '../../platform';
 import { xhrUploadTransport, type UploadTransport } from '../../platform/uploadTransport';
 import { surveyImagesUploaderId } from '../../selectors';
+import type { Fields } from '../../services';
 import { FilePickerNoModal, type PickerButton } from './FilePickerNoModal';
 
 export const EXCHANGE_FAILED_MESSAGE = 'Failed to upload or retreive image';
@@ -62,10 +63,6 @@ function copy(file: UploadFile): UploadFile {
   return { ...file, meta: { ...file.meta }, progress: { ...file.progress } };
 }
 
-function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
-}
-
 /** Gives every file of a batch a new media id and the storage name that goes with it. */
 export function assignMediaIds(
   core: Pick<UploadCore, 'setFileMeta'>,
@@ -87,22 +84,11 @@ export function assignMediaIds(
 }
 
 export async function uploadParametersFor(file: UploadFile): Promise<UploadParameters> {
-  const reply = asRecord(await getUploadParameters(file.name, file.type, file.meta.image_media_id));
-  if (typeof reply.url !== 'string' || reply.url === '') {
-    throw new Error('The server gave no upload address.');
-  }
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(asRecord(reply.fields))) fields[name] = String(value);
-  return {
-    method: typeof reply.method === 'string' ? reply.method : 'post',
-    url: reply.url,
-    fields,
-    headers: { 'Content-Type': file.type },
-  };
+  const form = await getUploadParameters(file.name, file.type, file.meta.image_media_id);
+  return { ...form, headers: { 'Content-Type': file.type } };
 }
 
 function makeCore(collabId: string, store: UploaderStore): Entry {
-  const entry: Entry = { core: null as unknown as UploadCore, callbacks: {} };
   const core: UploadCore = new UploadCore({
     id: surveyImagesUploaderId(collabId),
     restrictions: {
@@ -117,7 +103,7 @@ function makeCore(collabId: string, store: UploaderStore): Entry {
     onBeforeUpload: (files): Record<string, UploadFile> => assignMediaIds(core, files),
     getUploadParameters: uploadParametersFor,
   });
-  entry.core = core;
+  const entry: Entry = { core, callbacks: {} };
   const cb = () => entry.callbacks;
   core.on('file-added', (file) => cb().onFileAdded?.(copy(file), core));
   core.on('upload', ({ id, fileIDs }) => cb().onFileUploadStart?.(id, fileIDs, core));
@@ -144,14 +130,13 @@ function makeCore(collabId: string, store: UploaderStore): Entry {
 }
 
 async function exchange(file: UploadFile, core: UploadCore, cb: () => UploaderCallbacks) {
-  let reply: Record<string, unknown> | null = null;
+  let reply: Fields | null = null;
   try {
-    reply = asRecord(await exchangeUploadedImage(file.meta.image_media_id, file.meta.filename));
+    reply = await exchangeUploadedImage(file.meta.image_media_id, file.meta.filename);
   } catch {
     // The API client has logged it; the file fails below like an incomplete reply.
   }
-  const mediaId = reply?.image_media_id;
-  if (reply && mediaId !== null && mediaId !== undefined && String(mediaId) !== '') {
+  if (reply) {
     cb().onFileSuccess?.(copy(file), reply, core);
     return;
   }
@@ -186,7 +171,7 @@ export function SurveyImageUploader({
   additionalModalButtons = [],
   ...callbacks
 }: SurveyImageUploaderProps) {
-  const store = useStore() as unknown as UploaderStore;
+  const store: UploaderStore = useStore();
   // The callbacks are taken once, when the uploader is made for this screen.
   const [entry] = useState(() => {
     const made = surveyUploaderFor(collabId, store);

@@ -32,7 +32,6 @@ export {
 } from './FilterRow';
 export {
   COLLAB_ITEM_SPACING,
-  asListedCollabs,
   COLLAB_LIST_INSET,
   openCollabScreen,
   useCollabCardGeometry,
@@ -40,7 +39,6 @@ export {
   useListFocusRefetch,
   useCollabPressHandlers,
   type CollabTab,
-  type ListedCollab,
 } from './listScreenParts';
 export { routeCollabId } from './joinChecks';
 export { descriptionHtmlTagStyles, linksToSelectObjs, surveyLinkTexts } from './surveyLinks';

@@ -7,7 +7,6 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { ListRecord } from '../../components';
 import { isTabletDevice } from '../../platform';
 import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
 import {
@@ -67,7 +66,7 @@ interface FocusNavigation {
  */
 export function useListFocusRefetch(
   navigation: FocusNavigation | undefined,
-  route: { params?: object | null } | undefined,
+  route: Parameters<typeof shouldScreenForceFetch>[1],
   onFocus: (force: boolean) => void,
 ): void {
   const latest = useRef({ onFocus, route });
@@ -77,21 +76,10 @@ export function useListFocusRefetch(
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
     return navigation.addListener('focus', () => {
-      const force = shouldScreenForceFetch(
-        navigation,
-        latest.current.route as { params?: Record<string, unknown> | null } | undefined,
-      );
+      const force = shouldScreenForceFetch(navigation, latest.current.route);
       latest.current.onFocus(force);
     });
   }, [navigation]);
-}
-
-/** A collab as the list keys it. */
-export type ListedCollab<C> = C & ListRecord;
-
-/** Every stored collab has an id (records without one are never stored). */
-export function asListedCollabs<C>(collabs: readonly C[]): readonly ListedCollab<C>[] {
-  return collabs as unknown as readonly ListedCollab<C>[];
 }
 
 export type CollabTab = 'DiscoverCollabs' | 'MyCollabs' | 'InvitedCollabs';

@@ -8,7 +8,7 @@ import { requestStoreReview } from '../../platform';
 import { recordReviewAnswer } from '../../commands';
 import type { updateUser } from '../../reducers';
 import { alert, type Fields } from '../../services';
-import { now, parseDate } from '../../utils';
+import { dateInputOf, now, parseDate } from '../../utils';
 
 export const reviewPromptTexts = {
   title: 'Rate The App',
@@ -35,7 +35,7 @@ export function shouldPromptForReview(
   if (!user) return false;
   if (user.app_review_completed === true) return false;
   if (!cadenceAllowsPrompt(completedCount)) return false;
-  const last = parseDate(user.app_review_last_prompted as string | null);
+  const last = parseDate(dateInputOf(user.app_review_last_prompted));
   if (last && at.diff(last, 'millisecond') <= PROMPT_SPACING_DAYS * 24 * 60 * 60 * 1000) {
     return false;
   }

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, htmlStyles, sharedStyles } from '../../components';
 import { type HtmlStyleTable, type LinkItem } from '../../components/forms';
 import { HtmlView } from '../../components/html';
+import { isRecord } from '../../services';
 
 export { descriptionHtmlTagStyles } from '../../components/forms';
 
@@ -27,8 +28,8 @@ const IGNORED_STYLES = ['font-family'] as const;
 function valueAt(record: unknown, path: string): unknown {
   let value: unknown = record;
   for (const part of path.split('.')) {
-    if (typeof value !== 'object' || value === null) return undefined;
-    value = (value as Record<string, unknown>)[part];
+    if (!isRecord(value)) return undefined;
+    value = value[part];
   }
   return value;
 }
@@ -64,8 +65,7 @@ export function linksToSelectObjs(
       key: asText(valueAt(record, keyPath)),
       url: asText(valueAt(record, urlPath)),
     };
-    const fields =
-      typeof record === 'object' && record !== null ? (record as Record<string, unknown>) : {};
+    const fields = isRecord(record) ? record : {};
     if (!fields.rejected_at) return item;
     const message = asText(fields.rejection_message);
     if (message !== '') {

@@ -8,6 +8,7 @@
  */
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { isRecord } from '../../services';
 import {
   surveyEntriesByCollabId,
   useAppSelector,
@@ -74,11 +75,12 @@ const fetchStems = {
   questions: ['fetchingSurveyQuestions', 'surveyQuestionsLastFetched', 'surveyQuestionsFetchError'],
 } as const;
 
-const entryOf = (state: RootState, key: string, collabId: string): unknown => {
-  const map = (state.app as Record<string, unknown> | undefined)?.[key];
-  return map !== null && typeof map === 'object'
-    ? (map as Record<string, unknown>)[collabId]
-    : null;
+type FetchStemKey = (typeof fetchStems)[keyof typeof fetchStems][number];
+
+const entryOf = (state: RootState, key: FetchStemKey, collabId: string): unknown => {
+  // A hand-built or half-restored state may lack the app slice or the key.
+  const map: unknown = state.app?.[key];
+  return isRecord(map) ? map[collabId] : null;
 };
 
 /**
@@ -139,15 +141,15 @@ export function useSlideForm(initialValues: Record<string, unknown>, follow: boo
     setSeen(initialValues);
     setValues(initialValues);
   }
-  return useMemo(
-    () => ({
+  return useMemo(() => {
+    const errors: Record<string, unknown> = {};
+    return {
       values,
-      errors: {} as Record<string, unknown>,
+      errors,
       setFieldValue: (name: string, value: unknown) =>
         setValues((previous) => ({ ...previous, [name]: value })),
       setFieldTouched: () => undefined,
       handleBlur: () => () => undefined,
-    }),
-    [values],
-  );
+    };
+  }, [values]);
 }

@@ -100,8 +100,8 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
 
   const deleteInstagramData = async () => {
     try {
-      const reply = await sendInstagramDataDeletion();
-      dispatch(updateSocialProfile(isRecord(reply) ? { ...reply } : {}));
+      const profile = await sendInstagramDataDeletion();
+      dispatch(updateSocialProfile(profile));
       const home = await calculateHomeScreen(
         user,
         { ...socialProfile, instagram_access_token: null },

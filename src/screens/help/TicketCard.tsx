@@ -11,7 +11,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { type DateInput, textOf, userFormattedDate } from '../../utils';
+import { dateInputOf, textOf, userFormattedDate } from '../../utils';
 import { getIssueTypeLabel } from './issueTypes';
 
 export interface TicketCardProps {
@@ -23,12 +23,6 @@ export interface TicketCardProps {
 }
 
 const noop = () => {};
-
-function dateOf(value: unknown): DateInput {
-  return typeof value === 'string' || typeof value === 'number' || value instanceof Date
-    ? value
-    : null;
-}
 
 export function TicketCard({
   issueId,
@@ -73,8 +67,9 @@ export function TicketCard({
         <Text testID={`${testID}.about`} style={[sharedStyles.preHeader, tint]}>
           {collabName !== '' ? collabName : getIssueTypeLabel(issue.type)}
         </Text>
+        {/* A ticket sent from this device holds its time as a date value until it is listed. */}
         <Text testID={`${testID}.date`} style={[sharedStyles.subHeader, tint]}>
-          {userFormattedDate(dateOf(issue.created_at)) ?? ''}
+          {userFormattedDate(dateInputOf(issue.created_at)) ?? ''}
         </Text>
         <Text testID={`${testID}.details`} style={[sharedStyles.bodyText, tint, styles.details]}>
           {textOf(issue.details)}

@@ -260,6 +260,22 @@ describe('the ticket list', () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['listed by the server', { created_at: '2024-03-01T12:00:00Z' }, '3/1/2024'],
+    // The ticket the creator has just sent is held with its time as a date value.
+    ['just sent from this device', {}, '6/15/2024'],
+  ])('a ticket %s shows the day it was made', (_case, fields, shown) => {
+    jest.useFakeTimers({ now: new Date('2024-06-15T12:00:00Z') });
+    try {
+      const store = makeHelpStore({ loggedIn: true });
+      store.dispatch(ticket('t', { subject: 'Mine', ...fields }));
+      renderHelpScreen(() => <TicketCard issueId="t" />, 'MyTickets', {}, store);
+      expect(screen.getByTestId('ticket.t.date').props.children).toBe(shown);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the details as the user typed them, never as HTML, and the type without a collab', () => {
     const store = makeHelpStore({ loggedIn: true });
     const details = '<b>Bold</b> <a href="javascript:alert(1)">link</a>';

@@ -133,5 +133,5 @@ export function buildTicket(values: TicketValues, issueType: string): Issue {
     collab_id: collabId,
     type: issueType,
     subject: getIssueSubjectLabel(issueType, values.subject),
-  } as Issue;
+  };
 }

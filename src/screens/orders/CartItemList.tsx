@@ -4,8 +4,6 @@
  * fetched shimmers; one that cannot be counted (product or variant gone, price unreadable)
  * says so and only offers its removal.
  */
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -16,6 +14,7 @@ import {
   QuantityPicker,
   sharedStyles,
 } from '../../components';
+import { useOrderNavigation, type OrderNavigator } from '../../navigation';
 import {
   decrementOrderProductQuantity,
   incrementOrderProductQuantity,
@@ -33,14 +32,7 @@ import {
   type DecoratedOrderLine,
 } from '../../selectors';
 import { alert } from '../../services';
-import {
-  SquareImage,
-  entryAt,
-  firstImage,
-  idText,
-  valueLine,
-  type OrderNavigator,
-} from './orderParts';
+import { SquareImage, entryAt, firstImage, idText, valueLine } from './orderParts';
 
 export const texts = {
   notAvailable: 'Product no longer available',
@@ -214,7 +206,7 @@ export function CartItemListUsingNavigation(props: {
   collabId?: string | null;
   order?: DecoratedOrder | null;
 }) {
-  const navigation = useContext(NavigationContext) as OrderNavigator | undefined;
+  const navigation = useOrderNavigation();
   const fetchingCollab = useAppSelector(_fetchingCollab);
   const fetchingOrder = useAppSelector(_fetchingOrder);
   const fetchingProduct = useAppSelector(_fetchingProduct);
@@ -225,7 +217,7 @@ export function CartItemListUsingNavigation(props: {
       fetchingCollab={fetchingCollab}
       fetchingOrder={fetchingOrder}
       fetchingProduct={fetchingProduct}
-      navigation={navigation ?? null}
+      navigation={navigation}
       dispatch={dispatch}
     />
   );

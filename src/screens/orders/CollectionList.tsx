@@ -1,10 +1,9 @@
 // A collab's collections as a grid of two cards to a row; a card opens its products.
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { sharedStyles } from '../../components';
-import { SquareImage, firstImage, idText, type OrderNavigator } from './orderParts';
+import { useOrderNavigation, type OrderNavigator } from '../../navigation';
+import { SquareImage, firstImage, idText } from './orderParts';
 
 type CollectionLike = Readonly<Record<string, unknown>>;
 
@@ -42,8 +41,8 @@ export function CollectionList({ collections = [], navigation = null }: Collecti
 
 /** The grid with the navigator of the screen it sits on. */
 export function CollectionListUsingNavigation(props: Omit<CollectionListProps, 'navigation'>) {
-  const navigation = useContext(NavigationContext) as OrderNavigator | undefined;
-  return <CollectionList {...props} navigation={navigation ?? null} />;
+  const navigation = useOrderNavigation();
+  return <CollectionList {...props} navigation={navigation} />;
 }
 
 export const gridStyles = StyleSheet.create({

@@ -3,12 +3,11 @@
 import { Image } from 'expo-image';
 import { Modal, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ExitButton } from '../../components';
+import { ExitButton, type CarouselImage } from '../../components';
 import { getImageSize } from '../../utils';
-import type { ImageRecord } from './orderParts';
 
 export interface ImageViewerProps {
-  images: readonly ImageRecord[];
+  images: readonly CarouselImage[];
   index: number;
   visible: boolean;
   label: string;
@@ -32,7 +31,7 @@ export function ImageViewer({ images, index, visible, label, onRequestClose }: I
           contentOffset={{ x: index * width, y: 0 }}
         >
           {images.map((image, position) => {
-            const url = getImageSize(image as Record<string, unknown>, 'original').url;
+            const url = getImageSize(image, 'original').url;
             return (
               <Image
                 key={String(image.id ?? position)}

@@ -17,6 +17,7 @@ import {
   ScrollView,
   sharedStyles,
 } from '../../components';
+import type { Collection } from '../../models';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchOneCollab, maybeFetchOrder, maybeFetchProducts } from '../../reducers';
 import {
@@ -29,6 +30,7 @@ import {
   ordersByCollabId,
   products as productsSelector,
   productsByCollectionId,
+  recordAt,
   useAppDispatch,
   useAppSelector,
   type DecoratedProduct,
@@ -49,7 +51,7 @@ export function OrderProducts({ navigation, route }: ScreenProps<'OrderProducts'
   const collectionId = idText(route.params?.collectionId);
   const routeCollabId = idText(route.params?.collabId);
   const collections = useAppSelector(_collections);
-  const collection = entryAt(collections, collectionId) as Record<string, unknown> | undefined;
+  const collection = recordAt<Collection>(collections, collectionId);
   // A collection no longer in the store falls back to the collab the route names.
   const collabId = (collectionId !== null ? idText(collection?.collab_id) : null) ?? routeCollabId;
 

@@ -1,12 +1,11 @@
 // A collab's products as a grid of two cards to a row, with their value and stock veils.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, sharedStyles } from '../../components';
+import { useOrderNavigation, type OrderNavigator } from '../../navigation';
 import { gridStyles } from './CollectionList';
-import { SquareImage, firstImage, idText, valueLine, type OrderNavigator } from './orderParts';
+import { SquareImage, firstImage, idText, valueLine } from './orderParts';
 
 type ProductLike = Readonly<Record<string, unknown>>;
 
@@ -75,8 +74,8 @@ export function ProductList({ products = {}, navigation = null }: ProductListPro
 
 /** The grid with the navigator of the screen it sits on. */
 export function ProductListUsingNavigation(props: Omit<ProductListProps, 'navigation'>) {
-  const navigation = useContext(NavigationContext) as OrderNavigator | undefined;
-  return <ProductList {...props} navigation={navigation ?? null} />;
+  const navigation = useOrderNavigation();
+  return <ProductList {...props} navigation={navigation} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,19 +5,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Spinner, sharedStyles } from '../../components';
-import type { MyCollabsStackParamList } from '../../navigation';
+import type { Image as ImageModel } from '../../models';
 import { calculateCartRestrictions, type CartLimits, type CartOrder } from '../../selectors';
+import { isRecord } from '../../services';
 import { formatMoney, getImageSize } from '../../utils';
 
-type OrderRoutes = Pick<
-  MyCollabsStackParamList,
-  'MyCollabSingle' | 'ChooseACollection' | 'OrderProducts' | 'OrderProduct' | 'Cart'
->;
-
-/** What the order lists call on the navigator of the screen they sit on. */
-export interface OrderNavigator {
-  navigate<Name extends keyof OrderRoutes>(name: Name, params: OrderRoutes[Name]): void;
-}
+export type { OrderNavigator } from '../../navigation';
 
 /** Route params carry ids as text while the server may send numbers. */
 export function idText(id: unknown): string | null {
@@ -32,8 +25,8 @@ export function sameId(a: unknown, b: unknown): boolean {
 
 /** The entry of a map keyed by id (a fetching flag, a fetch error); undefined when absent. */
 export function entryAt(map: unknown, id: string | null): unknown {
-  if (id === null || map === null || typeof map !== 'object') return undefined;
-  return (map as Record<string, unknown>)[id];
+  if (id === null || !isRecord(map)) return undefined;
+  return map[id];
 }
 
 /** A collab of the list by id. */
@@ -57,13 +50,13 @@ export function valueLine(price: unknown): string | null {
   return cents === null ? null : `${formatMoney(cents)} Value`;
 }
 
-export type ImageRecord = Readonly<Record<string, unknown>>;
+/** A picture of a product, variant or collection, as the model types it. */
+export type ImageRecord = Readonly<Partial<ImageModel>>;
 
 /** The first image record of a list, if any. */
 export function firstImage(images: unknown): ImageRecord | null {
-  if (!Array.isArray(images)) return null;
-  const [first] = images as unknown[];
-  return first !== null && typeof first === 'object' ? (first as ImageRecord) : null;
+  const first = Array.isArray(images) ? images[0] : undefined;
+  return isRecord(first) ? first : null;
 }
 
 export interface SquareImageProps {
@@ -78,7 +71,7 @@ export interface SquareImageProps {
 /** A square picture: the preview until the "medium" size has loaded. */
 export function SquareImage({ image, label, size, style, testID }: SquareImageProps) {
   const preview = typeof image?.preview === 'string' && image.preview ? image.preview : null;
-  const url = image ? getImageSize(image as Record<string, unknown>, 'medium').url : null;
+  const url = image ? getImageSize(image, 'medium').url : null;
   const box = size === undefined ? styles.fill : { width: size, height: size };
   return (
     <View style={[styles.square, box, style]} testID={testID}>

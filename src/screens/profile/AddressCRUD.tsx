@@ -22,9 +22,9 @@ import {
   sharedStyles,
 } from '../../components';
 import { de, loadCountries, loadCountryStates, saveAddress, saveFailureText } from '../../commands';
-import type { ScreenProps } from '../../navigation';
+import { routeParam, type ScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../selectors';
-import { alert, getParam, type Fields } from '../../services';
+import { alert, isRecordId, type Fields } from '../../services';
 import { attemptValidateAddress, normalizeAddress } from '../../utils';
 import type { CountryState } from '../signup';
 import { AddressForm, addressFormSchema } from './AddressForm';
@@ -92,9 +92,9 @@ function useCountryLists(initialCountry: unknown) {
 
 export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
   const dispatch = useAppDispatch();
-  const [opened] = useState(() => normalizeAddress(getParam(route, 'userAddress', {} as Fields)));
+  const [opened] = useState(() => normalizeAddress(routeParam(route, 'userAddress', {})));
   // Decided once: an address with an id is edited, any other is added.
-  const [editingId] = useState<unknown>(() => opened.id || null);
+  const [editingId] = useState(() => (opened.id && isRecordId(opened.id) ? opened.id : null));
   const { countries, states, loadStates } = useCountryLists(opened.country);
 
   const form = useFormik<Fields>({
@@ -102,12 +102,8 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
     validationSchema: addressFormSchema,
     validateOnMount: true,
     onSubmit: async (values) => {
-      const onAddressSubmit = getParam<(address: Fields) => unknown>(
-        route,
-        'onAddressSubmit',
-        noop,
-      );
-      const onCancel = getParam(route, 'onCancel', noop);
+      const onAddressSubmit = routeParam(route, 'onAddressSubmit', noop);
+      const onCancel = routeParam(route, 'onCancel', noop);
       await attemptValidateAddress({
         address: normalizeAddress(values),
         onSuccess: async (address) => {

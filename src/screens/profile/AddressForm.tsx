@@ -50,6 +50,12 @@ type TextName = 'street_address_1' | 'street_address_2' | 'city' | 'postal_code'
 
 const noop = () => {};
 
+/** A field's value as its text box shows it; a number the server sent shows as its digits. */
+function boxText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
 export function AddressForm({
   formRenderProps: form,
   countries = [],
@@ -76,7 +82,7 @@ export function AddressForm({
       accessibilityLabel={title}
       placeholder={placeholder}
       isRequired={required}
-      value={(form.values[name] as string | null | undefined) ?? null}
+      value={boxText(form.values[name])}
       error={errorOf(name)}
       onChangeText={(value) => void form.setFieldValue(name, value)}
       onBlur={() => void form.setFieldTouched(name, true)}

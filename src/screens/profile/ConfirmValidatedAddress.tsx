@@ -19,8 +19,8 @@ import {
   sharedStyles,
 } from '../../components';
 import { CollapseExpandView } from '../../components/html';
-import type { ScreenProps } from '../../navigation';
-import { getParam, isRecord, type Fields } from '../../services';
+import { routeParam, type ScreenProps } from '../../navigation';
+import { isRecord, type Fields } from '../../services';
 import { AddressCard } from './AddressCard';
 import { chosenValidatedAddress } from './addressRules';
 
@@ -45,10 +45,10 @@ export function ConfirmValidatedAddress({
   navigation,
   route,
 }: ScreenProps<'ConfirmValidatedAddress'>) {
-  const typed = getParam(route, 'userProvidedAddress', null as Fields | null);
-  const reply = getParam(route, 'validationResponse', null as Fields | null);
-  const onConfirm = getParam(route, 'onConfirm', noop as (address: Fields) => unknown);
-  const onCancel = getParam(route, 'onCancel', noop as () => unknown);
+  const typed = routeParam(route, 'userProvidedAddress', null);
+  const reply = routeParam(route, 'validationResponse', null);
+  const onConfirm = routeParam(route, 'onConfirm', noop);
+  const onCancel = routeParam(route, 'onCancel', noop);
 
   const closeSelf = () => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();

@@ -14,11 +14,11 @@ import {
   sharedStyles,
 } from '../../components';
 import { HtmlView } from '../../components/html';
-import type { ScreenProps } from '../../navigation';
+import { routeParam, type ScreenProps } from '../../navigation';
 import { markAsRead, maybeFetchNotifications } from '../../reducers';
 import { _notifications, recordsOf, useAppDispatch, useAppSelector } from '../../selectors';
-import { getParam, type Fields } from '../../services';
-import { userFormattedDate } from '../../utils';
+import type { Notification } from '../../models';
+import { dateInputOf, userFormattedDate } from '../../utils';
 import { isRead } from './NotificationCard';
 import { runNotificationHandler } from './Notifications';
 
@@ -29,14 +29,14 @@ export const notificationDetailsTexts = {
 
 type Props = ScreenProps<'NotificationDetails'>;
 
-function findNotification(map: unknown, id: unknown): Fields | undefined {
+function findNotification(map: unknown, id: unknown): Notification | undefined {
   if (id === null || id === undefined || id === '') return undefined;
-  return recordsOf(map).find((record) => String(record.id) === String(id));
+  return recordsOf<Notification>(map).find((record) => String(record.id) === String(id));
 }
 
 export function NotificationDetails({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
-  const notificationId = getParam<string | number | null>(route, 'notificationId', null);
+  const notificationId = routeParam(route, 'notificationId', null);
   const stored = useAppSelector(_notifications);
   const notification = findNotification(stored, notificationId);
 
@@ -63,7 +63,7 @@ export function NotificationDetails({ navigation, route }: Props) {
             contentContainerStyle={sharedStyles.generalScreenWrapper}
           >
             <Text style={[sharedStyles.subHeader, sharedStyles.colorDarkGreen]}>
-              {userFormattedDate(notification.created_at as string) ?? ''}
+              {userFormattedDate(dateInputOf(notification.created_at)) ?? ''}
             </Text>
             <Text style={[sharedStyles.headerTwo, styles.title]}>
               {typeof notification.title === 'string' ? notification.title : ''}

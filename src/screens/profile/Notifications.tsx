@@ -12,7 +12,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ErrorBoundary, SafeAreaView, ScrollView, sharedStyles } from '../../components';
 import { CollapseExpandView } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
-import { makeHandler, type NotificationRecord } from '../../notifications';
+import type { Notification } from '../../models';
+import { makeHandler } from '../../notifications';
 import { markAsRead, markSeen, maybeFetchNotifications } from '../../reducers';
 import {
   _fetchingNotifications,
@@ -21,7 +22,6 @@ import {
   useAppSelector,
   type AppDispatch,
 } from '../../selectors';
-import type { Fields } from '../../services';
 import { NotificationCard, isRead } from './NotificationCard';
 import { useWillFocus } from './useWillFocus';
 
@@ -38,12 +38,15 @@ export const READ_MARK_DELAY_MS = 500;
 const pendingReadMarks = new Set<string>();
 
 /** Runs the notification's own tap handler, if its type has one. */
-export function runNotificationHandler(notification: Fields): void {
-  makeHandler(notification as NotificationRecord)?.selected();
+export function runNotificationHandler(notification: Partial<Notification>): void {
+  makeHandler(notification)?.selected();
 }
 
 /** What a tap on a listed notification does: its handler, then (once) the read mark. */
-export function pressNotification(dispatch: AppDispatch, notification: Fields): void {
+export function pressNotification(
+  dispatch: AppDispatch,
+  notification: Partial<Notification>,
+): void {
   runNotificationHandler(notification);
   if (isRead(notification)) return;
   const id = String(notification.id);
@@ -78,7 +81,7 @@ export function Notifications({ navigation }: Props) {
     markListedSeen();
   });
 
-  const card = (notification: Fields, group: string, index: number) => (
+  const card = (notification: Notification, group: string, index: number) => (
     <NotificationCard
       key={String(notification.id)}
       notification={notification}

@@ -23,6 +23,7 @@ import {
   useAppSelector,
 } from '../../selectors';
 import { shouldScreenForceFetch } from '../../utils';
+import { idOf } from './addressRules';
 import { StrikeCard, StrikeDots, strikeList } from './strikeParts';
 
 export const strikesTexts = {
@@ -54,7 +55,8 @@ export function Strikes({ navigation, route }: Props) {
   const list = strikeList(strikes);
   const openTicket = (collabId: unknown) =>
     navigation.navigate('SubmitTicket', {
-      collabId: collabId === undefined ? null : (collabId as string | null),
+      // Route parameters carry ids as text.
+      collabId: idOf(collabId),
       issueType: 'GENERAL_ISSUE',
     });
 

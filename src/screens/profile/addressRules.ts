@@ -58,9 +58,9 @@ export function addressBookOrder(addresses: readonly Fields[], recentlyAdded: re
 export function collabAddressOrder(
   addresses: readonly Fields[],
   recentlyAdded: readonly string[],
-  collab: Fields,
+  collab: Fields & CollabEntry,
 ) {
-  const confirmed = (collab.myCollab as Fields | undefined)?.confirmed_user_address_id;
+  const confirmed = collab.myCollab?.confirmed_user_address_id;
   return rankAddresses(addresses, recentlyAdded, [
     (address) => sameId(address.id, confirmed),
     isPrimary,

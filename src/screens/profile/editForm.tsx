@@ -19,6 +19,7 @@ import { schemaErrors } from '../../commands';
 import { createAppSelector, useAppDispatch, useAppSelector, type RootState } from '../../selectors';
 import type { Fields } from '../../services';
 import { textOf, type MaybeFetchThunk } from '../../utils';
+import type { LookupRecord } from '../signup';
 import { EditHeader, editStyles, editTexts, lookupOptions } from './editParts';
 
 type Schema = Parameters<typeof schemaErrors>[0];
@@ -159,7 +160,7 @@ export function EditFrame({
 interface LookupProps {
   testID: string;
   title: string;
-  list: unknown;
+  list: readonly LookupRecord[] | null | undefined;
   loading: boolean;
   value: unknown;
   onChange: (value: ChoiceValue) => void;

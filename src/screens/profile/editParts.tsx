@@ -95,8 +95,8 @@ export function useTextBoxChain(names: readonly string[], lastKey: 'next' | 'don
 }
 
 /** Drop-down options of a lookup list. */
-export function lookupOptions(list: unknown): SelectItem[] {
-  return optionsFromSimpleModel(Array.isArray(list) ? (list as LookupRecord[]) : null);
+export function lookupOptions(list: readonly LookupRecord[] | null | undefined): SelectItem[] {
+  return optionsFromSimpleModel(list);
 }
 
 /** Only these keys of the record, those it holds. */

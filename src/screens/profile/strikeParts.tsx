@@ -15,7 +15,7 @@ import {
 import { Badge, Button, Dot, GlyphBox, colors, htmlStyles, sharedStyles } from '../../components';
 import { HtmlView } from '../../components/html';
 import type { Fields } from '../../services';
-import { userFormattedDate } from '../../utils';
+import { dateInputOf, userFormattedDate } from '../../utils';
 
 const noop = () => {};
 
@@ -190,7 +190,7 @@ export function StrikeCard({
       {set(strike.expires_at) ? (
         <Text style={[sharedStyles.subHeader, sharedStyles.colorRed, sharedStyles.bottomMargin10]}>
           {strikeTexts.expires}
-          {userFormattedDate(strike.expires_at as string) ?? ''}
+          {userFormattedDate(dateInputOf(strike.expires_at)) ?? ''}
         </Text>
       ) : null}
       {reason ? (

@@ -53,10 +53,12 @@ const generalMessage: MessageParts = {
   after: ' if you have any questions.',
 };
 
+function isSuspensionType(type: unknown): type is SuspensionType {
+  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(messages, type);
+}
+
 function partsFor(type: unknown): MessageParts {
-  return typeof type === 'string' && Object.prototype.hasOwnProperty.call(messages, type)
-    ? messages[type as SuspensionType]
-    : generalMessage;
+  return isSuspensionType(type) ? messages[type] : generalMessage;
 }
 
 const HTML_ESCAPES: Record<string, string> = {

@@ -16,7 +16,7 @@ import {
   type SlideField,
   type SlideFormState,
 } from '../../components/forms';
-import { environment, type Fields } from '../../services';
+import { environment, isRecord, type Fields } from '../../services';
 
 import { makeSlideSender } from './slideSender';
 
@@ -36,7 +36,8 @@ function confirmationRule(handleKey: string, mismatch: string, required: string)
     .mixed()
     .nullable()
     .test('matches', mismatch, function matches(value) {
-      return isBlank(value) || value === (this.parent as Fields)[handleKey];
+      const values: unknown = this.parent;
+      return isBlank(value) || (isRecord(values) && value === values[handleKey]);
     })
     .test('present', required, (value) => !isBlank(value));
 }
@@ -115,10 +116,10 @@ export function SlideNewUserInfo({
 
   const formState: SlideFormState = {
     values: form.values,
-    errors: form.errors as Fields,
+    errors: form.errors,
     setFieldValue: form.setFieldValue,
     setFieldTouched: form.setFieldTouched,
-    handleBlur: (name) => form.handleBlur(name) as (event: unknown) => void,
+    handleBlur: (name) => form.handleBlur(name),
   };
 
   return (

@@ -17,7 +17,7 @@ import {
   slideListBuilder,
   type SignupSlide,
   type SignupSlideField,
-  type SignupSlideProps,
+  type SignupLookupLists,
 } from './slideBuilders';
 
 export const PERSONAL_STYLES_MAX = 3;
@@ -38,7 +38,7 @@ function shirtSizeDescription(): string {
 const choice = (
   name: string,
   title: string,
-  options: keyof SignupSlideProps,
+  options: keyof SignupLookupLists,
   extra: Partial<SignupSlideField> = {},
 ): SignupSlideField => ({
   name,
@@ -53,7 +53,7 @@ const choice = (
 const choices = (
   name: string,
   title: string,
-  options: keyof SignupSlideProps,
+  options: keyof SignupLookupLists,
   extra: Partial<SignupSlideField> = {},
 ): SignupSlideField => ({
   name,

@@ -16,8 +16,8 @@ export interface LookupRecord {
   [key: string]: unknown;
 }
 
-/** The screen properties that option functions read: the sorted lookup lists. */
-export interface SignupSlideProps {
+/** The sorted lookup lists a slide's options can come from. */
+export interface SignupLookupLists {
   genders?: readonly LookupRecord[] | null;
   socialProfileThemes?: readonly LookupRecord[] | null;
   ethnicities?: readonly LookupRecord[] | null;
@@ -29,6 +29,10 @@ export interface SignupSlideProps {
   personalStyles?: readonly LookupRecord[] | null;
   alternativeInterests?: readonly LookupRecord[] | null;
   referralTypes?: readonly LookupRecord[] | null;
+}
+
+/** The screen properties that option functions read: the sorted lookup lists. */
+export interface SignupSlideProps extends SignupLookupLists {
   [key: string]: unknown;
 }
 
@@ -122,9 +126,9 @@ export function optionsFromSimpleModel(
 
 /** Options read from one of the screen's lookup lists. */
 export const lookupOptions =
-  (prop: keyof SignupSlideProps): SlideOptionsSource =>
+  (prop: keyof SignupLookupLists): SlideOptionsSource =>
   (props) =>
-    optionsFromSimpleModel(props?.[prop] as readonly LookupRecord[] | null | undefined);
+    optionsFromSimpleModel(props?.[prop]);
 
 /** New slides whose option functions are replaced by their options for this render. */
 export function resolveSlideOptions(

@@ -11,6 +11,7 @@ import {
 } from '../../../components/forms';
 import type { ScreenProps } from '../../../navigation';
 import { _user, useAppSelector } from '../../../selectors';
+import type { LookupRecord } from '../../signup';
 import { EditFrame, LookupDropDown } from '../editForm';
 import { EditLoading, WhyWeAsk, editTexts, useTextBoxChain } from '../editParts';
 import { textOf } from '../../../utils';
@@ -36,7 +37,7 @@ function EditProfileForm({ navigation }: Props) {
   const dropDown = (
     name: string,
     title: string,
-    list: unknown,
+    list: readonly LookupRecord[],
     loading: boolean,
     selectText: string = editTexts.selectOne,
   ) => (

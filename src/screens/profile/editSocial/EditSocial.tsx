@@ -5,6 +5,7 @@
 import { TextBox, textInputPresets, type TextInputPresetName } from '../../../components/forms';
 import type { ScreenProps } from '../../../navigation';
 import { _user, useAppSelector } from '../../../selectors';
+import type { LookupRecord } from '../../signup';
 import { EditFrame, LookupDropDown } from '../editForm';
 import { EditLoading, WhyWeAsk, useTextBoxChain } from '../editParts';
 import { LockedSocialPanel } from './LockedSocialPanel';
@@ -31,7 +32,7 @@ function EditSocialForm({ navigation }: Props) {
   const lookup = (
     name: string,
     title: string,
-    list: unknown,
+    list: readonly LookupRecord[],
     loading: boolean,
     options: { single?: boolean; description?: string } = {},
   ) => (
