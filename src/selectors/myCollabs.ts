@@ -365,6 +365,50 @@ function blankJoin(count: number, instant: number): Join {
   };
 }
 
+/**
+ * The join from a blank one: every entry is made, so it skips the comparisons and builds packed
+ * lists (a list filled by index from a sparse one stays slower to read for good).
+ */
+function firstJoin(
+  decorated: DecoratedCollab[],
+  stored: unknown,
+  seen: unknown,
+  hidden: unknown,
+  instant: number,
+): { join: Join; touched: number[] } {
+  const seenMarks = marks(decorated, seen);
+  const hiddenMarks = marks(decorated, hidden);
+  const records: (Fields | undefined)[] = [];
+  const entries: CollabWithMyCollab[] = [];
+  for (let i = 0; i < decorated.length; i += 1) {
+    const record = recordAt(stored, decorated[i].id);
+    records.push(record);
+    entries.push(
+      deriveCollabWithMyCollab(
+        decorated[i],
+        record,
+        seenMarks[i] === 1,
+        hiddenMarks[i] === 1,
+        instant,
+      ),
+    );
+  }
+  return {
+    join: {
+      stored,
+      values: listing(stored),
+      records,
+      seen,
+      hidden,
+      seenMarks,
+      hiddenMarks,
+      at: instant,
+      entries,
+    },
+    touched: [],
+  };
+}
+
 /** The join after `last`: only the entries whose record or marks changed are made anew. */
 function nextJoin(
   decorated: DecoratedCollab[],
@@ -375,6 +419,7 @@ function nextJoin(
   hidden: unknown,
   instant: number,
 ): { join: Join; touched: number[] } {
+  if (last.stored === NOT_LOOKED_UP) return firstJoin(decorated, stored, seen, hidden, instant);
   const touched = new Set<number>();
   const records = last.records.slice();
   const values = stored === last.stored ? last.values : listing(stored);
