@@ -7,6 +7,7 @@ import { DEMO_COLLABS, DEMO_PHONES, loginAsDemo, received } from './demoHelpers.
 import {
   STEP_TIMEOUT,
   byTestId,
+  expectChecklistStep,
   expectScreen,
   pressNextToTheEnd,
   pressText,
@@ -73,6 +74,11 @@ export const tests = [
       await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
       await pressText(page, 'Agree & Join');
       await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      // The checklist is pressable once the page has drawn its steps with their states.
+      await expectChecklistStep(page, 'Confirm your address', {
+        state: 'To do',
+        timeout: STEP_TIMEOUT,
+      });
       await pressText(page, 'Confirm your address');
       await expectScreen(page, 'ConfirmAddress', { onTop: true });
       await pressText(page, 'Confirm Address');
