@@ -12,7 +12,13 @@ import {
   received,
   waitForRequest,
 } from './demoHelpers.mjs';
-import { STEP_TIMEOUT, answerAlert, byTestId, expectScreen } from './helpers.mjs';
+import {
+  STEP_TIMEOUT,
+  answerAlert,
+  byTestId,
+  expectChecklistStep,
+  expectScreen,
+} from './helpers.mjs';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -207,7 +213,14 @@ export const tests = [
         await expectScreen(page, 'MyCollabSingle', { onTop: true });
         const row = visibleRole(page, 'button', step);
         await row.waitFor({ timeout: STEP_TIMEOUT });
-        assert.equal(await descriptionOf(row), state, `${step} of collab ${collabId}`);
+        // The page before it can still be fading out, its rows visible and then gone: the state
+        // is the one a row of that name shows once the page has drawn it.
+        await expectChecklistStep(page, step, { state, timeout: STEP_TIMEOUT }).catch(
+          async (error) => {
+            assert.equal(await descriptionOf(row), state, `${step} of collab ${collabId}`);
+            throw error;
+          },
+        );
       }
     },
   },
