@@ -173,3 +173,27 @@ export async function pressNextToTheEnd(page, { timeout = SCREEN_TIMEOUT } = {})
   }
   throw new Error('the slider did not reach its last slide');
 }
+
+/**
+ * Joins the collab whose page is on top as a creator does: its details read to the last slide
+ * (opened from the page, or from the alert the first "Join Collab" gives), then the terms
+ * agreed; ends on the participant's page.
+ */
+export async function joinThroughDetails(page, { fromAlert = false } = {}) {
+  if (fromAlert) {
+    await pressText(page, 'Join Collab');
+    await answerAlert(page, 'Read the Details!', 'View Details');
+  } else {
+    await pressText(page, 'View Details');
+  }
+  await expectScreen(page, 'CollabDetails', { onTop: true });
+  await pressNextToTheEnd(page);
+  await pressText(page, 'Close');
+  await expectScreen(page, 'CollabSingle', { onTop: true });
+  await pressText(page, 'Join Collab');
+  await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
+  // The terms dialog fades in; its button is pressed once it has settled.
+  await page.waitForTimeout(400);
+  await pressText(page, 'Agree & Join');
+  await expectScreen(page, 'MyCollabSingle', { onTop: true });
+}

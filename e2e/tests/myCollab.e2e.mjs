@@ -18,7 +18,7 @@ import {
   answerAlert,
   expectOverlayGone,
   expectScreen,
-  pressNextToTheEnd,
+  joinThroughDetails,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -63,18 +63,8 @@ export const tests = [
       await expectScreen(page, 'CollabSingle', { onTop: true });
 
       // The details are read first, then the terms agreed: the join opens the page.
-      await pressText(page, 'Join Collab');
-      await answerAlert(page, 'Read the Details!', 'View Details');
-      await expectScreen(page, 'CollabDetails', { onTop: true });
-      await pressNextToTheEnd(page);
-      await pressText(page, 'Close');
-      await expectScreen(page, 'CollabSingle', { onTop: true });
-      await pressText(page, 'Join Collab');
-      await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(400);
-      await pressText(page, 'Agree & Join');
+      await joinThroughDetails(page, { fromAlert: true });
 
-      await expectScreen(page, 'MyCollabSingle', { onTop: true });
       await shownText(page, 'Glow Serum Launch').waitFor({ timeout: STEP_TIMEOUT });
       await shownText(page, 'Submit Application').waitFor();
       await page.screenshot({ path: `${results}/my-collab-started.png` });

@@ -9,9 +9,8 @@ import {
   byTestId,
   expectChecklistStep,
   expectScreen,
-  pressNextToTheEnd,
+  joinThroughDetails,
   pressText,
-  shownText,
 } from './helpers.mjs';
 
 const collabId = DEMO_COLLABS.openInApp;
@@ -65,15 +64,7 @@ export const tests = [
         .first()
         .click();
       await expectScreen(page, 'CollabSingle', { onTop: true });
-      await pressText(page, 'View Details');
-      await expectScreen(page, 'CollabDetails', { onTop: true });
-      await pressNextToTheEnd(page);
-      await pressText(page, 'Close');
-      await expectScreen(page, 'CollabSingle', { onTop: true });
-      await pressText(page, 'Join Collab');
-      await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
-      await pressText(page, 'Agree & Join');
-      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await joinThroughDetails(page);
       // The checklist is pressable once the page has drawn its steps with their states.
       await expectChecklistStep(page, 'Confirm your address', {
         state: 'To do',

@@ -21,7 +21,7 @@ import {
   expectChecklistStep,
   expectOverlayGone,
   expectScreen,
-  pressNextToTheEnd,
+  joinThroughDetails,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -88,16 +88,7 @@ export const tests = [
         .click();
       await expectScreen(page, 'CollabSingle', { onTop: true });
 
-      await pressText(page, 'View Details');
-      await expectScreen(page, 'CollabDetails', { onTop: true });
-      await pressNextToTheEnd(page);
-      await pressText(page, 'Close');
-      await expectScreen(page, 'CollabSingle', { onTop: true });
-      await pressText(page, 'Join Collab');
-      await shownText(page, 'Agree & Join').waitFor({ timeout: STEP_TIMEOUT });
-      await page.waitForTimeout(400);
-      await pressText(page, 'Agree & Join');
-      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await joinThroughDetails(page);
 
       await pressText(page, 'Confirm your address');
       await expectScreen(page, 'ConfirmAddress', { onTop: true });
