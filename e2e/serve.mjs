@@ -115,7 +115,13 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = fals
       resolveListen({
         server,
         url: `http://${host}:${address.port}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        // A browser keeps sockets open (keep-alive, or one opened ahead and never used); closing
+        // only stops new ones, so the sockets are dropped too or close waits on the browser.
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -62,11 +62,17 @@ export function received(backend, method, path) {
   );
 }
 
-/** Waits until the backend has received a request for the method and path; returns it. */
-export async function waitForRequest(backend, method, path, timeout = 10000) {
+/**
+ * Waits until the backend has received a request for the method and path, and returns the latest.
+ * Options: `timeout` (or a number), and `where`, a check on the body, so that an earlier request
+ * to the same path (the device report's PATCH /me, say) does not stand in for the one awaited.
+ */
+export async function waitForRequest(backend, method, path, options = {}) {
+  const { timeout = 10000, where = () => true } =
+    typeof options === 'number' ? { timeout: options } : options;
   const until = Date.now() + timeout;
   for (;;) {
-    const found = received(backend, method, path);
+    const found = received(backend, method, path).filter((request) => where(request.body ?? {}));
     if (found.length > 0) return found[found.length - 1];
     if (Date.now() > until) {
       const seen = backend.requests.map((r) => `${r.method} ${r.path}`).join(', ');

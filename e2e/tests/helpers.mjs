@@ -62,10 +62,26 @@ export function shownText(page, text) {
   return page.getByText(text, { exact: true }).filter({ visible: true }).first();
 }
 
-/** Waits for the visible text and presses it. */
+/** Lets the page draw two frames and run what it queued: React's effects after a commit. */
+export async function nextFrames(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))),
+      ),
+  );
+}
+
+/**
+ * Waits for the visible text and presses it. A button that has just turned enabled is shown so
+ * one commit before its press handler hears of it (the web's touchables take their new settings
+ * in an effect), so the press waits until the control can be pressed, then for those effects.
+ */
 export async function pressText(page, text) {
   const target = shownText(page, text);
   await target.waitFor({ timeout: STEP_TIMEOUT });
+  await target.click({ trial: true, timeout: STEP_TIMEOUT });
+  await nextFrames(page);
   await target.click();
 }
 

@@ -123,7 +123,9 @@ export const tests = [
       await page.screenshot({ path: `${results}/edit-profile.png` });
       const checks = received(backend, 'POST', '/verify-email').map((r) => r.body);
       assert.deepEqual(checks, [{ email: DEMO_TAKEN_EMAIL }, { email: fresh }]);
-      const saved = await waitForRequest(backend, 'PATCH', '/me');
+      const saved = await waitForRequest(backend, 'PATCH', '/me', {
+        where: (body) => body.email === fresh,
+      });
       assert.equal(saved.body.email, fresh);
       assert.equal(backend.backend.accountOf(DEMO_PHONES.approved).user.email, fresh);
     },

@@ -240,7 +240,8 @@ export const tests = [
         .getByLabel('Tell the brand why you gave that rating.')
         .locator('visible=true');
       await why.first().fill('Soft, light and it stayed dry.');
-      await why.first().press('Tab');
+      // Leaving the field ends editing; Tab would move focus into the next page and scroll to it.
+      await why.first().blur();
       await pressText(page, 'Next');
       await visibleRole(page, 'button', 'Page 2/3').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForTimeout(400);
@@ -248,12 +249,9 @@ export const tests = [
         .getByLabel('Which product was your favourite?')
         .locator('visible=true');
       await favourite.first().fill('The tee');
-      await favourite.first().press('Tab');
-      // A single-line answer's return key may already have moved on to the next page.
-      await page.waitForTimeout(600);
-      const lastPage = visibleRole(page, 'button', 'Page 3/3');
-      if (!(await lastPage.isVisible())) await pressText(page, 'Next');
-      await lastPage.waitFor({ timeout: STEP_TIMEOUT });
+      await favourite.first().blur();
+      await pressText(page, 'Next');
+      await visibleRole(page, 'button', 'Page 3/3').waitFor({ timeout: STEP_TIMEOUT });
       await page.waitForTimeout(400);
       await page
         .locator('div')

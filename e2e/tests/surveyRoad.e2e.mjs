@@ -154,7 +154,8 @@ export const tests = [
         .filter({ visible: true })
         .first();
       await answer.fill('Fresh, light and lovely on hot days.');
-      await answer.press('Tab');
+      // Leaving the field ends editing; Tab would move focus into the next page and scroll to it.
+      await answer.blur();
       await waitForEntry(backend, (body) =>
         (body.surveyQuestionAnswers ?? []).some(
           (a) => a.value === 'Fresh, light and lovely on hot days.',
@@ -168,7 +169,7 @@ export const tests = [
         .filter({ visible: true })
         .first();
       await favourite.fill('The cucumber mist');
-      await favourite.press('Tab');
+      await favourite.blur();
       await nextSlide(page, 3, 7);
       await question(page, 'Would you buy these products again?')
         .getByRole('radio', { name: 'Yes', exact: true })
@@ -262,7 +263,9 @@ export const tests = [
         'No',
         'It looks like you are enjoying the app. Would you like to leave a rating or review?',
       );
-      const reviewAnswer = await waitForRequest(backend, 'PATCH', '/me');
+      const reviewAnswer = await waitForRequest(backend, 'PATCH', '/me', {
+        where: (body) => 'app_review_completed' in body,
+      });
       assert.equal(reviewAnswer.body.app_review_completed, false);
 
       // Awaiting approval, the entry can no longer be submitted again.

@@ -275,7 +275,9 @@ export const tests = [
         .fill(fresh);
       await visibleRole(page, 'button', 'Submit').click();
       await expectScreen(page, 'EditProfile', { onTop: true });
-      const saved = await waitForRequest(backend, 'PATCH', '/me');
+      const saved = await waitForRequest(backend, 'PATCH', '/me', {
+        where: (body) => body.email === fresh,
+      });
       assert.equal(saved.body.email, fresh);
 
       // An address post would have left with the user's patch; a settings save made after it
