@@ -17,6 +17,7 @@ import {
   byTestId,
   expectScreen,
   pressNextToTheEnd,
+  openCollabCard,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -128,12 +129,7 @@ export const tests = [
       await expectScreen(page, 'DiscoverCollabs', { onTop: true });
       await page.locator(`${byTestId('tab.MyCollabs')}:visible`).click();
       await expectScreen(page, 'MyCollabs', { onTop: true });
-      await page
-        .getByRole('button', { name: new RegExp(NAME) })
-        .and(page.locator(':visible'))
-        .first()
-        .click();
-      await expectScreen(page, 'MyCollabSingle', { onTop: true });
+      await openCollabCard(page, NAME, 'MyCollabSingle');
       await shown(page, 'Submit Application').waitFor({ timeout: STEP_TIMEOUT });
       const after = backend.backend
         .accountOf(DEMO_PHONES.approved)

@@ -190,6 +190,16 @@ export async function pressNextToTheEnd(page, { timeout = SCREEN_TIMEOUT } = {})
   throw new Error('the slider did not reach its last slide');
 }
 
+/** Opens a collab from the list on screen by pressing its card, named by the collab's name. */
+export async function openCollabCard(page, name, screen) {
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .and(page.locator(':visible'))
+    .first()
+    .click();
+  await expectScreen(page, screen, { onTop: true });
+}
+
 /**
  * Joins the collab whose page is on top as a creator does: its details read to the last slide
  * (opened from the page, or from the alert the first "Join Collab" gives), then the terms

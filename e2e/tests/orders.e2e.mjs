@@ -10,6 +10,7 @@ import {
   expectChecklistStep,
   expectScreen,
   joinThroughDetails,
+  openCollabCard,
   pressText,
 } from './helpers.mjs';
 
@@ -58,12 +59,7 @@ export const tests = [
       await loginAsDemo(page, url, DEMO_PHONES.approved);
       // The creator joins first, as the products step asks: a cart of a collab the creator has
       // no record of is not the creator's to keep, and the next list of records drops it.
-      await page
-        .getByRole('button', { name: /Glow Serum Launch/ })
-        .and(page.locator(':visible'))
-        .first()
-        .click();
-      await expectScreen(page, 'CollabSingle', { onTop: true });
+      await openCollabCard(page, 'Glow Serum Launch', 'CollabSingle');
       await joinThroughDetails(page);
       // The checklist is pressable once the page has drawn its steps with their states.
       await expectChecklistStep(page, 'Confirm your address', {

@@ -22,6 +22,7 @@ import {
   expectOverlayGone,
   expectScreen,
   joinThroughDetails,
+  openCollabCard,
   pressText,
   shownText,
 } from './helpers.mjs';
@@ -43,12 +44,7 @@ async function reload(page) {
 async function openMyCollab(page, title) {
   await page.locator(`${byTestId('tab.MyCollabs')}:visible`).click();
   await expectScreen(page, 'MyCollabs', { onTop: true });
-  await page
-    .getByRole('button', { name: new RegExp(title) })
-    .and(page.locator(':visible'))
-    .first()
-    .click();
-  await expectScreen(page, 'MyCollabSingle', { onTop: true });
+  await openCollabCard(page, title, 'MyCollabSingle');
   await shownText(page, title).waitFor({ timeout: STEP_TIMEOUT });
 }
 
@@ -81,12 +77,7 @@ export const tests = [
       const collabId = DEMO_COLLABS.openInApp;
       const orderOf = (account) => account.orders.find((o) => sameId(o.collab_id, collabId));
       await loginAsDemo(page, url, DEMO_PHONES.approved);
-      await page
-        .getByRole('button', { name: /Glow Serum Launch/ })
-        .and(page.locator(':visible'))
-        .first()
-        .click();
-      await expectScreen(page, 'CollabSingle', { onTop: true });
+      await openCollabCard(page, 'Glow Serum Launch', 'CollabSingle');
 
       await joinThroughDetails(page);
 
