@@ -347,27 +347,27 @@ function listing(stored: unknown): unknown[] | null {
   return isRecord(stored) && !(stored instanceof Map) ? Object.values(stored) : null;
 }
 
-// Stands for "not looked up yet" in a blank join: every record and mark differs from it.
-const NOT_LOOKED_UP: Fields = Object.freeze({}) as Fields;
-
-/** A join with nothing in it yet; the next join made from it makes every entry. */
-function blankJoin(count: number, instant: number): Join {
-  return {
-    stored: NOT_LOOKED_UP,
-    values: null,
-    records: new Array<Fields | undefined>(count).fill(NOT_LOOKED_UP),
-    seen: NOT_LOOKED_UP,
-    hidden: NOT_LOOKED_UP,
-    seenMarks: new Uint8Array(count),
-    hiddenMarks: new Uint8Array(count),
-    at: instant,
-    entries: new Array<CollabWithMyCollab>(count),
-  };
+/** The entry at `i`, from its collab, its record and its marks. */
+function entryAt(
+  decorated: DecoratedCollab[],
+  records: (Fields | undefined)[],
+  seenMarks: Uint8Array,
+  hiddenMarks: Uint8Array,
+  i: number,
+  instant: number,
+): CollabWithMyCollab {
+  return deriveCollabWithMyCollab(
+    decorated[i],
+    records[i],
+    seenMarks[i] === 1,
+    hiddenMarks[i] === 1,
+    instant,
+  );
 }
 
 /**
- * The join from a blank one: every entry is made, so it skips the comparisons and builds packed
- * lists (a list filled by index from a sparse one stays slower to read for good).
+ * The join with no earlier one: every entry is made, so it skips the comparisons and builds
+ * packed lists (a list filled by index from a sparse one stays slower to read for good).
  */
 function firstJoin(
   decorated: DecoratedCollab[],
@@ -375,38 +375,17 @@ function firstJoin(
   seen: unknown,
   hidden: unknown,
   instant: number,
-): { join: Join; touched: number[] } {
+): Join {
   const seenMarks = marks(decorated, seen);
   const hiddenMarks = marks(decorated, hidden);
   const records: (Fields | undefined)[] = [];
   const entries: CollabWithMyCollab[] = [];
   for (let i = 0; i < decorated.length; i += 1) {
-    const record = recordAt(stored, decorated[i].id);
-    records.push(record);
-    entries.push(
-      deriveCollabWithMyCollab(
-        decorated[i],
-        record,
-        seenMarks[i] === 1,
-        hiddenMarks[i] === 1,
-        instant,
-      ),
-    );
+    records.push(recordAt(stored, decorated[i].id));
+    entries.push(entryAt(decorated, records, seenMarks, hiddenMarks, i, instant));
   }
-  return {
-    join: {
-      stored,
-      values: listing(stored),
-      records,
-      seen,
-      hidden,
-      seenMarks,
-      hiddenMarks,
-      at: instant,
-      entries,
-    },
-    touched: [],
-  };
+  const values = listing(stored);
+  return { stored, values, records, seen, hidden, seenMarks, hiddenMarks, at: instant, entries };
 }
 
 /** The join after `last`: only the entries whose record or marks changed are made anew. */
@@ -419,7 +398,6 @@ function nextJoin(
   hidden: unknown,
   instant: number,
 ): { join: Join; touched: number[] } {
-  if (last.stored === NOT_LOOKED_UP) return firstJoin(decorated, stored, seen, hidden, instant);
   const touched = new Set<number>();
   const records = last.records.slice();
   const values = stored === last.stored ? last.values : listing(stored);
@@ -451,13 +429,7 @@ function nextJoin(
       for (let i = 0; i < now.length; i += 1) if (now[i] !== before[i]) touched.add(i);
   const entries = last.entries.slice();
   for (const i of touched)
-    entries[i] = deriveCollabWithMyCollab(
-      decorated[i],
-      records[i],
-      seenMarks[i] === 1,
-      hiddenMarks[i] === 1,
-      instant,
-    );
+    entries[i] = entryAt(decorated, records, seenMarks, hiddenMarks, i, instant);
   return {
     join: {
       stored,
@@ -483,16 +455,14 @@ const joined = createAppSelector(
     const kept = joins.get(decorated);
     // Entries are reused only while no deadline lies between their instant and now.
     const last = kept && sameSideOfDeadlines(view, kept.at, instant) ? kept : null;
-    const start = last ?? blankJoin(decorated.length, instant);
-    const { join, touched } = nextJoin(decorated, view, start, stored, seen, hidden, instant);
+    if (!last) {
+      const join = firstJoin(decorated, stored, seen, hidden, instant);
+      joins.set(decorated, join);
+      return { decorated, view, join, base: null, touched: [] };
+    }
+    const { join, touched } = nextJoin(decorated, view, last, stored, seen, hidden, instant);
     joins.set(decorated, join);
-    return {
-      decorated,
-      view,
-      join,
-      base: last ? last.entries : null,
-      touched: last ? touched : [],
-    };
+    return { decorated, view, join, base: last.entries, touched };
   },
 );
 
