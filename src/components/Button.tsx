@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { KeyPressable } from './KeyPressable';
 import { LoadingMask } from './LoadingMask';
 import { sharedStyles } from './sharedStyles';
 
@@ -42,10 +42,10 @@ export function Button({
   const blocked = disabled || loading === true;
   const dimmed = blocked || visuallyDisabled;
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: blocked }}
+      role="button"
+      state={loading === true ? { busy: true } : undefined}
       style={[styles.touchable, touchableOpacityStyle]}
       disabled={blocked}
       onPress={onPress}
@@ -58,7 +58,7 @@ export function Button({
           <Text style={[sharedStyles.buttonText, textStyle]}>{title}</Text>
         </View>
       </LoadingMask>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

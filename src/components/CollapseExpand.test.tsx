@@ -19,6 +19,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+// The alert's box folds on any touch released on it, not only on its toggle.
+const releaseOn = (id: string) => fireEvent(screen.getByTestId(id), 'responderRelease');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('folding blocks', () => {
@@ -27,9 +29,9 @@ describe('folding blocks', () => {
     [100, 'Hidden...'],
   ])('two presses %i ms apart leave the title as "%s"', (gap, title) => {
     render(<CollapseExpandAlert title="Hidden" text="body" />);
-    press('collapseExpandAlert');
+    press('collapseExpandAlert.toggle');
     wait(gap);
-    press('collapseExpandAlert');
+    releaseOn('collapseExpandAlert');
     wait(TOGGLE_DEBOUNCE_MS + 1);
     expect(screen.getByText(title)).toBeTruthy();
   });
@@ -54,7 +56,10 @@ describe('CollapseExpandAlert', () => {
     render(<CollapseExpandAlert title="Account suspended" text="Because." />);
     expect(screen.getByText('Account suspended...')).toBeTruthy();
     expect(screen.queryByText('Because.')).toBeNull();
-    press('collapseExpandAlert');
+    expect(screen.getByTestId('collapseExpandAlert.toggle').props.accessibilityState).toMatchObject(
+      { expanded: false },
+    );
+    press('collapseExpandAlert.toggle');
     expect(screen.queryByText('Because.')).toBeNull();
     wait(TOGGLE_DEBOUNCE_MS);
     expect(screen.getByText('Account suspended.')).toBeTruthy();
@@ -64,7 +69,7 @@ describe('CollapseExpandAlert', () => {
   it('limits a plain body without title to one line while folded', () => {
     render(<CollapseExpandAlert text="A long note" />);
     expect(screen.getByText('A long note').props.numberOfLines).toBe(1);
-    press('collapseExpandAlert');
+    press('collapseExpandAlert.toggle');
     wait(TOGGLE_DEBOUNCE_MS);
     expect(screen.getByText('A long note').props.numberOfLines).toBeUndefined();
   });
@@ -78,12 +83,14 @@ describe('CollapseExpandAlert', () => {
     );
     fireEvent.press(screen.getByText('the terms'));
     expect(openUrl).toHaveBeenCalledWith('https://brixwell.test/terms', true);
+    // Nothing folds, so there is no toggle around the body and its link.
+    expect(screen.queryByTestId('collapseExpandAlert.toggle')).toBeNull();
   });
 
   it('is an empty red box that still takes presses with neither title nor text', () => {
     render(<CollapseExpandAlert />);
     expect(screen.getByTestId('collapseExpandAlert')).toHaveStyle({ backgroundColor: '#EA2A2A' });
-    expect(() => press('collapseExpandAlert')).not.toThrow();
+    expect(() => releaseOn('collapseExpandAlert')).not.toThrow();
   });
 });
 

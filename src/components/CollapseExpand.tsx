@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -15,6 +14,7 @@ import { debounce, type Debounced } from './debounce';
 import { HtmlView, openHtmlLink } from './HtmlView';
 import type { HtmlStyleTable } from './htmlStyles';
 import { Drawing } from './icons';
+import { KeyPressable } from './KeyPressable';
 import { sharedStyles } from './sharedStyles';
 
 /** Presses closer together than this flip a block once. */
@@ -90,21 +90,50 @@ export class CollapseExpandAlert extends Collapsible<CollapseExpandAlertProps> {
   }
 
   render() {
-    const { title = null, style, textStyle, testID = 'collapseExpandAlert' } = this.props;
+    const {
+      title = null,
+      text = '',
+      textIsHtml = false,
+      style,
+      textStyle,
+      testID = 'collapseExpandAlert',
+    } = this.props;
     const { collapsed } = this.state;
+    // The keyboard's toggle is the title, or a plain body that folds; an HTML body never folds.
+    // It is not the whole box, which may hold the body's links: a button cannot hold controls.
+    const folds = Boolean(title) || (Boolean(text) && !textIsHtml);
+    const heading = title ? (
+      <Text
+        testID={`${testID}.title`}
+        style={[alertText, collapsed ? null : sharedStyles.bottomMargin10, textStyle]}
+      >
+        {title}
+        {collapsed ? '...' : '.'}
+      </Text>
+    ) : null;
+    const body = !title || !collapsed ? this.renderBody() : null;
     return (
-      <TouchableOpacity testID={testID} onPress={this.toggle} style={[styles.alert, style]}>
-        {title ? (
-          <Text
-            testID={`${testID}.title`}
-            style={[alertText, collapsed ? null : sharedStyles.bottomMargin10, textStyle]}
+      <View
+        testID={testID}
+        style={[styles.alert, style]}
+        // A press anywhere on the box folds it, as the box is the pressable area.
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={this.toggle}
+      >
+        {folds ? (
+          <KeyPressable
+            testID={`${testID}.toggle`}
+            role="button"
+            state={{ expanded: !collapsed }}
+            onPress={this.toggle}
+            style={styles.alertToggle}
           >
-            {title}
-            {collapsed ? '...' : '.'}
-          </Text>
+            {heading ?? body}
+          </KeyPressable>
         ) : null}
-        {!title || !collapsed ? this.renderBody() : null}
-      </TouchableOpacity>
+        {folds && heading ? body : null}
+        {folds ? null : body}
+      </View>
     );
   }
 }
@@ -134,10 +163,10 @@ export class CollapseExpandLog extends Collapsible<CollapseExpandLogProps> {
     } = this.props;
     const prefix = index === null || index === undefined ? '' : `${index}. `;
     return (
-      <TouchableOpacity
+      <KeyPressable
         testID={testID}
-        accessibilityRole="button"
-        aria-expanded={!this.state.collapsed}
+        role="button"
+        state={{ expanded: !this.state.collapsed }}
         onPress={this.toggle}
         style={[styles.log, toggleStyle]}
       >
@@ -145,7 +174,7 @@ export class CollapseExpandLog extends Collapsible<CollapseExpandLogProps> {
           {prefix}
           {log}
         </Text>
-      </TouchableOpacity>
+      </KeyPressable>
     );
   }
 }
@@ -184,10 +213,10 @@ export class CollapseExpandView extends Collapsible<CollapseExpandViewProps> {
     const { collapsed } = this.state;
     return (
       <View testID={testID} style={[styles.view, style]}>
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.toggle`}
-          accessibilityRole="button"
-          aria-expanded={!collapsed}
+          role="button"
+          state={{ expanded: !collapsed }}
           onPress={this.toggle}
           style={[styles.viewToggle, toggleStyle]}
         >
@@ -202,7 +231,7 @@ export class CollapseExpandView extends Collapsible<CollapseExpandViewProps> {
               height={7}
             />
           </View>
-        </TouchableOpacity>
+        </KeyPressable>
         <View style={[styles.content, contentWrapperStyle]}>
           {collapsed ? (
             <HR
@@ -228,6 +257,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 15,
   },
+  alertToggle: { width: '100%' },
   log: {
     borderTopWidth: 1,
     borderBottomWidth: 1,

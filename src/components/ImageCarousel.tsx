@@ -2,7 +2,6 @@ import { Image, type ImageProps } from 'expo-image';
 import { Component } from 'react';
 import {
   Dimensions,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import {
   type ImageStyle,
 } from 'react-native';
 
+import { KeyPressable } from './KeyPressable';
 import { getImageSize } from './services';
 
 /** The image record fields the carousel reads. */
@@ -46,7 +46,6 @@ interface State {
 // Taken once at load: the carousel does not follow later window changes.
 export const sliderWidth = Math.round(Dimensions.get('window').width);
 
-const noop = () => {};
 const fits = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none' } as const;
 
 /** What a screen reader says for a picture: its caption or name, else its place. */
@@ -57,6 +56,10 @@ export function pictureName(image: CarouselImage, index: number, count: number):
   }
   return `Picture ${index + 1} of ${count}`;
 }
+
+/** What a press on a picture does, when the caller names nothing better. */
+export const openPictureLabel = (index: number, count: number) =>
+  `Open picture ${index + 1} of ${count}`;
 
 /** Slides in order with repeats of the same record removed. */
 export function uniqueSlides<T>(entries: readonly T[]): T[] {
@@ -81,8 +84,8 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
     const {
       entries,
       percentWidth = 1,
-      onPress = noop,
-      slideLabel,
+      onPress,
+      slideLabel = openPictureLabel,
       imageProps = {},
       cardImageStyle,
       dotStyle = styles.dot,
@@ -109,25 +112,35 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
         >
           {slides.map((image, index) => {
             const url = getImageSize(image, 'medium').url;
-            return (
-              <Pressable
-                key={String(image.id ?? index)}
+            const picture = (
+              <Image
+                // The web image reads its text from the label (its `alt` stops at the placeholder).
+                accessibilityLabel={pictureName(image, index, slides.length)}
+                style={[styles.image, cardImageStyle]}
+                placeholder={image.preview ? { uri: image.preview } : undefined}
+                source={url ? { uri: url } : null}
+                contentFit={resizeMode ? fits[resizeMode] : 'cover'}
+                {...restImageProps}
+              />
+            );
+            const frame = { width: itemWidth, height: '100%' } as const;
+            const key = String(image.id ?? index);
+            // A picture that opens nothing is only a picture, and no stop for the keyboard.
+            return onPress ? (
+              <KeyPressable
+                key={key}
                 testID={`${testID}.slide.${index}`}
-                accessibilityRole={slideLabel ? 'button' : undefined}
-                accessibilityLabel={slideLabel?.(index, slides.length)}
-                style={{ width: itemWidth, height: '100%' }}
+                role="button"
+                accessibilityLabel={slideLabel(index, slides.length)}
+                style={frame}
                 onPress={() => onPress(image, index)}
               >
-                <Image
-                  // The web image reads its text from the label (its `alt` stops at the placeholder).
-                  accessibilityLabel={pictureName(image, index, slides.length)}
-                  style={[styles.image, cardImageStyle]}
-                  placeholder={image.preview ? { uri: image.preview } : undefined}
-                  source={url ? { uri: url } : null}
-                  contentFit={resizeMode ? fits[resizeMode] : 'cover'}
-                  {...restImageProps}
-                />
-              </Pressable>
+                {picture}
+              </KeyPressable>
+            ) : (
+              <View key={key} testID={`${testID}.slide.${index}`} style={frame}>
+                {picture}
+              </View>
             );
           })}
         </ScrollView>

@@ -1,14 +1,8 @@
 // The minus/plus stepper and the values its presses report.
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Drawing } from './icons';
+import { KeyPressable } from './KeyPressable';
 import { sharedStyles } from './sharedStyles';
 
 const noop = () => {};
@@ -67,9 +61,9 @@ export function QuantityPicker({
   const named = (action: string) => (itemName ? `${action} ${itemName}` : action);
   return (
     <View testID={testID} style={[styles.picker, style]}>
-      <TouchableOpacity
+      <KeyPressable
         testID={`${testID}.minus`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={named('Decrease')}
         onPress={() => {
           const next = decrementTo(value, min);
@@ -77,11 +71,11 @@ export function QuantityPicker({
         }}
       >
         <Drawing name="minus" width={28} height={28} />
-      </TouchableOpacity>
+      </KeyPressable>
       <Text style={[sharedStyles.formField, sharedStyles.colorDarkGray]}>{String(value)}</Text>
-      <TouchableOpacity
+      <KeyPressable
         testID={`${testID}.plus`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={named('Increase')}
         onPress={() => {
           const next = incrementTo(value, max);
@@ -89,7 +83,7 @@ export function QuantityPicker({
         }}
       >
         <Drawing name="plusDark" width={28} height={28} />
-      </TouchableOpacity>
+      </KeyPressable>
     </View>
   );
 }

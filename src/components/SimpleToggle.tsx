@@ -1,8 +1,9 @@
 // A titled on/off switch.
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from './colors';
+import { KeyPressable } from './KeyPressable';
 import { sharedStyles } from './sharedStyles';
 
 const noop = () => {};
@@ -26,16 +27,16 @@ export function SimpleToggle({
   return (
     <View style={styles.toggleRow}>
       <Text style={[sharedStyles.headerThree, styles.toggleTitle]}>{title}</Text>
-      <TouchableOpacity
+      <KeyPressable
         testID={testID}
-        accessibilityRole="switch"
+        role="switch"
         accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
-        aria-checked={value}
+        state={{ checked: value }}
         onPress={onPress}
         style={styles.track}
       >
         <View style={[styles.knob, value ? styles.knobOn : styles.knobOff]} />
-      </TouchableOpacity>
+      </KeyPressable>
     </View>
   );
 }

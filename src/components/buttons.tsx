@@ -3,16 +3,15 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
 import { colors } from './colors';
 import { Drawing, type DrawingName } from './icons';
+import { KeyPressable, type KeyPressableProps } from './KeyPressable';
 import { sharedStyles } from './sharedStyles';
 
 const noop = () => {};
@@ -37,9 +36,9 @@ export function ArrowButton({
   testID,
 }: ArrowButtonProps) {
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       disabled={disabled}
       onPress={onPress}
       style={[styles.arrowButton, buttonStyle, disabled ? styles.arrowDisabled : null]}
@@ -50,13 +49,13 @@ export function ArrowButton({
         </Text>
         <Drawing name="arrow" width={22} height={22} />
       </View>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 
 export interface IconButtonProps extends Omit<
-  TouchableOpacityProps,
-  'accessibilityLabel' | 'children' | 'onPress' | 'style'
+  KeyPressableProps,
+  'accessibilityLabel' | 'children' | 'onPress' | 'style' | 'role'
 > {
   /**
    * Names the action, read out in place of the drawing ("Menu", "Close", "Edit address"). It is
@@ -83,16 +82,16 @@ export function IconButton({
 }: IconButtonProps) {
   const box = typeof size === 'number' ? { width: size, height: size } : size;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <KeyPressable
+      role="button"
       hitSlop={slop}
       style={style}
       {...rest}
       accessibilityLabel={accessibilityLabel}
-      onPress={() => void onPress()}
+      onPress={onPress}
     >
       {typeof icon === 'string' ? <Drawing name={icon} {...box} /> : icon}
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 
@@ -227,15 +226,10 @@ export class ButtonWithPlus extends Component<ButtonWithPlusProps> {
     const { title = '', onPress = noop, style, testID } = this.props;
     return (
       <View style={style}>
-        <TouchableOpacity
-          testID={testID}
-          accessibilityRole="button"
-          onPress={onPress}
-          style={styles.plusRow}
-        >
+        <KeyPressable testID={testID} role="button" onPress={onPress} style={styles.plusRow}>
           <Text style={[sharedStyles.textBox, sharedStyles.colorGray, styles.upper]}>{title}</Text>
           <Drawing name="plus" width={22} height={22} />
-        </TouchableOpacity>
+        </KeyPressable>
       </View>
     );
   }
@@ -303,9 +297,9 @@ export function ChecklistButton({
   // React Native's types know no `aria-describedby`; the web build passes it on.
   const describedBy = { 'aria-describedby': stateId } as object;
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={typeof text === 'string' ? text : undefined}
       accessibilityHint={state}
       {...describedBy}
@@ -325,7 +319,7 @@ export function ChecklistButton({
       <Text nativeID={stateId} style={styles.hidden}>
         {state}
       </Text>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

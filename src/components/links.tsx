@@ -4,12 +4,12 @@ import {
   Platform,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { KeyPressable } from './KeyPressable';
 import { openUrl } from './services';
 import { sharedStyles } from './sharedStyles';
 
@@ -38,15 +38,9 @@ export function UnderlinedLink({
   testID,
 }: UnderlinedLinkProps) {
   return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="link"
-      disabled={disabled}
-      onPress={onPress}
-      style={target}
-    >
+    <KeyPressable testID={testID} role="link" disabled={disabled} onPress={onPress} style={target}>
       <Text style={[sharedStyles.linkText, sharedStyles.colorGray, style]}>{children}</Text>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 
@@ -82,9 +76,9 @@ export function Hyperlink({
     content = <Text>{url}</Text>;
   }
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="link"
+      role="link"
       style={[target, touchableOpacityStyle]}
       disabled={disabled}
       onPress={() => {
@@ -92,6 +86,6 @@ export function Hyperlink({
       }}
     >
       {content}
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }

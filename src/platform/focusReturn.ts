@@ -1,2 +1,32 @@
-// Phones move focus natively; only the web's focus helper needs mending (focusReturn.web.ts).
+// Phones move focus natively: a screen reader's focus follows what is shown, and a hardware
+// keyboard's focus is the platform's. Only the web moves it itself (focusReturn.web.ts).
+
 export function keepTabStopsOnFocus(): void {}
+
+/** The element that has the focus now; none on phones. */
+export function focusedElement(): unknown {
+  return null;
+}
+
+/** Focuses the first keyboard stop inside a view; false when none took it. */
+export function focusFirstIn(_view: unknown): boolean {
+  return false;
+}
+
+/** Gives the focus back to an element, or to the first of the fallbacks still shown. */
+export function returnFocus(_target: unknown, _fallbackSelector?: string): void {}
+
+/** Keeps Tab and Shift+Tab inside a view while it is open; returns its removal. */
+export function containTab(_view: unknown): () => void {
+  return () => {};
+}
+
+/** Key handlers that move the focus between a list's stops with the arrow keys. */
+export function arrowKeyFocusProps(_stopSelector: string): object {
+  return {};
+}
+
+/** Whether the focus is inside a view. */
+export function containsFocus(_view: unknown): boolean {
+  return false;
+}

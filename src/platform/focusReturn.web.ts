@@ -1,9 +1,15 @@
-// The web's programmatic focus (react-native-web's `UIManager.focus`, which a modal calls to give
-// focus back to the control that opened it) marks the element `tabindex="-1"` first, so it can
-// take focus. For a button, or an element whose role already makes it a tab stop, that mark
-// stays and takes the control out of the keyboard's tab order for good: after the first modal,
-// its opener could no longer be reached with Tab. Elements that are tab stops already are
-// focused as they are; everything else keeps the library's way.
+/**
+ * Where the keyboard's focus goes on the web when a view opens or closes over the page: a
+ * drawer or a list takes the focus, keeps Tab inside while open, and gives it back to the
+ * control that opened it. The views are React Native views, whose host node is the DOM element.
+ *
+ * The web's programmatic focus (react-native-web's `UIManager.focus`, which a modal calls to give
+ * focus back to the control that opened it) marks the element `tabindex="-1"` first, so it can
+ * take focus. For a button, or an element whose role already makes it a tab stop, that mark
+ * stays and takes the control out of the keyboard's tab order for good: after the first modal,
+ * its opener could no longer be reached with Tab. `keepTabStopsOnFocus` focuses elements that
+ * are tab stops already as they are; everything else keeps the library's way.
+ */
 import { UIManager } from 'react-native';
 
 let mended = false;
@@ -20,4 +26,109 @@ export function keepTabStopsOnFocus(): void {
     }
     original(node);
   };
+}
+
+const asElement = (view: unknown): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
+
+// What the browser's Tab can land on: the tab stops, not what only a script can focus.
+const TAB_STOPS =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** Shown and reachable: drawn with a size, not disabled, not inside hidden or inert content. */
+function isReachable(element: HTMLElement): boolean {
+  if ((element as HTMLButtonElement).disabled || element.tabIndex < 0) return false;
+  if (element.closest('[inert], [aria-hidden="true"]')) return false;
+  return element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
+}
+
+function tabStopsIn(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(TAB_STOPS)].filter(isReachable);
+}
+
+export function focusedElement(): unknown {
+  return typeof document === 'undefined' ? null : document.activeElement;
+}
+
+export function focusFirstIn(view: unknown): boolean {
+  const root = asElement(view);
+  const first = root ? tabStopsIn(root)[0] : undefined;
+  if (!first) return false;
+  // The view may still be sliding in: the page must not scroll to meet it.
+  first.focus({ preventScroll: true });
+  return document.activeElement === first;
+}
+
+export function returnFocus(target: unknown, fallbackSelector?: string): void {
+  const element = asElement(target);
+  if (element && element.isConnected && isReachable(element)) {
+    element.focus();
+    return;
+  }
+  if (!fallbackSelector) return;
+  const fallback = [...document.querySelectorAll<HTMLElement>(fallbackSelector)].find(isReachable);
+  fallback?.focus();
+}
+
+export function containTab(view: unknown): () => void {
+  const root = asElement(view);
+  if (!root) return () => {};
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    const stops = tabStopsIn(root);
+    if (stops.length === 0) return;
+    const first = stops[0];
+    const last = stops[stops.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && root.contains(active);
+    if (event.shiftKey && (!inside || active === first)) {
+      event.preventDefault();
+      last.focus();
+    } else if (!event.shiftKey && (!inside || active === last)) {
+      event.preventDefault();
+      first.focus();
+    }
+  };
+  document.addEventListener('keydown', onKeyDown, true);
+  return () => document.removeEventListener('keydown', onKeyDown, true);
+}
+
+interface ArrowEvent {
+  key: string;
+  target: unknown;
+  currentTarget: unknown;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+}
+
+export function arrowKeyFocusProps(stopSelector: string): object {
+  return {
+    onKeyDown(event: ArrowEvent) {
+      const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
+      if (step === 0 || event.altKey || event.ctrlKey || event.metaKey) return;
+      const root = asElement(event.currentTarget);
+      const from = asElement(event.target);
+      if (!root || !from) return;
+      const stops = [...root.querySelectorAll<HTMLElement>(stopSelector)].filter(
+        (stop) => stop.getAttribute('aria-disabled') !== 'true' && isFocusable(stop),
+      );
+      const index = stops.findIndex((stop) => stop === from || stop.contains(from));
+      if (index < 0) return;
+      event.preventDefault();
+      stops[Math.min(Math.max(index + step, 0), stops.length - 1)].focus();
+    },
+  };
+}
+
+// A list's stops may be out of the tab order (tabindex -1) and still take the arrows' focus.
+function isFocusable(element: HTMLElement): boolean {
+  return !element.closest('[inert], [aria-hidden="true"]') && element.getClientRects().length > 0;
+}
+
+export function containsFocus(view: unknown): boolean {
+  const root = asElement(view);
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  return root !== null && active instanceof Node && root.contains(active);
 }

@@ -1,7 +1,15 @@
 export { getAppVersion, getBundleRevision } from './appInfo';
 export { buildFacts, type BuildFacts } from './buildFacts';
 export { reloadApp } from './reload';
-export { keepTabStopsOnFocus } from './focusReturn';
+export {
+  arrowKeyFocusProps,
+  containTab,
+  containsFocus,
+  focusFirstIn,
+  focusedElement,
+  keepTabStopsOnFocus,
+  returnFocus,
+} from './focusReturn';
 export { openSystemLink } from './systemLink';
 export { preventAutoHideSplash, hideSplash } from './splash';
 export { requestStoreReview } from './storeReview';

@@ -3,11 +3,9 @@ import {
   Keyboard,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   Text,
   TextInput,
-  TouchableOpacity,
   View,
   type StyleProp,
   type ViewStyle,
@@ -33,7 +31,7 @@ import {
   renderFieldLabel,
   useFieldErrorState,
 } from './fieldParts';
-import { Button, alert, sharedStyles } from './kit';
+import { Button, KeyPressable, TouchArea, alert, sharedStyles } from './kit';
 import type { FieldProps } from './types';
 
 const partNames = { month: 'Month', day: 'Day', year: 'Year' } as const;
@@ -136,9 +134,9 @@ export function DatePicker(props: DatePickerProps) {
     <View style={[sharedStyles.textBoxWrapper, wrapperStyle]} testID={testID}>
       {renderFieldLabel(props, isFieldRequired(props), `${testID}.label`)}
       {info ?? null}
-      <TouchableOpacity
+      <KeyPressable
         testID={`${testID}.box`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={[fieldAccessibleName(props), shownDate].filter(Boolean).join(': ')}
         onPress={() => setShow(true)}
         style={[
@@ -153,7 +151,7 @@ export function DatePicker(props: DatePickerProps) {
         >
           {shownDate}
         </Text>
-      </TouchableOpacity>
+      </KeyPressable>
       <FieldError testID={`${testID}.error`} {...errorLineProps(props, errorShown)} />
       <Modal
         visible={show}
@@ -164,24 +162,18 @@ export function DatePicker(props: DatePickerProps) {
         onRequestClose={() => setShow(false)}
       >
         <SafeAreaView style={styles.safeArea}>
-          <Pressable
+          <TouchArea
             style={StyleSheet.absoluteFill}
-            accessible={false}
-            onPress={onCancelPress}
+            onRelease={onCancelPress}
             testID={`${testID}.backdrop`}
           >
             <View style={styles.backdrop} />
-          </Pressable>
+          </TouchArea>
           <View
             style={[styles.panelPlace, Platform.OS === 'ios' ? styles.centred : styles.bottom]}
             pointerEvents="box-none"
           >
-            <Pressable
-              style={styles.panel}
-              accessible={false}
-              onPress={noop}
-              testID={`${testID}.panel`}
-            >
+            <TouchArea style={styles.panel} testID={`${testID}.panel`}>
               <View style={styles.row}>
                 {['Month', 'Day', 'Year'].map((label) => (
                   <Text key={label} style={[sharedStyles.preHeader, styles.partLabel]}>
@@ -211,7 +203,7 @@ export function DatePicker(props: DatePickerProps) {
                   testID={`${testID}.done`}
                 />
               </View>
-            </Pressable>
+            </TouchArea>
           </View>
         </SafeAreaView>
       </Modal>

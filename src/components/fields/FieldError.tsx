@@ -2,14 +2,14 @@ import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
-  TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { FieldDrawing } from './fieldIcons';
-import { ButtonsModal, HtmlView, colors, openHtmlLink, sharedStyles } from './kit';
+import { ButtonsModal, HtmlView, KeyPressable, colors, openHtmlLink, sharedStyles } from './kit';
 import type { ErrorDetailProps, ErrorLevel } from './types';
 
 const isInfo = (level: ErrorLevel | undefined) => level === 'info';
@@ -89,45 +89,55 @@ export function FieldError({
     if (onPress) onPress();
     else setShowDetails(true);
   };
-  return (
-    <TouchableOpacity
-      testID={testID}
-      disabled={!hasDetails}
-      onPress={press}
-      style={errorLevelBoxStyle(level, wrapperStyle)}
-      accessibilityRole={hasDetails ? 'button' : 'text'}
-    >
+  const line = (
+    <>
       {shownIcon}
       {typeof error === 'string' ? (
         <Text testID={`${testID}.text`} style={errorLevelTextStyle(level, textStyle)}>
           {error}
         </Text>
       ) : null}
-      {hasDetails ? (
-        <ButtonsModal
-          title="Details"
-          showCloseButton={false}
-          visible={showDetails}
-          onRequestClose={close}
-          buttons={[{ text: 'Ok', color: 'green', onPress: close, testID: `${testID}.ok` }]}
-          beforeButtons={
-            useHtmlDetails ? (
-              <HtmlView
-                html={errorDetails}
-                tagsStyles={errorDetailHtmlTagStyles}
-                classesStyles={errorDetailHtmlClassesStyles}
-                ignoredStyles={['font-family']}
-                onLinkPress={(_event, href) => openHtmlLink(href)}
-              />
-            ) : (
-              <Text style={[sharedStyles.bodyText, styles.details]}>{errorDetails}</Text>
-            )
-          }
-          testID={`${testID}.details`}
-          {...modalProps}
-        />
-      ) : null}
-    </TouchableOpacity>
+    </>
+  );
+  // A line without details is only text: nothing opens from it.
+  if (!hasDetails) {
+    return (
+      <View testID={testID} style={errorLevelBoxStyle(level, wrapperStyle)}>
+        {line}
+      </View>
+    );
+  }
+  return (
+    <KeyPressable
+      testID={testID}
+      role="button"
+      onPress={press}
+      style={errorLevelBoxStyle(level, wrapperStyle)}
+    >
+      {line}
+      <ButtonsModal
+        title="Details"
+        showCloseButton={false}
+        visible={showDetails}
+        onRequestClose={close}
+        buttons={[{ text: 'Ok', color: 'green', onPress: close, testID: `${testID}.ok` }]}
+        beforeButtons={
+          useHtmlDetails ? (
+            <HtmlView
+              html={errorDetails}
+              tagsStyles={errorDetailHtmlTagStyles}
+              classesStyles={errorDetailHtmlClassesStyles}
+              ignoredStyles={['font-family']}
+              onLinkPress={(_event, href) => openHtmlLink(href)}
+            />
+          ) : (
+            <Text style={[sharedStyles.bodyText, styles.details]}>{errorDetails}</Text>
+          )
+        }
+        testID={`${testID}.details`}
+        {...modalProps}
+      />
+    </KeyPressable>
   );
 }
 

@@ -1,13 +1,13 @@
 import type { FormikHelpers } from 'formik';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
 import { FormModal } from './FormModal';
 import { renderFieldLabel } from './fieldParts';
-import { ButtonWithPlus, confirmChange, newUuid, sharedStyles } from './kit';
+import { ButtonWithPlus, KeyPressable, confirmChange, newUuid, sharedStyles } from './kit';
 import { textInputPresets } from './textInputPresets';
 import type { FieldLabelProps, LinkItem } from './types';
 import { validationMessages } from './validation';
@@ -78,10 +78,10 @@ export function Link({
             hasRowError ? [styles.squareBottom, errorLevelBorderStyle(level)] : null,
           ]}
         >
-          <TouchableOpacity
+          <KeyPressable
             onPress={() => onPress(link.key, link.url)}
             testID={`${testID}.url`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={`${displayUrl(link.url)}, edit link`}
           >
             <Text
@@ -91,19 +91,19 @@ export function Link({
             >
               {displayUrl(link.url)}
             </Text>
-          </TouchableOpacity>
+          </KeyPressable>
         </View>
         {showDeleteButton ? (
           <View style={styles.deleteBox}>
-            <TouchableOpacity
+            <KeyPressable
               onPress={remove}
               style={styles.deleteTouch}
               testID={`${testID}.delete`}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Delete link"
             >
               <FieldDrawing name="trash" width={14} height={14} />
-            </TouchableOpacity>
+            </KeyPressable>
           </View>
         ) : null}
       </View>

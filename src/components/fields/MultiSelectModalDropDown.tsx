@@ -5,7 +5,6 @@ import {
   Image,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
@@ -22,7 +21,7 @@ import {
   renderFieldLabel,
   useChoiceField,
 } from './fieldParts';
-import { sharedStyles } from './kit';
+import { KeyPressable, sharedStyles } from './kit';
 import { SelectList, type IconRendererProps } from './SelectList';
 import type { ChoiceValue, FieldProps, SelectItem } from './types';
 
@@ -165,11 +164,12 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
       {loading ? (
         <FieldActivityIndicator style={[containerStyle, { height: 48 }]} />
       ) : (
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.toggle`}
           style={[toggleStyle, styles.toggle]}
           onPress={() => setOpenState(true)}
-          accessibilityRole="button"
+          role="button"
+          state={{ expanded: open }}
           accessibilityLabel={[fieldAccessibleName(props), toggleText].filter(Boolean).join(': ')}
         >
           <Text
@@ -184,7 +184,7 @@ export function MultiSelectModalDropDown(props: MultiSelectModalDropDownProps) {
             {toggleText}
           </Text>
           <DropDownIcon />
-        </TouchableOpacity>
+        </KeyPressable>
       )}
       <FieldError testID={`${testID}.error`} {...errorLineProps(props, errorShown)} />
       {loading ? null : (
@@ -285,9 +285,10 @@ export function ModalDropDown({
         </Text>
       ) : null}
       <View style={[{ width: '100%' }, style]}>
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.toggle`}
-          accessibilityRole="button"
+          role="button"
+          state={{ expanded: open }}
           accessibilityLabel={[typeof label === 'string' ? label : '', shown]
             .filter(Boolean)
             .join(': ')}
@@ -297,7 +298,7 @@ export function ModalDropDown({
           <Text style={[sharedStyles.dropDownText, { color: selected ? '#009780' : '#939AA4' }]}>
             {shown}
           </Text>
-        </TouchableOpacity>
+        </KeyPressable>
         <View pointerEvents="none" style={[styles.modalIcon, imageStyle]}>
           <DropDownIcon />
         </View>

@@ -1,11 +1,4 @@
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FieldDrawing } from './fieldIcons';
 import { FieldError, errorLevelBorderStyle } from './FieldError';
@@ -16,7 +9,7 @@ import {
   useChoiceField,
   useFieldErrorState,
 } from './fieldParts';
-import { colors, sharedStyles } from './kit';
+import { KeyPressable, colors, sharedStyles } from './kit';
 import type { ChoiceValue, FieldProps, SelectItem } from './types';
 
 export interface RadioButtonsProps extends FieldProps<ChoiceValue> {
@@ -70,13 +63,13 @@ export function RadioButtons(props: RadioButtonsProps) {
         {items.map((item) => {
           const isChosen = chosen.includes(item.key);
           return (
-            <TouchableOpacity
+            <KeyPressable
               key={String(item.key)}
               testID={`${testID}.item.${String(item.key)}`}
-              accessibilityRole={single ? 'radio' : 'checkbox'}
+              role={single ? 'radio' : 'checkbox'}
               // Named by its choice alone: the tick drawn beside it has a label of its own.
               accessibilityLabel={String(item.label)}
-              aria-checked={isChosen}
+              state={{ checked: isChosen }}
               onPress={() => press(item.key)}
               style={[
                 sharedStyles.textBoxContainer,
@@ -94,7 +87,7 @@ export function RadioButtons(props: RadioButtonsProps) {
                 </Text>
                 <FieldDrawing name={isChosen ? 'selected' : 'unselected'} width={22} height={22} />
               </View>
-            </TouchableOpacity>
+            </KeyPressable>
           );
         })}
       </View>
@@ -144,16 +137,16 @@ export function StarRatingSelector(props: StarRatingSelectorProps) {
           {stars.map((star) => {
             const lit = typeof value === 'number' && value >= star;
             return (
-              <TouchableOpacity
+              <KeyPressable
                 key={star}
                 onPress={() => press(star)}
                 testID={`${testID}.star.${star}`}
-                accessibilityRole="radio"
+                role="radio"
                 accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-                aria-checked={value === star}
+                state={{ checked: value === star }}
               >
                 <FieldDrawing name={lit ? 'starFilled' : 'starEmpty'} width={37} height={35} />
-              </TouchableOpacity>
+              </KeyPressable>
             );
           })}
         </View>

@@ -1,17 +1,9 @@
 import { useMemo, useState, type ComponentType } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { sharedStyles } from './kit';
+import { arrowKeyFocusProps } from '../../platform';
+import { KeyPressable, sharedStyles } from './kit';
 import type { SelectItem } from './types';
 
 export interface IconRendererProps {
@@ -35,7 +27,14 @@ export interface SelectListProps {
   testID?: string;
 }
 
-/** The searchable list behind a drop-down, in the platform's own modal window. */
+// The arrow keys step from the search box through the choices and back.
+const arrowKeys = arrowKeyFocusProps('input, [role="radio"], [role="checkbox"]');
+
+/**
+ * The searchable list behind a drop-down, in the platform's own modal window. From the keyboard:
+ * the search box has the focus first; the arrow keys move between it and the choices, Enter or
+ * Space chooses, and Escape closes the list as Cancel does (the focus goes back to the field).
+ */
 export function SelectList({
   visible,
   items,
@@ -60,6 +59,12 @@ export function SelectList({
     );
   }, [items, search]);
 
+  // One choice of a single list is a tab stop (the chosen one, else the first); the arrows
+  // reach the others, so Tab does not walk a long list to get to its buttons.
+  const stopKey = single
+    ? (shown.find((item) => selectedKeys.includes(item.key)) ?? shown[0])?.key
+    : undefined;
+
   return (
     <Modal
       visible={visible}
@@ -69,7 +74,7 @@ export function SelectList({
       accessibilityLabel={accessibilityLabel}
     >
       <SafeAreaView style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
+        <View style={styles.box} testID={testID} {...arrowKeys}>
           <TextInput
             testID={`${testID}.search`}
             style={[sharedStyles.textBox, styles.search]}
@@ -82,18 +87,20 @@ export function SelectList({
             autoCapitalize="none"
           />
           <FlatList
+            role={single ? 'radiogroup' : 'group'}
+            accessibilityLabel={accessibilityLabel}
             data={shown}
             keyExtractor={(item) => String(item.key)}
             keyboardShouldPersistTaps="handled"
             renderItem={({ item }) => {
               const chosen = selectedKeys.includes(item.key);
               return (
-                <Pressable
+                <KeyPressable
                   testID={`${testID}.item.${String(item.key)}`}
                   disabled={item.disabled}
-                  accessibilityRole={single ? 'radio' : 'checkbox'}
-                  aria-checked={chosen}
-                  aria-disabled={Boolean(item.disabled)}
+                  role={single ? 'radio' : 'checkbox'}
+                  state={{ checked: chosen }}
+                  tabIndex={single && item.key !== stopKey ? -1 : undefined}
                   onPress={() => onToggleKey(item.key)}
                   style={styles.item}
                 >
@@ -109,7 +116,7 @@ export function SelectList({
                     {item.label}
                   </Text>
                   {chosen ? <Text style={styles.check}>✓</Text> : null}
-                </Pressable>
+                </KeyPressable>
               );
             }}
             ListEmptyComponent={
@@ -117,22 +124,22 @@ export function SelectList({
             }
           />
           <View style={styles.buttons}>
-            <TouchableOpacity
+            <KeyPressable
               testID={`${testID}.cancel`}
-              accessibilityRole="button"
+              role="button"
               onPress={onCancel}
               style={[styles.button, styles.cancel]}
             >
               <Text style={sharedStyles.buttonText}>Cancel</Text>
-            </TouchableOpacity>
-            <TouchableOpacity
+            </KeyPressable>
+            <KeyPressable
               testID={`${testID}.confirm`}
-              accessibilityRole="button"
+              role="button"
               onPress={onConfirm}
               style={[styles.button, styles.confirm]}
             >
               <Text style={sharedStyles.buttonText}>Confirm</Text>
-            </TouchableOpacity>
+            </KeyPressable>
           </View>
         </View>
       </SafeAreaView>

@@ -2,14 +2,18 @@
  * The paged slider. It stores nothing: it follows the scroll position (index = offset / slide
  * width, debounced 10 ms), keeps the slides seen in the order first seen, and hands progress
  * and controls to its render callbacks. Controls only move the pager; state follows the scroll.
+ *
+ * Only the current slide is there for the keyboard and screen readers: the others lie off
+ * screen, so they are hidden (inert on the web). When the current slide changes while the
+ * focus was on a slide, the focus moves to the new slide's first control, so pressing "Next"
+ * from the keyboard lands on the next slide instead of nowhere.
  */
 import { NavigationRouteContext } from '@react-navigation/native';
-import { Component, createRef, useContext, type ReactNode } from 'react';
+import { Component, createRef, isValidElement, useContext, type ReactNode } from 'react';
 import {
   Dimensions,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,6 +21,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { containsFocus, focusFirstIn } from '../../platform';
+import { KeyPressable, hiddenContentProps } from './kit';
 import {
   dotMetrics,
   initialSlideTarget,
@@ -80,6 +86,7 @@ interface SliderState {
 
 export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderState> {
   private pager = createRef<ScrollView>();
+  private slideViews = new Map<number, View | null>();
   private updateTimer: ReturnType<typeof setTimeout> | null = null;
   private initialTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -134,10 +141,18 @@ export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderSt
   private updateFromOffset(offset: { x?: number } | undefined) {
     if (!offset || typeof offset.x !== 'number') return;
     const index = slideIndexFromOffset(offset.x, slideWidth);
-    this.setState(({ slidesSeen }) => ({
-      currentSlideIndex: index,
-      slidesSeen: markSeen(slidesSeen, index),
-    }));
+    const before = this.state.currentSlideIndex;
+    // Read before the old slide turns inert, which drops the focus it holds.
+    const focusWasOnSlide = index !== before && containsFocus(this.slideViews.get(before));
+    this.setState(
+      ({ slidesSeen }) => ({
+        currentSlideIndex: index,
+        slidesSeen: markSeen(slidesSeen, index),
+      }),
+      () => {
+        if (focusWasOnSlide) focusFirstIn(this.slideViews.get(index));
+      },
+    );
   }
 
   onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -196,7 +211,22 @@ export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderSt
             onScroll={this.onScroll}
             style={[styles.fill, scrollViewStyle]}
           >
-            {slidesData.map((slide) => renderSlide(slide, controls, meta))}
+            {slidesData.map((slide, index) => {
+              const view = renderSlide(slide, controls, meta);
+              const key = isValidElement(view) && view.key !== null ? view.key : index;
+              return (
+                <View
+                  key={key}
+                  ref={(node) => {
+                    this.slideViews.set(index, node);
+                  }}
+                  style={styles.slide}
+                  {...hiddenContentProps(index !== this.state.currentSlideIndex)}
+                >
+                  {view}
+                </View>
+              );
+            })}
           </ScrollView>
           {progressIndicatorTop ? null : indicator}
         </View>
@@ -231,13 +261,14 @@ export interface ProgressDotProps extends Omit<DotStyleMeta, 'containerStyle'> {
   current?: boolean;
   incomplete?: boolean;
   seen?: boolean;
+  /** Without it the dot is only a mark: no control, and no stop for the keyboard. */
   onPress?: () => void;
+  /** What a press does, for screen readers ("Slide 3 of 7"). */
+  accessibilityLabel?: string;
   dotSize?: number;
   dotMargin?: number;
   testID?: string;
 }
-
-const noop = () => {};
 
 /** The fill and border of a dot: current, then incomplete, then seen, then plain. */
 export function dotColors(props: ProgressDotProps): { fill: string; border: string } {
@@ -258,23 +289,29 @@ export function dotColors(props: ProgressDotProps): { fill: string; border: stri
 }
 
 export function ProgressDot(props: ProgressDotProps) {
-  const { onPress = noop, dotSize = 8, dotMargin = 6, testID } = props;
+  const { onPress, dotSize = 8, dotMargin = 6, accessibilityLabel, current, testID } = props;
   const { fill, border } = dotColors(props);
+  const look = {
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize,
+    borderWidth: 1,
+    margin: dotMargin,
+    opacity: 1,
+    backgroundColor: fill,
+    borderColor: border,
+  };
+  if (!onPress) return <View testID={testID} style={look} />;
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      state={{ current: current === true }}
       onPress={onPress}
       activeOpacity={1}
-      style={{
-        width: dotSize,
-        height: dotSize,
-        borderRadius: dotSize,
-        borderWidth: 1,
-        margin: dotMargin,
-        opacity: 1,
-        backgroundColor: fill,
-        borderColor: border,
-      }}
+      hitSlop={dotMargin}
+      style={look}
     />
   );
 }
@@ -283,22 +320,32 @@ export interface ProgressDotsProps {
   slidesData?: { id?: string | number }[];
   progressMeta?: Partial<ProgressMeta>;
   dotStyleMeta?: DotStyleMeta;
+  /** Jumps to a dot's slide; without it the dots are only marks (the introduction's). */
   onPressDot?: (index: number) => void;
   testID?: string;
 }
+
+/** Where the slides stand, as the dots show it: "Slide 2 of 7". */
+export const slidePlace = (index: number, count: number) => `Slide ${index + 1} of ${count}`;
 
 /** One dot per slide, showing the current, incomplete and seen slides. */
 export function ProgressDots({
   slidesData = [],
   progressMeta = { slidesIncomplete: [], slidesSeen: [] },
   dotStyleMeta = {},
-  onPressDot = noop,
+  onPressDot,
   testID = 'progressDots',
 }: ProgressDotsProps) {
   const { containerStyle, ...dotColorsMeta } = dotStyleMeta;
   const { dotSize, dotMargin } = dotMetrics(slidesData.length);
+  const count = slidesData.length;
+  const current = progressMeta.currentSlideIndex ?? 0;
+  // Marks only: one picture saying where the slides stand, instead of a row of silent dots.
+  const marksOnly = onPressDot
+    ? null
+    : { accessible: true, role: 'img' as const, accessibilityLabel: slidePlace(current, count) };
   return (
-    <View style={[styles.dots, containerStyle]} testID={testID}>
+    <View style={[styles.dots, containerStyle]} testID={testID} {...marksOnly}>
       {slidesData.map((slide, i) => (
         <ProgressDot
           key={slide?.id ?? i}
@@ -306,7 +353,8 @@ export function ProgressDots({
           current={i === progressMeta.currentSlideIndex}
           incomplete={(progressMeta.slidesIncomplete ?? []).includes(i)}
           seen={(progressMeta.slidesSeen ?? []).includes(i)}
-          onPress={() => onPressDot(i)}
+          onPress={onPressDot ? () => onPressDot(i) : undefined}
+          accessibilityLabel={slidePlace(i, count)}
           dotSize={dotSize}
           dotMargin={dotMargin}
           {...dotColorsMeta}
@@ -318,6 +366,8 @@ export function ProgressDots({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // Lays its slide out as the pager's row would: full height, the slide's own width.
+  slide: { flexDirection: 'row', alignItems: 'stretch' },
   dots: {
     position: 'absolute',
     bottom: 25,

@@ -3,7 +3,6 @@ import {
   Platform,
   StyleSheet,
   TextInput,
-  TouchableOpacity,
   View,
   type NativeSyntheticEvent,
   type StyleProp,
@@ -22,7 +21,7 @@ import {
   renderFieldLabel,
   useFieldErrorState,
 } from './fieldParts';
-import { ButtonWithPlus, sharedStyles } from './kit';
+import { ButtonWithPlus, KeyPressable, sharedStyles } from './kit';
 import type { FieldLabelProps, FieldProps } from './types';
 import { validationMessages } from './validation';
 
@@ -209,12 +208,7 @@ export interface TextBoxButtonProps extends FieldLabelProps {
 export function TextBoxButton(props: TextBoxButtonProps) {
   const { onPress = noop, textBoxProps = {}, hasIssue = false, testID = 'textBoxButton' } = props;
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      style={styles.buttonWrap}
-      testID={testID}
-      accessibilityRole="button"
-    >
+    <KeyPressable onPress={onPress} style={styles.buttonWrap} testID={testID} role="button">
       {renderFieldLabel(props, Boolean(props.isRequired))}
       <View>
         <View pointerEvents="none">
@@ -239,7 +233,7 @@ export function TextBoxButton(props: TextBoxButtonProps) {
           <FieldDrawing name="chevron" width={7} height={11} testID={`${testID}.chevron`} />
         </View>
       </View>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

@@ -208,11 +208,13 @@ describe('FieldError', () => {
     await waitFor(() => expect(screen.queryByText('Blurry photo')).toBeNull());
   });
 
-  it('cannot be pressed without details, even with onPress', () => {
+  it('is a control only with details to open, even with onPress', () => {
     const onPress = jest.fn();
-    render(<FieldError error="Rejected" onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('field.error'));
-    expect(onPress).not.toHaveBeenCalled();
+    const { rerender } = render(<FieldError error="Rejected" onPress={onPress} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    rerender(<FieldError error="Rejected" errorDetails="Blurry" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws the bar and icon with no message for an error of true', () => {

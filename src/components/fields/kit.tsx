@@ -9,6 +9,9 @@ export { colors } from '../colors';
 export { HtmlView, openHtmlLink } from '../HtmlView';
 export { default as htmlStyles } from '../htmlStyles';
 export { Drawing, GlyphBox, type IoniconName } from '../icons';
+export { KeyPressable, type PressRole, type PressState } from '../KeyPressable';
+export { hiddenContentProps } from '../keyActivation';
+export { TouchArea } from '../TouchArea';
 export {
   ButtonsModal,
   type ButtonsModalProps,

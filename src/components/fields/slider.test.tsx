@@ -68,6 +68,16 @@ describe('Slider', () => {
     expect(seen.meta).toMatchObject({ currentSlideIndex: 3, slidesSeen: [0, 3] });
   });
 
+  it('hides every slide but the current one from screen readers', () => {
+    const { scroll } = renderSlider(3);
+    // Queries leave out what is hidden from screen readers.
+    const hidden = () => ['s0', 's1', 's2'].filter((id) => screen.queryByText(id) === null);
+    expect(hidden()).toEqual(['s1', 's2']);
+    scroll(slideWidth * 2);
+    act(() => jest.advanceTimersByTime(10));
+    expect(hidden()).toEqual(['s0', 's1']);
+  });
+
   it('bounds every control by the slide count', () => {
     const { seen, scrollTo } = renderSlider(4);
     act(() => seen.controls?.jumpToSlide(3));
@@ -166,10 +176,25 @@ describe('ProgressDots', () => {
     expect(dotColors(flags)).toEqual(expected);
   });
 
-  it('asks for a jump to the tapped dot', () => {
+  it('draws dots that jump as buttons named by their slide, the current one marked', () => {
     const onPressDot = jest.fn();
-    render(<ProgressDots slidesData={slides(3)} onPressDot={onPressDot} />);
-    fireEvent.press(screen.getByTestId('progressDots.dot.2'));
+    render(
+      <ProgressDots
+        slidesData={slides(3)}
+        progressMeta={{ currentSlideIndex: 1 }}
+        onPressDot={onPressDot}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Slide 3 of 3' }));
     expect(onPressDot).toHaveBeenCalledWith(2);
+    expect(
+      screen.getByRole('button', { name: 'Slide 2 of 3' }).props.accessibilityState,
+    ).toMatchObject({ selected: true });
+  });
+
+  it('draws dots that do nothing as one picture of where the slides stand, no controls', () => {
+    render(<ProgressDots slidesData={slides(7)} progressMeta={{ currentSlideIndex: 2 }} />);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByLabelText('Slide 3 of 7')).toBeTruthy();
   });
 });

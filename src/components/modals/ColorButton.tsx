@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TextStyle,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { KeyPressable, type KeyPressableProps } from '../KeyPressable';
 import { sharedStyles } from '../sharedStyles';
 
 export type ButtonColor = 'green' | 'white' | 'black';
 
-export interface ColorButtonProps extends Omit<TouchableOpacityProps, 'style'> {
+export interface ColorButtonProps extends Omit<KeyPressableProps, 'style' | 'role'> {
   text?: ReactNode;
   /** Any other value looks green. */
   color?: ButtonColor | string;
@@ -38,14 +32,14 @@ export function ColorButton({
 }: ColorButtonProps) {
   const look = looks[color] ?? green;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
+    <KeyPressable
+      role="button"
       {...rest}
       disabled={disabled}
       style={[sharedStyles.buttonWrapper, look.box, touchStyle, { opacity: disabled ? 0.4 : 1 }]}
     >
       <Text style={[sharedStyles.buttonText, look.text, textStyle]}>{text}</Text>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

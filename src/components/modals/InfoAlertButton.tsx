@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { Drawing } from '../icons';
+import { KeyPressable } from '../KeyPressable';
 import { alert } from '../services';
 import { sharedStyles } from '../sharedStyles';
 import { Modal } from './Modal';
@@ -59,12 +59,7 @@ export function InfoAlertButton({
   };
   return (
     <View style={wrapperStyle}>
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        style={[styles.row, style]}
-        onPress={onPress}
-      >
+      <KeyPressable testID={testID} role="button" style={[styles.row, style]} onPress={onPress}>
         <Text
           style={[
             sharedStyles.disclaimerText,
@@ -77,7 +72,7 @@ export function InfoAlertButton({
           {title}
         </Text>
         {buttonIcon ?? <Drawing name="info" width={21} height={21} />}
-      </Pressable>
+      </KeyPressable>
       {isText ? null : (
         <Modal
           testID={`${testID}.modal`}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   Modal as RNModal,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -12,7 +11,9 @@ import {
 } from 'react-native';
 
 import { Drawing } from '../icons';
+import { KeyPressable } from '../KeyPressable';
 import { sharedStyles } from '../sharedStyles';
+import { TouchArea } from '../TouchArea';
 
 export interface ModalProps {
   visible?: boolean;
@@ -37,9 +38,6 @@ export interface FixedModalProps extends ModalProps {
 
 const noop = () => {};
 
-// The card's own press does nothing, so a press that starts on it never reaches the backdrop.
-const catchTouch = () => {};
-
 function ModalFrame({
   fixed,
   visible = false,
@@ -58,30 +56,27 @@ function ModalFrame({
   testID = 'modal',
 }: FixedModalProps & { fixed: boolean }) {
   const body = (
-    <Pressable
+    <TouchArea
       testID={`${testID}.backdrop`}
-      accessible={false}
       style={[styles.backdrop, fixed ? styles.relative : null]}
-      onPress={onRequestClose}
+      onRelease={onRequestClose}
     >
       <View style={fixed ? styles.innerFixed : styles.inner}>
-        <Pressable
+        <TouchArea
           testID={`${testID}.card`}
-          accessible={false}
-          onPress={catchTouch}
           style={[styles.card, fixed ? [styles.cardFixed, contentWrapStyles] : styles.cardScroll]}
         >
           {showCloseButton ? (
-            <Pressable
+            <KeyPressable
               testID={`${testID}.close`}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Close"
               hitSlop={10}
               style={styles.close}
               onPress={onRequestClose}
             >
               <Drawing name="close" width={11} height={11} />
-            </Pressable>
+            </KeyPressable>
           ) : null}
           {beforeHeading}
           {heading ?? (
@@ -105,9 +100,9 @@ function ModalFrame({
             </View>
           )}
           {children}
-        </Pressable>
+        </TouchArea>
       </View>
-    </Pressable>
+    </TouchArea>
   );
   return (
     <RNModal

@@ -19,17 +19,19 @@ describe('Modal', () => {
     expect(screen.getByText('Example Modal')).toBeTruthy();
   });
 
-  it('closes by the cross and the backdrop, not by a press on the card', () => {
+  it('closes by the cross and the backdrop, not by a touch on the card', () => {
     const onRequestClose = jest.fn();
     render(
       <Modal visible title="T" onRequestClose={onRequestClose}>
         <Text>content</Text>
       </Modal>,
     );
-    fireEvent.press(screen.getByText('content'));
-    expect(onRequestClose).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('modal.close'));
-    fireEvent.press(screen.getByTestId('modal.backdrop'));
+    // A touch belongs to the area it started on: the card claims its touches and closes nothing.
+    const card = screen.getByTestId('modal.card');
+    expect(card.props.onStartShouldSetResponder()).toBe(true);
+    expect(card.props.onResponderRelease).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease');
     expect(onRequestClose).toHaveBeenCalledTimes(2);
   });
 

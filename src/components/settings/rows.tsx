@@ -5,7 +5,6 @@
  */
 import type { ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Switch,
   Text,
@@ -19,6 +18,7 @@ import {
 import { colors } from '../colors';
 import { textInputPresets } from '../fields';
 import { Drawing } from '../icons';
+import { KeyPressable } from '../KeyPressable';
 import { sharedStyles } from '../sharedStyles';
 import { useSectionDisabled, useSettingsField, type RowValidator } from './SettingsForm';
 
@@ -113,10 +113,10 @@ export function SwitchRow(props: SwitchRowProps) {
   const on = row.value === true;
   if (type === 'button') {
     return (
-      <Pressable
+      <KeyPressable
         testID={row.testID}
         role="switch"
-        aria-checked={on}
+        state={{ checked: on }}
         accessibilityLabel={spokenName}
         disabled={row.disabled}
         onPress={() => row.change(!on)}
@@ -128,7 +128,7 @@ export function SwitchRow(props: SwitchRowProps) {
           description={description}
           error={row.shownError}
         />
-      </Pressable>
+      </KeyPressable>
     );
   }
   return (
@@ -172,7 +172,7 @@ function PressRow({
 }) {
   const off = useSectionDisabled() || disabled === true;
   return (
-    <Pressable
+    <KeyPressable
       testID={testID}
       role="button"
       accessibilityLabel={title}
@@ -186,7 +186,7 @@ function PressRow({
         description={description}
         control={arrow ? <Drawing name="arrow" width={20} height={20} /> : null}
       />
-    </Pressable>
+    </KeyPressable>
   );
 }
 
@@ -338,10 +338,10 @@ function ChoiceButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <KeyPressable
       testID={testID}
       role={radio ? 'radio' : 'checkbox'}
-      aria-checked={checked}
+      state={{ checked }}
       accessibilityLabel={accessibilityLabel ?? label}
       disabled={disabled}
       onPress={onPress}
@@ -349,7 +349,7 @@ function ChoiceButton({
     >
       <Drawing name={checked ? 'check' : 'plus'} width={18} height={18} />
       <Text style={[sharedStyles.bodyText, styles.choiceLabel]}>{label}</Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -197,7 +197,6 @@ export function FilePickerNoModal({
             touchStyle={button.touchStyle}
             onPress={button.onPress}
             disabled={button.disabled}
-            accessibilityState={{ disabled: Boolean(button.disabled) }}
           />
           {button.subText ? (
             <Text style={[sharedStyles.disclaimerText, styles.subText]}>{button.subText}</Text>
