@@ -1,7 +1,8 @@
 // Draws queued alerts as modal dialogs; on platforms with a native dialog the queue stays empty.
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
+import { KeyPressable } from '../components';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alertQueue';
 
 export function AlertHost() {
@@ -29,9 +30,9 @@ export function AlertHost() {
           {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
           <View style={styles.buttons}>
             {current.buttons.map((button, index) => (
-              <Pressable
+              <KeyPressable
                 key={`${button.text ?? 'OK'}-${index}`}
-                accessibilityRole="button"
+                role="button"
                 testID={`alert.button.${index}`}
                 style={styles.button}
                 onPress={() => {
@@ -42,7 +43,7 @@ export function AlertHost() {
                 <Text style={button.style === 'destructive' ? styles.destructive : styles.label}>
                   {button.text ?? 'OK'}
                 </Text>
-              </Pressable>
+              </KeyPressable>
             ))}
           </View>
         </View>

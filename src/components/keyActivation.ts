@@ -37,3 +37,11 @@ export function hiddenContentProps(hidden: boolean): object {
     ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' }
     : { accessibilityElementsHidden: false, importantForAccessibility: 'auto' };
 }
+
+/**
+ * A slide out of view: phones leave it to their readers, which scroll a pager page by page
+ * themselves and reach only what the page shows.
+ */
+export function offScreenProps(_offScreen: boolean): object {
+  return noKeys;
+}

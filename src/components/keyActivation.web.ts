@@ -94,3 +94,8 @@ const none = {};
 export function hiddenContentProps(hidden: boolean): object {
   return hidden ? { inert: true, 'aria-hidden': true } : none;
 }
+
+/** A slide out of view: off screen, so no tab stop and nothing to read. */
+export function offScreenProps(offScreen: boolean): object {
+  return hiddenContentProps(offScreen);
+}

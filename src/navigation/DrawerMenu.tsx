@@ -3,13 +3,28 @@
  * admins the admin-mode switch and, while it is on, the developer and review tools. The
  * profile, help and developer entries remember where the creator was, so closing them returns
  * there.
+ *
+ * Closed, the drawer lies off screen: it is hidden from the keyboard and screen readers (inert on
+ * the web). Opened, it takes the focus to its first control and keeps Tab inside; closed again
+ * (Escape, the scrim, an entry) it gives the focus back to the menu button that opened it, or to
+ * the menu button of the screen an entry opened.
  */
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authRoot } from '../auth';
-import { GlyphBox, IconButton, SimpleToggle, colors, sharedStyles } from '../components';
+import {
+  GlyphBox,
+  IconButton,
+  KeyPressable,
+  SimpleToggle,
+  colors,
+  hiddenContentProps,
+  sharedStyles,
+} from '../components';
+import { containTab, focusFirstIn, focusedElement, returnFocus } from '../platform';
 import { updateUser } from '../reducers';
 import {
   _socialProfile,
@@ -30,6 +45,7 @@ import {
   resetPrompt,
   showReviewPrompt,
 } from './drawerTools';
+import { DrawerLandmark } from './landmarks';
 import { deepestFocusedParams, type NavigatorStateLike } from './routeState';
 import type { ReturnParams } from './types';
 
@@ -75,9 +91,9 @@ function fullName(user: Fields | null | undefined): string {
 
 function EntryButton({ entry, closeDrawer }: { entry: Entry; closeDrawer: () => void }) {
   return (
-    <Pressable
+    <KeyPressable
       testID={entry.testID}
-      accessibilityRole="button"
+      role="button"
       style={styles.entry}
       onPress={() => {
         closeDrawer();
@@ -85,7 +101,7 @@ function EntryButton({ entry, closeDrawer }: { entry: Entry; closeDrawer: () => 
       }}
     >
       <Text style={sharedStyles.headerTwo}>{entry.label}</Text>
-    </Pressable>
+    </KeyPressable>
   );
 }
 
@@ -237,7 +253,38 @@ export function DrawerMenuUsingNavigation(props: DrawerContentComponentProps) {
   );
 }
 
+// The header's menu button, by its spoken name: where the focus goes when the opener is gone.
+const MENU_BUTTON = '[aria-label="Menu"]';
+
+/**
+ * The drawer as its navigator draws it: the menu in its navigation landmark, hidden while
+ * closed, taking and giving back the focus as it opens and closes.
+ */
+export function DrawerPanel(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (!open) return undefined;
+    const opener = focusedElement();
+    const view = panel.current;
+    focusFirstIn(view);
+    const release = containTab(view);
+    return () => {
+      release();
+      returnFocus(opener, { from: view, fallbackSelector: MENU_BUTTON });
+    };
+  }, [open]);
+  return (
+    <View ref={panel} style={styles.panel} {...hiddenContentProps(!open)}>
+      <DrawerLandmark>
+        <DrawerMenuUsingNavigation {...props} />
+      </DrawerLandmark>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   // Clipped: a closed drawer sits just off the left edge, and a row reaching past its width
   // would take the presses meant for the screen's back button.
   wrap: { flex: 1, paddingLeft: 25, paddingRight: 25, paddingTop: 25, overflow: 'hidden' },

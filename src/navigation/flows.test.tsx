@@ -61,6 +61,9 @@ describe('detours and their way back', () => {
   it('drawer → help → exit returns to the route the drawer was opened on', async () => {
     renderTree();
     await go([...mine, 'MyCollabs'], { forceFetch: true });
+    // A closed drawer is hidden: its entries are there only once the menu button opens it.
+    expect(screen.queryByTestId('drawer.help')).toBeNull();
+    await press('header.menu');
     await press('drawer.help');
     expect(currentRoute()).toMatchObject({
       name: 'HelpHome',

@@ -24,9 +24,9 @@ import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
 // Only the guard: the developer screens come from the screen table, so that on the web they
 // load with the later screens rather than with the first page.
 import { adminOnly } from './dev/AdminOnly';
-import { DrawerMenuUsingNavigation } from './DrawerMenu';
+import { DrawerPanel } from './DrawerMenu';
 import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
-import { DrawerLandmark, asMainLandmark, landmarkTabBar } from './landmarks';
+import { asMainLandmark, landmarkTabBar } from './landmarks';
 import { declineUnknownNested, treeOf, type RouteTree } from './routeTree';
 import { useScreenTable } from './screenTable';
 import {
@@ -397,11 +397,7 @@ CollabsTabsNavigator.routeTree = tabsTree;
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 function drawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerLandmark>
-      <DrawerMenuUsingNavigation {...props} />
-    </DrawerLandmark>
-  );
+  return <DrawerPanel {...props} />;
 }
 
 const drawerTree: RouteTree = {

@@ -13,8 +13,14 @@ export function focusFirstIn(_view: unknown): boolean {
   return false;
 }
 
-/** Gives the focus back to an element, or to the first of the fallbacks still shown. */
-export function returnFocus(_target: unknown, _fallbackSelector?: string): void {}
+/**
+ * Gives the focus back to an element (or the first shown match of a fallback selector) once the
+ * page has drawn, when the focus was inside `from` (what just closed) or went nowhere.
+ */
+export function returnFocus(
+  _target: unknown,
+  _options: { from?: unknown; fallbackSelector?: string } = {},
+): void {}
 
 /** Keeps Tab and Shift+Tab inside a view while it is open; returns its removal. */
 export function containTab(_view: unknown): () => void {

@@ -59,15 +59,28 @@ export function focusFirstIn(view: unknown): boolean {
   return document.activeElement === first;
 }
 
-export function returnFocus(target: unknown, fallbackSelector?: string): void {
-  const element = asElement(target);
-  if (element && element.isConnected && isReachable(element)) {
-    element.focus();
-    return;
-  }
-  if (!fallbackSelector) return;
-  const fallback = [...document.querySelectorAll<HTMLElement>(fallbackSelector)].find(isReachable);
-  fallback?.focus();
+export function returnFocus(
+  target: unknown,
+  { from, fallbackSelector }: { from?: unknown; fallbackSelector?: string } = {},
+): void {
+  const source = asElement(from);
+  // Once the page has drawn what the closing changed (a screen an entry opened, say).
+  requestAnimationFrame(() => {
+    const active = document.activeElement;
+    const lost = !active || active === document.body;
+    // The focus stays where the user put it, unless it was in what closed or went with it.
+    if (!lost && !(source && active instanceof Node && source.contains(active))) return;
+    const element = asElement(target);
+    if (element && element.isConnected && isReachable(element)) {
+      element.focus();
+      return;
+    }
+    if (!fallbackSelector) return;
+    const fallback = [...document.querySelectorAll<HTMLElement>(fallbackSelector)].find(
+      isReachable,
+    );
+    fallback?.focus();
+  });
 }
 
 export function containTab(view: unknown): () => void {

@@ -102,6 +102,8 @@ export function LogInWithFacebook({
             testID="auth.facebook.button"
             accessibilityRole="button"
             accessibilityState={{ disabled, busy: loggingIn }}
+            // The web reads no accessibilityState.
+            aria-busy={loggingIn}
             disabled={disabled}
             onPress={login}
             style={[styles.button, disabled && styles.disabled]}

@@ -3,8 +3,8 @@
  * width, debounced 10 ms), keeps the slides seen in the order first seen, and hands progress
  * and controls to its render callbacks. Controls only move the pager; state follows the scroll.
  *
- * Only the current slide is there for the keyboard and screen readers: the others lie off
- * screen, so they are hidden (inert on the web). When the current slide changes while the
+ * On the web only the current slide is there for the keyboard and screen readers: the others
+ * lie off screen, so they are inert. When the current slide changes while the
  * focus was on a slide, the focus moves to the new slide's first control, so pressing "Next"
  * from the keyboard lands on the next slide instead of nowhere.
  */
@@ -22,7 +22,7 @@ import {
 } from 'react-native';
 
 import { containsFocus, focusFirstIn } from '../../platform';
-import { KeyPressable, hiddenContentProps } from './kit';
+import { KeyPressable, offScreenProps } from './kit';
 import {
   dotMetrics,
   initialSlideTarget,
@@ -221,7 +221,7 @@ export class SliderClass<S = unknown> extends Component<SliderProps<S>, SliderSt
                     this.slideViews.set(index, node);
                   }}
                   style={styles.slide}
-                  {...hiddenContentProps(index !== this.state.currentSlideIndex)}
+                  {...offScreenProps(index !== this.state.currentSlideIndex)}
                 >
                   {view}
                 </View>

@@ -10,7 +10,7 @@ export { HtmlView, openHtmlLink } from '../HtmlView';
 export { default as htmlStyles } from '../htmlStyles';
 export { Drawing, GlyphBox, type IoniconName } from '../icons';
 export { KeyPressable, type PressRole, type PressState } from '../KeyPressable';
-export { hiddenContentProps } from '../keyActivation';
+export { offScreenProps } from '../keyActivation';
 export { TouchArea } from '../TouchArea';
 export {
   ButtonsModal,

@@ -68,16 +68,6 @@ describe('Slider', () => {
     expect(seen.meta).toMatchObject({ currentSlideIndex: 3, slidesSeen: [0, 3] });
   });
 
-  it('hides every slide but the current one from screen readers', () => {
-    const { scroll } = renderSlider(3);
-    // Queries leave out what is hidden from screen readers.
-    const hidden = () => ['s0', 's1', 's2'].filter((id) => screen.queryByText(id) === null);
-    expect(hidden()).toEqual(['s1', 's2']);
-    scroll(slideWidth * 2);
-    act(() => jest.advanceTimersByTime(10));
-    expect(hidden()).toEqual(['s0', 's1']);
-  });
-
   it('bounds every control by the slide count', () => {
     const { seen, scrollTo } = renderSlider(4);
     act(() => seen.controls?.jumpToSlide(3));

@@ -1,16 +1,13 @@
-import {
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sharedStyles } from '../../components';
+import { KeyPressable, sharedStyles, type KeyPressableProps } from '../../components';
 import { _agendaSlidesProgressMeta, useAppSelector } from '../headerData';
 import { headerHitSlop } from './IconButtons';
 
-export interface AgendaSliderProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface AgendaSliderProgressButtonProps extends Omit<
+  KeyPressableProps,
+  'onPress' | 'role'
+> {
   collabId?: string | null;
   buttonStyle?: StyleProp<ViewStyle>;
   onPress?: () => unknown;
@@ -44,18 +41,30 @@ export function AgendaSliderProgressButton({
 }: AgendaSliderProgressButtonProps) {
   const allMeta = useAppSelector(_agendaSlidesProgressMeta);
   const stored = collabId ? allMeta[collabId] : undefined;
+  const counter = (
+    <Text style={sharedStyles.subHeader} numberOfLines={1}>
+      {agendaProgressText(stored)}
+    </Text>
+  );
+  const place = [{ paddingRight: 15, paddingLeft: 10 }, buttonStyle];
+  // A counter that does nothing when pressed is text: no stop for the keyboard.
+  if (!onPress) {
+    return (
+      <View testID="header.agendaCounter" style={place}>
+        {counter}
+      </View>
+    );
+  }
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID="header.agendaCounter"
-      accessibilityRole="button"
+      role="button"
       hitSlop={headerHitSlop}
-      style={[{ paddingRight: 15, paddingLeft: 10 }, buttonStyle]}
-      onPress={onPress ? () => void onPress() : undefined}
+      style={place}
+      onPress={() => void onPress()}
       {...rest}
     >
-      <Text style={sharedStyles.subHeader} numberOfLines={1}>
-        {agendaProgressText(stored)}
-      </Text>
-    </TouchableOpacity>
+      {counter}
+    </KeyPressable>
   );
 }

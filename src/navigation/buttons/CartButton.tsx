@@ -9,16 +9,9 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import { Component, useContext } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, sharedStyles } from '../../components';
+import { KeyPressable, colors, sharedStyles } from '../../components';
 import { formatMoney, type MaybeFetchThunk } from '../../utils';
 import {
   calculateCartRestrictions,
@@ -182,9 +175,9 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
     // The spoken name holds what the badge and the value show, as a user sees them.
     const shown = [pieces > 0 ? String(pieces) : null, shownValue].filter((part) => part !== null);
     return (
-      <TouchableOpacity
+      <KeyPressable
         testID="header.cart"
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={['Cart', ...shown].join(', ')}
         hitSlop={headerHitSlop}
         style={[styles.button, this.props.buttonStyle]}
@@ -215,7 +208,7 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
             {shownValue}
           </Text>
         ) : null}
-      </TouchableOpacity>
+      </KeyPressable>
     );
   }
 }

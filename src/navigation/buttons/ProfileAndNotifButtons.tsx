@@ -1,13 +1,7 @@
 import { useEffect } from 'react';
-import {
-  StyleSheet,
-  View,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IconButton } from '../../components';
+import { IconButton, type KeyPressableProps } from '../../components';
 import {
   _socialProfile,
   maybeFetchNotifications,
@@ -24,7 +18,7 @@ const texts = { profile: 'Profile', profileNotifying: 'Profile, new notification
 /** Profile states that need the creator's attention even without unseen notifications. */
 const attentionStatuses: readonly unknown[] = ['PENDING_REAPPROVAL', 'SUSPENDED'];
 
-export interface ProfileAndNotifButtonsProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface ProfileAndNotifButtonsProps extends Omit<KeyPressableProps, 'onPress' | 'role'> {
   onPress?: () => unknown;
   buttonStyle?: StyleProp<ViewStyle>;
 }

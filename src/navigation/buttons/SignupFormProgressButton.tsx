@@ -9,19 +9,17 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   type StyleProp,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
-import { FixedModal, sharedStyles } from '../../components';
+import { FixedModal, KeyPressable, sharedStyles, type KeyPressableProps } from '../../components';
 import { signupSlidesProgressMeta, useAppSelector, type SignupSlidesProgress } from '../headerData';
 import { headerHitSlop } from './IconButtons';
 import { DotLegend } from './questionList';
 import { SignupFormFieldButton, type SignupFieldEntry } from './SignupFormFieldButton';
 
-export interface SignupFormProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface SignupFormProgressButtonProps extends Omit<KeyPressableProps, 'onPress' | 'role'> {
   buttonStyle?: StyleProp<ViewStyle>;
 }
 
@@ -67,9 +65,9 @@ export function SignupFormProgressButton({ buttonStyle, ...rest }: SignupFormPro
   };
   return (
     <>
-      <TouchableOpacity
+      <KeyPressable
         testID="signup.progressButton"
-        accessibilityRole="button"
+        role="button"
         accessibilityHint="Opens the list of questions"
         hitSlop={headerHitSlop}
         style={[styles.button, buttonStyle]}
@@ -80,7 +78,7 @@ export function SignupFormProgressButton({ buttonStyle, ...rest }: SignupFormPro
         <Text testID="signup.progressButton.page" style={[sharedStyles.subHeader, styles.centred]}>
           {page}
         </Text>
-      </TouchableOpacity>
+      </KeyPressable>
       <FixedModal
         testID="signup.fieldList"
         visible={modalVisible}

@@ -2,21 +2,14 @@
  * The signup header's left part: a back arrow and a word of encouragement by how many of the
  * required questions are answered (or, on request, the current slide's own motto).
  */
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  type StyleProp,
-  type TouchableOpacityProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { sharedStyles } from '../../components';
+import { KeyPressable, sharedStyles, type KeyPressableProps } from '../../components';
 import { signupSlidesProgressMeta, useAppSelector, type SignupSlidesProgress } from '../headerData';
 import { Drawing } from './Drawing';
 import { headerHitSlop } from './IconButtons';
 
-export interface SignupFormProgressTitleProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface SignupFormProgressTitleProps extends Omit<KeyPressableProps, 'onPress' | 'role'> {
   slideBasedTitle?: boolean;
   buttonStyle?: StyleProp<ViewStyle>;
   onPress?: () => unknown;
@@ -51,9 +44,9 @@ export function SignupFormProgressTitle({
   const meta = useAppSelector(signupSlidesProgressMeta);
   const title = signupProgressTitle(meta, slideBasedTitle);
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID="signup.progressTitle"
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={title ? `Back, ${title}` : 'Back'}
       hitSlop={headerHitSlop}
       style={[styles.button, buttonStyle]}
@@ -64,7 +57,7 @@ export function SignupFormProgressTitle({
       <Text testID="signup.progressTitle.text" style={[sharedStyles.subHeader, styles.text]}>
         {title}
       </Text>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

@@ -9,14 +9,18 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableOpacity,
   useWindowDimensions,
   type StyleProp,
-  type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
 
-import { Modal, colors, sharedStyles } from '../../components';
+import {
+  KeyPressable,
+  Modal,
+  colors,
+  sharedStyles,
+  type KeyPressableProps,
+} from '../../components';
 import {
   _surveyProgressMeta,
   emptySurveyProgressMeta,
@@ -37,7 +41,7 @@ export const surveyProgressTexts = {
     `Page ${current}/${pages}${issues === 0 ? '' : `, ${issues} ${issues === 1 ? 'issue' : 'issues'}`}`,
 } as const;
 
-export interface SurveyProgressButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+export interface SurveyProgressButtonProps extends Omit<KeyPressableProps, 'onPress' | 'role'> {
   collabId?: string | null;
   /** Collab id to the stored survey progress record. */
   surveyProgressMeta?: Readonly<Record<string, unknown>>;
@@ -89,9 +93,9 @@ export function SurveyProgressButton({
 
   return (
     <>
-      <TouchableOpacity
+      <KeyPressable
         testID={`collabs.surveyProgressButton.${collabId ?? 'none'}`}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={surveyProgressTexts.label(
           meta.currentSlideNumber,
           meta.numSlides,
@@ -100,6 +104,7 @@ export function SurveyProgressButton({
         hitSlop={headerHitSlop}
         style={[styles.button, buttonStyle]}
         {...rest}
+        state={{ expanded: modalVisible }}
         onPress={() => setModalVisible(true)}
       >
         {/* One text over two lines, so the spoken name holds the visible words in order. */}
@@ -115,7 +120,7 @@ export function SurveyProgressButton({
             positionStyle={styles.badge}
           />
         ) : null}
-      </TouchableOpacity>
+      </KeyPressable>
       <Modal
         testID="surveyProgress.modal"
         visible={modalVisible}

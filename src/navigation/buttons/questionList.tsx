@@ -1,7 +1,7 @@
 // The question list both header progress buttons open: the dot legend and one row a question.
-import { StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { Dot, colors, sharedStyles } from '../../components';
+import { Dot, KeyPressable, colors, sharedStyles } from '../../components';
 import { signupFieldDotLegend, signupFieldDotStyles } from './signupFieldDot';
 
 /** The four dot states, each with its word, separated by "|". */
@@ -45,11 +45,11 @@ export function QuestionRow({
   onPress,
 }: QuestionRowProps) {
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected: current }}
+      state={{ current }}
       style={[styles.row, current ? styles.current : styles.other]}
       onPress={onPress}
     >
@@ -59,7 +59,7 @@ export function QuestionRow({
         {required ? <Text style={sharedStyles.colorRed}>* </Text> : null}
         {title}
       </Text>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

@@ -131,6 +131,9 @@ describe('from the drawer and back', () => {
     renderTree(adminState);
     await go(['App', 'Collabs', 'MyCollabs', 'MyCollabs'], { forceFetch: true });
     await act(async () => {
+      fireEvent.press(screen.getByTestId('header.menu', { includeHiddenElements: false }));
+    });
+    await act(async () => {
       fireEvent.press(screen.getByTestId('drawer.devHome'));
     });
     await settle();
@@ -176,10 +179,13 @@ describe('the slider tester', () => {
   it("shows the slider's index on every slide, and its first slide closes the tester", async () => {
     await openHome();
     await pressOnHome('Slider Tester');
+    // Every slide shows the index; only the current one is there for a screen reader.
     expect(
-      screen.getAllByText('Current Slide Index: 0', { includeHiddenElements: false }),
+      screen.getAllByText('Current Slide Index: 0', { includeHiddenElements: true }),
     ).toHaveLength(testerSlides.length);
-    expect(screen.getAllByText('Total Slides Count: 7').length).toBe(testerSlides.length);
+    expect(
+      screen.getAllByText('Total Slides Count: 7', { includeHiddenElements: false }),
+    ).toHaveLength(1);
     await press('Close');
     expect(currentRoute()?.name).toBe('Home');
   });

@@ -127,7 +127,7 @@ describe('what the card shows', () => {
 
   it('names every icon-only control by its action', async () => {
     await renderCard();
-    expect(screen.getByLabelText('Add to favorites')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favorite', selected: false })).toBeTruthy();
     expect(screen.getByLabelText('Hide collab')).toBeTruthy();
   });
 });
@@ -160,7 +160,7 @@ describe('presses', () => {
   it('unfavourites a favourited card', async () => {
     const { store } = await renderCard({ isFavorited: true });
     expect(screen.getByTestId(`${id}.favorite.on`)).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Remove from favorites'));
+    fireEvent.press(screen.getByRole('button', { name: 'Favorite', selected: true }));
     expect(store.getState().app.recentlyUnfavoritedCollabs).toEqual(['c1']);
   });
 });

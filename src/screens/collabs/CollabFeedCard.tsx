@@ -7,21 +7,15 @@
  * width alone and the lists can tell the virtualised list every item's place in advance.
  */
 import { memo, useCallback } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   Card,
-  colors,
-  confirmChange,
   ExitButton,
   FavoriteStar,
+  KeyPressable,
+  colors,
+  confirmChange,
   sharedStyles,
 } from '../../components';
 import { markCollabSeen, toggleFavorited, toggleHidden } from '../../reducers';
@@ -89,10 +83,10 @@ function CollabFeedCardView({
   return (
     <Card style={[styles.card, wrapperStyle]} testID={testID}>
       <View style={styles.pressWrap}>
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.open`}
-          accessibilityRole="button"
-          delayPressIn={50}
+          role="button"
+          unstable_pressDelay={50}
           onPress={open}
         >
           <View style={styles.imageArea}>
@@ -117,12 +111,12 @@ function CollabFeedCardView({
               {value}
             </Text>
           </View>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </KeyPressable>
+        <KeyPressable
           testID={`${testID}.favorite`}
-          accessibilityRole="button"
-          accessibilityLabel={favoriteLabel(isFavorited)}
-          accessibilityState={{ selected: isFavorited }}
+          role="button"
+          accessibilityLabel={favoriteLabel}
+          state={{ pressed: isFavorited }}
           hitSlop={hitSlop}
           style={styles.star}
           onPress={favorite}
@@ -131,7 +125,7 @@ function CollabFeedCardView({
             favorited={isFavorited}
             testID={`${testID}.favorite.${isFavorited ? 'on' : 'off'}`}
           />
-        </TouchableOpacity>
+        </KeyPressable>
         {!collab.isHidden ? (
           <ExitButton
             light
@@ -144,14 +138,14 @@ function CollabFeedCardView({
       </View>
       <CollabFeedCriteria collab={collab} testID={`${testID}.criteria`} />
       {collab.isHidden ? (
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.unhide`}
-          accessibilityRole="button"
+          role="button"
           style={styles.unhide}
           onPress={unhide}
         >
           <Text style={sharedStyles.linkText}>Unhide</Text>
-        </TouchableOpacity>
+        </KeyPressable>
       ) : null}
     </Card>
   );

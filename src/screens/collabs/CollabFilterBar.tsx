@@ -3,9 +3,9 @@
  * filter button with a count badge that opens the feed-filter modal.
  */
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Badge, GlyphBox, colors } from '../../components';
+import { Badge, GlyphBox, KeyPressable, colors } from '../../components';
 import { TextBox } from '../../components/forms';
 import { _feedFilters, type RootState, useAppSelector } from '../../selectors';
 import { FeedFilter, numActiveFilters } from './FeedFilter';
@@ -78,9 +78,9 @@ export function CollabFilterBar({
         <View style={styles.filterWrap}>
           {/* The badge is drawn inside the button, so the two make one target: a badge laid
               over the button's corner as a control of its own left both too small to hit. */}
-          <TouchableOpacity
+          <KeyPressable
             testID={`${testID}.filter`}
-            accessibilityRole="button"
+            role="button"
             // The shown number is part of the spoken name.
             accessibilityLabel={badgeNumber ? `Filters, ${badgeNumber}` : 'Filters'}
             hitSlop={hitSlop}
@@ -104,7 +104,7 @@ export function CollabFilterBar({
                 />
               </View>
             ) : null}
-          </TouchableOpacity>
+          </KeyPressable>
           <FeedFilter
             uiContext={uiContext}
             filters={filters}

@@ -3,15 +3,16 @@
  * is dispatched at once as one of the three feed-filter actions, so closing only hides it.
  */
 import { Fragment, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import {
   Button,
-  colors,
-  confirmChange,
   GlyphBox,
+  KeyPressable,
   SafeAreaView,
   ScrollView,
+  colors,
+  confirmChange,
   sharedStyles,
 } from '../../components';
 import { HeaderExitButton } from '../../navigation';
@@ -81,12 +82,12 @@ export function FeedFilter({
             onPress={onRequestClose}
           />
           <View style={styles.topRight}>
-            <TouchableOpacity
+            <KeyPressable
               testID="feedFilter.enabled"
-              accessibilityRole="switch"
+              role="switch"
               // Named by what it switches; on or off is its state, not part of its name.
               accessibilityLabel="Filters"
-              aria-checked={enabled}
+              state={{ checked: enabled }}
               style={styles.switch}
               onPress={() => dispatch(setFeedFiltersEnabled(uiContext, !enabled))}
             >
@@ -100,10 +101,10 @@ export function FeedFilter({
                 height={22}
                 label={enabled ? 'on' : 'off'}
               />
-            </TouchableOpacity>
-            <TouchableOpacity
+            </KeyPressable>
+            <KeyPressable
               testID="feedFilter.clearAll"
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Clear all filters"
               hitSlop={hitSlop}
               onPress={clearAll}
@@ -115,7 +116,7 @@ export function FeedFilter({
                 height={14}
                 label="clear"
               />
-            </TouchableOpacity>
+            </KeyPressable>
           </View>
         </View>
         <View style={styles.middle}>

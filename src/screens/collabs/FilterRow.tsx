@@ -4,9 +4,16 @@
  * shown nor counted, and they leave the stored list at the row's next change.
  */
 import { useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, colors, confirmChange, GlyphBox, sharedStyles } from '../../components';
+import {
+  Badge,
+  GlyphBox,
+  KeyPressable,
+  colors,
+  confirmChange,
+  sharedStyles,
+} from '../../components';
 
 export interface FilterOption {
   key: string | number;
@@ -69,18 +76,18 @@ export function FilterRow({
   return (
     <View testID={testID}>
       <View style={styles.head}>
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.toggle`}
-          accessibilityRole="button"
-          aria-expanded={open}
+          role="button"
+          state={{ expanded: open }}
           style={styles.headLabel}
           onPress={() => setOpen((was) => !was)}
         >
           <Text style={styles.label}>{filter.label}</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
+        </KeyPressable>
+        <KeyPressable
           testID={`${testID}.clear`}
-          accessibilityRole="button"
+          role="button"
           // The badge's number is part of what the button shows, so of its spoken name too.
           accessibilityLabel={
             count > 0 ? `Clear ${filter.label}, ${count}` : `Clear ${filter.label}`
@@ -96,11 +103,11 @@ export function FilterRow({
             height={14}
             label="clear"
           />
-        </TouchableOpacity>
+        </KeyPressable>
         <View style={styles.rule} />
-        <TouchableOpacity
+        <KeyPressable
           testID={`${testID}.chevron`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={open ? `Close ${filter.label}` : `Open ${filter.label}`}
           onPress={() => setOpen((was) => !was)}
         >
@@ -111,20 +118,20 @@ export function FilterRow({
             height={22}
             label={open ? 'close' : 'open'}
           />
-        </TouchableOpacity>
+        </KeyPressable>
       </View>
       {open
         ? filter.options.map((option) => {
             const isChosen = chosen.some((key) => sameKey(key, option.key));
             return (
-              <TouchableOpacity
+              <KeyPressable
                 key={String(option.key)}
                 testID={`${testID}.option.${option.key}`}
-                accessibilityRole="checkbox"
+                role="checkbox"
                 // Named by the option alone; chosen or not is its checked state (the web build
                 // carries that only in its aria form).
                 accessibilityLabel={option.label}
-                aria-checked={isChosen}
+                state={{ checked: isChosen }}
                 style={styles.option}
                 onPress={() => onChange(toggledValue(filter, chosen, option.key))}
               >
@@ -138,7 +145,7 @@ export function FilterRow({
                   height={22}
                   label={isChosen ? 'chosen' : 'not chosen'}
                 />
-              </TouchableOpacity>
+              </KeyPressable>
             );
           })
         : null}

@@ -4,16 +4,9 @@
  * It marks nothing: a press only hands over to the list.
  */
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Card, GlyphBox, colors, sharedStyles } from '../../components';
+import { Card, GlyphBox, KeyPressable, colors, sharedStyles } from '../../components';
 import { adminModeOn, useAppSelector } from '../../selectors';
 import type { Fields } from '../../services';
 import { CollabStatusInfo } from './CollabStatusInfo';
@@ -43,10 +36,10 @@ function MyCollabFeedCardView({
   const showAdmin = adminMode && (Boolean(collab.isDraft) || internalName !== '');
   return (
     <Card style={[styles.card, cardStyle]} testID={testID}>
-      <TouchableOpacity
+      <KeyPressable
         testID={`${testID}.open`}
-        accessibilityRole="button"
-        delayPressIn={50}
+        role="button"
+        unstable_pressDelay={50}
         onPress={navigateOnPress}
         style={styles.row}
       >
@@ -87,7 +80,7 @@ function MyCollabFeedCardView({
             </View>
           ) : null}
         </View>
-      </TouchableOpacity>
+      </KeyPressable>
     </Card>
   );
 }

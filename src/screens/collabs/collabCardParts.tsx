@@ -10,10 +10,11 @@ import { GlyphBox, colors, type IoniconName } from '../../components';
 import { type Fields, isRecord } from '../../services';
 import { displayText, getImageSize } from '../../utils';
 
-/** The spoken name of a favourite star: what a press on it does. */
-export function favoriteLabel(isFavorited: boolean): string {
-  return isFavorited ? 'Remove from favorites' : 'Add to favorites';
-}
+/**
+ * The spoken name of a favourite star. The star is a toggle: its name stays, and whether the
+ * collab is a favourite is its pressed state.
+ */
+export const favoriteLabel = 'Favorite';
 
 export function brandName(collab: Fields): string {
   return isRecord(collab.brand) ? displayText(collab.brand.name) : '';

@@ -3,9 +3,9 @@
  * "Hidden" group at the list's end.
  */
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GlyphBox, colors, sharedStyles } from '../../components';
+import { GlyphBox, KeyPressable, colors, sharedStyles } from '../../components';
 import { CollapseExpandView } from '../../components/html';
 import type { ValidCollab } from '../../selectors';
 import { COLLAB_ITEM_SPACING, COLLAB_LIST_INSET, CollabFeedCard } from '../collabs';
@@ -22,10 +22,10 @@ export function AdminSwitch({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      role="switch"
+      state={{ checked: on }}
       style={styles.adminRow}
       onPress={onPress}
     >
@@ -37,7 +37,7 @@ export function AdminSwitch({
         height={22}
         label={on ? 'on' : 'off'}
       />
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

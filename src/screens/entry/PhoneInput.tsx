@@ -1,18 +1,9 @@
 // The phone-number field of the entry forms: a country button that opens a searchable list, and
 // a text field. Each change reports the number in international form with a validity verdict.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, sharedStyles } from '../../components';
+import { KeyPressable, colors, sharedStyles } from '../../components';
 import { textInputPresets } from '../../components/forms';
 import { callingCode, countries, displayText, filterCountries, phoneVerdict } from './phone';
 
@@ -83,9 +74,9 @@ export function PhoneInput({
   const countryText = `${countryCode} ${callingCode(countryCode) ?? ''}`.trim();
   return (
     <View testID={testID} style={[styles.row, light ? styles.lightRow : null]}>
-      <TouchableOpacity
+      <KeyPressable
         testID={`${testID}.country`}
-        accessibilityRole="button"
+        role="button"
         // The name holds the text the button shows, so speech input finds it by what it says.
         accessibilityLabel={`${countryText}, ${texts.chooseCountry.toLowerCase()}`}
         style={styles.countryButton}
@@ -94,7 +85,7 @@ export function PhoneInput({
         <Text style={[sharedStyles.phoneText, styles.countryText, light ? styles.darkText : null]}>
           {countryText}
         </Text>
-      </TouchableOpacity>
+      </KeyPressable>
       <TextInput
         testID={`${testID}.number`}
         style={[sharedStyles.phoneText, styles.input, light ? styles.darkText : null]}
@@ -141,14 +132,9 @@ function CountryPicker({ visible, selected, onChoose, onClose, testID }: Country
         <View style={styles.sheet}>
           <View style={styles.sheetHeader}>
             <Text style={[sharedStyles.headerThree, styles.sheetTitle]}>{texts.chooseCountry}</Text>
-            <Pressable
-              testID={`${testID}.close`}
-              accessibilityRole="button"
-              onPress={onClose}
-              hitSlop={10}
-            >
+            <KeyPressable testID={`${testID}.close`} role="button" onPress={onClose} hitSlop={10}>
               <Text style={[sharedStyles.linkText, sharedStyles.colorGray]}>{texts.close}</Text>
-            </Pressable>
+            </KeyPressable>
           </View>
           <TextInput
             testID={`${testID}.search`}
@@ -166,9 +152,9 @@ function CountryPicker({ visible, selected, onChoose, onClose, testID }: Country
             keyboardShouldPersistTaps="handled"
             initialNumToRender={30}
             renderItem={({ item }) => (
-              <TouchableOpacity
+              <KeyPressable
                 testID={`${testID}.option.${item.code}`}
-                accessibilityRole="button"
+                role="button"
                 style={[styles.option, item.code === selected ? styles.optionSelected : null]}
                 onPress={() => onChoose(item.code)}
               >
@@ -176,7 +162,7 @@ function CountryPicker({ visible, selected, onChoose, onClose, testID }: Country
                 <Text style={[sharedStyles.bodyText, sharedStyles.colorGray]}>
                   {item.callingCode}
                 </Text>
-              </TouchableOpacity>
+              </KeyPressable>
             )}
           />
         </View>

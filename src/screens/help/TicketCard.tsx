@@ -1,9 +1,9 @@
 // One help ticket: a bar in the card's colour beside its subject, collab (or type), date and
 // details. The details are the user's own words and are shown as plain text, never as HTML.
 import { useEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sharedStyles } from '../../components';
+import { KeyPressable, colors, sharedStyles } from '../../components';
 import { maybeFetchIssues, maybeFetchMyCollabs } from '../../reducers';
 import {
   collabsWithMyCollabs,
@@ -51,8 +51,9 @@ export function TicketCard({
   const tint = cardColor ? { color: cardColor } : null;
 
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
+      role="button"
       style={styles.row}
       disabled={onPressDisabled}
       onPress={onPress}
@@ -75,7 +76,7 @@ export function TicketCard({
           {textOf(issue.details)}
         </Text>
       </View>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

@@ -4,14 +4,15 @@
  * fetched shimmers; one that cannot be counted (product or variant gone, price unreadable)
  * says so and only offers its removal.
  */
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  colors,
-  confirmChange,
   Drawing,
+  KeyPressable,
   LoadingMask,
   QuantityPicker,
+  colors,
+  confirmChange,
   sharedStyles,
 } from '../../components';
 import { useOrderNavigation, type OrderNavigator } from '../../navigation';
@@ -116,13 +117,13 @@ function CartItem({
       {line.product || line.productVariant ? (
         <View style={styles.left}>
           <LoadingMask loading={loading} renderChildren={false}>
-            <TouchableOpacity
-              accessibilityRole="button"
+            <KeyPressable
+              role="button"
               accessibilityLabel={`Open ${title ?? texts.thisItem}`}
               onPress={open}
             >
               <SquareImage image={lineImage(line)} label={title ?? ''} size={109} />
-            </TouchableOpacity>
+            </KeyPressable>
             <QuantityPicker
               testID={`cart.item.${rowKey}.quantity`}
               itemName={spokenName}
@@ -140,8 +141,8 @@ function CartItem({
       ) : null}
       <View style={styles.right}>
         <LoadingMask loading={loading} renderChildren={false}>
-          <TouchableOpacity
-            accessibilityRole="button"
+          <KeyPressable
+            role="button"
             onPress={open}
             style={styles.details}
             testID={`cart.item.${rowKey}.open`}
@@ -155,18 +156,18 @@ function CartItem({
                 {texts.notAvailable}
               </Text>
             ) : null}
-          </TouchableOpacity>
+          </KeyPressable>
         </LoadingMask>
-        <TouchableOpacity
+        <KeyPressable
           testID={`cart.item.${rowKey}.remove`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={`Remove ${title ?? texts.thisItem}`}
           hitSlop={{ top: 15, bottom: 15, left: 15, right: 15 }}
           onPress={confirmRemove}
           style={styles.remove}
         >
           <Drawing name="close" width={10} height={10} />
-        </TouchableOpacity>
+        </KeyPressable>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // A collab's collections as a grid of two cards to a row; a card opens its products.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { sharedStyles } from '../../components';
+import { KeyPressable, sharedStyles } from '../../components';
 import { useOrderNavigation, type OrderNavigator } from '../../navigation';
 import { SquareImage, firstImage, idText } from './orderParts';
 
@@ -20,10 +20,10 @@ export function CollectionList({ collections = [], navigation = null }: Collecti
         if (id === null) return null;
         const title = typeof collection.title === 'string' ? collection.title : '';
         return (
-          <TouchableOpacity
+          <KeyPressable
             key={id}
             testID={`orders.collection.${id}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={title || 'Collection'}
             style={styles.card}
             onPress={() => navigation?.navigate('OrderProducts', { collectionId: id })}
@@ -32,7 +32,7 @@ export function CollectionList({ collections = [], navigation = null }: Collecti
             <Text style={[sharedStyles.subHeaderBold, sharedStyles.centerText, styles.title]}>
               {title}
             </Text>
-          </TouchableOpacity>
+          </KeyPressable>
         );
       })}
     </View>

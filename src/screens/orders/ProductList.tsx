@@ -1,8 +1,8 @@
 // A collab's products as a grid of two cards to a row, with their value and stock veils.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, sharedStyles } from '../../components';
+import { KeyPressable, colors, sharedStyles } from '../../components';
 import { useOrderNavigation, type OrderNavigator } from '../../navigation';
 import { gridStyles } from './CollectionList';
 import { SquareImage, firstImage, idText, valueLine } from './orderParts';
@@ -31,10 +31,10 @@ export function ProductList({ products = {}, navigation = null }: ProductListPro
         const value = valueLine(product.price);
         const outOfStock = product.inStock === false;
         return (
-          <TouchableOpacity
+          <KeyPressable
             key={id}
             testID={`orders.product.${id}`}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={[title || 'Product', value, outOfStock ? 'Out of Stock' : null]
               .filter(Boolean)
               .join(', ')}
@@ -65,7 +65,7 @@ export function ProductList({ products = {}, navigation = null }: ProductListPro
                 </Text>
               </View>
             ) : null}
-          </TouchableOpacity>
+          </KeyPressable>
         );
       })}
     </View>

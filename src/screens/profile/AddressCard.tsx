@@ -9,16 +9,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import {
-  Pressable,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Button, IconButton, PlusIcon, colors, sharedStyles } from '../../components';
+import { Button, IconButton, KeyPressable, PlusIcon, colors, sharedStyles } from '../../components';
 import type { Fields } from '../../services';
 import { addressCardLines, addressCardTexts, styles } from './addressCardParts';
 import { nickname } from './addressRules';
@@ -154,11 +147,10 @@ export function AddressCard({
   return (
     <View style={[styles.wrapper, wrapperStyle]} testID={testID}>
       <View style={frame}>
-        <Pressable
+        <KeyPressable
           testID={`${testID}.press`}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={label || undefined}
-          accessibilityState={{ disabled }}
           disabled={disabled}
           onPress={onPress}
           style={styles.press}
@@ -196,7 +188,7 @@ export function AddressCard({
               <Text style={[sharedStyles.buttonText, sharedStyles.colorLight]}>{buttonTitle}</Text>
             </LinearGradient>
           ) : null}
-        </Pressable>
+        </KeyPressable>
         {hasControls ? (
           <View style={styles.controls} pointerEvents="box-none">
             {onDelete ? (
@@ -233,15 +225,15 @@ export function AddNewAddressCard({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={addressCardTexts.addNew}
       onPress={onPress}
       style={[styles.wrapper, styles.card, styles.addCard]}
     >
       <PlusIcon />
       <Text style={[sharedStyles.headerThree, styles.addTitle]}>{addressCardTexts.addNew}</Text>
-    </Pressable>
+    </KeyPressable>
   );
 }

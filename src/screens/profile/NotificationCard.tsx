@@ -1,8 +1,8 @@
 // One in-app notification: a colour bar by state, the title and the HTML body, and a state icon.
 // The whole row is the press target.
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { GlyphBox, colors, htmlStyles, sharedStyles } from '../../components';
+import { GlyphBox, KeyPressable, colors, htmlStyles, sharedStyles } from '../../components';
 import { HtmlView } from '../../components/html';
 import type { IoniconName } from '../../components';
 import type { Fields } from '../../services';
@@ -64,9 +64,9 @@ export function NotificationCard({
   const title = typeof notification.title === 'string' ? notification.title : '';
   const body = typeof notification.body === 'string' ? notification.body : '';
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityHint={look.label}
       onPress={onPress}
       style={styles.row}
@@ -100,7 +100,7 @@ export function NotificationCard({
         style={styles.icon}
         testID={`${testID}.icon.${notificationLook(notification)}`}
       />
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

@@ -109,7 +109,7 @@ describe('by approval status', () => {
 
   it('the suspension banner unfolds to its reason, whose mail link opens the mail app', async () => {
     await open({ approval_status: 'SUSPENDED' }, { user: { suspended_reason: 'LOW_ENGAGEMENT' } });
-    fireEvent.press(screen.getByTestId('profile.suspended'));
+    fireEvent.press(screen.getByTestId('profile.suspended.toggle'));
     const link = await screen.findByText('help@brixwell.example');
     fireEvent.press(link);
     await waitFor(() =>

@@ -2,14 +2,13 @@
 import {
   Image,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { GlyphBox, colors } from '../../components';
+import { GlyphBox, KeyPressable, colors } from '../../components';
 
 export interface VideoButtonProps {
   onPress?: () => void;
@@ -32,11 +31,10 @@ export function VideoButton({
   testID = 'videoButton',
 }: VideoButtonProps) {
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.box, style]}
@@ -55,7 +53,7 @@ export function VideoButton({
           label=""
         />
       </View>
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

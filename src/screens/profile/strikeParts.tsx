@@ -5,14 +5,22 @@ import {
   Dimensions,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
-import { Badge, Button, Dot, GlyphBox, colors, htmlStyles, sharedStyles } from '../../components';
+import {
+  Badge,
+  Button,
+  Dot,
+  GlyphBox,
+  KeyPressable,
+  colors,
+  htmlStyles,
+  sharedStyles,
+} from '../../components';
 import { HtmlView } from '../../components/html';
 import type { Fields } from '../../services';
 import { dateInputOf, userFormattedDate } from '../../utils';
@@ -83,9 +91,9 @@ export function StrikeCounter({
   testID = 'strikeCounter',
 }: StrikeCounterProps) {
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={`${strikeTexts.strikes}, ${strikeTexts.dotsLabel(
         Math.min(strikeList(strikes).length, 3),
       )}`}
@@ -102,7 +110,7 @@ export function StrikeCounter({
         label=""
         style={styles.counterIcon}
       />
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 
@@ -136,10 +144,9 @@ export function NotificationButton({
   const count = wholeCount(quantity);
   // Named by what it shows, the title and the count, so the spoken name matches the text.
   return (
-    <TouchableOpacity
+    <KeyPressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
       disabled={disabled}
       onPress={onPress}
       style={[styles.notificationButton, style]}
@@ -154,7 +161,7 @@ export function NotificationButton({
         label=""
         style={styles.notificationIcon}
       />
-    </TouchableOpacity>
+    </KeyPressable>
   );
 }
 

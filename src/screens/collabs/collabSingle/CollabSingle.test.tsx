@@ -174,9 +174,10 @@ describe('the page', () => {
     expect(screen.getByText('Brief Summary')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Add to favorites'));
+    // A toggle: its name stays, its pressed state follows the favourite.
+    fireEvent.press(screen.getByRole('button', { name: 'Favorite', selected: false }));
     expect(myCollab().favorited_at).toEqual(expect.any(String));
-    expect(screen.getByLabelText('Remove from favorites')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Favorite', selected: true })).toBeTruthy();
   });
 
   it.each<[string, unknown, string]>([

@@ -3,7 +3,7 @@
  * summary and terms, with the details (agenda slides), the terms dialog and the join.
  */
 import { useCallback, useEffect, useState } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import {
   BackButton,
@@ -11,6 +11,7 @@ import {
   ErrorBoundary,
   FavoriteStar,
   ImageCarousel,
+  KeyPressable,
   LoadingOverlay,
   SafeAreaView,
   ScrollView,
@@ -132,17 +133,17 @@ function CollabPage({ collab, navigation, route, load }: PageProps) {
             style={styles.back}
             onPress={() => navigation.goBack()}
           />
-          <TouchableOpacity
+          <KeyPressable
             testID="collabSingle.favorite"
-            accessibilityRole="button"
-            accessibilityLabel={favoriteLabel(Boolean(collab.isFavorited))}
-            accessibilityState={{ selected: collab.isFavorited }}
+            role="button"
+            accessibilityLabel={favoriteLabel}
+            state={{ pressed: Boolean(collab.isFavorited) }}
             hitSlop={10}
             style={styles.favorite}
             onPress={() => dispatch(toggleFavorited(collab.id, !collab.isFavorited))}
           >
             <FavoriteStar light favorited={collab.isFavorited} />
-          </TouchableOpacity>
+          </KeyPressable>
           <CollabTypeBadge collab={collab} testID="collabSingle.type" sizes={TYPE_SIZES} />
         </View>
         <View style={styles.body}>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LoadingMask } from '../../../components';
+import { KeyPressable, LoadingMask } from '../../../components';
 import type { Fields } from '../../../services';
 import { getImageSize } from '../../../utils';
 import { styles } from './styles';
@@ -25,9 +25,9 @@ export function Banner({
           const preview = typeof image.preview === 'string' && image.preview ? image.preview : null;
           const url = getImageSize(image, 'medium').url;
           return (
-            <Pressable
+            <KeyPressable
               key={String(image.id ?? index)}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel={myCollabTexts.openImage(index, images.length)}
               style={shown.length === 1 ? styles.fill : styles.tile}
               onPress={() => onOpen(index)}
@@ -39,7 +39,7 @@ export function Banner({
                 source={url ? { uri: url } : null}
                 contentFit="cover"
               />
-            </Pressable>
+            </KeyPressable>
           );
         })}
       </View>

@@ -3,9 +3,9 @@
  * way (its progress, or a red mark once it failed). A tile that can be edited is a button.
  */
 import { Image } from 'expo-image';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../components';
+import { KeyPressable, colors } from '../../../components';
 import { isRecord } from '../../../services';
 import { getImageSize } from '../../../utils';
 import { failureText, type GalleryItem } from './galleryItems';
@@ -104,15 +104,15 @@ export function GalleryImage({
     );
   }
   return (
-    <Pressable
+    <KeyPressable
       testID={`gallery.tile.${item.key}`}
       style={tileStyle}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={failed ? label : `${label}, edit`}
       onPress={() => onPress(item)}
     >
       {content}
-    </Pressable>
+    </KeyPressable>
   );
 }
 

@@ -2,9 +2,9 @@
  * The code to copy (its type shrinks to keep a long code on one line), the store button and
  * the store link to copy. Without a code nothing can be copied.
  */
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, GlyphBox, colors, sharedStyles } from '../../../components';
+import { Button, GlyphBox, KeyPressable, colors, sharedStyles } from '../../../components';
 import { openUrl } from '../../../utils';
 import { codeFontSize, copyString } from './promoCodeRules';
 import { promoCodeTexts } from './texts';
@@ -19,29 +19,28 @@ export function PromoCodeCard({
   storeUrl: string | null;
 }) {
   const shownCode = code !== null ? `${code} ` : promoCodeTexts.notFound;
+  const shown = hasCode ? shownCode : promoCodeTexts.notFound;
+  const codeText = (
+    <Text
+      selectable
+      numberOfLines={1}
+      testID="promoCode.code"
+      style={[sharedStyles.headerOne, styles.code, { fontSize: codeFontSize(shown) }]}
+    >
+      {shown}
+    </Text>
+  );
   return (
     <>
-      <Pressable
-        testID="promoCode.card"
-        accessibilityRole={hasCode ? 'button' : 'text'}
-        accessibilityLabel={hasCode ? `${promoCodeTexts.copyCode} ${code}` : undefined}
-        disabled={!hasCode}
-        onPress={() => void copyString(code)}
-        style={styles.card}
-      >
-        <Text
-          selectable
-          numberOfLines={1}
-          testID="promoCode.code"
-          style={[
-            sharedStyles.headerOne,
-            styles.code,
-            { fontSize: codeFontSize(hasCode ? shownCode : promoCodeTexts.notFound) },
-          ]}
+      {hasCode ? (
+        <KeyPressable
+          testID="promoCode.card"
+          role="button"
+          accessibilityLabel={`${promoCodeTexts.copyCode} ${code}`}
+          onPress={() => void copyString(code)}
+          style={styles.card}
         >
-          {hasCode ? shownCode : promoCodeTexts.notFound}
-        </Text>
-        {hasCode ? (
+          {codeText}
           <GlyphBox
             glyph="copy-outline"
             label="Copy"
@@ -49,8 +48,13 @@ export function PromoCodeCard({
             height={22}
             color={colors.darkGray}
           />
-        ) : null}
-      </Pressable>
+        </KeyPressable>
+      ) : (
+        // Without a code there is nothing to copy: a line of text, no control.
+        <View testID="promoCode.card" style={styles.card}>
+          {codeText}
+        </View>
+      )}
       <Button
         testID="promoCode.store"
         title={promoCodeTexts.goToStore}
@@ -60,9 +64,9 @@ export function PromoCodeCard({
         }}
       />
       {storeUrl ? (
-        <Pressable
+        <KeyPressable
           testID="promoCode.link"
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={`${promoCodeTexts.copyLink} ${storeUrl}`}
           style={styles.linkRow}
           onPress={() => void copyString(storeUrl)}
@@ -77,7 +81,7 @@ export function PromoCodeCard({
             height={16}
             color={colors.darkGray}
           />
-        </Pressable>
+        </KeyPressable>
       ) : null}
     </>
   );
