@@ -6,6 +6,13 @@
 // the test on any serious or critical finding the audits made. A test audits a state of its own
 // choosing (an open modal, a filled form) with `await audit(page, 'label')`, which fails at once.
 //
+// Beside axe, every audit checks the page's tab stops, which axe does not (`tabStopFindings`):
+// each stop the Tab key can reach must be on screen (not off the edge, clipped away or
+// transparent, as a closed drawer's entries or another slide's buttons would be), not inside
+// content hidden from screen readers, and have a role and a name as the browser computes them
+// (read through the Chromium accessibility tree). A scrolling box whose content overflows is a
+// stop only so the keyboard can scroll it, and needs neither. Its findings fail as "tab-stops".
+//
 // Colour contrast is counted, never failed: the palette is the design's own. Moderate and minor
 // findings, and the contrast findings with their elements, are kept per page
 // (`pageFindings(page)`); the runner sums them over the run (tests run in several processes) and
@@ -146,7 +153,7 @@ function watchForChanges() {
     subtree: true,
     childList: true,
     attributes: true,
-    attributeFilter: ['role', 'aria-modal', 'aria-hidden', 'aria-label'],
+    attributeFilter: ['role', 'aria-modal', 'aria-hidden', 'aria-label', 'inert'],
   });
   globalThis.__a11yChangeNote = note;
 }
@@ -185,6 +192,159 @@ function describeTargets(targets) {
   note?.observer.disconnect();
   delete globalThis.__a11yChangeNote;
   return { facts, changed: note?.changed ?? false };
+}
+
+const TAB_STOP_RULE = {
+  rule: 'tab-stops',
+  impact: 'serious',
+  help: 'Every tab stop is on screen, shown to screen readers, and has a role and a name',
+};
+const MARK = 'data-tab-stop-check';
+
+/**
+ * Runs in the page: marks every element the Tab key can land on (numbered, in the `mark`
+ * attribute) and returns, per stop, what is wrong with where it is. A dialog's focus guards,
+ * empty stops beside the dialog that send a Tab straight back into it, are left out.
+ */
+function markTabStops(mark) {
+  for (const node of document.querySelectorAll(`[${mark}]`)) node.removeAttribute(mark);
+  const candidates = document.querySelectorAll(
+    'a[href], button, input, select, textarea, summary, [tabindex], [contenteditable="true"]',
+  );
+  const stops = [];
+  for (const element of candidates) {
+    if (element.tabIndex < 0 || element.disabled || element.type === 'hidden') continue;
+    if (element.closest('[inert]') || element.getClientRects().length === 0) continue;
+    const style = getComputedStyle(element);
+    if (style.visibility !== 'visible') continue;
+    const guard =
+      element.childElementCount === 0 &&
+      ['none', 'presentation'].includes(element.getAttribute('role')) &&
+      [element.previousElementSibling, element.nextElementSibling].some((sibling) =>
+        sibling?.querySelector('[aria-modal]'),
+      );
+    if (guard) continue;
+    const scrolls = (overflow, inner, outer) => /auto|scroll/.test(overflow) && inner > outer + 1;
+    const scroller =
+      scrolls(style.overflowY, element.scrollHeight, element.clientHeight) ||
+      scrolls(style.overflowX, element.scrollWidth, element.clientWidth);
+    const problems = [];
+    const box = element.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) problems.push('has no size');
+    // A stop inside a scrolling box comes into view when focused: then that box must be.
+    let shown = box;
+    for (let up = element.parentElement; up; up = up.parentElement) {
+      const upStyle = getComputedStyle(up);
+      if (Number(upStyle.opacity) === 0) {
+        problems.push('is transparent');
+        break;
+      }
+      const overflow = upStyle.overflowX + upStyle.overflowY;
+      const area = up.getBoundingClientRect();
+      const outside =
+        shown.right <= area.left ||
+        shown.left >= area.right ||
+        shown.bottom <= area.top ||
+        shown.top >= area.bottom;
+      if (/auto|scroll/.test(overflow)) shown = area;
+      else if (/hidden|clip/.test(overflow) && outside) {
+        problems.push('is clipped out of view');
+        shown = null;
+        break;
+      }
+    }
+    if (shown && (shown.right <= 0 || shown.left >= innerWidth)) problems.push('lies off screen');
+    if (element.closest('[aria-hidden="true"]')) problems.push('is inside hidden content');
+    element.setAttribute(mark, String(stops.length));
+    stops.push({
+      problems,
+      scroller,
+      testId: element.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+      own: element.getAttribute('data-testid'),
+      html: element.outerHTML.replace(/\s+/g, ' ').slice(0, 160),
+    });
+  }
+  return stops;
+}
+
+/**
+ * The page's tab stops that break the rule, as findings of the "tab-stops" rule. A page that
+ * changes while its stops are read (a slide moving on, a screen coming in) gives a mixed
+ * picture, so it is read again; one that keeps changing gives none, and the next audit reads it.
+ */
+async function tabStopFindings(page) {
+  for (let attempt = 1; attempt <= AXE_ATTEMPTS; attempt += 1) {
+    await page.evaluate(watchForChanges);
+    const findings = await readTabStops(page);
+    const { changed } = await page.evaluate(describeTargets, []);
+    if (findings && !changed) return findings;
+    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
+  }
+  return [];
+}
+
+/** The findings of one reading, or null when a stop left the page while it was read. */
+async function readTabStops(page) {
+  const stops = await page.evaluate(markTabStops, MARK);
+  if (stops.length === 0) return [];
+  // The browser's own role and name of each stop, from its accessibility tree.
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', {
+      nodeId: root.nodeId,
+      selector: `[${MARK}]`,
+    });
+    for (const nodeId of nodeIds) {
+      let attributes;
+      let nodes;
+      try {
+        ({ attributes } = await cdp.send('DOM.getAttributes', { nodeId }));
+        ({ nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+          nodeId,
+          fetchRelatives: false,
+        }));
+      } catch (error) {
+        if (/find node|No node/i.test(String(error?.message))) return null;
+        throw error;
+      }
+      const stop = stops[Number(attributes[attributes.indexOf(MARK) + 1])];
+      if (!stop) continue;
+      const node = nodes[0] ?? {};
+      const role = node.role?.value ?? '';
+      const name = String(node.name?.value ?? '').trim();
+      if (node.ignored && !stop.problems.includes('is inside hidden content')) {
+        stop.problems.push('is hidden from screen readers');
+      }
+      if (!stop.scroller) {
+        if (['', 'generic', 'none', 'presentation', 'GenericContainer'].includes(role)) {
+          stop.problems.push('has no role');
+        }
+        if (!name) stop.problems.push('has no name');
+      }
+    }
+  } finally {
+    await cdp.detach().catch(() => undefined);
+    await page
+      .evaluate((mark) => {
+        for (const node of document.querySelectorAll(`[${mark}]`)) node.removeAttribute(mark);
+      }, MARK)
+      .catch(() => undefined);
+  }
+  const failing = stops.filter((stop) => stop.problems.length > 0);
+  if (failing.length === 0) return [];
+  return [
+    {
+      ...TAB_STOP_RULE,
+      nodes: failing.map((stop) => ({
+        target: stop.testId
+          ? `${stop.own ? '' : 'inside '}[data-testid="${stop.testId}"]`
+          : stop.html.slice(0, 80),
+        html: stop.html,
+        summary: `the tab stop ${stop.problems.join(', ')}`,
+      })),
+    },
+  ];
 }
 
 /** Axe's violations on the page, cut down to what a report needs. */
@@ -267,6 +427,7 @@ async function auditNow(page, label) {
     violations = run.violations;
     if (!run.changed) break;
   }
+  violations = [...violations, ...(await tabStopFindings(page))];
   const path = new URL(page.url()).pathname;
   const where = `${label} (screen ${screens.join(', ') || 'none'}, path ${path})`;
   const state = stateOf(page);
@@ -289,7 +450,9 @@ function describe(findings) {
   return findings
     .map(
       ({ finding: { rule, impact, help, node, where } }) =>
-        `  ${impact} "${rule}" (${help}) on ${node.target}\n    ${node.html}\n    page: ${where}`,
+        `  ${impact} "${rule}" (${help}) on ${node.target}\n    ${node.html}\n    ${
+          rule === TAB_STOP_RULE.rule ? `${node.summary}\n    ` : ''
+        }page: ${where}`,
     )
     .join('\n');
 }

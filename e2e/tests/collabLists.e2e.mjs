@@ -195,7 +195,7 @@ export const tests = [
     async run({ page, url, errors, backend }) {
       await openDiscover(page, url);
       const glow = DEMO_COLLABS.openInApp;
-      await card(page, glow).getByRole('button', { name: 'Add to favorites' }).click();
+      await card(page, glow).getByRole('button', { name: 'Favorite', pressed: false }).click();
       const sent = await waitForRequest(backend, 'PATCH', `/me/collabs/${glow}`);
       assert.match(sent.body.favorited_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       const held = () =>

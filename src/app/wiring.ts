@@ -23,7 +23,7 @@ import {
 } from '../auth';
 import { appAuthConfig } from './appAuthConfig';
 import { configure as configureSettings, settingsConfig } from '../settings';
-import { keepTabStopsOnFocus } from '../platform';
+import { keepHiddenContentInert, keepTabStopsOnFocus } from '../platform';
 import { stringContainsAny } from '../utils';
 import environment from '../services/environment';
 import {
@@ -82,6 +82,7 @@ export function applyRemoteConfig(): Promise<void> {
 
 export function runWiring(): void {
   keepTabStopsOnFocus();
+  keepHiddenContentInert();
   initializeErrorReporting({ onUserFetched: (listener) => onAuthEvent('fetchUser', listener) });
   // The toolkit sits below error reporting's users; it gets the report function handed over.
   setRemoteReport(reportException);

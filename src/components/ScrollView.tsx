@@ -49,12 +49,19 @@ interface State {
   showWhiteGradient: boolean;
   refreshing: boolean;
   keyboardShowing: boolean;
+  /** The content is taller than the box: only then is there anything to scroll. */
+  overflows: boolean;
 }
 
 const noop = () => {};
 
 export class ScrollView extends Component<ScrollViewProps, State> {
-  state: State = { showWhiteGradient: true, refreshing: false, keyboardShowing: false };
+  state: State = {
+    showWhiteGradient: true,
+    refreshing: false,
+    keyboardShowing: false,
+    overflows: false,
+  };
 
   private visibleHeight: number | null = null;
   private contentHeight: number | null = null;
@@ -97,14 +104,23 @@ export class ScrollView extends Component<ScrollViewProps, State> {
     [this.checkA, this.checkB, this.checkC, this.checkD].forEach((check) => check.cancel());
   }
 
+  private noteOverflow() {
+    const { visibleHeight: v, contentHeight: c } = this;
+    // A part of a point over is rounding, not content.
+    const overflows = v !== null && c !== null && v > 0 && c - v > 1;
+    if (overflows !== this.state.overflows) this.setState({ overflows });
+  }
+
   onLayout = (event: LayoutChangeEvent) => {
     this.visibleHeight = event.nativeEvent.layout.height;
+    this.noteOverflow();
     this.checkA();
     this.checkB();
   };
 
   onContentSizeChange = (_width: number, height: number) => {
     this.contentHeight = height;
+    this.noteOverflow();
     this.checkA();
     this.checkB();
   };
@@ -151,8 +167,11 @@ export class ScrollView extends Component<ScrollViewProps, State> {
           style={scrollStyle}
           horizontal={horizontal}
           scrollEventThrottle={16}
-          // A keyboard scrolls only a region it can focus, and text alone gives it no focus.
-          focusable={Platform.OS === 'web' ? true : undefined}
+          // A keyboard scrolls only a region it can focus, and text alone gives it no focus; a
+          // page that fits has nothing to scroll, and no stop to make.
+          focusable={
+            Platform.OS === 'web' ? horizontal || this.state.overflows || undefined : undefined
+          }
           onLayout={this.onLayout}
           onContentSizeChange={this.onContentSizeChange}
           onScroll={this.onScroll}

@@ -39,6 +39,8 @@ export function ArrowButton({
     <KeyPressable
       testID={testID}
       role="button"
+      // Named by its title alone: the arrow drawn beside it says nothing of its own.
+      accessibilityLabel={typeof title === 'string' ? title : undefined}
       disabled={disabled}
       onPress={onPress}
       style={[styles.arrowButton, buttonStyle, disabled ? styles.arrowDisabled : null]}
@@ -226,7 +228,13 @@ export class ButtonWithPlus extends Component<ButtonWithPlusProps> {
     const { title = '', onPress = noop, style, testID } = this.props;
     return (
       <View style={style}>
-        <KeyPressable testID={testID} role="button" onPress={onPress} style={styles.plusRow}>
+        <KeyPressable
+          testID={testID}
+          role="button"
+          accessibilityLabel={title || undefined}
+          onPress={onPress}
+          style={styles.plusRow}
+        >
           <Text style={[sharedStyles.textBox, sharedStyles.colorGray, styles.upper]}>{title}</Text>
           <Drawing name="plus" width={22} height={22} />
         </KeyPressable>

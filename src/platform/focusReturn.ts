@@ -3,6 +3,9 @@
 
 export function keepTabStopsOnFocus(): void {}
 
+/** Content the navigators hide from screen readers is hidden from the keyboard too (web). */
+export function keepHiddenContentInert(): void {}
+
 /** The element that has the focus now; none on phones. */
 export function focusedElement(): unknown {
   return null;

@@ -14,6 +14,10 @@ import { UIManager } from 'react-native';
 
 let mended = false;
 
+// What the browser's Tab can land on: the tab stops, not what only a script can focus.
+const TAB_STOPS =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
 export function keepTabStopsOnFocus(): void {
   const manager = UIManager as { focus?: (node: unknown) => void };
   if (mended || typeof manager.focus !== 'function' || typeof HTMLElement === 'undefined') return;
@@ -28,12 +32,51 @@ export function keepTabStopsOnFocus(): void {
   };
 }
 
+// Set by `keepHiddenContentInert` alone, so only those are taken back.
+const madeInert = new WeakSet<Element>();
+
+/**
+ * What the navigators hide from screen readers while they keep it drawn (a tab not shown, a
+ * screen under another, the page behind the open drawer) is marked `aria-hidden`, yet its
+ * controls stay tab stops: the keyboard would walk into content nobody sees. Such content is
+ * made inert as well, for as long as it stays hidden.
+ */
+export function keepHiddenContentInert(): void {
+  if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
+  const follow = (element: Element) => {
+    const hidden = element.getAttribute('aria-hidden') === 'true';
+    if (hidden && !(element as HTMLElement).inert && element.querySelector(TAB_STOPS)) {
+      (element as HTMLElement).inert = true;
+      madeInert.add(element);
+    } else if (!hidden && madeInert.has(element)) {
+      (element as HTMLElement).inert = false;
+      madeInert.delete(element);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes' && record.target instanceof Element) follow(record.target);
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        // Controls drawn into content hidden before they came.
+        const hiddenAbove = node.parentElement?.closest('[aria-hidden="true"]');
+        if (hiddenAbove) follow(hiddenAbove);
+        follow(node);
+        node.querySelectorAll('[aria-hidden="true"]').forEach(follow);
+      }
+    }
+  });
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-hidden'],
+  });
+  document.querySelectorAll('[aria-hidden="true"]').forEach(follow);
+}
+
 const asElement = (view: unknown): HTMLElement | null =>
   typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
-
-// What the browser's Tab can land on: the tab stops, not what only a script can focus.
-const TAB_STOPS =
-  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
 
 /** Shown and reachable: drawn with a size, not disabled, not inside hidden or inert content. */
 function isReachable(element: HTMLElement): boolean {
@@ -118,7 +161,8 @@ interface ArrowEvent {
 
 export function arrowKeyFocusProps(stopSelector: string): object {
   return {
-    onKeyDown(event: ArrowEvent) {
+    // On the way down: a text input keeps its own key events from bubbling up.
+    onKeyDownCapture(event: ArrowEvent) {
       const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
       if (step === 0 || event.altKey || event.ctrlKey || event.metaKey) return;
       const root = asElement(event.currentTarget);

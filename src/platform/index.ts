@@ -7,6 +7,7 @@ export {
   containsFocus,
   focusFirstIn,
   focusedElement,
+  keepHiddenContentInert,
   keepTabStopsOnFocus,
   returnFocus,
 } from './focusReturn';

@@ -4,9 +4,9 @@
  * `onFulfill` gets the digit text when the last box fills. The handle empties and focuses it.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../../components';
+import { TouchArea, colors, fonts } from '../../components';
 
 export interface CodeInputHandle {
   clear: () => void;
@@ -49,12 +49,9 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
   };
 
   return (
-    <Pressable
-      testID={testID}
-      accessible={false}
-      style={styles.row}
-      onPress={() => input.current?.focus()}
-    >
+    // The boxes only draw the field's digits: a tap on them types into the field, which is the
+    // one stop for the keyboard.
+    <TouchArea testID={testID} style={styles.row} onRelease={() => input.current?.focus()}>
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}
@@ -78,7 +75,7 @@ export const CodeInput = forwardRef<CodeInputHandle, CodeInputProps>(function Co
         autoFocus={autoFocus}
         caretHidden
       />
-    </Pressable>
+    </TouchArea>
   );
 });
 
