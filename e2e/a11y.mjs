@@ -274,11 +274,12 @@ function markTabStops(mark) {
  */
 async function tabStopFindings(page) {
   for (let attempt = 1; attempt <= AXE_ATTEMPTS; attempt += 1) {
+    // Axe took its time: a drawer may have begun to slide in meanwhile.
+    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
     await page.evaluate(watchForChanges);
     const findings = await readTabStops(page);
     const { changed } = await page.evaluate(describeTargets, []);
     if (findings && !changed) return findings;
-    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
   }
   return [];
 }

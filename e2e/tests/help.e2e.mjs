@@ -239,7 +239,8 @@ export const tests = [
       await visibleText(page, 'Welcome to the BrixInfluencer™ Network').waitFor();
       await visibleText(page, 'See how it works!').click();
       await visibleText(page, 'Membership is Free').waitFor();
-      await visibleText(page, 'Skip').click();
+      // The other slides' links are drawn off screen, hidden: the one shown is the current one's.
+      await page.getByRole('link', { name: 'Skip', exact: true }).click();
       await expectScreen(page, 'DiscoverCollabs', { onTop: true });
       assert.equal(await page.evaluate(() => localStorage.getItem('hasSeenHowItWorks')), 'true');
       assert.deepEqual(errors.map(String), []);

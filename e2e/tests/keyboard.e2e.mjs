@@ -80,10 +80,62 @@ async function expectEnabled(locator) {
   }
 }
 
+/** Whether the focus is inside the open dialog of that name. */
+const focusInDialog = (page, name) =>
+  page
+    .getByRole('dialog', { name, exact: true })
+    .evaluate((dialog) => dialog.contains(document.activeElement), null, { timeout: 1000 })
+    .catch(() => false);
+
+// The kit's dialogs on its page: the control that opens each, and the dialog's name.
+const kitDialogs = [
+  ['a modal', (page) => control(page, 'button', 'Open modal'), 'Modal title'],
+  ['a buttons modal', (page) => control(page, 'button', 'Open buttons modal'), 'Edit Image'],
+  ['an explanation', (page) => control(page, 'button', 'Rich explanation'), 'Rich explanation'],
+  ['a date picker', (page) => control(page, 'button', 'Birthday: Choose a Date'), 'Birthday'],
+  [
+    'a drop-down list',
+    (page) => control(page, 'button', 'Interests: Select Multiple'),
+    'Interests',
+  ],
+  ['a link form', (page) => page.locator('[data-testid="kit.fields.links.add"]'), 'Add/Edit URL'],
+];
+
 const drawerEntry = (page, name) =>
   page.getByRole('navigation', { name: 'App menu' }).getByRole('button', { name, exact: true });
 
 export const tests = [
+  ...kitDialogs.map(([what, opener, name]) => ({
+    name: `${what} of the kit takes the focus, keeps Tab inside, and gives the focus back on Escape`,
+    build: 'kit',
+    async run({ page, url, errors }) {
+      await page.goto(url);
+      await page.locator('[data-testid="kit.page"]').waitFor({ timeout: 20000 });
+      const button = opener(page).first();
+      await tabTo(page, button, { presses: 250 });
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name, exact: true });
+      await dialog.waitFor({ timeout: STEP_TIMEOUT });
+      await page.waitForFunction(
+        (element) => element.contains(document.activeElement),
+        await dialog.elementHandle(),
+        {
+          timeout: STEP_TIMEOUT,
+        },
+      );
+      for (let i = 0; i < 6; i += 1) {
+        await page.keyboard.press(i === 4 ? 'Shift+Tab' : 'Tab');
+        assert.ok(
+          await focusInDialog(page, name),
+          `Tab left the dialog for ${await focusName(page)}`,
+        );
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await expectFocus(page, button, 'the control that opened the dialog');
+      assert.deepEqual(errors.map(String), []);
+    },
+  })),
   {
     name: 'with the keyboard alone: help and a ticket from the login form, the login, the introduction, the drawer and a favourite',
     build: 'demo',
@@ -231,6 +283,19 @@ export const tests = [
       );
       const sent = await waitForRequest(backend, 'PATCH', `/me/collabs/${glow}`);
       assert.ok(sent.body.favorited_at, 'the favourite reached the server');
+
+      // An alert: it takes the focus, its Cancel answers from the keyboard, the focus comes back.
+      const hide = card.getByRole('button', { name: 'Hide collab' });
+      await tabTo(page, hide);
+      await page.keyboard.press('Enter');
+      const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+      await confirm.waitFor({ timeout: STEP_TIMEOUT });
+      await expectFocus(page, confirm.getByRole('button').first(), 'the alert’s first button');
+      await tabTo(page, confirm.getByRole('button', { name: 'Cancel' }));
+      await page.keyboard.press('Enter');
+      await confirm.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await expectFocus(page, hide, 'the hide button that asked');
+      assert.equal(await card.count(), 1, 'Cancel hid nothing');
 
       // After a reload the favourite is among the creator's own collabs.
       await page.reload();

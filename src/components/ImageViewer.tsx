@@ -67,8 +67,9 @@ export function ImageViewer({
         <ScrollView
           ref={pager}
           testID={`${testID}.pager`}
-          // Reachable by the keyboard, whose arrow keys then page through the pictures.
-          focusable
+          // Reachable by the keyboard, whose arrow keys then page through the pictures; one
+          // picture has nothing to page.
+          focusable={urls.length > 1}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

@@ -154,6 +154,7 @@ export class ScrollView extends Component<ScrollViewProps, State> {
       refreshing = false,
       fetchData: _fetchData,
       onReachBottom: _onReachBottom,
+      focusable,
       children,
       ...rest
     } = this.props;
@@ -168,9 +169,12 @@ export class ScrollView extends Component<ScrollViewProps, State> {
           horizontal={horizontal}
           scrollEventThrottle={16}
           // A keyboard scrolls only a region it can focus, and text alone gives it no focus; a
-          // page that fits has nothing to scroll, and no stop to make.
+          // page that fits has nothing to scroll, and no stop to make (a caller's `focusable`
+          // too is read so).
           focusable={
-            Platform.OS === 'web' ? horizontal || this.state.overflows || undefined : undefined
+            Platform.OS === 'web'
+              ? (focusable !== false && (horizontal || this.state.overflows)) || undefined
+              : focusable
           }
           onLayout={this.onLayout}
           onContentSizeChange={this.onContentSizeChange}

@@ -45,11 +45,11 @@ export function keepHiddenContentInert(): void {
   if (typeof MutationObserver === 'undefined' || typeof document === 'undefined') return;
   const follow = (element: Element) => {
     const hidden = element.getAttribute('aria-hidden') === 'true';
-    if (hidden && !(element as HTMLElement).inert && element.querySelector(TAB_STOPS)) {
-      (element as HTMLElement).inert = true;
+    if (hidden && !element.hasAttribute('inert') && element.querySelector(TAB_STOPS)) {
+      element.setAttribute('inert', '');
       madeInert.add(element);
     } else if (!hidden && madeInert.has(element)) {
-      (element as HTMLElement).inert = false;
+      element.removeAttribute('inert');
       madeInert.delete(element);
     }
   };

@@ -59,7 +59,14 @@ export function InfoAlertButton({
   };
   return (
     <View style={wrapperStyle}>
-      <KeyPressable testID={testID} role="button" style={[styles.row, style]} onPress={onPress}>
+      <KeyPressable
+        testID={testID}
+        role="button"
+        // Named by its title alone: the info drawing beside it says nothing of its own.
+        accessibilityLabel={title}
+        style={[styles.row, style]}
+        onPress={onPress}
+      >
         <Text
           style={[
             sharedStyles.disclaimerText,

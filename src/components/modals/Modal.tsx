@@ -14,6 +14,7 @@ import { Drawing } from '../icons';
 import { KeyPressable } from '../KeyPressable';
 import { sharedStyles } from '../sharedStyles';
 import { TouchArea } from '../TouchArea';
+import { FocusReturn, useOpener } from './useFocusReturn';
 
 export interface ModalProps {
   visible?: boolean;
@@ -55,6 +56,7 @@ function ModalFrame({
   accessibilityLabel,
   testID = 'modal',
 }: FixedModalProps & { fixed: boolean }) {
+  const opener = useOpener(visible);
   const body = (
     <TouchArea
       testID={`${testID}.backdrop`}
@@ -114,6 +116,7 @@ function ModalFrame({
       visible={visible}
       onRequestClose={onRequestClose}
     >
+      <FocusReturn to={opener} />
       {fixed ? (
         <View style={styles.fill}>{body}</View>
       ) : (
