@@ -22,6 +22,7 @@ import {
   type Collab,
   type Image,
   type SimpleModel,
+  type TaggableMap,
 } from '../models';
 import {
   actionType,
@@ -53,6 +54,7 @@ import {
   relationData,
   relationList,
   TableEdits,
+  textsOf,
 } from './sliceHelpers';
 
 export { relationData, relationList } from './sliceHelpers';
@@ -200,7 +202,7 @@ function foldCollab(edits: TableEdits, serverCollab: unknown): void {
   }
 
   if ('taggable' in relations) {
-    const taggable: Fields = isRecord(collab.taggable) ? { ...collab.taggable } : {};
+    const taggable: TaggableMap = isRecord(collab.taggable) ? { ...collab.taggable } : {};
     relationList(relations.taggable).forEach((entry, index) => {
       taggable[String(index)] = entry;
     });
@@ -237,14 +239,13 @@ function foldCollab(edits: TableEdits, serverCollab: unknown): void {
   }
 
   if ('collabMailingStates' in relations) {
-    collab.mailing_states = relationList(relations.collabMailingStates).map(
-      (record) => record.state_code,
-    );
+    collab.mailing_states = textsOf(relationList(relations.collabMailingStates), 'state_code');
   }
   if ('collabAdditionalMailingCountries' in relations) {
-    collab.additional_mailing_countries = relationList(
-      relations.collabAdditionalMailingCountries,
-    ).map((record) => record.country_code);
+    collab.additional_mailing_countries = textsOf(
+      relationList(relations.collabAdditionalMailingCountries),
+      'country_code',
+    );
   }
 
   edits.set('collabs', key, collab);

@@ -38,7 +38,7 @@ export const collabLifecycleStatuses = Object.freeze({
   CANCELLED: 'CANCELLED',
 } as const);
 
-export interface DecoratedCollab extends Collab {
+export type DecoratedCollab = Collab & {
   isDraft: boolean;
   isBooked: boolean;
   isPublished: boolean;
@@ -56,7 +56,7 @@ export interface DecoratedCollab extends Collab {
   images: Image[];
   searchTerms: string[];
   searchTermsString: string;
-}
+};
 
 export const _collabs = appKey('collabs');
 export const _fetchingCollabs = appKey('fetchingCollabs');

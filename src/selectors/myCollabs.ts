@@ -69,7 +69,7 @@ export const _invitedCollabsSearchValue = appKey('invitedCollabsSearchValue');
 export const _recentlyFavoritedCollabs = appKey('recentlyFavoritedCollabs');
 export const _recentlyUnfavoritedCollabs = appKey('recentlyUnfavoritedCollabs');
 
-export interface CollabWithMyCollab extends DecoratedCollab {
+export type CollabWithMyCollab = DecoratedCollab & {
   myCollab: MyCollab;
   isSeen: boolean;
   isHidden: boolean;
@@ -93,7 +93,7 @@ export interface CollabWithMyCollab extends DecoratedCollab {
   isApproved: boolean;
   isVisibleToUser: boolean;
   needsAttention: boolean;
-}
+};
 
 export type ValidCollab = CollabWithMyCollab & { feedCriteria: FeedCriteria };
 
