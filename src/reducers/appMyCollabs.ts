@@ -34,7 +34,7 @@ import {
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
-import { type Fields, isRecord } from '../services';
+import { type Fields, isRecord, isRecordId } from '../services';
 
 import {
   isFilled,
@@ -178,10 +178,9 @@ function recordFor(state: SliceState, collabId: unknown): MyCollab {
   const held = mapOf<MyCollab>(state, 'myCollabs')[String(collabId)];
   if (held) return { ...held };
   const profile = state.socialProfile;
-  const socialProfileId = isRecord(profile) && isFilled(profile.id) ? profile.id : null;
   return makeMyCollab({
-    social_profile_id: socialProfileId as MyCollab['social_profile_id'],
-    collab_id: collabId as MyCollab['collab_id'],
+    social_profile_id: isRecord(profile) && isRecordId(profile.id) ? profile.id : null,
+    collab_id: isRecordId(collabId) ? collabId : null,
   });
 }
 
