@@ -7,7 +7,7 @@
  * over, whatever the client asks.
  */
 const { ERROR_CODES, Refusal, failure, invalid, ok, refused } = require('../../replies');
-const { DEMO_LOGIN_CODE } = require('../data');
+const { DEMO_LOGIN_CODE } = require('../seed/names');
 const { EMAIL, normalizePhone } = require('../input');
 const { accountByPhone, emailOwner, freeEmail } = require('../records');
 const { TOKEN_LIFETIME_SECONDS, bearerOf, issueToken, renewable } = require('../sessions');
