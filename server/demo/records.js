@@ -61,9 +61,6 @@ function myCollabFor(account, collabId, create) {
   return record || null;
 }
 
-const isOpenForSignUp = (demo, collab) =>
-  collab.status === 'PUBLISHED' && Date.parse(collab.sign_up_deadline) > demo.now();
-
 /** A joined collab still under way: waiting for acceptance, or accepted and not done. */
 function isActiveRecord(demo, record) {
   const collab = demo.state.collabsById.get(String(record.collab_id));
@@ -88,7 +85,6 @@ module.exports = {
   emailOwner,
   freeEmail,
   isActiveRecord,
-  isOpenForSignUp,
   myCollabFor,
   strip,
 };

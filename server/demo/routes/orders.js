@@ -10,15 +10,12 @@
  */
 const { Refusal, invalid, notFound, ok, orderForm, refused } = require('../../replies');
 const { MAX_CHILD_RECORDS, fieldsOf, own, sameId } = require('../input');
-const {
-  activeCollabCount,
-  collabOr404,
-  isOpenForSignUp,
-  myCollabFor,
-  strip,
-} = require('../records');
+const { activeCollabCount, collabOr404, myCollabFor, strip } = require('../records');
 
 const MAX_STRIKES = 3;
+
+const isOpenForSignUp = (demo, collab) =>
+  collab.status === 'PUBLISHED' && Date.parse(collab.sign_up_deadline) > demo.now();
 
 /** A product as a list carries it, or in `full` with its options and variants. */
 const productPayload = (product, full) =>
