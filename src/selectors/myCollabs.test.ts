@@ -822,4 +822,14 @@ describe('the discover pipeline and its debug log', () => {
     expect(lists(next, true)).toEqual(reference(toggled).lists);
     expect(lines()).toEqual(reference(toggled).log);
   });
+
+  it('counts the whole catalogue in the total when only the search changed', () => {
+    const app = { collabs: keyed([collab(1, { name: 'Sun' }), collab(2), collab(3)]) };
+    const state = rootState(app);
+    lists(state, true);
+    const lines = printed();
+    // The valid list is reused; the search alone hides two of the three.
+    lists(withApp(state, { discoverCollabsSearchValue: 'sun' }), true);
+    expect(lines()).toEqual([["Doesn't Match Search", [3, 2]], ['- Total Hidden: 2 of 3']]);
+  });
 });
