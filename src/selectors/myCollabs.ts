@@ -2,7 +2,7 @@
  * The creator's part in every collab: participant flags, join limits and their warnings, the
  * discover feed, the invitations, the creator's own lists and the badge counts.
  *
- * The lists are built in named steps, each a memoised selector over the one before:
+ * The lists are built in named steps, each worked out again only when what it reads changes:
  *   1. catalogue — facts of the decorated list that no creator edit changes (positions, the
  *      publication order, the instants at which a time test flips);
  *   2. join — `collabsWithMyCollabs`: each decorated collab with the creator's record and flags;
