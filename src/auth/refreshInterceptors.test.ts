@@ -18,6 +18,7 @@ import {
   storeLogin,
   type Testbed,
 } from '../../test/kits/appAuthConfigKit';
+import { fakeOnly } from '../../test/kits/clock';
 import { expectConsole } from '../../test/kits/console';
 import { configure } from './config';
 import { checkAuth } from './flows';
@@ -225,26 +226,7 @@ describe('proactive renewal', () => {
   let clock = Date.now();
   beforeEach(() => {
     clock += 2 * 3600 * 1000;
-    jest.useFakeTimers({
-      now: clock,
-      advanceTimers: true,
-      doNotFake: [
-        'hrtime',
-        'nextTick',
-        'performance',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'setImmediate',
-        'clearImmediate',
-        'setInterval',
-        'clearInterval',
-        'setTimeout',
-        'clearTimeout',
-      ],
-    });
+    fakeOnly(['Date'], { now: clock, advanceTimers: true });
     configure({ proactiveRefreshInterval: 3600 });
   });
   afterEach(() => jest.useRealTimers());

@@ -16,6 +16,7 @@ import {
   at,
   baseProfile,
   baseUser,
+  collab,
   homeAddress,
   NOW,
   rootState,
@@ -64,8 +65,7 @@ function stampOrNull(random: Random, pNull: number): string | null {
 }
 
 function makeCollab(random: Random, id: number): Fields {
-  return {
-    id,
+  return collab(id, {
     name: random.pick(NAMES),
     status: random.pick(STATUSES),
     type: random.pick(['POST', 'INSTAGRAM', 'TIKTOK', 'PHOTO']),
@@ -78,16 +78,7 @@ function makeCollab(random: Random, id: number): Fields {
     published_at: random.pick(PUBLISHED),
     social_profile_theme_ids: [random.pick([1, 2, 3]), random.pick([1, 3, 4])],
     gender_ids: random.chance(0.9) ? [1] : [2],
-    image_ids: [],
-    agenda_slide_ids: [],
-    mailing_states: ['PA'],
-    additional_mailing_countries: [],
-    creator_follower_types: null,
-    taggable_ids: [],
-    tag_match_all: false,
-    variants: [],
-    brand_id: null,
-  };
+  });
 }
 
 const STAMP_FIELDS = [
