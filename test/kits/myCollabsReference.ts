@@ -215,7 +215,9 @@ export function referenceLists(state: RootStateLike, now: number): ReferenceList
       user,
       ...addressRegions(app.userAddresses),
     };
-    valid = entries.map((e) => ({ ...e, feedCriteria: computeFeedCriteria(e, context) }));
+    // The reference reads its entries as open maps; the criteria read them as collabs.
+    const criteriaOf = (entry: Fields) => computeFeedCriteria(entry, context);
+    valid = entries.map((e) => ({ ...e, feedCriteria: criteriaOf(e) }));
     if (!isAdmin)
       for (const name of CREATOR_FILTERS)
         valid = keep(valid, `Criteria Mismatch - ${name}`, (e) => Boolean(e.feedCriteria[name]));
