@@ -27,7 +27,12 @@ export interface BrowserNetwork {
 
 function record(online: boolean, reachable: boolean | null): NetworkState {
   return online
-    ? { type: 'other', isConnected: true, isInternetReachable: reachable, details: {} }
+    ? {
+        type: 'other',
+        isConnected: true,
+        isInternetReachable: reachable,
+        details: { isConnectionExpensive: false },
+      }
     : { type: 'none', isConnected: false, isInternetReachable: false, details: null };
 }
 
