@@ -562,8 +562,3 @@ function registerLoginDebugHooks(): void {
 }
 
 registerLoginDebugHooks();
-
-/** For tests: drops a pending overlay hide. */
-export function resetAppAuthConfigForTests(): void {
-  cancelPendingHide();
-}
