@@ -389,7 +389,7 @@ describe('the page', () => {
     await act(async () => {});
     const note = screen.getByText('Ships in two boxes: keep both until the survey is approved.');
     expect(note.props.numberOfLines).toBe(1);
-    fireEvent.press(screen.getByTestId('myCollabSingle.note'));
+    fireEvent.press(screen.getByTestId('myCollabSingle.note.toggle'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(note.props.numberOfLines).toBeUndefined();
     // The message is the server's HTML, drawn whole, folded or not.
