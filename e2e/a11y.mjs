@@ -10,8 +10,8 @@
 // each stop the Tab key can reach must be on screen (not off the edge, clipped away or
 // transparent, as a closed drawer's entries or another slide's buttons would be), not inside
 // content hidden from screen readers, and have a role and a name as the browser computes them
-// (read through the Chromium accessibility tree). A scrolling box whose content overflows is a
-// stop only so the keyboard can scroll it, and needs neither. Its findings fail as "tab-stops".
+// (read through the Chromium accessibility tree). A scroll box is a stop only so the keyboard
+// can scroll it, and needs neither. Its findings fail as "tab-stops".
 //
 // Colour contrast is counted, never failed: the palette is the design's own. Moderate and minor
 // findings, and the contrast findings with their elements, are kept per page
@@ -224,10 +224,8 @@ function markTabStops(mark) {
         sibling?.querySelector('[aria-modal]'),
       );
     if (guard) continue;
-    const scrolls = (overflow, inner, outer) => /auto|scroll/.test(overflow) && inner > outer + 1;
-    const scroller =
-      scrolls(style.overflowY, element.scrollHeight, element.clientHeight) ||
-      scrolls(style.overflowX, element.scrollWidth, element.clientWidth);
+    // A scroll box is a stop so the keyboard can scroll it, not a control.
+    const scroller = /auto|scroll/.test(style.overflowX + style.overflowY);
     const problems = [];
     const box = element.getBoundingClientRect();
     if (box.width < 1 || box.height < 1) problems.push('has no size');

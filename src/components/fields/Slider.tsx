@@ -366,8 +366,9 @@ export function ProgressDots({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // Lays its slide out as the pager's row would: full height, the slide's own width.
-  slide: { flexDirection: 'row', alignItems: 'stretch' },
+  // Lays its slide out as the pager's row would: the slide's own width, the pager's full
+  // height (on the web a paged scroll view sets each page in a column box of its own).
+  slide: { flexGrow: 1, flexDirection: 'row', alignItems: 'stretch' },
   dots: {
     position: 'absolute',
     bottom: 25,
