@@ -272,9 +272,10 @@ function markTabStops(mark) {
  */
 async function tabStopFindings(page) {
   for (let attempt = 1; attempt <= AXE_ATTEMPTS; attempt += 1) {
-    // Axe took its time: a drawer may have begun to slide in meanwhile.
-    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
+    // Axe took its time: a drawer may have begun to slide in meanwhile. A change from here on
+    // (a drawer opening just now) asks for another reading.
     await page.evaluate(watchForChanges);
+    await page.evaluate(settleInPage, ANIMATION_CAP_MS);
     const findings = await readTabStops(page);
     const { changed } = await page.evaluate(describeTargets, []);
     if (findings && !changed) return findings;

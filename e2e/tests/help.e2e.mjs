@@ -239,8 +239,11 @@ export const tests = [
       await visibleText(page, 'Welcome to the BrixInfluencer™ Network').waitFor();
       await visibleText(page, 'See how it works!').click();
       await visibleText(page, 'Membership is Free').waitFor();
-      // The other slides' links are drawn off screen, hidden: the one shown is the current one's.
-      await page.getByRole('link', { name: 'Skip', exact: true }).click();
+      // A slide out of view is hidden: the second slide's link is there once it is the current.
+      await page
+        .getByRole('link', { name: 'Skip', exact: true })
+        .and(page.locator(byTestId('howItWorks.slide.2.skip')))
+        .click();
       await expectScreen(page, 'DiscoverCollabs', { onTop: true });
       assert.equal(await page.evaluate(() => localStorage.getItem('hasSeenHowItWorks')), 'true');
       assert.deepEqual(errors.map(String), []);
