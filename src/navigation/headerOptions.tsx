@@ -181,10 +181,11 @@ export const myCollabsOptions: Record<string, RouteOptions> = {
   OrderProduct: orderRoute,
   Cart: orderRoute,
   PromoCode: titled('Promo Code'),
+  // The survey screens go back as rule 1 does, or return to the developer home that opened them.
   CollabPostLinks: ({ navigation, route }) => ({
     headerShown: true,
     headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
-    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => backOrReturn(navigation, route)} />,
   }),
   CollabAdditionalImages: ({ navigation, route }) => ({
     headerShown: true,
@@ -195,7 +196,7 @@ export const myCollabsOptions: Record<string, RouteOptions> = {
   CollabFinalSurvey: ({ navigation, route }) => ({
     headerShown: true,
     headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
-    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => backOrReturn(navigation, route)} />,
     headerRight: () => <SurveyProgressButtonUsingNavigation collabId={collabIdOf(route)} />,
   }),
 };

@@ -20,6 +20,7 @@ import {
 
 import { colors, sharedStyles } from '../../components';
 import { formatMoney, type MaybeFetchThunk } from '../../utils';
+import { navigateTo } from '../navigateTo';
 import {
   calculateCartRestrictions,
   collabsWithMyCollabs,
@@ -167,7 +168,7 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
     }
     const collabId = this.collabKey();
     if (collabId !== null && navigation) {
-      navigation.navigate('Cart', { collabId });
+      navigateTo(navigation, 'Cart', { collabId });
       return;
     }
     console.warn('No collabId or onPress present in CartButton');
