@@ -5,7 +5,8 @@
  * (the return rules rely on this), hence `navigationInChildEnabled`. The screens come from the
  * root as a table (see screenTable.ts).
  *
- * On the web the browser history follows the screens (webHistory.ts) with the addresses of
+ * Android's back button runs the same return rules as the screens' own buttons
+ * (hardwareBack.ts). On the web the browser history follows the screens (webHistory.ts) with the addresses of
  * linking.ts. React Navigation's own linking stays off: it would build addresses and links from
  * parameters that cannot be read back (callbacks, records), and its history cannot keep the
  * other side of a login out of reach.
@@ -23,6 +24,7 @@ import { Platform } from 'react-native';
 import { de } from '../api';
 import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
+import { useHardwareBackRules } from './hardwareBack';
 import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
 import { ScreenTableContext, type ScreenTable } from './screenTable';
@@ -71,6 +73,7 @@ export function AppNavigation({ screens }: { screens: ScreenTable }) {
     setTopLevelNavigatorRef(ref as unknown as ServiceRef);
   }, []);
   const onStateChange = useWebHistory(container);
+  useHardwareBackRules(container);
   return (
     <ScreenTableContext.Provider value={screens}>
       <NavigationContainer

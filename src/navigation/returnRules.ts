@@ -156,3 +156,31 @@ export function settingsDetour(navigation: RouteNavigator): void {
 export function signupTitle(navigation: RouteNavigator): void {
   navigateTo(navigation, 'InterestedNetworksForm');
 }
+
+/** A route's own way back, as its header button and the hardware back button run it. */
+export type BackRule = (navigation: RuleNavigation, route: RuleRoute) => unknown;
+
+/**
+ * The routes whose way back is one of the rules above rather than one route back. The header
+ * buttons of these routes run them, and so does Android's back button while one of them shows
+ * (see hardwareBack.ts); every other route goes back one route.
+ */
+export const routeBackRules = {
+  CollabDetails: backOrReturn,
+  CollabPostLinks: backOrReturn,
+  CollabAdditionalImages: guardedBack,
+  CollabFinalSurvey: backOrReturn,
+  PromoCode: backOrReturn,
+  ConfirmAddress: backOrReturn,
+  AddressCRUD: backOrReturn,
+  MyAddresses: backOrReturn,
+  Profile: exitToReturnOrHome,
+  HelpHome: helpExit,
+  Home: exitToReturnOrHome,
+} as const satisfies Readonly<Record<string, BackRule>>;
+
+/** The way back of a route by its name, when it has one of its own. */
+export function ownBackRuleOf(name: string | undefined): BackRule | null {
+  const rules: Readonly<Record<string, BackRule | undefined>> = routeBackRules;
+  return (name && rules[name]) || null;
+}
