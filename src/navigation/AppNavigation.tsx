@@ -48,7 +48,10 @@ function useWebHistory(container: { current: ContainerRef | null }) {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
     const created = createWebHistory({
       window,
-      container: { resetRoot: (state) => container.current?.resetRoot(state) },
+      container: {
+        resetRoot: (state) => container.current?.resetRoot(state),
+        getRootState: () => container.current?.getRootState(),
+      },
       routeTree: { ...TopLevelNavigator.routeTree },
       pathOf: pathOfState,
       newId: newUuid,

@@ -2,7 +2,13 @@ import type { NavigationState } from '@react-navigation/native';
 
 import { makeFakeBrowser, type FakeBrowser } from '../../test/fakes/browserHistory';
 import type { RouteTree } from './routeTree';
-import { createWebHistory, shownScreen, type WebHistory } from './webHistory';
+import {
+  createWebHistory,
+  restoredState,
+  shownScreen,
+  withDrawersClosed,
+  type WebHistory,
+} from './webHistory';
 
 const tree: RouteTree = {
   AuthLoadingScreen: null,
@@ -31,6 +37,8 @@ let browser: FakeBrowser;
 let history: WebHistory;
 let restored: State[];
 let ids: number;
+/** The state the container holds now: the latest shown or restored. */
+let live: State | undefined;
 
 function start(first?: Parameters<typeof makeFakeBrowser>[0]) {
   browser = makeFakeBrowser(first);
@@ -41,9 +49,11 @@ function start(first?: Parameters<typeof makeFakeBrowser>[0]) {
     // As the container does: a restored state comes back as a change.
     container: {
       resetRoot: (state) => {
-        restored.push(state as unknown as State);
+        live = state as unknown as State;
+        restored.push(live);
         void history.sync(state);
       },
+      getRootState: () => live as never,
     },
     routeTree: tree,
     pathOf: (state) => `/${shownScreen(state, tree)?.name ?? ''}`,
@@ -52,6 +62,7 @@ function start(first?: Parameters<typeof makeFakeBrowser>[0]) {
 }
 
 async function show(state: State) {
+  live = state;
   await history.sync(state as unknown as NavigationState);
   await browser.settle();
   await history.sync(undefined);
@@ -167,7 +178,10 @@ describe('sessions: a whole new stack in place of the old one', () => {
     restored = [];
     history = createWebHistory({
       window: browser.window,
-      container: { resetRoot: (state) => restored.push(state as unknown as State) },
+      container: {
+        resetRoot: (state) => restored.push(state as unknown as State),
+        getRootState: () => undefined,
+      },
       routeTree: tree,
       pathOf: (state) => `/${shownScreen(state, tree)?.name ?? ''}`,
       newId: () => `run2-${(ids += 1)}`,
@@ -192,5 +206,60 @@ describe('the screen a state shows', () => {
     ['the stack index, not the last route', root(stackOf('App', [list, page], 0)), 'List'],
   ])('%s', (_label, state, name) => {
     expect(shownScreen(state as never, tree)?.name ?? null).toBe(name);
+  });
+});
+
+describe('the state an entry keeps', () => {
+  const drawer = (history: object[]) => ({
+    key: 'drawer',
+    type: 'drawer',
+    index: 0,
+    history,
+    routes: [{ key: 'collabs', name: 'Collabs' }],
+  });
+
+  it('has the menu drawer closed, the rest as it was', () => {
+    const open = root({
+      key: 'app',
+      name: 'App',
+      state: drawer([
+        { type: 'route', key: 'collabs' },
+        { type: 'drawer', status: 'open' },
+      ]) as never,
+    });
+    const kept = withDrawersClosed(open as never) as unknown as State;
+    expect((kept.routes[0].state as unknown as { history: object[] }).history).toEqual([
+      { type: 'route', key: 'collabs' },
+    ]);
+    expect(kept.routes[0].state?.routes).toBe(open.routes[0].state?.routes);
+  });
+
+  it('is the very state when no drawer is open', () => {
+    const closed = root({
+      key: 'app',
+      name: 'App',
+      state: drawer([{ type: 'route', key: 'collabs' }]) as never,
+    });
+    expect(withDrawersClosed(closed as never)).toBe(closed);
+  });
+});
+
+describe('the state Back brings back', () => {
+  const tabs = (...routes: Route[]) => root(stackOf('App', [stackOf('Tabs', routes)]));
+  const discover = { key: 'discover', name: 'Discover' };
+  const mineNow = stackOf('Mine', [list, page]);
+
+  it('keeps a tab opened since as it is now, and the rest as the entry kept it', () => {
+    const kept = tabs(discover, { key: 'Mine-key', name: 'Mine' });
+    const now = tabs(discover, mineNow);
+    const back = restoredState(kept as never, now as never) as unknown as State;
+    const tabRoutes = back.routes[0].state?.routes[0].state?.routes;
+    expect(tabRoutes?.[1].state).toBe(mineNow.state);
+    expect(tabRoutes?.[0]).toBe(discover);
+  });
+
+  it('is the kept state itself where every navigator had opened', () => {
+    const kept = tabs(discover, stackOf('Mine', [list]));
+    expect(restoredState(kept as never, tabs(discover, mineNow) as never)).toBe(kept);
   });
 });

@@ -10,7 +10,8 @@
  *   earlier entry shows (a return, a back button, a tab or drawer page shown before) goes back
  *   in the browser to that entry, so Back afterwards does not bring the closed screen again.
  *   Any other change (new parameters, a drawer opening) updates the entry in place.
- * - Back and Forward restore the state the entry kept (`resetRoot`), exactly as it was left.
+ * - Back and Forward restore the state the entry kept (`resetRoot`), as it was left (with the
+ *   menu drawer closed); a navigator the entry had not opened yet keeps what it holds now.
  * - A state that replaces the whole stack (the start route's first screen, a login, a logout)
  *   starts a new session in place of the current entry. Entries of an earlier session (the
  *   other side of a login, or before a reload) are never shown again: Back or Forward onto one
@@ -43,6 +44,7 @@ export interface HistoryWindow {
 /** What the history needs of the navigation container. */
 export interface HistoryContainer {
   resetRoot(state: NavigationState): void;
+  getRootState(): NavigationState | undefined;
 }
 
 export interface WebHistoryOptions {
@@ -110,6 +112,53 @@ export function shownScreen(state: State, tree: RouteTree): Route | null {
   }
 }
 
+/**
+ * The state as an entry keeps it: with every drawer closed, so coming back to a screen never
+ * brings back the menu that was open when the user left it (a drawer keeps its being open as
+ * an item of its history).
+ */
+export function withDrawersClosed(state: State): State {
+  let changed = false;
+  const routes = state.routes.map((route) => {
+    if (!route.state) return route;
+    const inner = withDrawersClosed(route.state);
+    if (inner === route.state) return route;
+    changed = true;
+    return { ...route, state: inner };
+  });
+  const history = (state as { history?: unknown[] }).history;
+  const kept =
+    state.type === 'drawer' && Array.isArray(history)
+      ? history.filter((item) => !(isRecord(item) && item.type === 'drawer'))
+      : history;
+  const closes = Array.isArray(history) && kept !== undefined && kept.length !== history.length;
+  if (!changed && !closes) return state;
+  return {
+    ...state,
+    routes: changed ? routes : state.routes,
+    ...(closes ? { history: kept } : {}),
+  } as State;
+}
+
+/**
+ * The state to bring back for an entry: the one it kept, except that a navigator the entry
+ * had not opened yet (a tab visited later) keeps what it holds now, so its screens, and what
+ * they show, stay as they are.
+ */
+export function restoredState(kept: State, now: State | undefined): State {
+  if (!now) return kept;
+  let changed = false;
+  const routes = kept.routes.map((route) => {
+    const current = now.routes.find((candidate) => candidate.key === route.key);
+    if (!current?.state) return route;
+    const state = route.state ? restoredState(route.state, current.state) : current.state;
+    if (state === route.state) return route;
+    changed = true;
+    return { ...route, state };
+  });
+  return changed ? ({ ...kept, routes } as State) : kept;
+}
+
 /** Whether `next` replaced the whole root stack of `previous` (no root route kept). */
 function startsOver(previous: State, next: State): boolean {
   const kept = new Set(previous.routes.map((route) => route.key));
@@ -156,7 +205,8 @@ export function createWebHistory({
       browser.go(delta);
     });
 
-  async function apply(state: State): Promise<void> {
+  async function apply(shown: State): Promise<void> {
+    const state = withDrawersClosed(shown);
     const screen = shownScreen(state, routeTree);
     // The start route draws nothing and leads on at once: the address stays as it was.
     if (!screen?.key || screen.name === 'AuthLoadingScreen') return;
@@ -214,7 +264,8 @@ export function createWebHistory({
       stamp && stamp.session === session ? entries.findIndex((entry) => entry.id === stamp.id) : -1;
     if (found >= 0) {
       index = found;
-      container.resetRoot(entries[found].state as NavigationState);
+      const state = restoredState(entries[found].state, container.getRootState());
+      container.resetRoot(state as NavigationState);
       return;
     }
     const current = entries[index];
