@@ -83,6 +83,16 @@ describe('moves that return to a screen already open', () => {
     }
   });
 
+  it.each<[string, string, string[]]>([
+    ['a participant page', 'MyCollabSingle', ['MyCollabs', 'MyCollabSingle']],
+    ['a collab page', 'CollabSingle', ['MyCollabs', 'CollabSingle']],
+    ['an order screen asked for directly', 'ChooseACollection', ['ChooseACollection']],
+  ])('%s opened from outside the stack has %j in it', async (_label, name, stack) => {
+    renderTree(signedIn);
+    await go([...mine, name], { collabId: 'c-1' });
+    expect(stackAt(mine)).toEqual(stack);
+  });
+
   it.each<[string, () => Promise<void>, string, object, string[]]>([
     [
       'the cart’s "I\'m Done"',

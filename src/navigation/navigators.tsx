@@ -107,14 +107,17 @@ const loose = (options: RouteOptions | undefined) => options as unknown as Loose
 interface StackSettings {
   /** The initial route when it is not the first one declared. */
   initialRouteName?: string;
-  /** A screen opened into the stack from outside keeps the first route (a list) beneath it. */
+  /** A collab page opened into the stack from outside keeps the first route (the list) beneath. */
   firstRouteBeneath?: boolean;
 }
+
+/** The collab stacks' pages, which a notification or a join opens from outside the stack. */
+const collabPages: ReadonlySet<string> = new Set(['CollabSingle', 'MyCollabSingle']);
 
 function stackRouter(routes: RouteTable<ParamListBase>, firstRouteBeneath = false) {
   const declines = declineUnknownNested(treeOfRoutes(routes));
   return firstRouteBeneath
-    ? composeRouters(declines, keepFirstRouteBeneath(routes[0][0]))
+    ? composeRouters(declines, keepFirstRouteBeneath(routes[0][0], collabPages))
     : declines;
 }
 

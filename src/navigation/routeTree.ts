@@ -62,11 +62,15 @@ export function composeRouters(first: RouterOverride, second: RouterOverride): R
 }
 
 /**
- * A stack that opens with another of its screens first (a collab page from a notification or
- * after joining) keeps its first route, the list, beneath it: going back, or navigating to the
- * list, returns to that one list instead of stacking a new one on the page.
+ * A stack that opens on one of `pages` (a collab page from a notification or after joining)
+ * keeps its first route, the list, beneath it: going back, or navigating to the list, returns
+ * to that one list instead of stacking a new one on the page. Other screens asked for directly
+ * open as asked.
  */
-export function keepFirstRouteBeneath(firstRoute: string): RouterOverride {
+export function keepFirstRouteBeneath(
+  firstRoute: string,
+  pages: ReadonlySet<string>,
+): RouterOverride {
   return <S extends NavigationState, A extends NavigationAction>(
     original: Router<S, A>,
   ): Partial<Router<S, A>> => ({
@@ -75,7 +79,7 @@ export function keepFirstRouteBeneath(firstRoute: string): RouterOverride {
       const opensElsewhere =
         partial.stale !== false &&
         routes.length > 0 &&
-        routes[0].name !== firstRoute &&
+        pages.has(routes[0].name) &&
         options.routeNames.includes(firstRoute);
       const withFirst = opensElsewhere
         ? ({ ...partial, routes: [{ name: firstRoute }, ...routes] } as PartialState<S>)
