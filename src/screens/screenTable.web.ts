@@ -23,9 +23,14 @@ function from<Area extends keyof Later>(area: Area, name: keyof Later[Area] & st
   return lazyScreen(later, (module) => module[area][name] as AnyScreen);
 }
 
-/** The first route; once it has mounted, the first page is on its way and the rest can follow. */
+/**
+ * The first route; once it has mounted, the first page is on its way and the rest can follow.
+ * The prefetch outlives it: the first screen takes the start route's place at once.
+ */
 function FirstRoute() {
-  useEffect(() => prefetchWhenIdle([later]), []);
+  useEffect(() => {
+    prefetchWhenIdle([later]);
+  }, []);
   return createElement(LoadingScreen);
 }
 
