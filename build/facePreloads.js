@@ -6,7 +6,7 @@
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
-// Family name → font file name (without hash and extension); src/app/fonts.ts loads the same.
+// Family name → font file name (without hash and extension); src/app/fonts.web.ts loads the same.
 const firstScreenFaces = require('../src/app/firstScreenFaces.json');
 
 function filesUnder(dir) {
@@ -19,7 +19,7 @@ function filesUnder(dir) {
 /** The site address of each face's file among the export's files; a missing face is an error. */
 function faceAddresses(sitePaths, stems) {
   return stems.map((stem) => {
-    const file = new RegExp(`/${stem.replace(/[^\w-]/g, '\\$&')}(\\.[0-9a-f]{32})?\\.ttf$`);
+    const file = new RegExp(`/${stem.replace(/[^\w-]/g, '\\$&')}(\\.[0-9a-f]{32})?\\.woff2$`);
     const found = sitePaths.filter((path) => file.test(path));
     if (found.length !== 1) {
       throw new Error(`font face ${stem}: ${found.length} files in the export, expected one`);
@@ -37,7 +37,7 @@ function withPreloads(html, hrefs) {
   const links = hrefs
     .map(
       (href) =>
-        `<link rel="preload" href="${attribute(href)}" as="font" type="font/ttf" crossorigin>`,
+        `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin>`,
     )
     .filter((link) => !html.includes(link));
   if (links.length === 0) return html;

@@ -19,7 +19,7 @@ describe('font face declarations', () => {
 
   it('quotes family and address so neither can end the rule', () => {
     expect(fontFaceRule('raleway-bold', '/fonts/a").ttf')).toBe(
-      '@font-face{font-family:"raleway-bold";src:url("/fonts/a\\").ttf");font-display:auto}',
+      '@font-face{font-family:"raleway-bold";src:url("/fonts/a\\").ttf");font-display:swap}',
     );
   });
 });

@@ -5,9 +5,12 @@
 // waits for the file.
 const SHEET_ID = 'expo-generated-fonts';
 
-/** The @font-face rule of one family, as the font loader writes it (same display, same quoting). */
+/**
+ * The @font-face rule of one family. `swap`: text in a face still on its way shows at once in
+ * the fallback font, never invisible.
+ */
 export function fontFaceRule(family: string, uri: string): string {
-  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
+  return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:swap}`;
 }
 
 /** Rules for the families not declared yet; `declared` holds the families the sheet has. */
