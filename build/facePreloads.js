@@ -1,6 +1,7 @@
 // After a web export: the first-run page's font faces preloaded from the page itself. Declared
 // by the app's script, they would start downloading only once the main script has run; named in
-// the HTML, they come in beside it. The addresses are the content-hashed ones the export wrote,
+// the HTML, they come in beside it. At low priority: the page can use them only once that
+// script has run, so on a slow link they must not take its bandwidth. The addresses are the content-hashed ones the export wrote,
 // so this runs on the export, not on the template. Run on an export folder:
 //   node build/facePreloads.js dist
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
@@ -37,7 +38,7 @@ function withPreloads(html, hrefs) {
   const links = hrefs
     .map(
       (href) =>
-        `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin>`,
+        `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
     )
     .filter((link) => !html.includes(link));
   if (links.length === 0) return html;

@@ -44,7 +44,7 @@ describe('writing the preloads', () => {
     expect(html).toBe(
       PAGE.replace(
         '</head>',
-        '<link rel="preload" href="/f/a.woff2" as="font" type="font/woff2" crossorigin></head>',
+        '<link rel="preload" href="/f/a.woff2" as="font" type="font/woff2" crossorigin fetchpriority="low"></head>',
       ),
     );
   });
