@@ -138,13 +138,22 @@ module.exports = defineConfig([
     },
   },
   {
-    // The wire contract checks the app from outside; the app never builds on it.
+    // The app takes its reply and record types from the wire contract, never its schemas: the
+    // schema library stays out of the bundle.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: ['**/test/contract', '**/test/contract/**'], message: 'Test-only.' }],
+          patterns: [
+            {
+              group: ['**/contract', '**/contract/**'],
+              allowTypeImports: true,
+              message: 'The app imports only types from the wire contract (`import type`).',
+            },
+            { group: ['zod', 'zod/**'], message: 'The schema library is for the tests only.' },
+            { group: ['**/test/contract', '**/test/contract/**'], message: 'Test-only.' },
+          ],
         },
       ],
     },

@@ -99,30 +99,14 @@ function safeUrl(raw, host) {
 }
 
 /**
- * Starts a server around a backend ({ handle(request) → reply or a promise of one, reset?() }).
- * A reply is { status, body, headers } (body sent as JSON) or { status, raw, headers } (sent as
- * is). Options: `port` (default 0), `host` (default 127.0.0.1), `log`, `bodyLimit` in bytes.
- * Resolves to a handle with the request log, the fault controls, `reset` and `stop`.
+ * The request log: the newest requests, within a count and a byte budget. `requests` is the
+ * live list handed to tests, which may empty it.
  */
-function listen(backend, options = {}) {
-  const host = options.host || '127.0.0.1';
-  const bodyLimit = options.bodyLimit || DEFAULT_BODY_LIMIT;
+function makeRequestLog() {
   const requests = [];
-  // Bytes held by `requests`, and its length when they were counted (tests may empty it).
+  // Bytes held by `requests`, and its length when they were counted.
   let logBytes = 0;
   let loggedLength = 0;
-  // Overrides in the order they were set; each has a matcher and a count of uses left.
-  let overrides = [];
-  const sockets = new Set();
-
-  function takeOverride(request) {
-    const index = overrides.findIndex((o) => matches(o.matcher, request));
-    if (index === -1) return null;
-    const override = overrides[index];
-    override.times -= 1;
-    if (override.times <= 0) overrides.splice(index, 1);
-    return override.reply;
-  }
 
   /** Adds a request to the log, dropping the oldest beyond the budget (the newest always stays). */
   function record(request) {
@@ -143,92 +127,158 @@ function listen(backend, options = {}) {
     loggedLength = requests.length;
   }
 
-  function send(res, status, headers, payload) {
-    if (res.headersSent || res.destroyed) return;
-    // Tests read the status a recorded request was answered with (not enumerable, like `buffer`).
-    if (res.recorded) {
-      Object.defineProperty(res.recorded, 'replyStatus', { value: status, configurable: true });
-    }
-    res.writeHead(status, { ...CORS_HEADERS, ...headers });
-    res.end(payload);
-  }
+  return { requests, record };
+}
 
-  function sendReply(res, result) {
-    const status = result.status || 200;
-    if (result.raw !== undefined) {
-      send(res, status, result.headers || {}, result.raw);
-      return;
-    }
-    const headers = { 'Content-Type': 'application/json', ...(result.headers || {}) };
-    if (status === 204 || result.body === undefined) {
-      send(res, status, headers, '');
-      return;
-    }
-    const text = jsonText(result.body);
-    if (text === null) {
-      console.error(`fake server: the reply to ${res.recorded?.path ?? 'a request'} is not JSON`);
-      send(res, 500, { 'Content-Type': 'application/json' }, JSON.stringify(INTERNAL_ERROR));
-      return;
-    }
-    send(res, status, headers, text);
-  }
+/** Chosen replies in the order they were set; each has a matcher and a count of uses left. */
+function makeOverrides() {
+  let overrides = [];
+  return {
+    take(request) {
+      const index = overrides.findIndex((o) => matches(o.matcher, request));
+      if (index === -1) return null;
+      const override = overrides[index];
+      override.times -= 1;
+      if (override.times <= 0) overrides.splice(index, 1);
+      return override.reply;
+    },
+    first(reply) {
+      overrides.unshift({ matcher: null, reply, times: 1 });
+    },
+    add(matcher, reply, times) {
+      overrides.push({ matcher, reply, times });
+    },
+    clear() {
+      overrides = [];
+    },
+  };
+}
 
-  async function fromBackend(request) {
-    try {
-      return await backend.handle(request);
-    } catch (error) {
-      console.error('fake server: a handler failed', error);
-      return { status: 500, body: INTERNAL_ERROR };
-    }
+function send(res, status, headers, payload) {
+  if (res.headersSent || res.destroyed) return;
+  // Tests read the status a recorded request was answered with (not enumerable, like `buffer`).
+  if (res.recorded) {
+    Object.defineProperty(res.recorded, 'replyStatus', { value: status, configurable: true });
   }
+  res.writeHead(status, { ...CORS_HEADERS, ...headers });
+  res.end(payload);
+}
 
-  function answer(req, res, request) {
-    const reply = takeOverride(request);
-    const respond = async () => {
-      if (reply && reply.drop) {
-        req.socket.destroy();
-        return;
-      }
-      if (reply && reply.malformed) {
-        send(res, reply.status || 200, { 'Content-Type': 'application/json' }, '{"data": [1, 2');
-        return;
-      }
-      if (reply && reply.rawBody !== undefined) {
-        send(
-          res,
-          reply.status || 200,
-          { 'Content-Type': 'text/plain', ...(reply.headers || {}) },
-          reply.rawBody,
-        );
-        return;
-      }
-      if (reply && (reply.body !== undefined || reply.status !== undefined)) {
-        sendReply(res, { status: reply.status, body: reply.body, headers: reply.headers });
-        return;
-      }
-      const result = await fromBackend(request);
-      sendReply(res, {
-        ...result,
-        headers: { ...(result.headers || {}), ...((reply && reply.headers) || {}) },
-      });
-    };
-    // Whatever goes wrong on the way out is answered, never left to end the process.
-    const respondSafely = () =>
-      respond().catch((error) => {
-        console.error('fake server: answering a request failed', error);
-        if (res.headersSent) res.destroy();
-        else send(res, 500, { 'Content-Type': 'application/json' }, JSON.stringify(INTERNAL_ERROR));
-      });
-    const delay = reply && reply.delayMs ? reply.delayMs : 0;
-    if (delay > 0) {
-      const timer = setTimeout(respondSafely, delay);
-      res.on('close', () => clearTimeout(timer));
-    } else {
-      respondSafely();
-    }
+const sendError = (res, status, body, headers = {}) =>
+  send(res, status, { 'Content-Type': 'application/json', ...headers }, JSON.stringify(body));
+
+function sendReply(res, result) {
+  const status = result.status || 200;
+  if (result.raw !== undefined) {
+    send(res, status, result.headers || {}, result.raw);
+    return;
   }
+  const headers = { 'Content-Type': 'application/json', ...(result.headers || {}) };
+  if (status === 204 || result.body === undefined) {
+    send(res, status, headers, '');
+    return;
+  }
+  const text = jsonText(result.body);
+  if (text === null) {
+    console.error(`fake server: the reply to ${res.recorded?.path ?? 'a request'} is not JSON`);
+    sendError(res, 500, INTERNAL_ERROR);
+    return;
+  }
+  send(res, status, headers, text);
+}
 
-  const server = http.createServer((req, res) => {
+async function fromBackend(backend, request) {
+  try {
+    return await backend.handle(request);
+  } catch (error) {
+    console.error('fake server: a handler failed', error);
+    return { status: 500, body: INTERNAL_ERROR };
+  }
+}
+
+/** Answers with the chosen reply `reply` (an override, or null) or else the backend's. */
+async function respond(backend, req, res, request, reply) {
+  if (reply && reply.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (reply && reply.malformed) {
+    send(res, reply.status || 200, { 'Content-Type': 'application/json' }, '{"data": [1, 2');
+    return;
+  }
+  if (reply && reply.rawBody !== undefined) {
+    send(
+      res,
+      reply.status || 200,
+      { 'Content-Type': 'text/plain', ...(reply.headers || {}) },
+      reply.rawBody,
+    );
+    return;
+  }
+  if (reply && (reply.body !== undefined || reply.status !== undefined)) {
+    sendReply(res, { status: reply.status, body: reply.body, headers: reply.headers });
+    return;
+  }
+  const result = await fromBackend(backend, request);
+  sendReply(res, {
+    ...result,
+    headers: { ...(result.headers || {}), ...((reply && reply.headers) || {}) },
+  });
+}
+
+function answer(backend, req, res, request, reply) {
+  // Whatever goes wrong on the way out is answered, never left to end the process.
+  const respondSafely = () =>
+    respond(backend, req, res, request, reply).catch((error) => {
+      console.error('fake server: answering a request failed', error);
+      if (res.headersSent) res.destroy();
+      else sendError(res, 500, INTERNAL_ERROR);
+    });
+  const delay = reply && reply.delayMs ? reply.delayMs : 0;
+  if (delay > 0) {
+    const timer = setTimeout(respondSafely, delay);
+    res.on('close', () => clearTimeout(timer));
+  } else {
+    respondSafely();
+  }
+}
+
+/** Reads a request's body, up to `bodyLimit` bytes: `done(null)` when it was larger. */
+function readBody(req, bodyLimit, done) {
+  const chunks = [];
+  let size = 0;
+  let tooLarge = false;
+  req.on('data', (chunk) => {
+    size += chunk.length;
+    if (size > bodyLimit) tooLarge = true;
+    else chunks.push(chunk);
+  });
+  req.on('end', () => done(tooLarge ? null : Buffer.concat(chunks)));
+}
+
+/** The request as the log keeps it and the backend reads it. */
+function recordedRequest(req, url, buffer) {
+  const raw = buffer.toString('utf8');
+  const { body, invalidJson, tooDeep } = parseBody(raw, req.headers['content-type']);
+  const request = {
+    method: req.method,
+    path: url.pathname,
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers: { ...req.headers },
+    body,
+    rawBody: raw,
+  };
+  // Kept off the enumerable fields so a logged or compared request stays readable.
+  Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
+  Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
+  // When it arrived, for tests that check a write waited before it went out.
+  Object.defineProperty(request, 'receivedAt', { value: Date.now(), enumerable: false });
+  return { request, tooDeep };
+}
+
+/** The HTTP server: every request read, logged and answered; nothing it is sent ends it. */
+function makeServer(backend, { host, bodyLimit, log, record, overrides }) {
+  return http.createServer((req, res) => {
     req.on('error', () => undefined);
     res.on('error', () => undefined);
     const url = safeUrl(req.url, host);
@@ -240,59 +290,51 @@ function listen(backend, options = {}) {
       send(res, 204, {}, '');
       return;
     }
-    const chunks = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk) => {
-      size += chunk.length;
-      if (size > bodyLimit) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (tooLarge) {
-        send(
+    readBody(req, bodyLimit, (buffer) => {
+      if (buffer === null) {
+        sendError(
           res,
           413,
-          { 'Content-Type': 'application/json', Connection: 'close' },
-          JSON.stringify({ error: 'The request body is too large.', error_code: null }),
+          { error: 'The request body is too large.', error_code: null },
+          { Connection: 'close' },
         );
         return;
       }
-      const buffer = Buffer.concat(chunks);
-      const raw = buffer.toString('utf8');
-      const { body, invalidJson, tooDeep } = parseBody(raw, req.headers['content-type']);
-      const request = {
-        method: req.method,
-        path: url.pathname,
-        query: Object.fromEntries(url.searchParams.entries()),
-        headers: { ...req.headers },
-        body,
-        rawBody: raw,
-      };
-      // Kept off the enumerable fields so a logged or compared request stays readable.
-      Object.defineProperty(request, 'buffer', { value: buffer, enumerable: false });
-      Object.defineProperty(request, 'invalidJson', { value: invalidJson, enumerable: false });
-      // When it arrived, for tests that check a write waited before it went out.
-      Object.defineProperty(request, 'receivedAt', { value: Date.now(), enumerable: false });
+      const { request, tooDeep } = recordedRequest(req, url, buffer);
       if (req.method !== 'HEAD') record(request);
       res.recorded = request;
-      if (options.log) console.log(`${request.method} ${req.url}`);
+      if (log) console.log(`${request.method} ${req.url}`);
       if (req.method === 'HEAD') {
         send(res, 200, {}, '');
         return;
       }
       if (tooDeep) {
-        send(
-          res,
-          400,
-          { 'Content-Type': 'application/json' },
-          JSON.stringify({ error: 'The request body is nested too deeply.', error_code: null }),
-        );
+        sendError(res, 400, { error: 'The request body is nested too deeply.', error_code: null });
         return;
       }
-      answer(req, res, request);
+      answer(backend, req, res, request, overrides.take(request));
     });
   });
+}
+
+/**
+ * Starts a server around a backend ({ handle(request) → reply or a promise of one, reset?() }).
+ * A reply is { status, body, headers } (body sent as JSON) or { status, raw, headers } (sent as
+ * is). Options: `port` (default 0), `host` (default 127.0.0.1), `log`, `bodyLimit` in bytes.
+ * Resolves to a handle with the request log, the fault controls, `reset` and `stop`.
+ */
+function listen(backend, options = {}) {
+  const host = options.host || '127.0.0.1';
+  const { requests, record } = makeRequestLog();
+  const overrides = makeOverrides();
+  const server = makeServer(backend, {
+    host,
+    bodyLimit: options.bodyLimit || DEFAULT_BODY_LIMIT,
+    log: options.log,
+    record,
+    overrides,
+  });
+  const sockets = new Set();
 
   server.on('clientError', (_error, socket) => {
     if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n');
@@ -303,43 +345,42 @@ function listen(backend, options = {}) {
     socket.on('close', () => sockets.delete(socket));
   });
 
+  const controls = {
+    requests,
+    /** The next request (of any kind) gets this reply. */
+    setNextResponse(reply) {
+      overrides.first(reply);
+    },
+    /** Requests that match get this reply, `times` times (default: until reset). */
+    setResponse(matcher, reply, times = Infinity) {
+      overrides.add(matcher, reply, times);
+    },
+    /** The last recorded request, or undefined. */
+    lastRequest() {
+      return requests[requests.length - 1];
+    },
+    clearRequests() {
+      requests.length = 0;
+    },
+    /** Forgets requests and overrides, and puts the backend back to its first state. */
+    reset() {
+      requests.length = 0;
+      overrides.clear();
+      if (backend.reset) backend.reset();
+    },
+    stop() {
+      return new Promise((done) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => done());
+      });
+    },
+  };
+
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port || 0, host, () => {
       const { port } = server.address();
-      resolve({
-        port,
-        host: `${host}:${port}`,
-        url: `http://${host}:${port}`,
-        requests,
-        /** The next request (of any kind) gets this reply. */
-        setNextResponse(reply) {
-          overrides.unshift({ matcher: null, reply, times: 1 });
-        },
-        /** Requests that match get this reply, `times` times (default: until reset). */
-        setResponse(matcher, reply, times = Infinity) {
-          overrides.push({ matcher, reply, times });
-        },
-        /** The last recorded request, or undefined. */
-        lastRequest() {
-          return requests[requests.length - 1];
-        },
-        clearRequests() {
-          requests.length = 0;
-        },
-        /** Forgets requests and overrides, and puts the backend back to its first state. */
-        reset() {
-          requests.length = 0;
-          overrides = [];
-          if (backend.reset) backend.reset();
-        },
-        stop() {
-          return new Promise((done) => {
-            for (const socket of sockets) socket.destroy();
-            server.close(() => done());
-          });
-        },
-      });
+      resolve({ port, host: `${host}:${port}`, url: `http://${host}:${port}`, ...controls });
     });
   });
 }

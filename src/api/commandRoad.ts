@@ -6,11 +6,13 @@
  * options: error handlers of the caller's own, no default handling (`quiet`), or the
  * toolkit's plain form that settles with no value on failure (`rethrow: false`).
  * Every argument list is the registered command's own; the reply is typed per command in
- * `CommandReplies` and stays `unknown` where the server's form is not pinned down.
+ * `CommandReplies`, from the wire contract. Nothing checks a reply against it at run time:
+ * readers still guard what a broken server could send.
  */
 import type { ApiInstance } from './instance';
 import type { ClientConfig, CommandName, resourceCatalogue } from './resources';
 import type { ApiRequest } from './toolkit';
+import type { WirePayloads } from '../../contract/wire';
 
 type Definition = (typeof resourceCatalogue)[number];
 
@@ -28,18 +30,32 @@ export type CommandArgs<Name extends CommandName> =
   CommandFunction<Name> extends (...args: infer Args) => unknown ? Args : never;
 
 /**
- * The `data` member of a command's reply where callers rely on its form. Commands not listed
- * reply `unknown`: the caller narrows what it reads.
+ * The `data` member of every command's reply: the wire contract's form, except where the
+ * command itself builds what it resolves to. Types only: the contract's schemas never ship.
  */
-export interface CommandReplies {
-  'app.availabilityCheck': unknown;
-  /** Undefined after a failure sent with `rethrow: false`. */
-  'config.get': ClientConfig | undefined;
+export type CommandReplies = Omit<WirePayloads, keyof BuiltReplies> & BuiltReplies;
+
+/** The commands whose reply the app builds rather than the server sends. */
+interface BuiltReplies {
+  /** The version-control fields under the app's names, beside the app's constants. */
+  'config.get': ClientConfig;
+  /** Social login is switched off: nothing is sent, nothing comes back. */
+  'auth.logInWithSocial': undefined;
 }
 
-export type CommandReply<Name extends CommandName> = Name extends keyof CommandReplies
-  ? CommandReplies[Name]
-  : unknown;
+/** Every registered command has a reply, and every reply a registered command. */
+type Unreplied = Exclude<CommandName, keyof CommandReplies>;
+type Unregistered = Exclude<keyof CommandReplies, CommandName>;
+export type EveryCommandHasItsReply = [Unreplied | Unregistered] extends [never]
+  ? true
+  : { unreplied: Unreplied; unregistered: Unregistered };
+
+export type CommandReply<Name extends CommandName> = CommandReplies[Name];
+
+/** The reply as a call with these options settles: `rethrow: false` settles a failure empty. */
+export type ReplyWith<Name extends CommandName, Options> = Options extends { rethrow: false }
+  ? CommandReply<Name> | undefined
+  : CommandReply<Name>;
 
 export interface CommandOptions {
   /** Adds the caller's handlers (`onErrors`, `onAnyErrors`) to the chain before it is sent. */
@@ -71,12 +87,13 @@ export function makeCommandRoad(getApi: () => Pick<ApiInstance, 'resource'> | nu
     return request.send(...args);
   }
 
-  async function commandWith<Name extends CommandName>(
+  async function commandWith<Name extends CommandName, const Options extends CommandOptions>(
     name: Name,
-    options: CommandOptions,
+    options: Options,
     ...args: CommandArgs<Name>
-  ): Promise<CommandReply<Name>> {
-    return (await runCommand(name, options, args)) as CommandReply<Name>;
+  ): Promise<ReplyWith<Name, Options>> {
+    // The one place a reply takes its contract type: `send` itself yields what came.
+    return (await runCommand(name, options, args)) as ReplyWith<Name, Options>;
   }
 
   /** Sends a command; a failure runs the default handling, then rejects. */

@@ -282,6 +282,8 @@ async function invalidateTokens(): Promise<void> {
 
 // Device report ------------------------------------------------------------------------------
 
+type UserRelation = 'socialProfile' | 'userAddresses' | 'strikes' | 'identities';
+
 /** Reports versions, platform and tracking status; never rejects. */
 export async function updateBuildNumbersAndTrackingStatus(): Promise<void> {
   log.group('updateBuildNumbersAndTrackingStatus');
@@ -296,14 +298,16 @@ export async function updateBuildNumbersAndTrackingStatus(): Promise<void> {
     });
     log.line('resp: ', log.userSummary(reply));
     if (isRecord(reply)) {
-      // The user record keeps its own fields; relations have their own slices.
+      // The user record keeps its own fields; relations, should the reply carry them, have
+      // their own slices.
+      const sent: typeof reply & Partial<Record<UserRelation, unknown>> = reply;
       const {
         socialProfile: _p,
         userAddresses: _a,
         strikes: _s,
         identities: _i,
         ...userAtts
-      } = reply;
+      } = sent;
       void [_p, _a, _s, _i];
       // The admin switch lives on the device: a reply without a value leaves it as it is.
       const { is_admin_mode_enabled: adminMode, ...rest } = userAtts;
@@ -562,8 +566,3 @@ function registerLoginDebugHooks(): void {
 }
 
 registerLoginDebugHooks();
-
-/** For tests: drops a pending overlay hide. */
-export function resetAppAuthConfigForTests(): void {
-  cancelPendingHide();
-}

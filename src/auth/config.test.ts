@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configure, getConfig, loginCodeMethodIsEnabled, triggerWorkingHandlers } from './config';
 import { fetchCurrentUser, logout, resetAuthCache } from './flows';
 import * as slice from './slice';
-import { listenerCount, on, setSyncFlag } from './state';
+import { on, setSyncFlag } from './state';
 import { getStoragePrefix, remember } from './storage';
-import { freshPackage, PREFIX, plainEntries, settle } from '../../test/kits/authKit';
+import { freshPackage, PREFIX, plainEntries, settle, track } from '../../test/kits/authKit';
 
 jest.mock(
   'expo-secure-store',
@@ -78,12 +78,11 @@ describe('listeners', () => {
 
   it('calls listeners in registration order, and off twice is harmless', () => {
     const calls: string[] = [];
-    const first = on('fetchUser', () => calls.push('first'));
-    on('fetchUser', () => calls.push('second'));
+    const first = track(on('fetchUser', () => calls.push('first')));
+    track(on('fetchUser', () => calls.push('second')));
     first.off();
     first.off();
-    expect(listenerCount('fetchUser')).toBe(1);
-    on('fetchUser', () => calls.push('third'));
+    track(on('fetchUser', () => calls.push('third')));
     configure({
       fetchCurrentUser: async () => ({ id: 1 }),
       fetchCurrentUserIdentities: async () => [],

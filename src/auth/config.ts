@@ -133,8 +133,3 @@ export function loginCodeMethodIsEnabled(method: string): boolean {
   const enabled = config.enabledLoginCodeMethods(method);
   return Array.isArray(enabled) && enabled.includes(method);
 }
-
-/** For tests: back to the load-time defaults (the store reference and prefix are kept). */
-export function resetConfigForTests(): void {
-  config = makeDefaultConfig();
-}

@@ -14,7 +14,7 @@ import {
 import { getCurrentTokens, getSyncState, on } from './state';
 import { storeTokens } from './storage';
 import { expectConsole } from '../../test/kits/console';
-import { freshPackage, PREFIX, plainEntries, settle } from '../../test/kits/authKit';
+import { freshPackage, PREFIX, plainEntries, settle, track } from '../../test/kits/authKit';
 
 jest.mock(
   'expo-secure-store',
@@ -78,7 +78,7 @@ const firstArg = (fake: unknown): Record<string, unknown> =>
 
 function listenAll(): void {
   for (const event of ['login', 'logout', 'fetchUser'])
-    on(event, () => trail.push(`event:${event}`));
+    track(on(event, () => trail.push(`event:${event}`)));
 }
 
 const httpError = (status?: number) =>
@@ -598,7 +598,7 @@ describe('fetchCurrentUser', () => {
   it('hands listeners and the caller copies, not the stored record', async () => {
     fakeConfig();
     const seen: unknown[] = [];
-    on('fetchUser', (user) => seen.push(user));
+    track(on('fetchUser', (user) => seen.push(user)));
     const user = await fetchCurrentUser();
     expect(user).toEqual(USER);
     expect(user).not.toBe(h.auth().currentUser);

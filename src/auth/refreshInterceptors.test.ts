@@ -18,6 +18,7 @@ import {
   storeLogin,
   type Testbed,
 } from '../../test/kits/appAuthConfigKit';
+import { fakeOnly } from '../../test/kits/clock';
 import { expectConsole } from '../../test/kits/console';
 import { configure } from './config';
 import { checkAuth } from './flows';
@@ -25,7 +26,6 @@ import {
   LAST_PROACTIVE_REFRESH_KEY,
   createProactiveRefreshInterceptor,
   makeRefreshAuthLogic,
-  resetProactiveRefreshForTests,
 } from './refreshInterceptors';
 import { getCurrentTokens, setCurrentTokens, setSyncFlag } from './state';
 
@@ -220,10 +220,16 @@ describe('proactive renewal', () => {
     };
   }
 
+  // The interceptor keeps the time of its last renewal in memory for the whole run, as the
+  // app would. Each case starts two intervals after the one before (only the clock is faked),
+  // so a renewal is due again whatever an earlier case left.
+  let clock = Date.now();
   beforeEach(() => {
-    resetProactiveRefreshForTests();
+    clock += 2 * 3600 * 1000;
+    fakeOnly(['Date'], { now: clock, advanceTimers: true });
     configure({ proactiveRefreshInterval: 3600 });
   });
+  afterEach(() => jest.useRealTimers());
 
   it('renews before the first eligible request and releases the held ones with the new bearer', async () => {
     holdLogin();

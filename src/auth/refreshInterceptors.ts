@@ -293,10 +293,3 @@ export function createProactiveRefreshInterceptor(client: AxiosInstance): void {
     return waiting;
   });
 }
-
-/** For tests: back to the load-time proactive state. */
-export function resetProactiveRefreshForTests(): void {
-  proactive.queue.splice(0);
-  proactive.isRefreshing = false;
-  proactive.lastRefresh = null;
-}

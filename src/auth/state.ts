@@ -116,17 +116,3 @@ export function on(event: string, callback: Callback): { off: () => void } {
 export function triggerListeners(event: AuthEvent, ...args: unknown[]): void {
   for (const { callback } of [...listeners[event].values()]) callback(...args);
 }
-
-/** For tests: how many listeners an event holds. */
-export function listenerCount(event: AuthEvent): number {
-  return listeners[event].size;
-}
-
-/** For tests: back to the load-time package state (tokens, flags, listeners; the store stays). */
-export function resetPackageStateForTests(): void {
-  clearCurrentTokens();
-  (Object.keys(syncState) as (keyof SyncState)[]).forEach((flag) => {
-    syncState[flag] = false;
-  });
-  Object.values(listeners).forEach((registry) => registry.clear());
-}

@@ -62,7 +62,8 @@ function recordIn(map: unknown, id: unknown): Fields | undefined {
 /**
  * Sends the stored order (in-app purchases only) and the stored my-collab record side by side,
  * then finalises the order; afterwards marks the order placed and the collab joined. Resolves
- * to [order reply or undefined, my-collab reply]. The caller's profile and order are not read.
+ * to [order reply or undefined, my-collab reply]. The call keeps its (profile, collab, order)
+ * form, but the profile and the order are not read: the store's order is the one sent.
  */
 export async function submitCollabApplication(
   _socialProfile: unknown,
@@ -106,7 +107,8 @@ export async function confirmExternalPurchase(collabId: unknown): Promise<[unkno
 /**
  * Sends the stored entry with its post links, images and answers, then finalises it; afterwards
  * marks the survey submitted and drops the collab's local entries (the next fetch brings the
- * server's copy). Resolves to [entry update reply].
+ * server's copy). Resolves to [entry update reply]. Of the (profile, collab, entry) form the
+ * profile is not read, and of the entry only its id.
  */
 export async function submitCollabSurvey(
   _socialProfile: unknown,

@@ -17,8 +17,11 @@ export function sendDebugLog(loggedIn: boolean, lines: readonly unknown[]): Prom
   return command(loggedIn ? 'debugLogs.addOne' : 'debugLogs.addOnePublic', redactDebugLog(lines));
 }
 
+/** A ticket as it is sent: with no `collab_id` member at all where its type has no choice. */
+export type Ticket = Omit<Issue, 'collab_id'> & { collab_id?: Issue['collab_id'] };
+
 /** Sends a help ticket; a signed-out device uses the public form. */
-export function sendTicket(loggedIn: boolean, ticket: Issue): Promise<unknown> {
+export function sendTicket(loggedIn: boolean, ticket: Ticket): Promise<unknown> {
   return command(loggedIn ? 'issues.addOne' : 'issues.addOnePublic', ticket);
 }
 

@@ -72,7 +72,13 @@ export {
   type LinkStepOptions,
   type NavigateWhenDone,
 } from './instagramLink';
-export { deleteInstagramData, handleSendFailure, sendDebugLog, sendTicket } from './help';
+export {
+  deleteInstagramData,
+  handleSendFailure,
+  sendDebugLog,
+  sendTicket,
+  type Ticket,
+} from './help';
 export { applyDraftChanges } from './storeReads';
 // The logger, the failure codes and the debug log: the whole of support.ts is public.
 export * from './support';

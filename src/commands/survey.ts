@@ -21,7 +21,7 @@ export async function getUploadParameters(
   // The media id is given before the upload starts; a file without one never reaches here.
   if (!mediaId) throw new Error('The file has no media id yet.');
   const reply = await command('media.getUploadParameters', filename, contentType, mediaId);
-  const record = isRecord(reply) ? reply : {};
+  const record: Partial<typeof reply> = isRecord(reply) ? reply : {};
   if (typeof record.url !== 'string' || record.url === '') {
     throw new Error('The server gave no upload address.');
   }

@@ -6,127 +6,128 @@ import { newUuid } from '../platform';
 import { getUserTimezone, serverFormattedDateTime, now } from '../utils';
 
 import * as defaults from './defaults';
-import type { DomainRecord } from './defaults';
 
-/** A default of null only says the field is there: its value is whatever the server sends. */
-type Field<V> = [V] extends [null] ? unknown : V;
-type Mutable<T> = { -readonly [K in keyof T]: Field<T[K]> };
-export type RecordOf<T> = Mutable<T> & DomainRecord;
-/** The fields a maker takes for a record: any of the default's, and any others. */
-export type FieldsOf<T> = Partial<Mutable<T>> & DomainRecord;
+import type * as records from './records';
 
-export type User = RecordOf<typeof defaults.user>;
-export type SocialProfile = RecordOf<typeof defaults.socialProfile>;
-export type UserAddress = RecordOf<typeof defaults.userAddress>;
-export type Collab = RecordOf<typeof defaults.collab>;
-export type MyCollab = RecordOf<typeof defaults.myCollab>;
-export type Image = RecordOf<typeof defaults.image>;
-export type AgendaSlide = RecordOf<typeof defaults.agendaSlide>;
-export type Collection = RecordOf<typeof defaults.collection>;
-export type Issue = RecordOf<typeof defaults.issue>;
-export type Product = RecordOf<typeof defaults.product>;
-export type ProductOption = RecordOf<typeof defaults.productOption>;
-export type ProductOptionValue = RecordOf<typeof defaults.productOptionValue>;
-export type ProductVariant = RecordOf<typeof defaults.productVariant>;
-export type Order = RecordOf<typeof defaults.order>;
-export type OrderProduct = RecordOf<typeof defaults.orderProduct>;
-export type PromoCode = RecordOf<typeof defaults.promoCode>;
-export type Strike = RecordOf<typeof defaults.strike>;
-export type SurveyEntry = RecordOf<typeof defaults.surveyEntry>;
-export type SurveyQuestion = RecordOf<typeof defaults.surveyQuestion>;
-export type SurveyQuestionAnswer = RecordOf<typeof defaults.surveyQuestionAnswer>;
-export type SurveyEntryImage = RecordOf<typeof defaults.surveyEntryImage>;
-export type SurveyEntryPostLink = RecordOf<typeof defaults.surveyEntryPostLink>;
-export type Notification = RecordOf<typeof defaults.notification>;
-export type Taggable = RecordOf<typeof defaults.taggable>;
-export type SimpleModel = RecordOf<typeof defaults.simpleModel>;
+export type {
+  AgendaSlide,
+  Collab,
+  CollabVariant,
+  Collection,
+  CountryState,
+  Identity,
+  Image,
+  ImageSize,
+  Issue,
+  MyCollab,
+  Notification,
+  Order,
+  OrderProduct,
+  Product,
+  ProductOption,
+  ProductOptionValue,
+  ProductVariant,
+  PromoCode,
+  PushContext,
+  SimpleModel,
+  SocialProfile,
+  Strike,
+  SurveyEntry,
+  SurveyEntryImage,
+  SurveyEntryPostLink,
+  SurveyQuestion,
+  SurveyQuestionAnswer,
+  Taggable,
+  TaggableMap,
+  User,
+  UserAddress,
+} from './records';
+
+/** The fields a maker takes: any of its record's. */
+export type FieldsOf<T> = Partial<T>;
 
 /** A deep copy of plain data (lists and maps); other values are shared as they are. */
-export function clonePlain<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(clonePlain) as T;
-  if (
-    typeof value === 'object' &&
-    value !== null &&
-    Object.getPrototypeOf(value) === Object.prototype
-  ) {
-    const copy: DomainRecord = {};
-    for (const key of Object.keys(value)) copy[key] = clonePlain((value as DomainRecord)[key]);
-    return copy as T;
+function clonePlain(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(clonePlain);
+  if (isPlainMap(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) copy[key] = clonePlain(value[key]);
+    return copy;
   }
   return value;
 }
 
-// Each default's keys, and for those that hold a list or map a maker of fresh copies. Lists
-// receive thousands of records at a time, so a maker copies no more than it must, with plain
-// loops: they are several times quicker than spreads on some engines.
-interface Shape {
-  keys: string[];
-  nested: [string, () => unknown][];
+function isPlainMap<T>(value: T): value is T & Record<string, unknown> {
+  return (
+    typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype
+  );
 }
-const shapes = new WeakMap<object, Shape>();
+
+// For each default, a maker of fresh copies of its lists and maps. Lists receive thousands of
+// records at a time, so a maker copies no more than it must: a list or map the given fields
+// replace is not copied at all.
+const nestedOf = new WeakMap<object, [string, () => unknown][]>();
 
 function freshCopy(value: unknown): () => unknown {
   if (Array.isArray(value) && value.length === 0) return () => [];
-  const flat = value as DomainRecord;
-  const keys = Object.getPrototypeOf(flat) === Object.prototype ? Object.keys(flat) : null;
-  if (keys && keys.every((key) => typeof flat[key] !== 'object' || flat[key] === null)) {
-    // A map of plain values (an image's `sizes`): one level to copy.
-    return () => {
-      const copy: DomainRecord = {};
-      copyInto(copy, flat, keys);
-      return copy;
-    };
+  // A map of plain values (an image's `sizes`): one level to copy.
+  if (isPlainMap(value) && Object.values(value).every((v) => typeof v !== 'object' || v === null)) {
+    return () => ({ ...value });
   }
   return () => clonePlain(value);
 }
 
-function shapeOf(base: object): Shape {
-  let shape = shapes.get(base);
-  if (!shape) {
-    const keys = Object.keys(base);
-    const nested: Shape['nested'] = [];
-    for (const key of keys) {
-      const value = (base as DomainRecord)[key];
+function nestedFields(base: object): [string, () => unknown][] {
+  let nested = nestedOf.get(base);
+  if (!nested) {
+    nested = [];
+    for (const [key, value] of Object.entries(base)) {
       if (typeof value === 'object' && value !== null) nested.push([key, freshCopy(value)]);
     }
-    shape = { keys, nested };
-    shapes.set(base, shape);
+    nestedOf.set(base, nested);
   }
-  return shape;
+  return nested;
 }
 
-function copyInto(record: DomainRecord, from: DomainRecord, keys: readonly string[]): void {
-  for (let i = 0; i < keys.length; i += 1) record[keys[i]] = from[keys[i]];
-}
-
-/** The default with `own` and then the given fields laid over it; its lists and maps fresh. */
-function layOver(base: object, own: DomainRecord | null, fields: DomainRecord): DomainRecord {
-  const { keys, nested } = shapeOf(base);
-  const record: DomainRecord = {};
-  copyInto(record, base as DomainRecord, keys);
+/**
+ * The default with `own` and then the given fields laid over it, its lists and maps fresh. The
+ * given record may carry fields the default lacks: they are kept.
+ */
+function layOver<T extends object>(
+  base: Readonly<T>,
+  own: Partial<T> | null,
+  fields: Partial<T>,
+): T {
+  const record: T = { ...base };
+  const nested = nestedFields(base);
   for (let i = 0; i < nested.length; i += 1) {
     const key = nested[i][0];
-    if (!(key in fields) && !(own && key in own)) record[key] = nested[i][1]();
+    if (!(key in fields) && !(own && key in own)) Reflect.set(record, key, nested[i][1]());
   }
-  if (own) copyInto(record, own, Object.keys(own));
-  copyInto(record, fields, Object.keys(fields));
-  return record;
+  if (own) Object.assign(record, own);
+  return Object.assign(record, fields);
 }
 
 function plain<T extends object>(base: Readonly<T>) {
-  return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
-    layOver(base, null, fields) as RecordOf<T>;
+  return (fields: Partial<T> = {}): T => layOver(base, null, fields);
 }
 
-function withNewId<T extends object>(base: Readonly<T>) {
-  // A given `id` (even an empty one) wins over the new one, so none is drawn for it: a reply of
-  // thousands of records would otherwise draw as many random ids only to drop them.
-  return (fields: FieldsOf<T> = {} as FieldsOf<T>): RecordOf<T> =>
-    layOver(base, 'id' in fields ? null : { id: newUuid() }, fields) as RecordOf<T>;
+/** The given `id` wins over a new one, even an empty one. */
+function withNewId<T extends { id: records.Id | null }>(base: Readonly<T>) {
+  // No id is drawn for a record that brings its own: a reply of thousands of records would
+  // otherwise draw as many random ids only to drop them.
+  return (fields: Partial<T> = {}): T =>
+    'id' in fields ? layOver(base, null, fields) : layOver(base, newId<T>(), fields);
 }
 
-export function makeUser(fields: FieldsOf<typeof defaults.user> = {}): User {
-  return layOver(defaults.user, { timezone: getUserTimezone() }, fields) as User;
+function newId<T extends { id: records.Id | null }>(): Partial<T> {
+  const own: Partial<T> = {};
+  Reflect.set(own, 'id', newUuid());
+  return own;
+}
+
+export function makeUser(fields: Partial<records.User> = {}): records.User {
+  return layOver(defaults.user, { timezone: getUserTimezone() }, fields);
 }
 
 export const makeSocialProfile = plain(defaults.socialProfile);
@@ -134,8 +135,8 @@ export const makeUserAddress = withNewId(defaults.userAddress);
 export const makeCollab = plain(defaults.collab);
 
 /** The two ids like any other field; a record without them carries null there. */
-export function makeMyCollab(fields: FieldsOf<typeof defaults.myCollab> = {}): MyCollab {
-  return layOver(defaults.myCollab, null, fields) as MyCollab;
+export function makeMyCollab(fields: Partial<records.MyCollab> = {}): records.MyCollab {
+  return layOver(defaults.myCollab, null, fields);
 }
 
 export const makeImage = plain(defaults.image);
@@ -144,8 +145,8 @@ export const makeAgendaSlide = plain(defaults.agendaSlide);
 export const makeCollection = plain(defaults.collection);
 
 /** `created_at` is a date value here, unlike the server's texts. */
-export function makeIssue(fields: FieldsOf<typeof defaults.issue> = {}): Issue {
-  return layOver(defaults.issue, { id: newUuid(), created_at: now() }, fields) as Issue;
+export function makeIssue(fields: Partial<records.Issue> = {}): records.Issue {
+  return layOver(defaults.issue, { id: newUuid(), created_at: now() }, fields);
 }
 
 export const makeProduct = plain(defaults.product);
@@ -158,8 +159,8 @@ export const makePromoCode = plain(defaults.promoCode);
 export const makeStrike = plain(defaults.strike);
 
 /** `updated_at` is always filled: the given one, else now. */
-export function makeSurveyEntry(fields: FieldsOf<typeof defaults.surveyEntry> = {}): SurveyEntry {
-  const entry = layOver(defaults.surveyEntry, null, fields) as SurveyEntry;
+export function makeSurveyEntry(fields: Partial<records.SurveyEntry> = {}): records.SurveyEntry {
+  const entry = layOver(defaults.surveyEntry, null, fields);
   const given = fields.updated_at;
   entry.updated_at = given !== null && given !== undefined ? given : serverFormattedDateTime();
   return entry;
@@ -188,10 +189,3 @@ export const makeShoeSize = makeSimpleModel;
 export const makeWaistSize = makeSimpleModel;
 export const makeSocialProfileFollowerWantedTopic = makeSimpleModel;
 export const makeReferralType = makeSimpleModel;
-
-/** A country or a state of one, as the lookup lists send them. */
-export interface CountryState {
-  iso_code?: unknown;
-  name?: unknown;
-  [key: string]: unknown;
-}

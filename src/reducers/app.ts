@@ -338,10 +338,17 @@ export function normalizeApiUser<S extends AppState>(
   return { ...state, user };
 }
 
-function asEntries(data: unknown): Record<string, unknown> {
-  if (Array.isArray(data))
-    return Object.fromEntries(data.map((item, index) => [String(index), item]));
-  return isRecord(data) ? data : {};
+/** The taggable records of a map or list by their keys or positions; anything else is left out. */
+function asEntries(data: unknown): Record<string, Fields> {
+  const entries: Record<string, Fields> = {};
+  if (Array.isArray(data)) {
+    data.forEach((item, index) => {
+      if (isRecord(item)) entries[String(index)] = item;
+    });
+  } else if (isRecord(data)) {
+    for (const [key, item] of Object.entries(data)) if (isRecord(item)) entries[key] = item;
+  }
+  return entries;
 }
 
 /** Lays a server profile (with its included relations) over the local one. */

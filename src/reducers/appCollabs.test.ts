@@ -184,6 +184,24 @@ describe('single collab normalisation', () => {
     expect(collab.taggable_ids).toEqual(['a', 'b', 'c', 'd', 'e']);
   });
 
+  it.each([
+    ['genders', { genders: { data: [{ id: 'g1' }, { name: 'no id' }] } }, 'gender_ids', ['g1']],
+    ['images', { images: { data: [{ image_media_id: null, sizes: {} }] } }, 'image_ids', []],
+    ['taggables', { taggable: { data: [{ tag: 'no id' }, { id: 7 }] } }, 'taggable_ids', [7]],
+    [
+      'mailing states',
+      { collabMailingStates: { data: [{ state_code: 'PA' }, { id: 'm2' }] } },
+      'mailing_states',
+      ['PA'],
+    ],
+  ])(
+    'a relation record without its %s id or code leaves no hole in the list',
+    (_, rel, key, ids) => {
+      const state = run([receiveOne({ ...collabBase('9'), gender_ids: [], ...rel })]);
+      expect((collabsOf(state)['9'] as Fields)[key]).toEqual(ids);
+    },
+  );
+
   it('stamps the id the server record carries and clears the asked-for flag', () => {
     const state = run([
       { type: 'COLLABS/REQUEST_ONE', payload: { collabId: 'asked' } },

@@ -20,8 +20,10 @@ import {
   makeSocialProfileTheme,
   type AgendaSlide,
   type Collab,
+  type Id,
   type Image,
   type SimpleModel,
+  type TaggableMap,
 } from '../models';
 import {
   actionType,
@@ -39,7 +41,7 @@ import {
   type RecordMap,
   type SliceState,
 } from '../utils';
-import { type Fields, isRecord } from '../services';
+import { type Fields, isRecord, isRecordId } from '../services';
 
 import {
   applyReceiveOneSuccess,
@@ -51,8 +53,10 @@ import {
   mergeLookup,
   payloadOf,
   relationData,
+  idsOf,
   relationList,
   TableEdits,
+  textsOf,
 } from './sliceHelpers';
 
 export { relationData, relationList } from './sliceHelpers';
@@ -125,15 +129,18 @@ export const maybeFetchOne = makeKeyedFetch({
 // ---------------------------------------------------------------------------------------------
 // Normalisers.
 
-/** The list with each id appended unless it holds it already (ids compared as text). */
-export function appendUnique(list: unknown, ids: readonly unknown[]): unknown[] {
-  const result: unknown[] = Array.isArray(list) ? list.slice() : [];
+/**
+ * The list with each id appended unless it holds it already (ids compared as text); a value
+ * that is no server id is left out.
+ */
+export function appendUnique(list: unknown, ids: readonly unknown[]): Id[] {
+  const result: Id[] = Array.isArray(list) ? list.filter(isRecordId) : [];
   // Id lists are short (a collab's themes and genders): a scan beats building a set.
   const held: string[] = [];
   for (let i = 0; i < result.length; i += 1) held.push(String(result[i]));
   for (let i = 0; i < ids.length; i += 1) {
     const id = ids[i];
-    if (!isFilled(id) || held.includes(String(id))) continue;
+    if (!isRecordId(id) || held.includes(String(id))) continue;
     held.push(String(id));
     result.push(id);
   }
@@ -187,20 +194,20 @@ function foldCollab(edits: TableEdits, serverCollab: unknown): void {
   }
 
   const brand = relationData(relations.brand);
-  if (isRecord(brand) && isFilled(brand.id)) {
+  if (isRecord(brand) && isRecordId(brand.id)) {
     edits.setLater('brands', brand.id, brand, makeBrand);
-    collab.brand_id = brand.id as Collab['brand_id'];
+    collab.brand_id = brand.id;
   }
 
   for (const lookup of LOOKUPS) {
     const relationKey = lookup[0];
     if (!(relationKey in relations)) continue;
     const ids = mergeLookup(edits, relationKey, relationData(relations[relationKey]), lookup[1]);
-    collab[lookup[2]] = appendUnique(collab[lookup[2]], ids) as Collab[(typeof lookup)[2]];
+    collab[lookup[2]] = appendUnique(collab[lookup[2]], ids);
   }
 
   if ('taggable' in relations) {
-    const taggable: Fields = isRecord(collab.taggable) ? { ...collab.taggable } : {};
+    const taggable: TaggableMap = isRecord(collab.taggable) ? { ...collab.taggable } : {};
     relationList(relations.taggable).forEach((entry, index) => {
       taggable[String(index)] = entry;
     });
@@ -211,40 +218,37 @@ function foldCollab(edits: TableEdits, serverCollab: unknown): void {
       .map((position) => taggable[position])
       .filter(isRecord)
       .map((entry) => entry.id);
-    collab.taggable_ids = appendUnique(collab.taggable_ids, ids) as Collab['taggable_ids'];
+    collab.taggable_ids = appendUnique(collab.taggable_ids, ids);
   }
 
   if ('images' in relations) {
-    const ids: unknown[] = [];
-    for (const image of relationList(relations.images)) {
+    const images = relationList(relations.images);
+    for (const image of images) {
       edits.set('collabImages', image.image_media_id, makeCollabImage(image));
-      ids.push(image.image_media_id);
     }
-    collab.image_ids = ids as Collab['image_ids'];
+    collab.image_ids = idsOf(images, 'image_media_id');
   }
 
   if ('agendaSlides' in relations) {
-    const ids: unknown[] = [];
-    for (const slide of relationList(relations.agendaSlides)) {
+    const slides = relationList(relations.agendaSlides);
+    for (const slide of slides) {
       edits.set(
         'agendaSlides',
         slide.id,
         makeAgendaSlide({ ...slide, images: relationList(slide.images) }),
       );
-      ids.push(slide.id);
     }
-    collab.agenda_slide_ids = ids as Collab['agenda_slide_ids'];
+    collab.agenda_slide_ids = idsOf(slides);
   }
 
   if ('collabMailingStates' in relations) {
-    collab.mailing_states = relationList(relations.collabMailingStates).map(
-      (record) => record.state_code,
-    );
+    collab.mailing_states = textsOf(relationList(relations.collabMailingStates), 'state_code');
   }
   if ('collabAdditionalMailingCountries' in relations) {
-    collab.additional_mailing_countries = relationList(
-      relations.collabAdditionalMailingCountries,
-    ).map((record) => record.country_code);
+    collab.additional_mailing_countries = textsOf(
+      relationList(relations.collabAdditionalMailingCountries),
+      'country_code',
+    );
   }
 
   edits.set('collabs', key, collab);

@@ -27,6 +27,7 @@ import {
   listOf,
   makeKeyedFetch,
   mapOf,
+  idsOf,
   payloadOf,
   relationList,
 } from './sliceHelpers';
@@ -66,7 +67,7 @@ export function makeCollectionRecord(serverCollection: Fields, collabId?: unknow
   // The collab it came for, should the server leave the collection's own id out.
   if (!isFilled(collection.collab_id) && isFilled(collabId))
     collection.collab_id = collabId as Collection['collab_id'];
-  collection.product_ids = relationList(products).map((product) => product.id);
+  collection.product_ids = idsOf(relationList(products));
   collection.images = relationList(images)
     .slice(0, 1)
     .map((image) => makeImage(image));

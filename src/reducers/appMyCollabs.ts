@@ -34,7 +34,7 @@ import {
   serverFormattedDateTime,
   type SliceState,
 } from '../utils';
-import { type Fields, isRecord } from '../services';
+import { type Fields, isRecord, isRecordId } from '../services';
 
 import {
   isFilled,
@@ -178,10 +178,9 @@ function recordFor(state: SliceState, collabId: unknown): MyCollab {
   const held = mapOf<MyCollab>(state, 'myCollabs')[String(collabId)];
   if (held) return { ...held };
   const profile = state.socialProfile;
-  const socialProfileId = isRecord(profile) && isFilled(profile.id) ? profile.id : null;
   return makeMyCollab({
-    social_profile_id: socialProfileId as MyCollab['social_profile_id'],
-    collab_id: collabId as MyCollab['collab_id'],
+    social_profile_id: isRecord(profile) && isRecordId(profile.id) ? profile.id : null,
+    collab_id: isRecordId(collabId) ? collabId : null,
   });
 }
 
@@ -197,7 +196,8 @@ function editRecord<S extends SliceState>(
 ): S {
   if (!isFilled(collabId)) return state;
   const key = String(collabId);
-  const before = recordFor(state, collabId);
+  // Fields are edited by name here.
+  const before: Fields = recordFor(state, collabId);
   const edits = new TableEdits(state);
   edits.set('myCollabs', key, { ...before, ...atts });
   if (unsentFields.length > 0) {
@@ -223,7 +223,7 @@ function settleMarks<S extends SliceState>(
 ): S {
   const key = String(collabId);
   const marks = mapOf<Fields>(state, MARKS)[key];
-  const held = mapOf<MyCollab>(state, 'myCollabs')[key];
+  const held: Fields | undefined = mapOf<MyCollab>(state, 'myCollabs')[key];
   if (!isRecord(marks) || !held) return state;
   const remaining: Fields = {};
   const restored: Fields = {};
@@ -246,8 +246,9 @@ function settleMarks<S extends SliceState>(
 function foldMyCollab(edits: TableEdits, serverRecord: unknown): void {
   if (!isRecord(serverRecord) || !isFilled(serverRecord.collab_id)) return;
   const key = String(serverRecord.collab_id);
-  const held = edits.read<MyCollab>('myCollabs')[key];
-  const stored = (held ? { ...held, ...serverRecord } : { ...serverRecord }) as MyCollab;
+  // The server's record laid over the held one field by field, as it came.
+  const held: Fields | undefined = edits.read<MyCollab>('myCollabs')[key];
+  const stored: Fields = held ? { ...held, ...serverRecord } : { ...serverRecord };
   const marks = edits.read<Fields>(MARKS)[key];
   if (held && isRecord(marks)) {
     const stillUnsent: Fields = {};

@@ -39,7 +39,7 @@ import {
   type RecordMap,
   type SliceState,
 } from '../utils';
-import { type Fields, isRecord } from '../services';
+import { type Fields, isRecord, isRecordId, type RecordId } from '../services';
 
 /** The actions a slice reducer reads; the store's actions and the slices' creators are both. */
 export interface SliceAction {
@@ -86,6 +86,26 @@ export function relationData(relation: unknown): unknown {
 export function relationList(relation: unknown): Fields[] {
   const data = relationData(relation);
   return Array.isArray(data) ? data.filter(isRecord) : [];
+}
+
+/** Each record's `member` that is a server id (a text or a number), in order. */
+export function idsOf(records: readonly Fields[], member = 'id'): RecordId[] {
+  const ids: RecordId[] = [];
+  for (const record of records) {
+    const id = record[member];
+    if (isRecordId(id)) ids.push(id);
+  }
+  return ids;
+}
+
+/** Each record's `member` that is a text, in order. */
+export function textsOf(records: readonly Fields[], member: string): string[] {
+  const texts: string[] = [];
+  for (const record of records) {
+    const text = record[member];
+    if (typeof text === 'string') texts.push(text);
+  }
+  return texts;
 }
 
 /**

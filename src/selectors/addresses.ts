@@ -1,4 +1,4 @@
-import type { Fields } from '../services';
+import type { Collab, UserAddress } from '../models';
 /**
  * Address and shipping rules. The server validation of an address before it is saved lives in
  * the utilities (`attemptValidateAddress`): it calls the API and navigates.
@@ -8,7 +8,7 @@ import type { Fields } from '../services';
 // marker must start a word and "box" must end one, so "Hippo Box" or "Tempo Boxing" never match.
 const PO_BOX = /(?:^|[^a-z0-9])(?:p\s*\.?\s*o\s*\.?|post\s+office)\s*-?\s*box(?![a-z])/i;
 
-export function isPoBox(address: Fields | null | undefined): boolean {
+export function isPoBox(address: Partial<UserAddress> | null | undefined): boolean {
   const street = address?.street_address_1;
   if (typeof street !== 'string') return false;
   return PO_BOX.test(street.replace(/\s+/g, ' '));
@@ -19,8 +19,8 @@ function list(value: unknown): unknown[] {
 }
 
 export function canShipToUserAddress(
-  address: Fields | null | undefined,
-  collab: Fields | null | undefined,
+  address: Partial<UserAddress> | null | undefined,
+  collab: Partial<Collab> | null | undefined,
 ): boolean {
   if (!address) return false;
   if (!collab?.will_ship_to_po_boxes && isPoBox(address)) return false;
@@ -29,19 +29,22 @@ export function canShipToUserAddress(
 }
 
 export function userHasAnyCollabCountry(
-  collab: Fields | null | undefined,
+  collab: Partial<Collab> | null | undefined,
   countries: unknown[] = [],
 ) {
   const shipsTo = list(collab?.additional_mailing_countries);
   return countries.some((country) => shipsTo.includes(country));
 }
 
-export function userHasAnyCollabState(collab: Fields | null | undefined, states: unknown[] = []) {
+export function userHasAnyCollabState(
+  collab: Partial<Collab> | null | undefined,
+  states: unknown[] = [],
+) {
   const shipsTo = list(collab?.mailing_states);
   return states.some((state) => shipsTo.includes(state));
 }
 
-export function generateCollabMailtoMessage(collab: Fields | null | undefined): string {
+export function generateCollabMailtoMessage(collab: Partial<Collab> | null | undefined): string {
   const states = list(collab?.mailing_states).join(', ');
   const countries = list(collab?.additional_mailing_countries).join(', ');
   const poBoxes = collab?.will_ship_to_po_boxes ? '' : ', but does not ship to PO Boxes';

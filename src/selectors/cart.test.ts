@@ -87,7 +87,7 @@ describe('stock flags', () => {
         p: {
           id: 'p',
           ...productFields,
-          ...(variants ? { product_variant_ids: variants.map((v) => v.id) } : {}),
+          ...(variants ? { product_variant_ids: variants.map((v) => String(v.id)) } : {}),
         },
       },
       productVariants: Object.fromEntries((variants ?? []).map((v) => [v.id, v])),

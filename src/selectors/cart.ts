@@ -50,37 +50,37 @@ export const _promoCodes = appKey('promoCodes');
 export const _fetchingPromoCodes = appKey('fetchingPromoCodes');
 export const _promoCodesFetchError = appKey('promoCodesFetchError');
 
-export interface DecoratedOption extends ProductOption {
+export type DecoratedOption = ProductOption & {
   productOptionValues: ProductOptionValue[];
-}
+};
 
 /** An option value of a variant, with the sort order of the option it belongs to. */
-export interface VariantOptionValue extends ProductOptionValue {
+export type VariantOptionValue = ProductOptionValue & {
   product_option_sort_order: number | null;
-}
+};
 
-export interface DecoratedVariant extends ProductVariant {
+export type DecoratedVariant = ProductVariant & {
   productOptionValues: VariantOptionValue[];
   productOptionValuesLookupMap: Record<string, unknown>;
   inStock: true;
-}
+};
 
-export interface DecoratedProduct extends Product {
+export type DecoratedProduct = Product & {
   productOptions: DecoratedOption[];
   productVariants: DecoratedVariant[];
   inStock: boolean;
   allVariantsOutOfStock: boolean;
-}
+};
 
-export interface DecoratedOrderLine extends OrderProduct {
+export type DecoratedOrderLine = OrderProduct & {
   product: DecoratedProduct | null;
   productVariant: DecoratedVariant | null;
   productNotAvailable: boolean;
-}
+};
 
-export interface DecoratedOrder extends Order {
+export type DecoratedOrder = Omit<Order, 'products'> & {
   products: DecoratedOrderLine[];
-}
+};
 
 /** Rank of each size value; matching is exact, anything else ranks 100. */
 export const sizeRanks: Readonly<Record<string, number>> = Object.freeze({

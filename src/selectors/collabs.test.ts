@@ -180,7 +180,10 @@ describe('mergeVariantAndParent and the decorated result', () => {
     expect(result.searchTermsString.startsWith('parent')).toBe(true);
     expect(result.genders).toEqual([{ id: 1, name: 'Woman' }, { id: 4 }]);
     expect(result.gender_ids).toEqual([1]);
-    expect(result.images.map((i) => i.id)).toEqual(['v1', 'v2']);
+    expect(result.images).toEqual([
+      expect.objectContaining({ id: 'v1' }),
+      expect.objectContaining({ id: 'v2' }),
+    ]);
     expect(result.agendaSlides).toEqual([
       expect.objectContaining({ id: 'x', images: [{ id: 'i' }] }),
     ]);

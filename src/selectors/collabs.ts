@@ -13,8 +13,7 @@ import {
   _userAddresses,
   appKey,
 } from './account';
-import type { AgendaSlide, Collab, Image, SimpleModel } from '../models';
-import type { Fields } from '../services';
+import type { AgendaSlide, Collab, Image, SimpleModel, SocialProfile } from '../models';
 import {
   asList,
   createAppSelector,
@@ -38,7 +37,7 @@ export const collabLifecycleStatuses = Object.freeze({
   CANCELLED: 'CANCELLED',
 } as const);
 
-export interface DecoratedCollab extends Collab {
+export type DecoratedCollab = Collab & {
   isDraft: boolean;
   isBooked: boolean;
   isPublished: boolean;
@@ -56,7 +55,7 @@ export interface DecoratedCollab extends Collab {
   images: Image[];
   searchTerms: string[];
   searchTermsString: string;
-}
+};
 
 export const _collabs = appKey('collabs');
 export const _fetchingCollabs = appKey('fetchingCollabs');
@@ -103,7 +102,7 @@ export function timeReader(): TimeReader {
   };
 }
 
-export function collabTimes(collab: Fields, readTime: TimeReader = timeOf): CollabTimes {
+export function collabTimes(collab: Partial<Collab>, readTime: TimeReader = timeOf): CollabTimes {
   let found = times.get(collab);
   if (!found) {
     found = {
@@ -118,7 +117,7 @@ export function collabTimes(collab: Fields, readTime: TimeReader = timeOf): Coll
 }
 
 /** `derived` is made from `source` with the same deadline and publication texts. */
-export function shareCollabTimes<T extends Fields>(source: Fields, derived: T): T {
+export function shareCollabTimes<T extends object>(source: Partial<Collab>, derived: T): T {
   times.set(derived, collabTimes(source));
   return derived;
 }
@@ -141,9 +140,9 @@ interface Relations {
 }
 
 export function decorateCollab(
-  collab: Fields,
+  collab: Partial<Collab>,
   relations: Relations,
-  profile: Fields,
+  profile: Partial<SocialProfile>,
   regions: { countries: unknown[]; states: unknown[] },
   instant: number,
   readTime: TimeReader = timeOf,

@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 describe('matchesCreatorType', () => {
-  const types = ['POST', 'INSTAGRAM', 'TIKTOK', 'PHOTO'];
+  const types = ['POST', 'INSTAGRAM', 'TIKTOK', 'PHOTO'] as const;
   const passing = (profile: Record<string, unknown>) =>
     types.filter((type) => matchesCreatorType({ type }, profile));
 

@@ -2,6 +2,7 @@
  * Discover eligibility: the eleven named criteria each valid collab carries, the filters that
  * drop the collabs failing them, and the development-only logger of what the feed hides.
  */
+import type { Collab, SocialProfile, User } from '../models';
 import { environment, type Fields, isRecord } from '../services';
 
 import { userHasAnyCollabCountry, userHasAnyCollabState } from './addresses';
@@ -147,7 +148,10 @@ function hasNoCreatorType(creatorType: unknown): boolean {
   return Array.isArray(creatorType) && creatorType.length === 0;
 }
 
-export function matchesCreatorType(collab: Fields, profile: Fields): boolean {
+export function matchesCreatorType(
+  collab: Partial<Collab>,
+  profile: Partial<SocialProfile>,
+): boolean {
   const creatorType = profile.creator_type;
   const type = collab.type;
   const postOr = (other: string) => type === 'POST' || type === other;
@@ -172,7 +176,7 @@ export function matchesCreatorType(collab: Fields, profile: Fields): boolean {
   );
 }
 
-export function matchesTags(collab: Fields, profile: Fields): boolean {
+export function matchesTags(collab: Partial<Collab>, profile: Partial<SocialProfile>): boolean {
   const wanted = asList<unknown>(collab.taggable_ids);
   if (wanted.length === 0) return true;
   const own = new Set(asList<unknown>(profile.taggable_ids).map(String));
@@ -182,14 +186,17 @@ export function matchesTags(collab: Fields, profile: Fields): boolean {
 }
 
 export interface CriteriaContext {
-  profile: Fields;
-  user: Fields;
+  profile: Partial<SocialProfile>;
+  user: Partial<User>;
   countries: unknown[];
   states: unknown[];
 }
 
 /** The criteria map of one collab, in the order the feed sets and reads them. */
-export function computeFeedCriteria(collab: Fields, context: CriteriaContext): FeedCriteria {
+export function computeFeedCriteria(
+  collab: Partial<Collab>,
+  context: CriteriaContext,
+): FeedCriteria {
   const { profile, user, countries, states } = context;
   const followerTypes = collab.creator_follower_types;
   const criteria: FeedCriteria = {

@@ -9,9 +9,8 @@ import {
   myCollabsCompletedCount,
   userCollabInfo,
 } from './myCollabs';
+import { referenceLists } from '../../test/kits/myCollabsReference';
 import { at, baseUser, collab, keyed, NOW, rootState, withApp } from '../../test/kits/selectorsKit';
-import { addressRegions } from './collabs';
-import { computeFeedCriteria } from './criteria';
 import { environment, type Fields } from '../services';
 
 beforeEach(() => {
@@ -625,109 +624,14 @@ describe('the discover pipeline and its debug log', () => {
     );
   };
 
-  const CREATOR_FILTERS = [
-    'matchesCollabDiscoverable',
-    'matchesPrimaryTheme',
-    'matchesGender',
-    'matchesMailingState',
-    'passesBrandBlocklist',
-    'matchesCreatorType',
-    'matchesCreatorFollowerType',
-    'matchesTags',
-    'matchesCollabStatus',
-    'matchesCollabInviteStatus',
-  ];
-  const instant = (text: unknown) =>
-    typeof text === 'string' ? Date.parse(`${text.replace(' ', 'T')}Z`) : NaN;
-  // Ascending published_at, stable, unpublished last; then reversed.
-  const newestFirst = (list: Fields[]) =>
-    list
-      .map((entry, index) => ({ entry, index, key: instant(entry.published_at) }))
-      .sort((a, b) => {
-        const [ka, kb] = [a.key, b.key].map((key) => (Number.isNaN(key) ? Infinity : key));
-        return ka === kb ? a.index - b.index : ka - kb;
-      })
-      .map(({ entry }) => entry)
-      .reverse();
-
-  /** The discover steps one by one, with the log lines they give. */
+  /** The discover lists by id, and the log lines, as the plain computation gives them. */
   const reference = (app: Fields) => {
-    const state = rootState(app);
-    const held = state.app as Fields;
-    const user = held.user as Fields | null;
-    const log: unknown[][] = [];
-    const keep = (list: Fields[], reason: string, test: (entry: Fields) => boolean) => {
-      const dropped = list.filter((entry) => !test(entry));
-      if (dropped.length > 0) log.push([reason, dropped.map((entry) => entry.id)]);
-      return list.filter(test);
-    };
-    const entries = collabsWithMyCollabs(state) as unknown as Fields[];
-    const total = user ? entries.length : 0;
-    const context = {
-      profile: held.socialProfile as Fields,
-      user: user ?? {},
-      ...addressRegions(held.userAddresses),
-    };
-    let valid: Fields[] = user
-      ? entries.map((entry) => ({ ...entry, feedCriteria: computeFeedCriteria(entry, context) }))
-      : [];
-    const admin = user?.is_admin === true;
-    if (!admin)
-      for (const name of CREATOR_FILTERS)
-        valid = keep(valid, `Criteria Mismatch - ${name}`, (entry) =>
-          Boolean((entry.feedCriteria as Fields)[name]),
-        );
-    const mine = myCollabs(state);
-    const own = new Set([...mine.favorited, ...mine.joined, ...mine.past].map((e) => String(e.id)));
-    const recent = new Set(
-      [
-        ...((held.recentlyFavoritedCollabs as unknown[]) ?? []),
-        ...((held.recentlyUnfavoritedCollabs as unknown[]) ?? []),
-      ].map(String),
-    );
-    let all = keep(
-      valid,
-      'My Collabs',
-      (entry) => !own.has(String(entry.id)) || recent.has(String(entry.id)),
-    );
-    if (!admin)
-      all = keep(
-        all,
-        'Past',
-        (entry) =>
-          instant(entry.sign_up_deadline) > Date.now() &&
-          ['DRAFT', 'BOOKED', 'PUBLISHED'].includes(String(entry.status)),
-      );
-    const withoutHidden = newestFirst(keep(all, 'Hidden', (entry) => !entry.isHidden));
-    const hidden = newestFirst(all.filter((entry) => entry.isHidden));
-    const filter = ((held.feedFilters as Fields | null)?.discover_collabs ?? {}) as Fields;
-    const themes = ((filter.values as Fields | undefined)?.social_profile_theme_ids ??
-      []) as unknown[];
-    const withAppliedFilters =
-      filter.enabled !== false && themes.length > 0
-        ? keep(withoutHidden, 'Filtered', (entry) =>
-            (entry.social_profile_theme_ids as unknown[]).some((id) => themes.includes(id)),
-          )
-        : withoutHidden;
-    const needle = String(held.discoverCollabsSearchValue ?? '')
-      .trim()
-      .toLowerCase();
-    const filtered = needle
-      ? keep(withAppliedFilters, "Doesn't Match Search", (entry) =>
-          String(entry.searchTermsString).toLowerCase().includes(needle),
-        )
-      : withAppliedFilters;
-    log.push([`- Total Hidden: ${total - filtered.length} of ${total}`]);
-    const ids = (list: Fields[]) => list.map((entry) => entry.id);
+    const expected = referenceLists(rootState(app), Date.now());
     return {
-      lists: {
-        all: ids(all),
-        withoutHidden: ids(withoutHidden),
-        withAppliedFilters: ids(withAppliedFilters),
-        hidden: ids(hidden),
-        filtered: ids(filtered),
-      },
-      log,
+      lists: Object.fromEntries(
+        Object.entries(expected.discover).map(([name, list]) => [name, list.map((e) => e.id)]),
+      ),
+      log: expected.log,
     };
   };
 
@@ -821,5 +725,15 @@ describe('the discover pipeline and its debug log', () => {
     const next = withApp(state, { myCollabs: toggled.myCollabs });
     expect(lists(next, true)).toEqual(reference(toggled).lists);
     expect(lines()).toEqual(reference(toggled).log);
+  });
+
+  it('counts the whole catalogue in the total when only the search changed', () => {
+    const app = { collabs: keyed([collab(1, { name: 'Sun' }), collab(2), collab(3)]) };
+    const state = rootState(app);
+    lists(state, true);
+    const lines = printed();
+    // The valid list is reused; the search alone hides two of the three.
+    lists(withApp(state, { discoverCollabsSearchValue: 'sun' }), true);
+    expect(lines()).toEqual([["Doesn't Match Search", [3, 2]], ['- Total Hidden: 2 of 3']]);
   });
 });

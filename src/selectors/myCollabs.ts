@@ -2,17 +2,22 @@
  * The creator's part in every collab: participant flags, join limits and their warnings, the
  * discover feed, the invitations, the creator's own lists and the badge counts.
  *
- * How it stays cheap as the catalogue grows: every derived record is memoised per input record.
- * A favourite toggle replaces one my-collab record, so one joined entry is made anew and every
- * other one is the same object as before, reused while its collab, its my-collab record and its
- * seen and hidden marks are the same and no deadline lies between the instant it was made and
- * now; the criteria of a collab are kept while the creator's context is the same. The sorted
- * lists walk one order of the collabs by publication, worked out once per collab list, instead
- * of sorting again. Each deadline and publication text is parsed once per collab.
+ * The lists are built in named steps, each worked out again only when what it reads changes:
+ *   1. catalogue — facts of the decorated list that no creator edit changes (positions, the
+ *      publication order, the instants at which a time test flips);
+ *   2. join — `collabsWithMyCollabs`: each decorated collab with the creator's record and flags;
+ *   3. own lists — each entry's list memberships as bits, then `myCollabs`;
+ *   4. criteria — `validCollabsForUser`: each entry with its feed criteria, filtered;
+ *   5. discover — own, past, hidden, theme filter and search dropped in turn: `discoverCollabs`;
+ *   6. invitations — `invitedCollabs`.
  *
- * There is one way through: the first join is made from a blank one, and the discover debug
- * log is told what the same walk drops, so what it explains is the feed the creator sees. Only
- * while the log is on are the dropped collabs gathered.
+ * How it stays cheap as the catalogue grows: a favourite toggle replaces one my-collab record,
+ * so each step patches its last result at the positions that changed (the join's `touched`)
+ * instead of starting over, as long as it follows on from the join it last read and no time test
+ * has flipped since. The sorted lists walk the catalogue's publication order instead of sorting.
+ *
+ * What the discover debug log reports is what these same steps dropped, so it explains the feed
+ * the creator sees; the dropped collabs are gathered only while the log is on.
  *
  * Every cache is a WeakMap keyed by objects of one store's state (its records, or the lists
  * made from them), so two stores never share one and nothing outlives the state it came from.
@@ -69,7 +74,7 @@ export const _invitedCollabsSearchValue = appKey('invitedCollabsSearchValue');
 export const _recentlyFavoritedCollabs = appKey('recentlyFavoritedCollabs');
 export const _recentlyUnfavoritedCollabs = appKey('recentlyUnfavoritedCollabs');
 
-export interface CollabWithMyCollab extends DecoratedCollab {
+export type CollabWithMyCollab = DecoratedCollab & {
   myCollab: MyCollab;
   isSeen: boolean;
   isHidden: boolean;
@@ -93,7 +98,7 @@ export interface CollabWithMyCollab extends DecoratedCollab {
   isApproved: boolean;
   isVisibleToUser: boolean;
   needsAttention: boolean;
-}
+};
 
 export type ValidCollab = CollabWithMyCollab & { feedCriteria: FeedCriteria };
 
@@ -125,6 +130,7 @@ function isAhead(instant: number, deadline: number | null): boolean {
 // A fresh copy of this for every collab without a record of the creator's.
 const DEFAULT_MY_COLLAB: MyCollab = makeMyCollab();
 
+/** One entry of the join: the decorated collab with the creator's record and flags at `instant`. */
 export function deriveCollabWithMyCollab(
   collab: DecoratedCollab,
   stored: Fields | undefined,
@@ -189,40 +195,42 @@ export function deriveCollabWithMyCollab(
 }
 
 // ---------------------------------------------------------------------------------------------
-// The catalogue's view: what every list needs of the decorated collabs, worked out once per
-// decorated list (that is, until a collab, a relation or the creator's profile changes).
+// Step 1, the catalogue: what every list needs of the decorated collabs, worked out once.
+// Invariant: it depends on the decorated list alone, so it lasts as long as that list does.
 
-interface CatalogueView {
-  indexOf: Map<string, number>;
+interface Catalogue {
+  /** Collab id (as text) → its position in the decorated list. */
+  positionOf: Map<string, number>;
   /** Positions in ascending `published_at` order, unpublished last, ties in collab order. */
-  order: Int32Array;
+  publicationOrder: Int32Array;
   /** Sign-up deadlines as instants (NaN when not set). */
   signUp: Float64Array;
-  /** The sorted instants at which a time test of some collab flips. */
-  boundaries: Float64Array;
-  /** Collabs whose status lets the discover feed show them ("DRAFT", "BOOKED", "PUBLISHED"). */
+  /** Every instant at which some collab's time test flips, ascending. */
+  flips: Float64Array;
+  /** 1 where the status lets the discover feed show the collab ("DRAFT", "BOOKED", "PUBLISHED"). */
   discoverStatus: Uint8Array;
 }
 
-const views = new WeakMap<DecoratedCollab[], CatalogueView>();
+const catalogues = new WeakMap<DecoratedCollab[], Catalogue>();
 
-function viewOf(decorated: DecoratedCollab[]): CatalogueView {
-  let view = views.get(decorated);
-  if (view) return view;
+function catalogueOf(decorated: DecoratedCollab[]): Catalogue {
+  let catalogue = catalogues.get(decorated);
+  if (catalogue) return catalogue;
   const count = decorated.length;
-  const indexOf = new Map<string, number>();
+  const positionOf = new Map<string, number>();
   const published = new Float64Array(count);
   const signUp = new Float64Array(count);
   const discoverStatus = new Uint8Array(count);
   const flips: number[] = [];
   for (let i = 0; i < count; i += 1) {
     const collab = decorated[i];
-    indexOf.set(String(collab.id), i);
+    positionOf.set(String(collab.id), i);
     const at = collabTimes(collab);
     published[i] = at.published ?? Infinity;
     signUp[i] = at.signUp ?? NaN;
     const status = collab.status;
     discoverStatus[i] = status === 'DRAFT' || status === 'BOOKED' || status === 'PUBLISHED' ? 1 : 0;
+    // The join deadline is also approached a week before it.
     if (at.signUp !== null) flips.push(at.signUp, at.signUp - WEEK_MS);
     if (at.soft !== null) flips.push(at.soft);
     if (at.hard !== null) flips.push(at.hard);
@@ -233,23 +241,26 @@ function viewOf(decorated: DecoratedCollab[]): CatalogueView {
     // Two unpublished collabs give NaN, and tie like equal keys.
     return difference === 0 || Number.isNaN(difference) ? a - b : difference;
   });
-  view = {
-    indexOf,
-    order: Int32Array.from(positions),
+  catalogue = {
+    positionOf,
+    publicationOrder: Int32Array.from(positions),
     signUp,
-    boundaries: Float64Array.from(flips).sort(),
+    flips: Float64Array.from(flips).sort(),
     discoverStatus,
   };
-  views.set(decorated, view);
-  return view;
+  catalogues.set(decorated, catalogue);
+  return catalogue;
 }
 
-/** True when no time test flips between the instants `from` and `to`. */
-function sameSideOfDeadlines(view: CatalogueView, from: number, to: number): boolean {
+/**
+ * True when every time test of the catalogue gives the same answer at `to` as at `from`: no flip
+ * lies in [from, to]. Earlier results made at `from` then still hold at `to`.
+ */
+function noFlipBetween(catalogue: Catalogue, from: number, to: number): boolean {
   if (from === to) return true;
   if (to < from) return false;
-  // The first flip at or after `from`.
-  const flips = view.boundaries;
+  // Binary search for the first flip at or after `from`.
+  const flips = catalogue.flips;
   let low = 0;
   let high = flips.length;
   while (low < high) {
@@ -261,39 +272,58 @@ function sameSideOfDeadlines(view: CatalogueView, from: number, to: number): boo
 }
 
 // ---------------------------------------------------------------------------------------------
-// The join.
+// Step 2, the join: `collabsWithMyCollabs`.
+// Invariant: entries[i] derives from decorated[i], records[i] and its marks, with no flip since at.
 
-/** The last join made from one decorated list. */
 interface Join {
   stored: unknown;
-  /** The stored records, as `Object.values` lists them. */
+  /** The stored records as `Object.values` lists them, to compare with the next map's. */
   values: unknown[] | null;
   records: (Fields | undefined)[];
   seen: unknown;
   hidden: unknown;
   seenMarks: Uint8Array;
   hiddenMarks: Uint8Array;
+  /** The instant the join was first made at; patches keep it. */
   at: number;
   entries: CollabWithMyCollab[];
 }
 
-const joins = new WeakMap<DecoratedCollab[], Join>();
-
-/** What a joined list is made of: its decorated list, and the positions changed from the last. */
-interface JoinedFrom {
+/**
+ * A join and how it follows on from the one before. When `base` is set, the entries equal
+ * `base` except at the positions in `touched`; the later steps patch their own results there.
+ * When it is null, the join was made from scratch and every later step starts over.
+ */
+interface Joined {
   decorated: DecoratedCollab[];
-  view: CatalogueView;
+  catalogue: Catalogue;
   join: Join;
   base: CollabWithMyCollab[] | null;
   touched: number[];
 }
 
+/** How a later step's last entries relate to this join's: the same, patched, or unrelated. */
+function followsFrom(
+  lastEntries: CollabWithMyCollab[],
+  joined: Joined,
+): 'same' | 'patched' | 'unrelated' {
+  if (lastEntries === joined.join.entries) return 'same';
+  return joined.base === lastEntries ? 'patched' : 'unrelated';
+}
+
+const joins = new WeakMap<DecoratedCollab[], Join>();
+
+/** 1 at each position whose collab id is in `list`. */
 function marks(decorated: DecoratedCollab[], list: unknown): Uint8Array {
   const ids = idSet(list);
   const out = new Uint8Array(decorated.length);
   if (ids.size > 0)
     for (let i = 0; i < decorated.length; i += 1) out[i] = ids.has(String(decorated[i].id)) ? 1 : 0;
   return out;
+}
+
+function listing(stored: unknown): unknown[] | null {
+  return isRecord(stored) && !(stored instanceof Map) ? Object.values(stored) : null;
 }
 
 /** The key under which `map` holds `value`: its collab id when that is where it sits. */
@@ -328,12 +358,15 @@ function changedIds(last: Join, stored: unknown, values: unknown[] | null): stri
     }
     if (ids.length > 64) return null;
     if (i + 1 < values.length && j < before.length && values[i + 1] === before[j]) {
+      // A record added here.
       ids.push(keyOf(stored, values[i], i, keysNow));
       i += 1;
     } else if (j + 1 < before.length && i < values.length && values[i] === before[j + 1]) {
+      // A record removed here.
       ids.push(keyOf(oldMap, before[j], j, keysBefore));
       j += 1;
     } else {
+      // A record replaced here (or the listings differ more: both ids count as changed).
       if (i < values.length) ids.push(keyOf(stored, values[i], i, keysNow));
       if (j < before.length) ids.push(keyOf(oldMap, before[j], j, keysBefore));
       i += 1;
@@ -343,33 +376,8 @@ function changedIds(last: Join, stored: unknown, values: unknown[] | null): stri
   return ids;
 }
 
-function listing(stored: unknown): unknown[] | null {
-  return isRecord(stored) && !(stored instanceof Map) ? Object.values(stored) : null;
-}
-
-/** The entry at `i`, from its collab, its record and its marks. */
-function entryAt(
-  decorated: DecoratedCollab[],
-  records: (Fields | undefined)[],
-  seenMarks: Uint8Array,
-  hiddenMarks: Uint8Array,
-  i: number,
-  instant: number,
-): CollabWithMyCollab {
-  return deriveCollabWithMyCollab(
-    decorated[i],
-    records[i],
-    seenMarks[i] === 1,
-    hiddenMarks[i] === 1,
-    instant,
-  );
-}
-
-/**
- * The join with no earlier one: every entry is made, so it skips the comparisons and builds
- * packed lists (a list filled by index from a sparse one stays slower to read for good).
- */
-function firstJoin(
+/** Every entry made anew; the lists are filled in order, which keeps them packed and fast. */
+function joinFromScratch(
   decorated: DecoratedCollab[],
   stored: unknown,
   seen: unknown,
@@ -381,17 +389,26 @@ function firstJoin(
   const records: (Fields | undefined)[] = [];
   const entries: CollabWithMyCollab[] = [];
   for (let i = 0; i < decorated.length; i += 1) {
-    records.push(recordAt(stored, decorated[i].id));
-    entries.push(entryAt(decorated, records, seenMarks, hiddenMarks, i, instant));
+    const record = recordAt(stored, decorated[i].id);
+    records.push(record);
+    entries.push(
+      deriveCollabWithMyCollab(
+        decorated[i],
+        record,
+        seenMarks[i] === 1,
+        hiddenMarks[i] === 1,
+        instant,
+      ),
+    );
   }
   const values = listing(stored);
   return { stored, values, records, seen, hidden, seenMarks, hiddenMarks, at: instant, entries };
 }
 
 /** The join after `last`: only the entries whose record or marks changed are made anew. */
-function nextJoin(
+function patchJoin(
   decorated: DecoratedCollab[],
-  view: CatalogueView,
+  catalogue: Catalogue,
   last: Join,
   stored: unknown,
   seen: unknown,
@@ -412,7 +429,7 @@ function nextJoin(
       }
     } else {
       for (const id of ids) {
-        const index = view.indexOf.get(String(id));
+        const index = catalogue.positionOf.get(String(id));
         if (index === undefined) continue;
         records[index] = recordAt(stored, decorated[index].id);
         if (records[index] !== last.records[index]) touched.add(index);
@@ -429,47 +446,49 @@ function nextJoin(
       for (let i = 0; i < now.length; i += 1) if (now[i] !== before[i]) touched.add(i);
   const entries = last.entries.slice();
   for (const i of touched)
-    entries[i] = entryAt(decorated, records, seenMarks, hiddenMarks, i, instant);
-  return {
-    join: {
-      stored,
-      values,
-      records,
-      seen,
-      hidden,
-      seenMarks,
-      hiddenMarks,
-      at: last.at,
-      entries,
-    },
-    touched: [...touched],
+    entries[i] = deriveCollabWithMyCollab(
+      decorated[i],
+      records[i],
+      seenMarks[i] === 1,
+      hiddenMarks[i] === 1,
+      instant,
+    );
+  const join = {
+    stored,
+    values,
+    records,
+    seen,
+    hidden,
+    seenMarks,
+    hiddenMarks,
+    at: last.at,
+    entries,
   };
+  return { join, touched: [...touched] };
 }
 
-/** The join, with what it was made from, for the lists below to patch their own results. */
 const joined = createAppSelector(
   [collabs, _myCollabs, _seenCollabs, _hiddenCollabs],
-  (decorated, stored, seen, hidden): JoinedFrom => {
+  (decorated, stored, seen, hidden): Joined => {
     const instant = nowMs();
-    const view = viewOf(decorated);
+    const catalogue = catalogueOf(decorated);
     const kept = joins.get(decorated);
     // Entries are reused only while no deadline lies between their instant and now.
-    const last = kept && sameSideOfDeadlines(view, kept.at, instant) ? kept : null;
-    if (!last) {
-      const join = firstJoin(decorated, stored, seen, hidden, instant);
+    if (!kept || !noFlipBetween(catalogue, kept.at, instant)) {
+      const join = joinFromScratch(decorated, stored, seen, hidden, instant);
       joins.set(decorated, join);
-      return { decorated, view, join, base: null, touched: [] };
+      return { decorated, catalogue, join, base: null, touched: [] };
     }
-    const { join, touched } = nextJoin(decorated, view, last, stored, seen, hidden, instant);
+    const { join, touched } = patchJoin(decorated, catalogue, kept, stored, seen, hidden, instant);
     joins.set(decorated, join);
-    return { decorated, view, join, base: last.entries, touched };
+    return { decorated, catalogue, join, base: kept.entries, touched };
   },
 );
 
 export const collabsWithMyCollabs = createAppSelector([joined], (from) => from.join.entries);
 
 // ---------------------------------------------------------------------------------------------
-// Limits.
+// Limits: what stops the creator from joining another collab.
 
 export interface Warning {
   title: string | null;
@@ -558,7 +577,8 @@ export const userCollabInfo = createAppSelector(
 );
 
 // ---------------------------------------------------------------------------------------------
-// The creator's own lists.
+// Step 3, the creator's own lists: `myCollabs`.
+// Invariant: masks[i] is listMask(entries[i]) under the pass's context, with no flip since at.
 
 export interface MyCollabsLists {
   all: CollabWithMyCollab[];
@@ -597,6 +617,7 @@ const BIT = {
 } as const satisfies Record<ListName, number>;
 const INVITED = 256;
 
+/** Past for the creator's lists: deadlines tested at `instant`, not taken from the flags. */
 function isPastEntry(entry: CollabWithMyCollab, instant: number): boolean {
   const myCollab = entry.myCollab;
   const at = collabTimes(entry);
@@ -680,39 +701,61 @@ interface ListsState {
 
 const listStates = new WeakMap<DecoratedCollab[], ListsState>();
 
-function masksFor(
-  entries: CollabWithMyCollab[],
-  from: JoinedFrom,
-  context: ListContext,
-): Uint16Array {
+/** Every entry's bits: the last pass's, patched at the changed positions, when they still hold. */
+function masksFor(entries: CollabWithMyCollab[], from: Joined, context: ListContext): Uint16Array {
   const last = listStates.get(from.decorated);
+  const follows = last ? followsFrom(last.entries, from) : 'unrelated';
   const reusable =
     last !== undefined &&
+    follows !== 'unrelated' &&
     last.admin === context.admin &&
     last.needle === context.needle &&
-    sameSideOfDeadlines(from.view, last.at, context.instant) &&
-    (last.entries === entries || from.base === last.entries);
+    noFlipBetween(from.catalogue, last.at, context.instant);
   if (!reusable) {
     const masks = new Uint16Array(entries.length);
     for (let i = 0; i < entries.length; i += 1) masks[i] = listMask(entries[i], context);
     return masks;
   }
   const masks = last.masks.slice();
-  const touched = last.entries === entries ? [] : from.touched.slice();
+  const touched = follows === 'same' ? [] : from.touched.slice();
   // A change of the recently-unfavourited marks moves those collabs only.
   if (last.unfavorited !== context.unfavorited) {
     for (const id of context.unfavorited)
-      if (!last.unfavorited.has(id)) touched.push(from.view.indexOf.get(id) ?? -1);
+      if (!last.unfavorited.has(id)) touched.push(from.catalogue.positionOf.get(id) ?? -1);
     for (const id of last.unfavorited)
-      if (!context.unfavorited.has(id)) touched.push(from.view.indexOf.get(id) ?? -1);
+      if (!context.unfavorited.has(id)) touched.push(from.catalogue.positionOf.get(id) ?? -1);
   }
   for (const i of touched) if (i >= 0) masks[i] = listMask(entries[i], context);
   return masks;
 }
 
+/** The lists from the bits: `all` in collab order, every other one in publication order. */
+function listsFromMasks(
+  entries: CollabWithMyCollab[],
+  masks: Uint16Array,
+  catalogue: Catalogue,
+): MyCollabsLists {
+  const lists = emptyLists();
+  for (let i = 0; i < entries.length; i += 1) if (masks[i] & BIT.all) lists.all.push(entries[i]);
+  for (const index of catalogue.publicationOrder) {
+    const mask = masks[index];
+    if (!(mask & BIT.withoutInvited)) continue;
+    const entry = entries[index];
+    lists.withoutInvited.push(entry);
+    if (mask & BIT.past) lists.past.push(entry);
+    if (!(mask & BIT.present)) continue;
+    lists.present.push(entry);
+    if (mask & BIT.favorited) lists.favorited.push(entry);
+    if (mask & BIT.joined) lists.joined.push(entry);
+    if (mask & BIT.accepted) lists.accepted.push(entry);
+    if (mask & BIT.joinedNotAccepted) lists.joinedNotAccepted.push(entry);
+  }
+  return lists;
+}
+
 /** The creator's own lists, with the bits they were made from and the join they read. */
 interface OwnLists {
-  from: JoinedFrom;
+  from: Joined;
   masks: Uint16Array;
   lists: MyCollabsLists;
 }
@@ -730,22 +773,8 @@ const ownLists = createAppSelector(
     const masks = masksFor(entries, from, context);
     // Without a user the lists stay empty; the invitations still read the bits.
     if (!isRecord(user)) return { from, masks, lists: emptyLists() };
-    const lists = emptyLists();
-    for (let i = 0; i < entries.length; i += 1) if (masks[i] & BIT.all) lists.all.push(entries[i]);
-    // Every list but `all` follows `published_at`.
-    for (const index of from.view.order) {
-      const mask = masks[index];
-      if (!(mask & BIT.withoutInvited)) continue;
-      const entry = entries[index];
-      lists.withoutInvited.push(entry);
-      if (mask & BIT.past) lists.past.push(entry);
-      if (!(mask & BIT.present)) continue;
-      lists.present.push(entry);
-      if (mask & BIT.favorited) lists.favorited.push(entry);
-      if (mask & BIT.joined) lists.joined.push(entry);
-      if (mask & BIT.accepted) lists.accepted.push(entry);
-      if (mask & BIT.joinedNotAccepted) lists.joinedNotAccepted.push(entry);
-    }
+    const lists = listsFromMasks(entries, masks, from.catalogue);
+    // A list with the same entries stays the same object, so its screen does not redraw.
     const before = listStates.get(from.decorated)?.lists;
     if (before)
       for (const name of LIST_NAMES)
@@ -776,7 +805,8 @@ export const myCollabsCompletedCount = createAppSelector(
 );
 
 // ---------------------------------------------------------------------------------------------
-// Eligibility and the discover feed.
+// Step 4, eligibility: `validCollabsForUser`.
+// Invariant: criteria[i] is computeFeedCriteria(entries[i], context), blind to the my-collab.
 
 const criteriaContext = createAppSelector(
   [_userAddresses, _user, _socialProfile],
@@ -804,23 +834,21 @@ function withCriteria(entry: CollabWithMyCollab, feedCriteria: FeedCriteria): Va
   return shareCollabTimes(entry, { ...entry, feedCriteria });
 }
 
-/**
- * Every collab's criteria, and the valid record of each one shown. The criteria read only the
- * collab and the creator, so they stay while the context does; after a toggle only the changed
- * entries get a new valid record.
- */
+/** Every collab's criteria, and the valid record of each one shown; patched after a toggle. */
 function criteriaPass(
   entries: CollabWithMyCollab[],
-  from: JoinedFrom,
+  from: Joined,
   context: CriteriaContext,
   admin: boolean,
 ): CriteriaPass {
   const last = criteriaPasses.get(from.decorated);
+  const follows =
+    last && last.context === context && last.admin === admin
+      ? followsFrom(last.entries, from)
+      : 'unrelated';
+  if (last && follows === 'same') return last;
   let pass: CriteriaPass;
-  if (last && last.context === context && last.admin === admin && last.entries === entries) {
-    return last;
-  }
-  if (last && last.context === context && last.admin === admin && from.base === last.entries) {
+  if (last && follows === 'patched') {
     pass = { ...last, entries, results: last.results.slice() };
     for (const i of from.touched)
       pass.results[i] =
@@ -845,37 +873,48 @@ function criteriaPass(
   return pass;
 }
 
-/** The valid collabs, and where they stand among the collabs of the join. */
+/** The valid collabs, and where each collab of the join stands among them. */
 interface ValidList {
-  from: JoinedFrom;
+  from: Joined;
   valid: ValidCollab[];
-  /** Collab index → position in `valid`, or -1. */
-  positionOf: Int32Array;
+  /** Collab position → position in `valid`, or -1 when it is not valid. */
+  validIndex: Int32Array;
+  /** The number of collabs the feed was chosen from (none without a user or an address). */
+  total: number;
 }
 
 const validList = createAppSelector(
   [joined, _userAddresses, _user, _socialProfile, criteriaContext],
   (from, addresses, user, profile, context): ValidList => {
     if (!isRecord(user) || !hasSocialProfile(profile) || recordsOf(addresses).length === 0)
-      return { from, valid: [], positionOf: new Int32Array(from.join.entries.length).fill(-1) };
+      return {
+        from,
+        valid: [],
+        validIndex: new Int32Array(from.join.entries.length).fill(-1),
+        total: 0,
+      };
     const entries = from.join.entries;
     debug.discover.setTotal(entries.length);
     const admin = isAdminUser(user);
     const pass = criteriaPass(entries, from, context, admin);
     if (!admin) logCriteriaMismatches(entries, pass.criteria);
     const valid: ValidCollab[] = [];
-    const positionOf = new Int32Array(entries.length).fill(-1);
+    const validIndex = new Int32Array(entries.length).fill(-1);
     for (let i = 0; i < entries.length; i += 1) {
       const entry = pass.results[i];
       if (entry === undefined) continue;
-      positionOf[i] = valid.length;
+      validIndex[i] = valid.length;
       valid.push(entry);
     }
-    return { from, valid, positionOf };
+    return { from, valid, validIndex, total: entries.length };
   },
 );
 
 export const validCollabsForUser = createAppSelector([validList], (list) => list.valid);
+
+// ---------------------------------------------------------------------------------------------
+// Step 5, the discover feed: `discoverCollabs`.
+// Invariant: each list is the one before less its step's drops, and the log is told those drops.
 
 export interface DiscoverCollabsLists {
   all: ValidCollab[];
@@ -907,8 +946,9 @@ interface Matches {
 
 const matchCache = new WeakMap<DecoratedCollab[], Matches>();
 
+/** 1 where a collab matches the theme filter, and the search; null for a filter not set. */
 function matchesFor(
-  from: JoinedFrom,
+  from: Joined,
   themeIds: unknown[] | null,
   needle: string,
 ): { theme: Uint8Array | null; search: Uint8Array | null } {
@@ -949,10 +989,87 @@ function logDropped(dropped: Dropped): void {
 }
 
 /**
- * The discover lists from per-collab marks: the creator's own lists' bits, the hidden marks of
- * the join and the matches of the filters, walked in publication order, so that no list is
- * sorted again and no record is read twice.
+ * Steps 5a and 5b, in collab order: `all` is the valid list less the creator's own collabs
+ * (unless favourited or unfavourited in this run) and, for a creator, the past ones; `shown`
+ * marks their positions.
  */
+function discoverCandidates(
+  { from, valid, validIndex }: ValidList,
+  own: OwnLists,
+  recent: Uint8Array,
+  admin: boolean,
+  dropped: Dropped | null,
+): { all: ValidCollab[]; shown: Uint8Array } {
+  const { catalogue, join } = from;
+  const instant = nowMs();
+  const ownBits = BIT.favorited | BIT.joined | BIT.past;
+  const shown = new Uint8Array(validIndex.length);
+  const all: ValidCollab[] = [];
+  for (let i = 0; i < validIndex.length; i += 1) {
+    if (validIndex[i] < 0) continue;
+    const entry = valid[validIndex[i]];
+    if (own.masks[i] & ownBits && !recent[i]) {
+      dropped?.mine.push(entry);
+      continue;
+    }
+    if (!admin && !(catalogue.discoverStatus[i] && instant < catalogue.signUp[i])) {
+      dropped?.past.push(entry);
+      continue;
+    }
+    shown[i] = 1;
+    all.push(entry);
+    // Logged here, in collab order, though the hidden list itself is newest first.
+    if (join.hiddenMarks[i]) dropped?.hidden.push(entry);
+  }
+  return { all, shown };
+}
+
+/**
+ * Steps 5c to 5e, newest first (the publication order walked backwards): the hidden ones split
+ * off, then the theme filter, then the search, each list the one before less what it dropped.
+ */
+function discoverNewestFirst(
+  { from, valid, validIndex }: ValidList,
+  shown: Uint8Array,
+  matches: { theme: Uint8Array | null; search: Uint8Array | null },
+  dropped: Dropped | null,
+): Omit<DiscoverCollabsLists, 'all'> {
+  const { catalogue, join } = from;
+  const withoutHidden: ValidCollab[] = [];
+  const hidden: ValidCollab[] = [];
+  const withAppliedFilters: ValidCollab[] = [];
+  const filtered: ValidCollab[] = [];
+  const order = catalogue.publicationOrder;
+  for (let p = order.length - 1; p >= 0; p -= 1) {
+    const i = order[p];
+    if (!shown[i]) continue;
+    const entry = valid[validIndex[i]];
+    if (join.hiddenMarks[i]) {
+      hidden.push(entry);
+      continue;
+    }
+    withoutHidden.push(entry);
+    if (matches.theme && !matches.theme[i]) {
+      dropped?.filtered.push(entry);
+      continue;
+    }
+    withAppliedFilters.push(entry);
+    if (matches.search && !matches.search[i]) {
+      dropped?.search.push(entry);
+      continue;
+    }
+    filtered.push(entry);
+  }
+  // A step with no filter set hands on the list before it, the same object.
+  const applied = matches.theme ? withAppliedFilters : withoutHidden;
+  return {
+    withoutHidden,
+    withAppliedFilters: applied,
+    hidden,
+    filtered: matches.search ? filtered : applied,
+  };
+}
+
 export const discoverCollabs = createAppSelector(
   [
     validList,
@@ -964,7 +1081,7 @@ export const discoverCollabs = createAppSelector(
     _user,
   ],
   (
-    { from, valid, positionOf },
+    valid,
     own,
     searchValue,
     recentlyFavorited,
@@ -972,72 +1089,26 @@ export const discoverCollabs = createAppSelector(
     feedFilters,
     user,
   ): DiscoverCollabsLists => {
-    const { view, join } = from;
-    const count = positionOf.length;
-    const instant = nowMs();
-    const admin = isAdminUser(user);
+    const { catalogue } = valid.from;
+    // Told again here: a pass that only searches or filters reuses the valid list, and the
+    // log's total would otherwise be the 0 the last pass's end left.
+    debug.discover.setTotal(valid.total);
     const dropped: Dropped | null = debug.discover.debugOn()
       ? { mine: [], past: [], hidden: [], filtered: [], search: [] }
       : null;
-    const recent = new Uint8Array(count);
+    const recent = new Uint8Array(valid.validIndex.length);
     for (const list of [recentlyFavorited, recentlyUnfavorited])
       for (const id of idSet(list)) {
-        const index = view.indexOf.get(id);
+        const index = catalogue.positionOf.get(id);
         if (index !== undefined) recent[index] = 1;
       }
-    const ownBits = BIT.favorited | BIT.joined | BIT.past;
-    const shown = new Uint8Array(count);
-    const all: ValidCollab[] = [];
-    for (let i = 0; i < count; i += 1) {
-      if (positionOf[i] < 0) continue;
-      const entry = valid[positionOf[i]];
-      if (own.masks[i] & ownBits && !recent[i]) {
-        dropped?.mine.push(entry);
-        continue;
-      }
-      if (!admin && !(view.discoverStatus[i] && instant < view.signUp[i])) {
-        dropped?.past.push(entry);
-        continue;
-      }
-      shown[i] = 1;
-      all.push(entry);
-      if (join.hiddenMarks[i]) dropped?.hidden.push(entry);
-    }
+    const { all, shown } = discoverCandidates(valid, own, recent, isAdminUser(user), dropped);
     const themeFilter = discoverThemeFilter(feedFilters);
     const themeIds = themeFilter.enabled && themeFilter.ids.length > 0 ? themeFilter.ids : null;
-    const needle = searchNeedle(searchValue);
-    const matches = matchesFor(from, themeIds, needle);
-    const withoutHidden: ValidCollab[] = [];
-    const hidden: ValidCollab[] = [];
-    const withAppliedFilters: ValidCollab[] = [];
-    const filtered: ValidCollab[] = [];
-    // Newest first: the publication order walked backwards.
-    for (let p = view.order.length - 1; p >= 0; p -= 1) {
-      const i = view.order[p];
-      if (!shown[i]) continue;
-      const entry = valid[positionOf[i]];
-      if (join.hiddenMarks[i]) {
-        hidden.push(entry);
-        continue;
-      }
-      withoutHidden.push(entry);
-      if (matches.theme && !matches.theme[i]) {
-        dropped?.filtered.push(entry);
-        continue;
-      }
-      withAppliedFilters.push(entry);
-      if (matches.search && !matches.search[i]) {
-        dropped?.search.push(entry);
-        continue;
-      }
-      filtered.push(entry);
-    }
+    const matches = matchesFor(valid.from, themeIds, searchNeedle(searchValue));
     const lists: DiscoverCollabsLists = {
       all,
-      withoutHidden,
-      withAppliedFilters: matches.theme ? withAppliedFilters : withoutHidden,
-      hidden,
-      filtered: matches.search ? filtered : matches.theme ? withAppliedFilters : withoutHidden,
+      ...discoverNewestFirst(valid, shown, matches, dropped),
     };
     if (dropped) logDropped(dropped);
     debug.discover.end(lists.filtered.length);
@@ -1051,7 +1122,8 @@ export const discoverCollabsBadgeCount = createAppSelector(
 );
 
 // ---------------------------------------------------------------------------------------------
-// Invitations.
+// Step 6, the invitations: `invitedCollabs`.
+// Invariant: step 3's open invitations whose sign-up is still ahead, searched, oldest first.
 
 export const invitedCollabs = createAppSelector(
   [ownLists, _invitedCollabsSearchValue],
@@ -1060,9 +1132,8 @@ export const invitedCollabs = createAppSelector(
     const needle = searchNeedle(searchValue);
     const entries = from.join.entries;
     const invited: CollabWithMyCollab[] = [];
-    // Oldest first: the publication order.
-    for (const index of from.view.order) {
-      if (!(masks[index] & INVITED) || !(instant < from.view.signUp[index])) continue;
+    for (const index of from.catalogue.publicationOrder) {
+      if (!(masks[index] & INVITED) || !(instant < from.catalogue.signUp[index])) continue;
       const entry = entries[index];
       if (!needle || matchesSearch(entry, needle)) invited.push(entry);
     }

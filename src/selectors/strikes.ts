@@ -19,10 +19,10 @@ export function strikeTitle(type: unknown): string {
 }
 
 /** A strike as the screens show it: with its title and the name of its collab. */
-export interface DecoratedStrike extends Strike {
+export type DecoratedStrike = Strike & {
   title: string;
   collab_name: unknown;
-}
+};
 
 export const strikes = createAppSelector([_strikes, _collabs], (stored, collabMap) => {
   const out: Record<string, DecoratedStrike> = {};

@@ -40,15 +40,15 @@ export const _fetchingSurveyQuestions = appKey('fetchingSurveyQuestions');
 export type WithChanged<R> = R & { changed: boolean };
 
 /** A visible question of an entry, with the entry's answer to it (a blank one when none). */
-export interface DecoratedSurveyQuestion extends SurveyQuestion {
+export type DecoratedSurveyQuestion = SurveyQuestion & {
   answer: WithChanged<SurveyQuestionAnswer>;
-}
+};
 
-export interface DecoratedSurveyEntry extends SurveyEntry {
+export type DecoratedSurveyEntry = SurveyEntry & {
   surveyEntryPostLinks: WithChanged<SurveyEntryPostLink>[];
   surveyEntryImages: WithChanged<SurveyEntryImage>[];
   surveyQuestions: DecoratedSurveyQuestion[];
-}
+};
 
 export interface SurveyGroup {
   draft: DecoratedSurveyEntry | null;

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { API } from '../api';
+import type { SocialProfile } from '../models';
 
 import {
   HAS_SEEN_TIKTOK_POPUP_KEY,
@@ -28,7 +29,7 @@ const PAST = '2024-05-01 00:00:00';
 const FUTURE = '2024-07-01 00:00:00';
 
 // A creator who has passed every gate.
-const approved = {
+const approved: Partial<SocialProfile> = {
   submitted_for_approval_at: PAST,
   approval_status: 'APPROVED',
   completed_at: PAST,

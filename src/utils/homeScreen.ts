@@ -9,7 +9,8 @@ import Constants from 'expo-constants';
 
 import { apiReady, commandWith } from '../api';
 import environment from '../services/environment';
-import { type Fields, isRecord, nestedRoute, type RouteName, type RouteParams } from '../services';
+import type { SocialProfile, User } from '../models';
+import { isRecord, nestedRoute, type RouteName, type RouteParams } from '../services';
 
 import { now, parseDate, serverFormattedDateTime } from './dates';
 
@@ -30,7 +31,8 @@ export interface VersionConfig {
   promptUpdateAt?: unknown;
 }
 
-type MaybeFields = Fields | null | undefined;
+type MaybeUser = Partial<User> | null | undefined;
+type MaybeProfile = Partial<SocialProfile> | null | undefined;
 
 /** True while the stored "seen" date is in the future; an expired or unreadable one is removed. */
 export async function getHasSeenUpdatePrompt(): Promise<boolean> {
@@ -117,8 +119,8 @@ export function homeScreenRouteFor(screen: string): HomeScreenRoute {
 }
 
 export interface HomeScreenInputs {
-  user: MaybeFields;
-  socialProfile: MaybeFields;
+  user: MaybeUser;
+  socialProfile: MaybeProfile;
   versionConfig: VersionConfig | null;
   hasSeenUpdatePrompt: boolean;
   hasSeenTikTokPopup: boolean;
@@ -155,25 +157,25 @@ export function decideHomeScreen(inputs: HomeScreenInputs): string {
   return 'DiscoverCollabs';
 }
 
-export function calculateHomeScreen(user: MaybeFields, socialProfile: MaybeFields): Promise<string>;
+export function calculateHomeScreen(user: MaybeUser, socialProfile: MaybeProfile): Promise<string>;
 export function calculateHomeScreen(
-  user: MaybeFields,
-  socialProfile: MaybeFields,
+  user: MaybeUser,
+  socialProfile: MaybeProfile,
   returnRoute: false,
 ): Promise<string>;
 export function calculateHomeScreen(
-  user: MaybeFields,
-  socialProfile: MaybeFields,
+  user: MaybeUser,
+  socialProfile: MaybeProfile,
   returnRoute: true,
 ): Promise<HomeScreenRoute>;
 export function calculateHomeScreen(
-  user: MaybeFields,
-  socialProfile: MaybeFields,
+  user: MaybeUser,
+  socialProfile: MaybeProfile,
   returnRoute?: boolean,
 ): Promise<string | HomeScreenRoute>;
 export async function calculateHomeScreen(
-  user: MaybeFields,
-  socialProfile: MaybeFields,
+  user: MaybeUser,
+  socialProfile: MaybeProfile,
   returnRoute = false,
 ): Promise<string | HomeScreenRoute> {
   const versionConfig = await readVersionConfig();
@@ -197,13 +199,13 @@ export async function calculateHomeScreen(
  */
 export function makeHomeScreenMemo<R extends boolean>(returnRoute: R) {
   let last: {
-    user: MaybeFields;
-    socialProfile: MaybeFields;
+    user: MaybeUser;
+    socialProfile: MaybeProfile;
     result: Promise<string | HomeScreenRoute>;
   } | null = null;
   return (
-    user: MaybeFields,
-    socialProfile: MaybeFields,
+    user: MaybeUser,
+    socialProfile: MaybeProfile,
   ): Promise<R extends true ? HomeScreenRoute : string> => {
     if (!last || last.user !== user || last.socialProfile !== socialProfile) {
       const result = calculateHomeScreen(user, socialProfile, returnRoute);

@@ -9,7 +9,7 @@ const { resourceCatalogue } = require('../../src/api');
 const { setupFakeApi } = require('../server/setupFakeApi');
 const { call } = require('../server/demoClient');
 const { ROWS } = require('./sampleCalls');
-const { describeIssues, reads, replyIssues, writes } = require('./wire');
+const { describeIssues, reads, replyIssues, writes } = require('../../contract/wire');
 
 const server = setupFakeApi();
 

@@ -8,7 +8,7 @@ const { DEMO_ADDRESSES, DEMO_COLLABS, DEMO_PHONES, start } = require('../server'
 const { gradientPng } = require('../../server/demo/images');
 const { call, exchange, login } = require('../server/demoClient');
 const { makeMatcher } = require('../../server/router');
-const { describeIssues, reads, replyIssues, writes } = require('./wire');
+const { describeIssues, reads, replyIssues, writes } = require('../../contract/wire');
 
 let server;
 beforeAll(async () => {

@@ -5,7 +5,7 @@
  */
 const { mockTables } = require('../../src/api/mocks/tables');
 const { ROWS } = require('./sampleCalls');
-const { describeIssues, payloads } = require('./wire');
+const { describeIssues, payloads } = require('../../contract/wire');
 
 /**
  * Where a mock table's answer is not the server's form, on purpose: the mock builds the

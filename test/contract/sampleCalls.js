@@ -1,7 +1,7 @@
 // The commands the contract tests send, with arguments as the app gives them and the ids their
 // paths take. The ids are those of the canned data, which the mock tables answer too.
 const { TEST_LOGIN_CODE, TEST_PHONE } = require('../../src/api/mocks/cannedData');
-const { reads } = require('./wire');
+const { reads } = require('../../contract/wire');
 
 const COLLABS = ['111', '222'];
 const PRODUCTS = ['111', '222', '333', '444'];

@@ -4,7 +4,7 @@
  * The contract refuses the replies the app cannot read: each broken fixture below is a
  * good reply with one fault, and the contract names the member at fault.
  */
-const { describeIssues, replyIssues } = require('./wire');
+const { describeIssues, replyIssues } = require('../../contract/wire');
 
 const line = { id: '2001', product_variant_id: '200101', quantity: 1 };
 const order = {

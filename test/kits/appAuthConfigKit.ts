@@ -23,11 +23,16 @@ import {
   reducer as settingsReducer,
   settingsConfig,
 } from '../../src/settings';
-import { appAuthConfig, resetAppAuthConfigForTests } from '../../src/app/appAuthConfig';
-import { configure, resetConfigForTests } from '../../src/auth/config';
+import { resetAuthPackage } from './authKit';
+import {
+  appAuthConfig,
+  OVERLAY_HIDE_DELAY_MS,
+  type AppAuthConfig,
+} from '../../src/app/appAuthConfig';
+import { configure } from '../../src/auth/config';
 import { createReactiveRefreshInterceptor } from '../../src/auth/refreshInterceptors';
 import { reducer as authReducer } from '../../src/auth/slice';
-import { getCurrentTokens, resetPackageStateForTests } from '../../src/auth/state';
+import { getCurrentTokens } from '../../src/auth/state';
 import { setStoragePrefix, storeTokens } from '../../src/auth/storage';
 
 export type Navigation = { name: string; params?: Record<string, unknown> };
@@ -79,6 +84,24 @@ export function expectWorkingLines() {
   };
 }
 
+// The configuration hides the loading overlay a while after auth work stops. A hide still
+// pending when a test ends would land in the next test's store, so the next testbed waits for
+// it. Taken at load, before any test fakes the timers.
+const realSetTimeout = setTimeout;
+let overlayHidden: Promise<void> = Promise.resolve();
+
+/** The app's configuration, noting when a working stop leaves an overlay hide pending. */
+function noteOverlayHides(config: AppAuthConfig): AppAuthConfig {
+  const stop = config.onIsWorkingStop;
+  return {
+    ...config,
+    onIsWorkingStop: (record) => {
+      overlayHidden = new Promise((resolve) => realSetTimeout(resolve, OVERLAY_HIDE_DELAY_MS + 20));
+      return stop?.(record);
+    },
+  };
+}
+
 /** Everything fresh: server overrides, toolkit client and hooks, package state, storage. */
 export async function freshTestbed(): Promise<Testbed> {
   if (!server) throw new Error('startServer() first');
@@ -86,9 +109,8 @@ export async function freshTestbed(): Promise<Testbed> {
   jest.spyOn(console, 'debug').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   fake.reset();
-  resetAppAuthConfigForTests();
-  resetConfigForTests();
-  resetPackageStateForTests();
+  await overlayHidden;
+  resetAuthPackage();
   setStoragePrefix(PREFIX);
   await AsyncStorage.clear();
   secureStoreFake.__reset();
@@ -116,7 +138,7 @@ export async function freshTestbed(): Promise<Testbed> {
       },
     },
   });
-  configure({ ...appAuthConfig, store: harness.store });
+  configure({ ...noteOverlayHides(appAuthConfig), store: harness.store });
   configureSettings({ ...settingsConfig, store: harness.store });
 
   const requestsTo = (path: string) => fake.requests.filter((request) => request.path === path);

@@ -9,9 +9,9 @@ import {
 } from 'redux';
 
 import { secureStoreFake } from '../fakes/secureStore';
-import { configure, resetConfigForTests } from '../../src/auth/config';
+import { configure, getConfig, makeDefaultConfig } from '../../src/auth/config';
 import { reducer, type AuthAction, type AuthState } from '../../src/auth/slice';
-import { resetPackageStateForTests } from '../../src/auth/state';
+import { clearCurrentTokens, getSyncState, setSyncFlag } from '../../src/auth/state';
 import { setStoragePrefix } from '../../src/auth/storage';
 
 export const PREFIX = 'quorvane-auth.';
@@ -31,12 +31,34 @@ export function makeAuthStore() {
   };
 }
 
+const registrations = new Set<{ off: () => void }>();
+
+/** A listener registration, taken off again when the next test resets the package. */
+export function track<R extends { off: () => void }>(registration: R): R {
+  registrations.add(registration);
+  return registration;
+}
+
+/**
+ * The package back to its load-time state through its own calls: the default configuration
+ * (every key a test laid on blanked), no tokens, every busy flag down, the tracked listeners
+ * off. The store reference stays until the next `configure` with a store.
+ */
+export function resetAuthPackage(): void {
+  const laidOn = Object.fromEntries(Object.keys(getConfig()).map((key) => [key, undefined]));
+  configure({ ...laidOn, ...makeDefaultConfig() });
+  clearCurrentTokens();
+  for (const flag of Object.keys(getSyncState()) as (keyof ReturnType<typeof getSyncState>)[])
+    setSyncFlag(flag, false);
+  for (const registration of registrations) registration.off();
+  registrations.clear();
+}
+
 /** Fresh defaults, empty storage, and a new store handed to the package. */
 export async function freshPackage() {
   // The flows' trace is checked by its own test; elsewhere it is noise.
   jest.spyOn(console, 'debug').mockImplementation(() => {});
-  resetConfigForTests();
-  resetPackageStateForTests();
+  resetAuthPackage();
   setStoragePrefix(PREFIX);
   await AsyncStorage.clear();
   secureStoreFake.__reset();

@@ -1,6 +1,7 @@
 // The creator's survey entry for a collab.
 import { httpMethods, pathSegment } from '../toolkit';
 import { bodyOf, defineResource, type WireId, type WireRecord } from './define';
+import { readQueries } from './queries';
 
 const entryPath = (collabId: WireId): string => `me/collabs/${pathSegment(collabId, 'collab id')}`;
 
@@ -8,8 +9,7 @@ export const surveyEntriesResource = defineResource('surveyEntries', {
   getAllForCollab: async (collabId: WireId) =>
     bodyOf(
       httpMethods.GET(`${entryPath(collabId)}/survey-entries`, {
-        include:
-          'surveyQuestionAnswers,surveyEntryImages,surveyEntryImages.image,surveyEntryPostLinks',
+        ...readQueries['surveyEntries.getAllForCollab'],
       }),
     ),
   update: async (collabId: WireId, entry: WireRecord) =>

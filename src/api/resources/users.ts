@@ -1,12 +1,9 @@
 // The current user.
 import { httpMethods } from '../toolkit';
 import { bodyOf, defineResource, type WireRecord } from './define';
+import { readQueries } from './queries';
 
-export const CURRENT_USER_QUERY = {
-  include:
-    'identities,strikes,socialProfile,userAddresses,socialProfile.alternativeInterests,socialProfile.personalStyles,socialProfile.socialProfileFollowerWantedTopics,socialProfile.taggable',
-  append: 'expo_push_notification_token,brand_blocklist,settings',
-};
+export const CURRENT_USER_QUERY = readQueries['users.getCurrent'];
 
 export const usersResource = defineResource('users', {
   getCurrent: () => bodyOf(httpMethods.GET('me', { ...CURRENT_USER_QUERY })),

@@ -127,9 +127,8 @@ export function SettingsForm({
     };
     setEdits(drop);
     setErrors(drop);
-    // Only a change of the store starts this; the edits are read as they stood then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settings]);
+    // An edit reruns this too; no stored value has moved then, so nothing is dropped.
+  }, [settings, edits, errors]);
 
   const keys = useCallback(
     () => [...new Set([...settingsKeys, ...validators.current.keys()])],

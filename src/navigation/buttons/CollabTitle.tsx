@@ -44,11 +44,10 @@ export function CollabTitle({
   dispatch,
 }: CollabTitleProps) {
   useEffect(() => {
-    // Fetched once when mounted; later property changes fetch nothing.
     if (!collabId) return;
     void dispatch(fetchOne({ collabId }));
     void dispatch(fetchMine());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once when mounted; later property changes fetch nothing
   }, []);
 
   // Route params carry the id as text while the server may send a number.

@@ -58,8 +58,7 @@ export function CollabDetails({ navigation, route }: Props) {
     if (collabId !== null && !holdsId(readCollabDetails, collabId)) {
       dispatch(markDetailsRead(collabId));
     }
-    // Once, when the screen mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the screen mounts
   }, []);
 
   const close = () => navigation.goBack();

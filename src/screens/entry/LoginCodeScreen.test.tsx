@@ -13,6 +13,7 @@ import {
   type EntryStore,
   type FakeNavigation,
 } from '../../../test/kits/entryScreensKit';
+import { fakeOnly } from '../../../test/kits/clock';
 import { LoginCodeScreen } from './LoginCodeScreen';
 
 jest.mock('../../services', () => ({
@@ -56,27 +57,11 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const NOT_INTERVALS: FakeableAPI[] = [
-  'Date',
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setTimeout',
-  'clearTimeout',
-];
-
 describe('the code boxes', () => {
   it('are 4 before the configuration reply and its length after it', () => {
     // The screen looks for a new length once a second; a fake clock for intervals makes that
     // second exact and leaves every other timer real.
-    jest.useFakeTimers({ doNotFake: NOT_INTERVALS });
+    fakeOnly(['setInterval', 'clearInterval']);
     try {
       renderCode(PHONE);
       expect(boxes()).toHaveLength(4);

@@ -3,7 +3,8 @@
 import * as yup from 'yup';
 
 import { validationMessages, type SelectItem } from '../../components/forms';
-import { makeIssue, type Issue } from '../../models';
+import type { Ticket } from '../../commands';
+import { makeIssue } from '../../models';
 import { isRecord } from '../../services';
 import { getIssueSubjectLabel, shouldShowCollabs } from './issueTypes';
 
@@ -126,7 +127,7 @@ export function ticketSchema(issueType: string, withSender: boolean) {
  * type without the collab choice sends no `collab_id` at all), the type, and the subject's
  * label in place of its key.
  */
-export function buildTicket(values: TicketValues, issueType: string): Issue {
+export function buildTicket(values: TicketValues, issueType: string): Ticket {
   const collabId = values.collab_id === OTHER_COLLAB_KEY ? null : values.collab_id;
   return {
     ...makeIssue({ ...values }),

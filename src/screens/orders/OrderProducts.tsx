@@ -77,8 +77,7 @@ export function OrderProducts({ navigation, route }: ScreenProps<'OrderProducts'
 
   useEffect(() => {
     void fetchData();
-    // Loaded once on mount; pull to refresh and the boundary's Refresh load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; pull to refresh and the boundary's Refresh load again
   }, []);
 
   const collectionCollabId = idText(collection?.collab_id);

@@ -83,9 +83,8 @@ function useCountryLists(initialCountry: unknown) {
     return () => {
       mounted.current = false;
     };
-    // Loaded for the address the editor opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Both stay as they were: the country is the opened address's, the loader a stable callback.
+  }, [initialCountry, requestStates]);
 
   return { countries, states, loadStates };
 }

@@ -81,8 +81,7 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
     return () => {
       mounted.current = false;
     };
-    // Fetched once, for the collab the screen opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- fetched once, for the collab the screen opened with
   }, []);
 
   // The editor's callback for an added or a corrected address: chosen, and listed first.

@@ -47,9 +47,8 @@ export function NotificationDetails({ navigation, route }: Props) {
 
   useEffect(() => {
     void fetchData();
-    // With the store's content as it is when the page opens.
     if (notification && !isRead(notification)) dispatch(markAsRead(notification.id));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, with the notification as the store holds it when the page opens
   }, []);
 
   const body = typeof notification?.body === 'string' ? notification.body : '';

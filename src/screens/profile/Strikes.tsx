@@ -48,8 +48,7 @@ export function Strikes({ navigation, route }: Props) {
 
   useEffect(() => {
     void fetchData(shouldScreenForceFetch(navigation, route));
-    // Once, when the page opens: the flag is read and reset then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens: the force flag is read and reset then
   }, []);
 
   const list = strikeList(strikes);

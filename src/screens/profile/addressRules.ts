@@ -1,7 +1,7 @@
 // What the address screens decide without the server: card order, which address a delete would
 // take from a current collab, the texts of a card, and the address a validation choice gives.
 import { canShipToUserAddress } from '../../selectors';
-import type { Fields } from '../../services';
+import type { Collab, MyCollab, UserAddress } from '../../models';
 import { normalizeAddress } from '../../utils';
 
 /** Server ids may come as numbers, route parameters and marks keep them as text. */
@@ -28,11 +28,11 @@ export function appendOnce(list: readonly string[], id: unknown): string[] {
  * the rest.
  */
 export function rankAddresses(
-  addresses: readonly Fields[],
+  addresses: readonly Partial<UserAddress>[],
   recentlyAdded: readonly string[],
-  tiers: readonly ((address: Fields) => boolean)[],
-): Fields[] {
-  const rankOf = (address: Fields): number => {
+  tiers: readonly ((address: Partial<UserAddress>) => boolean)[],
+): Partial<UserAddress>[] {
+  const rankOf = (address: Partial<UserAddress>): number => {
     const recent = recentlyAdded.indexOf(idOf(address.id) ?? '');
     if (recent !== -1) return recent;
     const tier = tiers.findIndex((test) => test(address));
@@ -44,10 +44,13 @@ export function rankAddresses(
     .map((entry) => entry.address);
 }
 
-const isPrimary = (address: Fields) => address.primary === true;
+const isPrimary = (address: Partial<UserAddress>) => address.primary === true;
 
 /** The address book: added this visit, then the stored primary, then the others. */
-export function addressBookOrder(addresses: readonly Fields[], recentlyAdded: readonly string[]) {
+export function addressBookOrder(
+  addresses: readonly Partial<UserAddress>[],
+  recentlyAdded: readonly string[],
+) {
   return rankAddresses(addresses, recentlyAdded, [isPrimary]);
 }
 
@@ -56,9 +59,9 @@ export function addressBookOrder(addresses: readonly Fields[], recentlyAdded: re
  * then the primary, then those the collab ships to, then the rest.
  */
 export function collabAddressOrder(
-  addresses: readonly Fields[],
+  addresses: readonly Partial<UserAddress>[],
   recentlyAdded: readonly string[],
-  collab: Fields & CollabEntry,
+  collab: Partial<Collab> & CollabEntry,
 ) {
   const confirmed = collab.myCollab?.confirmed_user_address_id;
   return rankAddresses(addresses, recentlyAdded, [
@@ -71,7 +74,7 @@ export function collabAddressOrder(
 /** Of a creator's collab, what the delete check reads. */
 export interface CollabEntry {
   id?: unknown;
-  myCollab?: Fields | null;
+  myCollab?: Partial<MyCollab> | null;
 }
 
 /**
@@ -95,18 +98,24 @@ export function collabUsingAddress<Entry extends CollabEntry>(
 const text = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
 
+/** A stored address, or a validation candidate with the street-line names it comes with. */
+export type AddressLike = Partial<UserAddress> & {
+  address_line_1?: string | null;
+  address_line_2?: string | null;
+};
+
 /** Street line 1 or 2 of a record or of a validation candidate. */
-export function streetLine(address: Fields, line: 1 | 2): string {
+export function streetLine(address: AddressLike, line: 1 | 2): string {
   return text(address[`street_address_${line}`]) || text(address[`address_line_${line}`]);
 }
 
 /** "City, ST 12345, US", leaving out the parts that are not set. */
-export function cityLine(address: Fields): string {
+export function cityLine(address: Partial<UserAddress>): string {
   const statePostal = [text(address.state), text(address.postal_code)].filter(Boolean).join(' ');
   return [text(address.city), statePostal, text(address.country)].filter(Boolean).join(', ');
 }
 
-export function nickname(address: Fields): string {
+export function nickname(address: Partial<UserAddress>): string {
   return text(address.name);
 }
 
@@ -115,7 +124,10 @@ export function nickname(address: Fields): string {
  * candidate's street lines, city, state, postal code and country over it (the typed id, name
  * and primary mark stay).
  */
-export function chosenValidatedAddress(typed: Fields, candidate?: Fields | null): Fields {
+export function chosenValidatedAddress(
+  typed: Partial<UserAddress>,
+  candidate?: AddressLike | null,
+): Partial<UserAddress> {
   const own = normalizeAddress(typed);
   return candidate ? { ...own, ...normalizeAddress(candidate) } : own;
 }

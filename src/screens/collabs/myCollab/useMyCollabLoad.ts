@@ -190,8 +190,7 @@ export function useMyCollabData(collab: CollabWithMyCollab) {
         surveyEntries,
       );
     }
-    // Once per collab that turns up without an entry, not on every draw.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per collab that turns up without an entry; the entries only fill the log line
   }, [entryMissing, id]);
 
   return { user, order, values };

@@ -68,8 +68,7 @@ export function useSubmitTicket({ navigation, route }: ScreenProps<'SubmitTicket
     void dispatch(maybeFetchCollabs());
     void dispatch(maybeFetchMyCollabs());
     void dispatch(maybeFetchIssues());
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, on mount, for the issue type and login the form opened with
   }, []);
 
   const submit = async (values: TicketValues) => {
