@@ -2,6 +2,10 @@
 // The web faces are cut down to what the app can show: Latin with its accents (what creators
 // type in names and addresses), digits, punctuation and the symbols of the app's own texts.
 // Text in a character outside the cut falls back to the system font; nothing is lost.
+//
+// Each face comes in two files, split by unicode-range as src/app/fontCuts.json declares them:
+// Latin-1 with the app's symbols, which every page draws with, and the rest of Europe's
+// accented letters (Latin Extended-A), which the browser fetches only for text that has one.
 const { readdirSync, readFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { brotliDecompressSync } = require('node:zlib');
@@ -19,6 +23,21 @@ const SUBSET_RANGES = [
   [0x2122, 0x2122], // ™
   [0x2212, 0x2212], // −
 ];
+
+const FONT_CUTS = require('../src/app/fontCuts.json');
+
+/** The code point intervals of a CSS unicode-range ("U+0-FF, U+180-10FFFF"). */
+function rangeIntervals(unicodeRange) {
+  return unicodeRange.split(',').map((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+/** Whether a CSS unicode-range holds a code point. */
+function inRange(unicodeRange, point) {
+  return rangeIntervals(unicodeRange).some(([first, last]) => point >= first && point <= last);
+}
 
 function filesUnder(dir, pattern) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -199,10 +218,23 @@ function fontCodepoints(data) {
 const ROOT = join(__dirname, '..');
 const FONTS_DIR = join(ROOT, 'assets/fonts');
 
-/** The faces the web build takes: the WOFF2 files that src/app/fonts.web.ts requires. */
+/** The faces the web build takes: the faces whose WOFF2 cuts src/app/fonts.web.ts requires. */
 function webFaceStems(source = readFileSync(join(ROOT, 'src/app/fonts.web.ts'), 'utf8')) {
-  const stems = [...source.matchAll(/assets\/fonts\/(\w+)\.woff2/g)].map((match) => match[1]);
+  const suffixes = Object.values(FONT_CUTS)
+    .map((cut) => cut.suffix)
+    .filter(Boolean);
+  const stems = [...source.matchAll(/assets\/fonts\/(\w+)\.woff2/g)].map((match) =>
+    suffixes.reduce(
+      (stem, suffix) => (stem.endsWith(suffix) ? stem.slice(0, -suffix.length) : stem),
+      match[1],
+    ),
+  );
   return [...new Set(stems)];
+}
+
+/** The file of one cut of a face, in assets/fonts. */
+function cutFile(stem, cut) {
+  return join(FONTS_DIR, `${stem}${cut.suffix}.woff2`);
 }
 
 /** The TrueType file a face is cut from: Montserrat_500Medium → @expo-google-fonts/montserrat. */
@@ -214,7 +246,10 @@ function sourceFontFile(stem) {
 }
 
 module.exports = {
+  FONT_CUTS,
   FONTS_DIR,
+  cutFile,
+  inRange,
   SUBSET_RANGES,
   appCharacters,
   fontCodepoints,

@@ -14,8 +14,11 @@ import { toolRequire } from './toolCache.mjs';
 
 const require = createRequire(import.meta.url);
 const {
+  FONT_CUTS,
   FONTS_DIR,
+  cutFile,
   fontCodepoints,
+  inRange,
   sourceFontFile,
   subsetCodepoints,
   webFaceStems,
@@ -27,23 +30,27 @@ const DEFAULT_FEATURES = ['ccmp', 'locl', 'mark', 'mkmk', 'kern', 'liga', 'clig'
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const subsetFont = toolRequire(['subset-font@2.9.0'])('subset-font');
-  const text = String.fromCodePoint(...subsetCodepoints(join(ROOT, 'src')));
+  const points = subsetCodepoints(join(ROOT, 'src'));
+  const kb = (bytes) => (bytes / 1024).toFixed(1);
   mkdirSync(FONTS_DIR, { recursive: true });
   for (const stem of webFaceStems()) {
     const ttf = readFileSync(sourceFontFile(stem));
-    const woff2 = await subsetFont(ttf, text, {
-      targetFormat: 'woff2',
-      // The features text is set with by default; the optional ones (alternates, small caps,
-      // old-style figures) would bring their glyphs along unused.
-      keepFeatures: DEFAULT_FEATURES,
-      // Hinting instructions serve low-resolution Windows screens, not phones.
-      noHinting: true,
-    });
-    const kept = fontCodepoints(woff2).size;
-    writeFileSync(join(FONTS_DIR, `${stem}.woff2`), woff2);
-    const kb = (bytes) => (bytes / 1024).toFixed(1);
-    process.stdout.write(
-      `${stem}: ${kb(ttf.length)} KB → ${kb(woff2.length)} KB, ${kept} characters\n`,
-    );
+    const cuts = [];
+    for (const cut of Object.values(FONT_CUTS)) {
+      const text = String.fromCodePoint(
+        ...points.filter((point) => inRange(cut.unicodeRange, point)),
+      );
+      const woff2 = await subsetFont(ttf, text, {
+        targetFormat: 'woff2',
+        // The features text is set with by default; the optional ones (alternates, small caps,
+        // old-style figures) would bring their glyphs along unused.
+        keepFeatures: DEFAULT_FEATURES,
+        // Hinting instructions serve low-resolution Windows screens, not phones.
+        noHinting: true,
+      });
+      writeFileSync(cutFile(stem, cut), woff2);
+      cuts.push(`${kb(woff2.length)} KB (${fontCodepoints(woff2).size} characters)`);
+    }
+    process.stdout.write(`${stem}: ${kb(ttf.length)} KB → ${cuts.join(' + ')}\n`);
   }
 }

@@ -27,10 +27,10 @@ export const familyFaces = {
 
 export type FaceName = (typeof familyFaces)[keyof typeof familyFaces];
 
-/** Family → font asset, from the platform's face files. */
-export function fontFamiliesFrom(
-  files: Readonly<Record<FaceName, number>>,
-): Record<string, number> {
+/** Family → font asset (or assets), from the platform's face files. */
+export function fontFamiliesFrom<Asset>(
+  files: Readonly<Record<FaceName, Asset>>,
+): Record<string, Asset> {
   return Object.fromEntries(
     Object.entries(familyFaces).map(([family, face]) => [family, files[face]]),
   );

@@ -11,10 +11,12 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const {
-  FONTS_DIR,
+  FONT_CUTS,
   SUBSET_RANGES,
   appCharacters,
+  cutFile,
   fontCodepoints,
+  inRange,
   sourceFontFile,
   webFaceStems,
 } = require('../../build/fontCharacters');
@@ -65,17 +67,32 @@ describe('the web faces', () => {
   });
 
   it.each(stems)(
-    '%s draws what its full font draws of the app’s texts and the kept ranges',
+    '%s draws, across its cuts, what its full font draws of the app’s texts and the kept ranges',
     (stem) => {
       const full = fontCodepoints(readFileSync(sourceFontFile(stem)));
-      const cut = fontCodepoints(readFileSync(join(FONTS_DIR, `${stem}.woff2`)));
+      const cuts = Object.values(FONT_CUTS).map((cut) => ({
+        cut,
+        points: fontCodepoints(readFileSync(cutFile(stem, cut))),
+      }));
+      const drawn = new Set(cuts.flatMap(({ points }) => [...points]));
       const lost = [...new Set([...appPoints, ...rangePoints])].filter(
-        (point) => full.has(point) && !cut.has(point),
+        (point) => full.has(point) && !drawn.has(point),
       );
       expect(show(lost)).toBe('');
+      // Each cut holds only characters of its declared range: the browser, which picks a file
+      // by that range, never takes one that lacks the glyph.
+      for (const { cut, points } of cuts) {
+        expect(show([...points].filter((point) => !inRange(cut.unicodeRange, point)))).toBe('');
+      }
       // A cut, not the whole font: far fewer characters than the full face.
-      expect(cut.size).toBeLessThan(full.size / 2);
-      expect(cut.has('中'.codePointAt(0))).toBe(false);
+      expect(drawn.size).toBeLessThan(full.size / 2);
+      expect(drawn.has('中'.codePointAt(0))).toBe(false);
     },
   );
+
+  it('keeps Latin-1 and the app’s symbols in the cut every page fetches', () => {
+    const latin = fontCodepoints(readFileSync(cutFile('Raleway_400Regular', FONT_CUTS.latin)));
+    for (const char of 'Aé€™’“”…') expect(latin).toContain(char.codePointAt(0));
+    expect(latin).not.toContain('ł'.codePointAt(0));
+  });
 });
