@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TOOL_CACHE =
@@ -36,7 +36,16 @@ export function toolRequire(packages) {
     process.stderr.write(`installing ${packages.join(' ')} into ${home}\n`);
     const result = spawnSync(
       'npm',
-      ['install', '--save-exact', '--no-audit', '--no-fund', '--loglevel=error', ...packages],
+      // No install scripts: none of these tools needs one, so nothing runs at install.
+      [
+        'install',
+        '--save-exact',
+        '--ignore-scripts',
+        '--no-audit',
+        '--no-fund',
+        '--loglevel=error',
+        ...packages,
+      ],
       { cwd: staging, stdio: ['ignore', 'inherit', 'inherit'] },
     );
     if (result.status !== 0) {
@@ -55,7 +64,5 @@ export function toolRequire(packages) {
 
 /** Imports an ES module package from the tool folder of `packages`. */
 export async function toolImport(packages, name) {
-  const path = toolRequire(packages).resolve(name);
-  const { pathToFileURL } = await import('node:url');
-  return import(pathToFileURL(path).href);
+  return import(pathToFileURL(toolRequire(packages).resolve(name)).href);
 }
