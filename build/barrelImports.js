@@ -35,6 +35,16 @@ function parseFile(path) {
 
 const isTypeOnly = (node) => node.exportKind === 'type' || node.importKind === 'type';
 
+// A module with platform files (`x.ts` beside `x.web.ts`) is imported as it is: the bundler
+// picks the platform's file, whose names may come from elsewhere than the base file's.
+const PLATFORMS = ['web', 'native', 'ios', 'android'];
+function hasPlatformFiles(file) {
+  const base = file.replace(/\.(tsx?|jsx?)$/, '');
+  return PLATFORMS.some((platform) =>
+    EXTENSIONS.some((ext) => existsSync(`${base}.${platform}${ext}`)),
+  );
+}
+
 /**
  * The names a module exports, each with the file and the name it is defined under there:
  * `Map<exported, { file, name }>`. Names a module defines itself point at the module.
@@ -78,6 +88,9 @@ function exportsOf(file, seen = new Set()) {
         }
       }
     }
+  }
+  if (hasPlatformFiles(file)) {
+    for (const name of names.keys()) names.set(name, { file, name });
   }
   return names;
 }
