@@ -1,6 +1,7 @@
 // What every browser test gets, on top of Playwright Test's own page and browser context:
 //   - `url`: the address of the test's web build (its project);
-//   - `errors`: the page errors seen so far;
+//   - `errors`: the page errors seen so far (uncaught errors of the page's scripts); a test fails
+//     when its page threw one it did not declare (`pageErrors`, see e2e/roads.mjs);
 //   - `results`: the folder for what a test keeps (screenshots);
 //   - `backend`: on the "demo" build, a fresh demo backend for this test alone; else null.
 // On the "demo" and "fakeServer" builds the browser context names the test's own backend in a
@@ -35,6 +36,24 @@ function buildUrls() {
 
 async function nameBackend(context, url, port) {
   await context.addCookies([{ name: API_PORT_COOKIE, value: String(port), url }]);
+}
+
+/**
+ * The page errors a test did not declare, and the declared ones it never saw: a test lists the
+ * errors its road provokes on purpose (`pageErrors`: texts or patterns, each expected at least
+ * once), as a Jest test declares the console lines it expects.
+ */
+export function undeclaredPageErrors(errors, declared = []) {
+  const text = (error) =>
+    error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  const matches = (pattern, error) =>
+    pattern instanceof RegExp ? pattern.test(text(error)) : text(error).includes(pattern);
+  const unexpected = errors.filter((error) => !declared.some((pattern) => matches(pattern, error)));
+  const missing = declared.filter((pattern) => !errors.some((error) => matches(pattern, error)));
+  return {
+    unexpected: unexpected.map((error) => (error instanceof Error && error.stack) || text(error)),
+    missing: missing.map(String),
+  };
 }
 
 export const test = base.extend({

@@ -8,11 +8,13 @@
 //     `backend.backend.accountOf(phone)` what it now holds, and the fault controls
 //     `setResponse` and `setNextResponse` work as on the canned server;
 //     e2e/tests/demoHelpers.mjs logs a demo account in and names the demo data);
-//   - `run({ page, url, errors, results, backend })` walks the app (see e2e/fixtures.mjs).
+//   - `run({ page, url, errors, results, backend })` walks the app (see e2e/fixtures.mjs);
+//   - `pageErrors` (optional): the uncaught page errors the road provokes on purpose, as texts or
+//     patterns, each expected at least once. Any other page error fails the test.
 // Every screen a test reaches, and the state it ends in, is audited (e2e/a11y.mjs).
 import { BUILD_NAMES, loadTestFiles } from './builds.mjs';
 import { pageFindings, watchAccessibility } from './a11y.mjs';
-import { test } from './fixtures.mjs';
+import { test, undeclaredPageErrors } from './fixtures.mjs';
 
 for (const { file, tests } of await loadTestFiles()) {
   test.describe(file, () => {
@@ -29,6 +31,13 @@ for (const { file, tests } of await loadTestFiles()) {
           try {
             await entry.run({ page, url, errors, results, backend });
             await finishAudits();
+            const { unexpected, missing } = undeclaredPageErrors(errors, entry.pageErrors);
+            if (unexpected.length > 0) {
+              throw new Error(`the page threw:\n${unexpected.join('\n\n')}`);
+            }
+            if (missing.length > 0) {
+              throw new Error(`the page never threw the declared ${missing.join(', ')}`);
+            }
           } finally {
             await testInfo.attach('accessibility', {
               body: JSON.stringify(pageFindings(page)),

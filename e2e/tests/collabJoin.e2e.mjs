@@ -28,32 +28,24 @@ const NAME = 'Glow Serum Launch';
 const shown = shownText;
 const press = pressText;
 
-/**
- * Opens the collab from its discover card, as the creator taps it. While the discover list is
- * still a stand-in without cards, the page is asked for as a card asks for it: the collab's
- * route in the discover tab, through the build's debug navigation.
- */
+/** Opens the collab from its discover card, as the creator taps it; fails when it is not listed. */
 async function openFromDiscover(page) {
   await expectScreen(page, 'DiscoverCollabs');
-  const card = page.getByRole('button', { name: `Open ${NAME}` }).filter({ visible: true });
-  const listed = await card
+  await page
+    .getByRole('button', { name: new RegExp(NAME) })
+    .filter({ visible: true })
     .first()
     .waitFor({ timeout: STEP_TIMEOUT })
-    .then(() => true)
-    .catch(() => false);
-  if (listed) {
-    await card.first().click();
-  } else {
-    await page.evaluate(
-      (collabId) =>
-        globalThis.__debugRegistry.navigation.navigatePath(
-          ['App', 'Collabs', 'DiscoverCollabs', 'CollabSingle'],
-          { collabId },
-        ),
-      COLLAB,
-    );
-  }
-  await expectScreen(page, 'CollabSingle', { onTop: true });
+    .catch(() => {
+      throw new Error(`the discover list shows no card for ${NAME}`);
+    });
+  await openCollabCard(page, NAME, 'CollabSingle');
+}
+
+/** Where a picture sits across the page: its width and its middle, in pixels. */
+async function across(locator) {
+  const box = await locator.boundingBox();
+  return { width: box.width, middle: box.x + box.width / 2 };
 }
 
 export const tests = [
@@ -84,6 +76,22 @@ export const tests = [
       await answerAlert(page, 'Read the Details!', 'View Details');
       await expectScreen(page, 'CollabDetails', { onTop: true });
       await shown(page, 'What you get').waitFor({ timeout: STEP_TIMEOUT });
+      // The slide's picture takes 70% of the page's width, centred under the slide's heading.
+      const { width: pageWidth } = page.viewportSize();
+      const slidePicture = await across(
+        page
+          .getByRole('img', { name: `slide-${COLLAB}-0.png` })
+          .filter({ visible: true })
+          .first(),
+      );
+      const heading = await across(shown(page, 'What you get'));
+      const { width, middle } = slidePicture;
+      assert.ok(Math.abs(width - 0.7 * pageWidth) <= 2, `picture ${width} wide of ${pageWidth}`);
+      assert.ok(
+        Math.abs(middle - heading.middle) <= 2,
+        `picture at ${middle}, not under the heading`,
+      );
+      assert.ok(Math.abs(middle - pageWidth / 2) <= 2, `picture at ${middle} of ${pageWidth}`);
       // Footer steps only: Close | Next on the first slide, Previous | Close on the last.
       await pressNextToTheEnd(page);
       await shown(page, 'Previous').waitFor();

@@ -91,6 +91,51 @@ export const tests = [
     },
   },
   {
+    name: 'the demo number logs in through the form, and after Logout the form shows it once',
+    build: 'demo',
+    async run({ page, url, errors, backend }) {
+      await page.addInitScript(() => {
+        localStorage.setItem('hasSeenHowItWorks', '1');
+        localStorage.setItem('hasSeenTikTokPopup', '1');
+      });
+      await page.goto(url);
+      await expectScreen(page, 'WhoIsBrixwell');
+      await page.getByText('No, I have an account.').click();
+      await expectScreen(page, 'Login');
+      const number = page.getByRole('textbox', { name: 'Phone number' }).locator('visible=true');
+      await number.fill('555-555-0100');
+      await page.getByRole('button', { name: 'Send Login Code' }).locator('visible=true').click();
+      await expectScreen(page, 'LoginCode', { timeout: STEP_TIMEOUT });
+      await visible(page, 'loginCode.code.field').fill(DEMO_LOGIN_CODE);
+      await expectScreen(page, 'DiscoverCollabs', { timeout: STEP_TIMEOUT * 3 });
+      await expectOverlayGone(page, 10000);
+
+      await page.getByRole('button', { name: 'Menu', exact: true }).click();
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await expectScreen(page, 'Login', { timeout: STEP_TIMEOUT });
+      // The remembered number beside its picker, in the form the picker expects: the calling
+      // code shows once, on the picker. The same after a reload, read back from the device.
+      for (const step of ['after Logout', 'after a reload']) {
+        if (step === 'after a reload') {
+          await page.reload();
+          await expectScreen(page, 'Login');
+        }
+        const picker = page.getByRole('button', { name: /choose your country/ });
+        assert.equal(await picker.locator('visible=true').innerText(), 'US +1', step);
+        assert.equal(await number.inputValue(), '(555) 555-0100', step);
+      }
+      // Sent as it stands, it is the same number.
+      await page.getByRole('button', { name: 'Send Login Code' }).locator('visible=true').click();
+      await expectScreen(page, 'LoginCode', { timeout: STEP_TIMEOUT });
+      const asked = received(backend, 'POST', '/auth/identities/request-verification-code');
+      assert.deepEqual(
+        asked.map((request) => request.body.phone_number),
+        [DEMO_PHONES.approved, DEMO_PHONES.approved],
+      );
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
     name: 'the approved demo account’s collabs, invitations and notices reach the app',
     build: 'demo',
     async run({ page, url, errors, results, backend }) {

@@ -65,16 +65,26 @@ export const tests = [
     },
   },
   {
-    name: 'number field refuses a decimal instead of joining its digits',
+    name: 'number field takes whole numbers and refuses a decimal instead of joining its digits',
     build: 'kit',
     async run({ page, url }) {
       await page.goto(url);
-      const input = page.locator('[data-testid="kit.fields.number.input"]');
+      const field = page.locator(byTestId('kit.fields.number'));
+      const input = page.locator(byTestId('kit.fields.number.input'));
+      const reported = page.locator(byTestId('kit.fields.number.value'));
       await input.waitFor({ timeout: 20000 });
+      // Typing reaches the form: a whole number, its thousands separator dropped.
+      await input.fill('1,250');
+      await input.blur();
+      assert.equal(await reported.innerText(), '1250');
+      assert.equal(await field.getByText('invalid number').count(), 0);
+      // A decimal is no whole number: the form holds none, and the field keeps the text and
+      // says why, rather than reporting 125.
       await input.fill('12.5');
       await input.blur();
-      const value = await page.locator('[data-testid="kit.fields.number.value"]').innerText();
-      assert.match(value, /null/);
+      assert.equal(await reported.innerText(), 'null');
+      assert.equal(await input.inputValue(), '12.5');
+      await field.getByText('invalid number').waitFor({ timeout: 5000 });
     },
   },
   {

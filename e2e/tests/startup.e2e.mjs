@@ -1,7 +1,23 @@
 // The app starts in a browser: the splash leaves, the gate passes and the first route mounts.
 import assert from 'node:assert/strict';
 
-import { expectGone } from './helpers.mjs';
+import { STEP_TIMEOUT, expectGone, expectScreen } from './helpers.mjs';
+
+/** Every request of the page that failed or was refused, and the finished ones. */
+function watchRequests(page) {
+  const failed = [];
+  const finished = [];
+  const name = (request) => `${request.method()} ${new URL(request.url()).pathname}`;
+  page.on('requestfailed', (request) =>
+    failed.push(`${name(request)}: ${request.failure()?.errorText}`),
+  );
+  page.on('requestfinished', async (request) => {
+    const response = await request.response();
+    if (response && response.status() >= 400) failed.push(`${name(request)}: ${response.status()}`);
+    finished.push(name(request));
+  });
+  return { failed, finished };
+}
 
 export const tests = [
   {
@@ -19,4 +35,25 @@ export const tests = [
       assert.deepEqual(errors.map(String), []);
     },
   },
+  // The mock build answers from its own tables; the demo build asks its server too.
+  ...['mock', 'demo'].map((build) => ({
+    name: `a clean load of the ${build} build fails no request`,
+    build,
+    async run({ page, url }) {
+      const requests = watchRequests(page);
+      await page.goto(url);
+      await expectScreen(page, 'WhoIsBrixwell');
+      // The load is over once the reachability check has answered and the later screens,
+      // fetched once the first page has shown, are in.
+      const over = () =>
+        requests.finished.includes('HEAD /') &&
+        requests.finished.some((entry) => /^GET .*\/laterScreens-/.test(entry));
+      for (const until = Date.now() + STEP_TIMEOUT; !over() && Date.now() < until;) {
+        await page.waitForTimeout(100);
+      }
+      assert.ok(over(), `the load did not finish: ${requests.finished.join(', ')}`);
+      await page.waitForLoadState('networkidle');
+      assert.deepEqual(requests.failed, []);
+    },
+  })),
 ];

@@ -1,14 +1,9 @@
-import { Component } from 'react';
-
+// The screen heading's HTML sub-header. It brings the HTML parser, so the heading loads this
+// module only when a page asks for HTML; loading it hands the heading the component.
 import { HtmlView, openHtmlLink } from './HtmlView';
 import type { HtmlStyleTable } from './htmlStyles';
-import { renderScreenHeading, type ScreenHeadingProps } from './ScreenHeading';
+import { provideHtmlSubHeader, type HtmlSubHeaderProps } from './htmlSubHeader';
 import { sharedStyles } from './sharedStyles';
-
-export interface HtmlScreenHeadingProps extends ScreenHeadingProps {
-  /** The sub-header is HTML (links open outside the app). */
-  subHeaderHtml?: boolean;
-}
 
 const headingTags: HtmlStyleTable = {
   p: {
@@ -20,22 +15,16 @@ const headingTags: HtmlStyleTable = {
   a: { ...sharedStyles.subHeader, ...sharedStyles.colorDarkGreen },
 };
 
-/** The heading block, whose sub-header may be HTML. */
-export class HtmlScreenHeading extends Component<HtmlScreenHeadingProps> {
-  render() {
-    const { subHeaderHtml = false, ...props } = this.props;
-    return renderScreenHeading(
-      props,
-      subHeaderHtml
-        ? (html) => (
-            <HtmlView
-              html={html}
-              tagsStyles={headingTags}
-              ignoredStyles={['font-family']}
-              onLinkPress={(_e, href) => openHtmlLink(href)}
-            />
-          )
-        : undefined,
-    );
-  }
+/** The HTML form of the heading's sub-header: paragraphs centred, links opened outside. */
+export function HtmlSubHeader({ html }: HtmlSubHeaderProps) {
+  return (
+    <HtmlView
+      html={html}
+      tagsStyles={headingTags}
+      ignoredStyles={['font-family']}
+      onLinkPress={(_e, href) => openHtmlLink(href)}
+    />
+  );
 }
+
+provideHtmlSubHeader(HtmlSubHeader);

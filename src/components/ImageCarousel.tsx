@@ -93,6 +93,8 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
     } = this.props;
     const slides = uniqueSlides(entries);
     const itemWidth = sliderWidth * percentWidth;
+    // Items narrower than the slider stand in its middle, the first and the last too.
+    const inset = Math.max(0, (sliderWidth - itemWidth) / 2);
     const { resizeMode, ...restImageProps } = imageProps;
     return (
       <View testID={testID} style={styles.box}>
@@ -106,6 +108,7 @@ export class ImageCarousel<T extends CarouselImage> extends Component<
           scrollEventThrottle={16}
           onScroll={this.onScroll}
           style={{ width: sliderWidth }}
+          contentContainerStyle={{ paddingLeft: inset, paddingRight: inset }}
         >
           {slides.map((image, index) => {
             const url = getImageSize(image, 'medium').url;

@@ -28,6 +28,7 @@ export type { ImageViewerProps } from './ImageViewer';
 export { SafeAreaView } from './SafeAreaView';
 export type { SafeAreaViewProps } from './SafeAreaView';
 export { ScreenHeading } from './ScreenHeading';
+export { setHtmlSubHeaderSource } from './htmlSubHeader';
 export type { ScreenHeadingProps } from './ScreenHeading';
 export { ScrollView, WhiteGradient, FadeInOutView } from './ScrollView';
 export type { ScrollViewProps, WhiteGradientProps, FadeInOutViewProps } from './ScrollView';

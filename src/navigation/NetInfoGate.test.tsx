@@ -7,13 +7,6 @@ const mockNetInfo = {
   fetch: jest.fn(),
   addEventListener: jest.fn((_listener: unknown) => jest.fn()),
 };
-jest.mock('@react-native-community/netinfo', () => ({
-  __esModule: true,
-  default: {
-    fetch: () => mockNetInfo.fetch(),
-    addEventListener: (listener: unknown) => mockNetInfo.addEventListener(listener),
-  },
-}));
 const mockProbe = jest.fn();
 jest.mock('../api', () => {
   const API = () => ({
@@ -28,7 +21,13 @@ jest.mock('../api', () => {
   });
   return { API, ...jest.requireActual('../api/commandRoad').makeCommandRoad(API) };
 });
-jest.mock('../platform', () => ({ reloadApp: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform', () => ({
+  reloadApp: jest.fn(() => Promise.resolve()),
+  networkState: {
+    fetch: () => mockNetInfo.fetch(),
+    addEventListener: (listener: unknown) => mockNetInfo.addEventListener(listener),
+  },
+}));
 jest.mock('../components', () => {
   const { Pressable, Text: RNText } = jest.requireActual('react-native');
   return {

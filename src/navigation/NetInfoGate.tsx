@@ -4,7 +4,6 @@
  * 10 seconds; then the panel says what failed and offers a reload. Once both checks passed it
  * renders its children for good. Every network change is passed to the store meanwhile.
  */
-import NetInfo from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
@@ -14,7 +13,7 @@ import { connect } from 'react-redux';
 
 import { commandWith } from '../api';
 import { Button, colors, sharedStyles } from '../components';
-import { reloadApp } from '../platform';
+import { networkState, reloadApp } from '../platform';
 import { updateNetInfo } from '../reducers';
 
 dayjs.extend(utc);
@@ -65,8 +64,8 @@ export class NetInfoGateView extends Component<Props, State> {
   componentDidMount(): void {
     this.waitStart = Date.now();
     this.checkOrStop();
-    this.unsubscribe = NetInfo.addEventListener((state) => {
-      this.props.updateNetInfo(state as unknown as Record<string, unknown>);
+    this.unsubscribe = networkState.addEventListener((state) => {
+      this.props.updateNetInfo(state);
     });
   }
 
@@ -92,7 +91,7 @@ export class NetInfoGateView extends Component<Props, State> {
     if (this.state.isInitialInternetReachable !== true) {
       let reachable: Tri;
       try {
-        reachable = (await NetInfo.fetch()).isInternetReachable;
+        reachable = (await networkState.fetch()).isInternetReachable;
       } catch {
         // A failing query counts as "not known yet"; the limit still applies.
         reachable = null;

@@ -1,6 +1,7 @@
 export { getAppVersion, getBundleRevision } from './appInfo';
 export { buildFacts, type BuildFacts } from './buildFacts';
 export { reloadApp } from './reload';
+export { networkState, type NetworkState, type NetworkStateSource } from './networkState';
 export { keepTabStopsOnFocus } from './focusReturn';
 export { openSystemLink } from './systemLink';
 export { preventAutoHideSplash, hideSplash } from './splash';

@@ -17,6 +17,11 @@ it('builds a store from the real modules and fetches the user through the mock A
   await store.dispatch(maybeFetchUser() as never);
   const app = appRoot(store.getState());
   expect(app.user).toMatchObject({ id: '111', first_name: 'Casey' });
-  expect(app.socialProfile?.id).not.toBeNull();
+  // The reply's profile is stored beside the user.
+  expect(app.socialProfile).toMatchObject({
+    id: '111',
+    user_id: '111',
+    social_handle: 'example.creator',
+  });
   expect(app.userFetchError).toBeNull();
 });

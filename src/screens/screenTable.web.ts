@@ -6,6 +6,7 @@
 // The phone builds (one bundle) use screenTable.ts.
 import { createElement, useEffect, type ComponentType } from 'react';
 
+import { setHtmlSubHeaderSource } from '../components';
 import type { ScreenTable } from '../navigation';
 import { WhoIsBrixwellScreen } from './entry/WhoIsBrixwellScreen';
 import { chunk, lazyScreen, prefetchWhenIdle } from './lazyScreen';
@@ -13,6 +14,8 @@ import { LoadingScreen } from './LoadingScreen';
 
 const later = chunk(() => import('./laterScreens'));
 type Later = Awaited<ReturnType<typeof later.load>>;
+// The chunk brings the HTML view, so a heading with HTML on an earlier page fetches it.
+setHtmlSubHeaderSource(() => later.load());
 
 // The table's type names each route's props; a lazy screen hands them on unchanged.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -27,6 +27,19 @@ const MOCK_FORMS = {
   'orders.finalize': (payload) => payload.pending === false,
 };
 
+/**
+ * The rows whose mock answers with its fake failure on purpose, as `command [args]`: none today.
+ * Any other row that rejects has lost its canned answer.
+ */
+const MOCK_FAILURES = new Set([]);
+
+const rowName = (command, args) => `${command} ${JSON.stringify(args)}`;
+
+/** What a rejection says, so a row that should answer names why it did not. */
+function rejection(error) {
+  return { message: error.message, reply: error.response ? error.response.data : undefined };
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -52,11 +65,14 @@ const mocked = ROWS.filter(([command]) => {
 describe('the mock tables', () => {
   it.each(mocked)('%s %j answers in the contract form', async (command, args) => {
     const { payload, error } = await answerOf(command, args);
-    if (error) {
+    if (MOCK_FAILURES.has(rowName(command, args))) {
       // No canned data for this id: the mock's fake failure, in the server's error form.
-      expect(error.response.data).toEqual(expect.objectContaining({ error: expect.any(String) }));
+      expect(error && error.response.data).toEqual(
+        expect.objectContaining({ error: expect.any(String) }),
+      );
       return;
     }
+    expect(error && rejection(error)).toBeUndefined();
     if (MOCK_FORMS[command]) {
       expect(MOCK_FORMS[command](payload)).toBe(true);
       return;

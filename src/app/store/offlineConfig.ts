@@ -10,7 +10,6 @@
  * the queue's back-off. A 2xx reply is a commit even when its body cannot be read: the server
  * stored the save, so its values stay and only the odd reply is logged.
  */
-import NetInfo from '@react-native-community/netinfo';
 import type { AxiosRequestConfig } from 'axios';
 import type { Store, UnknownAction } from 'redux';
 
@@ -31,6 +30,7 @@ import {
   type OfflineAction,
   type OfflineConfig,
 } from '../../offline';
+import { networkState } from '../../platform';
 import { isRecord } from '../../services';
 
 let storeRef: Store | null = null;
@@ -110,7 +110,7 @@ export const offlineQueueConfig: OfflineConfig = {
   queue: { ...defaultQueue, enqueue, peek },
   // A device whose connection state is still unknown counts as online.
   detectNetwork: (onChange) => {
-    NetInfo.addEventListener((state) => onChange(state.isConnected !== false));
+    networkState.addEventListener((state) => onChange(state.isConnected !== false));
   },
   dropOutboxWhen: (previous, next) => loggedIn(previous) && !loggedIn(next),
   dropError: () => new Error(settingsMessages.signedOut),

@@ -75,20 +75,27 @@ describe('the phone field and "Send Login Code"', () => {
     expect(sendMock()).not.toHaveBeenCalled();
   });
 
-  it('starts from the remembered number, country and address', async () => {
-    store = await freshEntry({
-      lastKnownPhoneNumber: '+447400123456',
-      lastKnownPhoneNumberCountryCode: 'GB',
-      lastKnownEmail: 'me@x.example',
-    });
-    const kind = renderForm('login');
-    expect(screen.getByTestId('login.phone.number')).toHaveDisplayValue('07400 123456');
-    expect(screen.getByTestId('login.phone.country')).toHaveTextContent('GB +44');
-    await pressSend(kind);
-    expect(sendMock()).toHaveBeenCalledWith(
-      expect.objectContaining({ phone: '+447400123456', phoneCountry: 'GB', signup: false }),
-    );
-  });
+  it.each([
+    ['+447400123456', 'GB', '07400 123456', 'GB +44'],
+    // The demo's number, as a logout leaves it remembered: no country code a second time.
+    ['+15555550100', 'US', '(555) 555-0100', 'US +1'],
+  ])(
+    'starts from the remembered number %p, its country and address',
+    async (phone, country, shown, picker) => {
+      store = await freshEntry({
+        lastKnownPhoneNumber: phone,
+        lastKnownPhoneNumberCountryCode: country,
+        lastKnownEmail: 'me@x.example',
+      });
+      const kind = renderForm('login');
+      expect(screen.getByTestId('login.phone.number')).toHaveDisplayValue(shown);
+      expect(screen.getByTestId('login.phone.country')).toHaveTextContent(picker);
+      await pressSend(kind);
+      expect(sendMock()).toHaveBeenCalledWith(
+        expect.objectContaining({ phone, phoneCountry: country, signup: false }),
+      );
+    },
+  );
 });
 
 describe('a successful send', () => {

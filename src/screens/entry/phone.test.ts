@@ -15,10 +15,26 @@ describe('the phone verdict', () => {
     expect(phoneVerdict(text, country, lenient)).toEqual(expected);
   });
 
-  it('shows a stored number of the chosen country in its national form', () => {
-    expect(displayText('+14155552671', 'US')).toBe('(415) 555-2671');
-    expect(displayText('+447400123456', 'US')).toBe('+447400123456');
-    expect(displayText(null, 'US')).toBe('');
+  it.each([
+    ['+14155552671', 'US', '(415) 555-2671'],
+    // The demo's numbers: fictional, so of no country, yet the picker's calling code.
+    ['+15555550100', 'US', '(555) 555-0100'],
+    ['+14155552671', 'CA', '(415) 555-2671'],
+    ['+447400123456', 'GB', '07400 123456'],
+    ['+447400123456', 'US', '+447400123456'],
+    ['+15555550100', 'XX', '+15555550100'],
+    ['4155552671', 'US', '4155552671'],
+    [null, 'US', ''],
+  ])('shows the stored number %p beside the %p picker as %p', (stored, country, shown) => {
+    expect(displayText(stored, country)).toBe(shown);
+  });
+
+  it.each([
+    ['+15555550100', 'US'],
+    ['+14155552671', 'CA'],
+    ['+447400123456', 'GB'],
+  ])('reads the shown form of %p back as the same number', (stored, country) => {
+    expect(phoneVerdict(displayText(stored, country), country, true).number).toBe(stored);
   });
 
   it('finds countries by name, code and calling code', () => {

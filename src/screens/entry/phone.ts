@@ -43,11 +43,18 @@ export function phoneVerdict(
 
 export { isLoopbackHost } from '../../utils';
 
-/** What the field shows for a stored number: the national form when it is of that country. */
+/**
+ * What the field shows for a stored number: beside a picker whose calling code the number
+ * carries, its national form (the picker shows the code). A number of the fictional or an
+ * unassigned range has no country of its own, so the calling code decides, not the country.
+ */
 export function displayText(value: string | null | undefined, country: string | null | undefined) {
   if (typeof value !== 'string' || value === '') return '';
-  const parsed = parsePhoneNumberFromString(value, isCountryCode(country) ? country : undefined);
-  if (parsed && parsed.country === country) return parsed.formatNational();
+  if (!value.startsWith('+') || !isCountryCode(country)) return value;
+  const parsed = parsePhoneNumberFromString(value);
+  if (parsed && parsed.countryCallingCode === getCountryCallingCode(country)) {
+    return parsed.formatNational();
+  }
   return value;
 }
 

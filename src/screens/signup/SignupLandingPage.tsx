@@ -14,13 +14,13 @@ import {
   ChecklistButton,
   HR,
   SafeAreaView,
+  ScreenHeading,
   ScrollView,
   Spinner,
   UnderlinedLink,
   colors,
   sharedStyles,
 } from '../../components';
-import { HtmlScreenHeading as ScreenHeading } from '../../components/html';
 import type { ScreenProps } from '../../navigation';
 import { maybeFetchUser } from '../../reducers';
 import {

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { ChecklistButton, HR, LoadingMask } from '../../../components';
+import { ChecklistButton, HR, LoadingMask, sharedStyles } from '../../../components';
 import type { ChecklistItem, MyCollabValues } from './deriveMyCollab';
 import { styles } from './styles';
 
@@ -17,7 +17,7 @@ export function Checklist({
       <View testID="myCollabSingle.checklist" style={styles.checklist}>
         {values.checklist.map((item) => (
           <View key={item.key}>
-            <HR />
+            <HR testID="myCollabSingle.checklistDivider" style={sharedStyles.thinHR} />
             <ChecklistButton
               testID={`myCollabSingle.checklist.${item.key}`}
               text={item.text}
@@ -28,7 +28,7 @@ export function Checklist({
             />
           </View>
         ))}
-        <HR />
+        <HR testID="myCollabSingle.checklistDivider" style={sharedStyles.thinHR} />
       </View>
     </LoadingMask>
   );

@@ -3,7 +3,8 @@
 // abandon link and the loading and missing states. The checklist's rules per collab are in
 // deriveMyCollab.test.ts.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import {
   applyMiddleware,
   combineReducers,
@@ -18,6 +19,7 @@ import { expectConsole } from '../../../../test/kits/console';
 import { participantApp, type ParticipantFixture } from '../../../../test/kits/myCollabKit';
 import { recordAlerts, renderScreen, type OrderStore } from '../../../../test/kits/orderScreensKit';
 import { setupFakeApi } from '../../../../test/server/setupFakeApi';
+import { colors } from '../../../components';
 import { reducer } from '../../../reducers';
 import { provideStore, type Fields } from '../../../services';
 import { MyCollabSingle } from './MyCollabSingle';
@@ -351,6 +353,53 @@ describe('loading', () => {
 });
 
 describe('the page', () => {
+  it.each<[string, number, ParticipantFixture]>([
+    ['a started application', 2, {}],
+    ['accepted, not shipped yet', 0, { step: 'accepted' }],
+    ['shipped', 2, { step: 'shipped', entry: {} }],
+  ])(
+    '%s: a thin full-width line before each of its %i steps and one closing the block',
+    async (_case, steps, fixture) => {
+      open(fixture);
+      await act(async () => {});
+      const checklist = screen.getByTestId('myCollabSingle.checklist');
+      const items = within(checklist).queryAllByTestId(/^myCollabSingle\.checklist\.\w+$/);
+      expect(items).toHaveLength(steps);
+      const lines = within(checklist).getAllByTestId('myCollabSingle.checklistDivider');
+      expect(lines).toHaveLength(steps + 1);
+      for (const line of lines) {
+        expect(StyleSheet.flatten(line.props.style)).toMatchObject({
+          height: 1,
+          width: '100%',
+          backgroundColor: colors.lightGray,
+          marginTop: 0,
+          marginBottom: 0,
+        });
+      }
+    },
+  );
+
+  it("folds the collab's note to one line until tapped; a rejection message shows whole", async () => {
+    open({
+      step: 'shipped',
+      entry: {},
+      rejected: '<p>Please replace the blurry photo and the broken link.</p>',
+      collab: { note: 'Ships in two boxes: keep both until the survey is approved.' },
+    });
+    await act(async () => {});
+    const note = screen.getByText('Ships in two boxes: keep both until the survey is approved.');
+    expect(note.props.numberOfLines).toBe(1);
+    fireEvent.press(screen.getByTestId('myCollabSingle.note'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(note.props.numberOfLines).toBeUndefined();
+    // The message is the server's HTML, drawn whole, folded or not.
+    expect(
+      within(screen.getByTestId('myCollabSingle.rejection')).getByText(
+        'Please replace the blurry photo and the broken link.',
+      ),
+    ).toBeTruthy();
+  });
+
   it.each<[string, ParticipantFixture]>([
     ['a started application', {}],
     ['an outside purchase to confirm', { step: 'shipped', collab: { purchase_type: 'EXTERNAL' } }],
