@@ -1,7 +1,8 @@
 // The web's screen table: only the first-run page comes with the first page's scripts. The
 // other signed-out pages (with the phone-number library they need), every screen behind the
 // login and the developer screens come in a chunk of their own (laterScreens.ts), fetched when
-// one of them opens and prefetched once the first page has shown, so navigation stays instant.
+// one of them opens, or earlier: as soon as the person reaches for a control, or after a few
+// quiet seconds on the first page (see prefetchWhenIdle).
 // The phone builds (one bundle) use screenTable.ts.
 import { createElement, useEffect, type ComponentType } from 'react';
 
