@@ -13,7 +13,14 @@ module.exports = function babelConfig(api) {
   const inJest = api.env('test');
   if (!inJest) Object.assign(process.env, publicFlags(process.env));
   api.cache.using(() => (inJest ? 'jest' : JSON.stringify(publicFlags(process.env))));
+  // A web export imports past the app's folder indexes (see build/barrelImports.js), so each
+  // screen's parts land in the script of the screens that use them. Exports only: a dev
+  // server's cache would keep an import rewritten for an index that has changed since.
+  const webExport = api.caller((caller) => caller?.platform === 'web' && caller?.isDev === false);
   return {
+    plugins: webExport
+      ? [[require.resolve('./build/barrelImports'), { root: `${__dirname}/src` }]]
+      : [],
     presets: [
       [
         require.resolve('babel-preset-expo', { paths: [require.resolve('expo')] }),

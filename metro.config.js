@@ -1,10 +1,12 @@
-// Expo's Metro configuration, with the phone builds leaving out the reanimated parts they never
+// Expo's Metro configuration, with WOFF2 files as assets and the phone builds leaving out the reanimated parts they never
 // run (see build/phoneStandIns.js).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { phoneStandIn } = require('./build/phoneStandIns');
 
 const config = getDefaultConfig(__dirname);
+// The web's font faces are WOFF2 files (assets/fonts, made by build/subsetFonts.mjs).
+config.resolver.assetExts.push('woff2');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const standIn = phoneStandIn(context.originModulePath, moduleName, platform);

@@ -8,9 +8,8 @@ import { join } from 'node:path';
 
 import { TraceMap, eachMapping } from '@jridgewell/trace-mapping';
 
-const [dir, platform = 'web', top = '25'] = process.argv.slice(2);
-
-function owner(source) {
+/** The package (node_modules/<pkg>) or app folder (src/<folder>) a source file belongs to. */
+export function owner(source) {
   const path = source.replace(/\\/g, '/');
   const modules = path.lastIndexOf('node_modules/');
   if (modules >= 0) {
@@ -39,29 +38,33 @@ function attribute(code, map) {
   return sizes;
 }
 
-const jsDir = join(dir, '_expo/static/js', platform);
-const files = readdirSync(jsDir).filter((name) => /\.(js|hbc)$/.test(name));
-const total = new Map();
-for (const name of files) {
-  const mapName = `${name.replace(/\.hbc$/, '.js')}.map`;
-  let map;
-  try {
-    map = JSON.parse(readFileSync(join(jsDir, mapName), 'utf8'));
-  } catch {
-    continue;
-  }
-  // Android keeps the bytecode; the map describes the JavaScript it came from, inlined in the map.
-  const code = name.endsWith('.js') ? readFileSync(join(jsDir, name), 'utf8') : null;
-  if (code === null) {
-    console.log(`${name}: bytecode; attribute the JavaScript export (--no-bytecode) instead`);
-    continue;
-  }
-  const sizes = attribute(code, map);
-  const sum = [...sizes.values()].reduce((a, b) => a + b, 0);
-  console.log(`\n${name}: ${(sum / 1024).toFixed(0)} KB`);
-  const sorted = [...sizes].sort((a, b) => b[1] - a[1]);
-  for (const [who, bytes] of sorted.slice(0, Number(top))) {
-    console.log(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${who}`);
-    total.set(who, (total.get(who) ?? 0) + bytes);
+function main(dir, platform = 'web', top = '25') {
+  const jsDir = join(dir, '_expo/static/js', platform);
+  const files = readdirSync(jsDir).filter((name) => /\.(js|hbc)$/.test(name));
+  const total = new Map();
+  for (const name of files) {
+    const mapName = `${name.replace(/\.hbc$/, '.js')}.map`;
+    let map;
+    try {
+      map = JSON.parse(readFileSync(join(jsDir, mapName), 'utf8'));
+    } catch {
+      continue;
+    }
+    // Android keeps the bytecode; the map describes the JavaScript it came from, inlined in the map.
+    const code = name.endsWith('.js') ? readFileSync(join(jsDir, name), 'utf8') : null;
+    if (code === null) {
+      console.log(`${name}: bytecode; attribute the JavaScript export (--no-bytecode) instead`);
+      continue;
+    }
+    const sizes = attribute(code, map);
+    const sum = [...sizes.values()].reduce((a, b) => a + b, 0);
+    console.log(`\n${name}: ${(sum / 1024).toFixed(0)} KB`);
+    const sorted = [...sizes].sort((a, b) => b[1] - a[1]);
+    for (const [who, bytes] of sorted.slice(0, Number(top))) {
+      console.log(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${who}`);
+      total.set(who, (total.get(who) ?? 0) + bytes);
+    }
   }
 }
+
+if (import.meta.url === `file://${process.argv[1]}`) main(...process.argv.slice(2));

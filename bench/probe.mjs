@@ -3,13 +3,16 @@
 // server on BENCH_FAKE_API_PORT, which this starts). For looking into one build
 // between bench runs.
 import fakeApiServer from '../test/server/index.js';
-import { serveCompressed } from './serve.mjs';
+import { serveStatic } from '../e2e/serve.mjs';
 import { coldLoad, PHONE_4G } from './web.mjs';
 
 const [dir, text = 'Yes, sign me up!', count = '3', link] = process.argv.slice(2);
 // The app's build calls the fake API server on the bench's port.
 const api = await fakeApiServer.start({ port: Number(process.env.BENCH_FAKE_API_PORT ?? 47703) });
-const server = await serveCompressed(dir, { port: Number(process.env.BENCH_PROBE_PORT ?? 0) });
+const server = await serveStatic(dir, {
+  port: Number(process.env.BENCH_PROBE_PORT ?? 0),
+  compress: true,
+});
 try {
   const network = link === '4g' ? PHONE_4G : undefined;
   for (let i = 0; i < Number(count); i += 1) {

@@ -1,9 +1,10 @@
 // Benchmark: what a user waits for, beside a bare Expo app (bench/floor) built in the same run
 // by the same tools. Both are exported in production mode for the web and Android; the app's
 // API points at the loopback fake server, so no mock delay is counted. The web exports are
-// served as a host serves them (compressed, cached by content hash; bench/serve.mjs) and loaded
-// over loopback and over an emulated 4G phone link. Prints one line per
-// figure: `name: app=… floor=… ratio=…` (`floor=– ratio=–` where the bare app has no such
+// served as a host serves them (compressed, cached by content hash: e2e/serve.mjs, the demo's
+// server too), loaded over loopback and over an emulated 4G phone link, and run through
+// Lighthouse's mobile profile (bench/lighthouse.mjs; Lighthouse installs itself on first use).
+// Prints one line per figure: `name: app=… floor=… ratio=…` (`floor=– ratio=–` where the bare app has no such
 // figure). Build logs and progress go to stderr.
 //
 // A figure is a small function of the run's context returning `{ name, app, floor? }` lines;
@@ -12,10 +13,11 @@ import { join } from 'node:path';
 
 import fakeApiServer from '../test/server/index.js';
 import { bundleSize, exportBundle, ROOT, siteFilesSize } from './build.mjs';
+import { lighthouseRuns, median } from './lighthouse.mjs';
 import { discoverListFigures } from './lists.mjs';
 import { runReceiveBench } from './receives.mjs';
 import { runSelectorBench } from './selectors.mjs';
-import { serveCompressed } from './serve.mjs';
+import { serveStatic } from '../e2e/serve.mjs';
 import { coldLoad, PHONE_4G } from './web.mjs';
 
 // A CommonJS module built by spreading: Node sees no named exports in it.
@@ -69,7 +71,10 @@ function createContext(api) {
     }),
   );
   const url = once(async (who) => {
-    const server = await serveCompressed(build(who, 'web'), { port: subjects[who].port });
+    const server = await serveStatic(build(who, 'web'), {
+      port: subjects[who].port,
+      compress: true,
+    });
     servers.push(server);
     return server.url;
   });
@@ -136,6 +141,31 @@ async function firstPageScripts(ctx) {
   return [{ name: 'web_first_page_js_gzip9_kb', app: size('app'), floor: size('floor') }];
 }
 
+// At least 3 Lighthouse runs of each; BENCH_LIGHTHOUSE_RUNS asks for more.
+const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 0);
+
+// Lighthouse's mobile run of each first-run page, in turns as the cold loads are: the medians
+// of its performance score, largest contentful paint, blocking time and bytes fetched.
+async function lighthouseFigures(ctx) {
+  const runs = { app: [], floor: [] };
+  const urls = { app: await ctx.url('app'), floor: await ctx.url('floor') };
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+    for (const who of ['app', 'floor']) runs[who].push(...(await lighthouseRuns(urls[who], 1)));
+    process.stderr.write(`lighthouse: ${i + 1} of ${LIGHTHOUSE_RUNS}\n`);
+  }
+  const figure = (name, pick, scale = 1) => ({
+    name,
+    app: median(runs.app.map(pick)) / scale,
+    floor: median(runs.floor.map(pick)) / scale,
+  });
+  return [
+    figure('lighthouse_performance', (run) => run.performance),
+    figure('lighthouse_lcp_ms', (run) => run.lcpMs),
+    figure('lighthouse_tbt_ms', (run) => run.tbtMs),
+    figure('lighthouse_bytes_kb', (run) => run.bytes, KB),
+  ];
+}
+
 const figures = [
   bundle('web', 'web_js'),
   firstPageScripts,
@@ -148,6 +178,7 @@ const figures = [
   coldLoadSpread('web_bytes_before_first_page_kb', (load) => load.bytesBeforeText / KB),
   coldLoadSpread('web_4g_first_page_text_ms', (load) => load.textVisibleMs, '4g'),
   coldLoadSpread('web_4g_bytes_before_first_page_kb', (load) => load.bytesBeforeText / KB, '4g'),
+  lighthouseFigures,
   () => runSelectorBench(),
   () => runReceiveBench(),
   discoverListFigures,

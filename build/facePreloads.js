@@ -1,12 +1,13 @@
 // After a web export: the first-run page's font faces preloaded from the page itself. Declared
 // by the app's script, they would start downloading only once the main script has run; named in
-// the HTML, they come in beside it. The addresses are the content-hashed ones the export wrote,
+// the HTML, they come in beside it. At low priority: the page can use them only once that
+// script has run, so on a slow link they must not take its bandwidth. The addresses are the content-hashed ones the export wrote,
 // so this runs on the export, not on the template. Run on an export folder:
 //   node build/facePreloads.js dist
 const { readdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
-// Family name → font file name (without hash and extension); src/app/fonts.ts loads the same.
+// Family name → font file name (without hash and extension); src/app/fonts.web.ts loads the same.
 const firstScreenFaces = require('../src/app/firstScreenFaces.json');
 
 function filesUnder(dir) {
@@ -19,7 +20,7 @@ function filesUnder(dir) {
 /** The site address of each face's file among the export's files; a missing face is an error. */
 function faceAddresses(sitePaths, stems) {
   return stems.map((stem) => {
-    const file = new RegExp(`/${stem.replace(/[^\w-]/g, '\\$&')}(\\.[0-9a-f]{32})?\\.ttf$`);
+    const file = new RegExp(`/${stem.replace(/[^\w-]/g, '\\$&')}(\\.[0-9a-f]{32})?\\.woff2$`);
     const found = sitePaths.filter((path) => file.test(path));
     if (found.length !== 1) {
       throw new Error(`font face ${stem}: ${found.length} files in the export, expected one`);
@@ -37,7 +38,7 @@ function withPreloads(html, hrefs) {
   const links = hrefs
     .map(
       (href) =>
-        `<link rel="preload" href="${attribute(href)}" as="font" type="font/ttf" crossorigin>`,
+        `<link rel="preload" href="${attribute(href)}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
     )
     .filter((link) => !html.includes(link));
   if (links.length === 0) return html;

@@ -49,7 +49,8 @@ try {
       ...outsidePages,
     });
   }
-  const site = await serveStatic('dist', { port });
+  // Served as a host serves it: compressed, hashed files cached for good, the page fresh.
+  const site = await serveStatic('dist', { port, compress: true });
   stoppers.push(() => site.close());
 
   const lines = [''];

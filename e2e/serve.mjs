@@ -1,13 +1,22 @@
-// A small static server for the web export: SPA fallback to index.html, and 200 for HEAD /
-// (the network-info module checks reachability with it).
+// The static server of the web export, for the demo, the benchmark and the browser tests: SPA
+// fallback to index.html, and 200 for HEAD / (the network-info module checks reachability with
+// it). Content-hashed files are cached for a year, everything else (the page above all) is
+// fetched fresh.
+//
+// With `compress` (the demo and the benchmark), it serves as a host does: text files (scripts,
+// styles, font tables, the page) in brotli or gzip as the browser's Accept-Encoding allows,
+// each compressed once before the server answers, so no request waits on it. The browser tests
+// leave it off: they would pay for compressing every build and gain nothing.
 //
 // With `proxyApi` (the browser tests), the export's own origin is also its API host: a request
 // the app makes from script (not a page load, not a file of the export) goes on to the loopback
 // API server whose port the browser context names in the cookie `e2e-api-port`. So tests run in
 // parallel on one build, each against its own backend, and the build itself stays as shipped.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
-import { join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 import { cacheControl, contentType, siteFile } from './siteFiles.mjs';
 
@@ -53,8 +62,63 @@ function forward(req, res, { port, cookie }) {
   req.pipe(upstream);
 }
 
-export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = false } = {}) {
+// Already-compressed formats (images, WOFF2) gain nothing from a second pass.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf', '.map']);
+
+/** The encoding a host picks for this request: brotli first, then gzip, else none. */
+export function pickEncoding(acceptEncoding = '') {
+  const offered = new Map();
+  for (const part of acceptEncoding.split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    offered.set(name.toLowerCase(), q ? Number(q.slice(2)) : 1);
+  }
+  // "q=0" refuses an encoding.
+  for (const encoding of ['br', 'gzip']) if (offered.get(encoding) > 0) return encoding;
+  return null;
+}
+
+const encoders = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Each text file's compressed bodies, by encoding and path, made ahead of any request. */
+async function compressAll(root) {
+  const bodies = new Map();
+  await Promise.all(
+    filesUnder(root)
+      .filter((path) => COMPRESSIBLE.has(extname(path)))
+      .map(async (path) => {
+        const data = readFileSync(path);
+        for (const [encoding, encode] of Object.entries(encoders)) {
+          bodies.set(`${encoding}:${path}`, await encode(data));
+        }
+      }),
+  );
+  return bodies;
+}
+
+export async function serveStatic(
+  dir,
+  { host = '127.0.0.1', port = 0, proxyApi = false, compress = false } = {},
+) {
   const root = resolve(dir);
+  const compressed = compress ? await compressAll(root) : new Map();
   const answer = (req, res) => {
     let url;
     try {
@@ -83,12 +147,24 @@ export function serveStatic(dir, { host = '127.0.0.1', port = 0, proxyApi = fals
       res.writeHead(file.status).end();
       return;
     }
-    res.writeHead(200, {
+    const headers = {
       'content-type': contentType(file.path),
-      'cache-control': cacheControl(file.path, 'no-store'),
-    });
+      'cache-control': cacheControl(file.path, 'no-cache'),
+    };
+    const encoding = compress ? pickEncoding(req.headers['accept-encoding']) : null;
+    const body = encoding && compressed.get(`${encoding}:${file.path}`);
+    if (compress) headers.vary = 'Accept-Encoding';
+    if (body) {
+      headers['content-encoding'] = encoding;
+      headers['content-length'] = body.length;
+    }
+    res.writeHead(200, headers);
     if (req.method === 'HEAD') {
       res.end();
+      return;
+    }
+    if (body) {
+      res.end(body);
       return;
     }
     createReadStream(file.path)

@@ -1,6 +1,5 @@
-// What the two static servers of a web export (the browser tests' and demo's, e2e/serve.mjs,
-// and the benchmark's compressing one, bench/serve.mjs) agree on: the content types, which
-// files are cached for good, and which file a URL path serves.
+// What serving a web export (e2e/serve.mjs) and measuring one (bench/build.mjs) agree on: the
+// content types, which files are cached for good, and which file a URL path serves.
 import { existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 

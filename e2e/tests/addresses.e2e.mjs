@@ -11,13 +11,16 @@ import {
   loginAsDemo,
   received,
 } from './demoHelpers.mjs';
-import { SCREEN_TIMEOUT, STEP_TIMEOUT, byTestId, expectScreen } from './helpers.mjs';
-
-/** The one visible element of a role and name (covered screens stay in the page). */
-const visibleRole = (page, role, name) =>
-  page.getByRole(role, { name, exact: true }).locator('visible=true').first();
-
-const visibleTestId = (page, id) => page.locator(`${byTestId(id)}:visible`).first();
+import {
+  SCREEN_TIMEOUT,
+  STEP_TIMEOUT,
+  addAddress,
+  byTestId,
+  chooseAddressField,
+  expectScreen,
+  visibleRole,
+  visibleTestId,
+} from './helpers.mjs';
 
 /**
  * Opens the address book the way the profile does. The profile home's "View My Addresses"
@@ -38,41 +41,12 @@ async function openAddressBook(page) {
   await expectScreen(page, 'MyAddresses', { onTop: true });
 }
 
-/** Picks an entry of one of the editor's drop-downs, narrowing long lists by a search. */
+/** Asks for a route by its full path, as a button of another screen would. */
 const navigatePath = (page, path, params = {}) =>
   page.evaluate(
     ({ route, given }) => globalThis.__debugRegistry.navigation.navigatePath(route, given),
     { route: path, given: params },
   );
-
-/** Fills the editor with an address and saves it. */
-async function addAddress(page, fields) {
-  await expectScreen(page, 'AddressCRUD', { onTop: true });
-  await page
-    .getByLabel('Address line 1', { exact: true })
-    .locator('visible=true')
-    .fill(fields.line1);
-  await choose(page, 'country', 'United States');
-  await choose(page, 'state', fields.state, fields.state.slice(0, 4));
-  await page.getByLabel('City', { exact: true }).locator('visible=true').fill(fields.city);
-  await page.getByLabel('Postal Code', { exact: true }).locator('visible=true').fill(fields.postal);
-  const nickname = page
-    .getByLabel('Nickname for this address', { exact: true })
-    .locator('visible=true');
-  await nickname.fill(fields.name);
-  await nickname.blur();
-  await visibleRole(page, 'button', 'Add Address').click();
-}
-
-async function choose(page, field, label, search) {
-  await visibleTestId(page, `addressForm.${field}.toggle`).click();
-  const list = visibleTestId(page, `addressForm.${field}.list`);
-  await list.waitFor({ timeout: STEP_TIMEOUT });
-  if (search) await list.getByPlaceholder('Search...').fill(search);
-  await list.getByRole('radio', { name: label }).click();
-  // The list fades out holding the focus: typing before it is gone would land nowhere.
-  await list.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
-}
 
 export const tests = [
   {
@@ -95,8 +69,8 @@ export const tests = [
       assert.equal(await save.isDisabled(), true);
       await page.getByLabel('Address line 1', { exact: true }).fill('77 Market Street');
       await page.getByLabel('Address line 2', { exact: true }).fill('Suite 300');
-      await choose(page, 'country', 'United States');
-      await choose(page, 'state', 'Pennsylvania', 'penn');
+      await chooseAddressField(page, 'country', 'United States');
+      await chooseAddressField(page, 'state', 'Pennsylvania', 'penn');
       await page.getByLabel('City', { exact: true }).fill('Philadelphia');
       await page.getByLabel('Postal Code', { exact: true }).fill('19106');
       await page.getByLabel('Nickname for this address', { exact: true }).fill('Office');

@@ -119,7 +119,7 @@ export const tests = [
     },
   },
   {
-    name: 'after a reload an admin keeps admin mode, and the test page’s promo code goes back in the app',
+    name: 'after a reload an admin keeps admin mode, and the test page’s promo code comes back to it',
     build: 'demo',
     async run({ page, url, errors }) {
       await loginAsDemo(page, url, DEMO_PHONES.admin);
@@ -141,9 +141,12 @@ export const tests = [
         .first()
         .waitFor({ timeout: STEP_TIMEOUT });
       await page.locator(`${byTestId('promoCode.exit')}:visible`).click();
-      // Back inside the app, still logged in: the login pages below the app stay covered.
-      await expectScreen(page, 'MyCollabs', { onTop: true });
+      // Back on the test page that opened it, still logged in: no login page lies below the app.
+      await expectScreen(page, 'Home', { onTop: true });
       assert.equal(await page.locator(`${byTestId('screen.LoginCode')}:visible`).count(), 0);
+      // Its own back arrow returns to the list the menu was opened on.
+      await page.locator(`${byTestId('header.back')}:visible`).click();
+      await expectScreen(page, 'DiscoverCollabs', { onTop: true });
       menu = await openMenu(page);
       await menu.getByText('Avery Admin').waitFor();
       assert.deepEqual(errors.map(String), []);

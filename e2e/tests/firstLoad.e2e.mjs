@@ -135,4 +135,22 @@ export const tests = [
       assert.deepEqual(await familiesNotDrawn(page), []);
     },
   },
+  {
+    name: 'a face’s file of Central European letters comes only for text that has one, and draws it',
+    async run({ page, url }) {
+      const fetched = watchFetches(page);
+      await page.goto(url);
+      await page.getByText('Yes, sign me up!').first().waitFor({ timeout: 30000 });
+      await page.waitForLoadState('networkidle');
+      assert.ok(![...fetched.fonts].some((name) => name.endsWith('_LatinExt')));
+
+      // A name such as a creator types: its "Ł" and "ó" come from the extended file.
+      const drawn = await page.evaluate(async () => {
+        const faces = await document.fonts.load('16px "raleway-regular"', 'Łódź');
+        return faces.map((face) => face.status);
+      });
+      assert.ok(drawn.includes('loaded'), `faces for the text: ${drawn}`);
+      assert.ok(fetched.fonts.has('Raleway_400Regular_LatinExt'), [...fetched.fonts].join());
+    },
+  },
 ];

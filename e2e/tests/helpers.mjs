@@ -223,3 +223,54 @@ export async function joinThroughDetails(page, { fromAlert = false } = {}) {
   await pressText(page, 'Agree & Join');
   await expectScreen(page, 'MyCollabSingle', { onTop: true });
 }
+
+/** The one visible element of a role and name (covered screens stay in the page). */
+export const visibleRole = (page, role, name) =>
+  page.getByRole(role, { name, exact: true }).locator('visible=true').first();
+
+/** The one visible element of a test id. */
+export const visibleTestId = (page, id) => page.locator(`${byTestId(id)}:visible`).first();
+
+/** Fills the editor with an address and saves it. */
+export async function addAddress(page, fields) {
+  await expectScreen(page, 'AddressCRUD', { onTop: true });
+  await page
+    .getByLabel('Address line 1', { exact: true })
+    .locator('visible=true')
+    .fill(fields.line1);
+  await chooseAddressField(page, 'country', 'United States');
+  await chooseAddressField(page, 'state', fields.state, fields.state.slice(0, 4));
+  await page.getByLabel('City', { exact: true }).locator('visible=true').fill(fields.city);
+  await page.getByLabel('Postal Code', { exact: true }).locator('visible=true').fill(fields.postal);
+  const nickname = page
+    .getByLabel('Nickname for this address', { exact: true })
+    .locator('visible=true');
+  await nickname.fill(fields.name);
+  await nickname.blur();
+  await visibleRole(page, 'button', 'Add Address').click();
+}
+
+/** Picks an entry of one of the address editor's drop-downs, narrowing long lists by a search. */
+export async function chooseAddressField(page, field, label, search) {
+  await visibleTestId(page, `addressForm.${field}.toggle`).click();
+  const list = visibleTestId(page, `addressForm.${field}.list`);
+  await list.waitFor({ timeout: STEP_TIMEOUT });
+  if (search) await list.getByPlaceholder('Search...').fill(search);
+  await list.getByRole('radio', { name: label }).click();
+  // The list fades out holding the focus: typing before it is gone would land nowhere.
+  await list.waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
+}
+
+/**
+ * Logs in through the pages a returning creator sees: the first-run page, the login form and
+ * the code page, each a screen of its own (and, on the web, an entry of the browser history).
+ */
+export async function loginThroughPages(page, phoneDigits, code) {
+  await expectScreen(page, 'WhoIsBrixwell', { onTop: true });
+  await pressText(page, 'No, I have an account.');
+  await expectScreen(page, 'Login', { onTop: true });
+  await visibleTestId(page, 'login.phone.number').fill(phoneDigits);
+  await visibleTestId(page, 'login.send').click();
+  await expectScreen(page, 'LoginCode', { onTop: true });
+  await visibleTestId(page, 'loginCode.code.field').fill(code);
+}

@@ -128,6 +128,8 @@ describe('navigateOnAuthChange', () => {
     if (seenIntroduction) await AsyncStorage.setItem(HAS_SEEN_HOW_IT_WORKS_KEY, 'false');
     await navigateOnAuthChange(bag as never);
     expect(bed.navigations).toEqual([expected]);
+    // In place of the start route or the login pages: nothing of them stays beneath.
+    expect(bed.navigationKinds).toEqual(['RESET']);
   });
 
   it('still opens a home screen when the home-screen decision fails', async () => {
@@ -343,6 +345,7 @@ describe('logout', () => {
     expect(getCurrentTokens().accessToken).toBeNull();
     expect(await secureStoreFake.getItemAsync(`${PREFIX}access_token`)).toBeNull();
     expect(bed.navigations.at(-1)).toEqual(nav('Auth', 'Login'));
+    expect(bed.navigationKinds.at(-1)).toBe('RESET');
     expect(pushFake.__state().responseListeners.size).toBe(0);
     expect(bed.types()).toContain(CLEAR_USER_DATA);
     expect(bed.store.getState().app.userPrimaryAddressTmp).toEqual({});

@@ -58,7 +58,7 @@ import {
   showLoadingOverlay,
   updateUser,
 } from '../reducers';
-import { alert, environment, type Fields, isRecord, navigate, setUserContext } from '../services';
+import { alert, environment, type Fields, isRecord, resetTo, setUserContext } from '../services';
 import { fetchSettings, resetSettings } from '../settings';
 import { getNativeVersion, removePending, stringContainsAny } from '../utils';
 
@@ -409,7 +409,7 @@ function clearAccountState(): void {
 function onNewTokensFail(): void {
   log.group('onNewTokensFail');
   try {
-    navigate('Auth', { screen: 'Login', params: {} });
+    resetTo('Auth', { screen: 'Login', params: {} });
     clearAccountState();
   } finally {
     log.endGroup('onNewTokensFail');
@@ -419,7 +419,7 @@ function onNewTokensFail(): void {
 function onLogout(): void {
   log.group('onLogout');
   try {
-    navigate('Auth', { screen: 'Login', params: {} });
+    resetTo('Auth', { screen: 'Login', params: {} });
     log.line('navigate to Login...');
     clearAccountState();
   } finally {

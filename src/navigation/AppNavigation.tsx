@@ -4,24 +4,87 @@
  * Requests by bare route name may be taken by any mounted navigator that declares the name
  * (the return rules rely on this), hence `navigationInChildEnabled`. The screens come from the
  * root as a table (see screenTable.ts).
+ *
+ * Android's back button runs the same return rules as the screens' own buttons
+ * (hardwareBack.ts). On the web the browser history follows the screens (webHistory.ts) with the addresses of
+ * linking.ts. React Navigation's own linking stays off: it would build addresses and links from
+ * parameters that cannot be read back (callbacks, records), and its history cannot keep the
+ * other side of a login out of reach.
  */
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useCallback } from 'react';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { de } from '../api';
+import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
+import { useHardwareBackRules } from './hardwareBack';
+import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
 import { ScreenTableContext, type ScreenTable } from './screenTable';
 import type { TopLevelParamList } from './types';
+import { createWebHistory, type WebHistory } from './webHistory';
 
 type ServiceRef = Parameters<typeof setTopLevelNavigatorRef>[0];
+type ContainerRef = NavigationContainerRef<TopLevelParamList>;
+
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: false,
+  prefixes: [],
+  config: linkingConfig,
+  getPathFromState: pathOfState,
+};
+
+/** The browser history of the web build, kept while the container is mounted. */
+function useWebHistory(container: { current: ContainerRef | null }) {
+  const history = useRef<WebHistory | null>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    const created = createWebHistory({
+      window,
+      container: {
+        resetRoot: (state) => container.current?.resetRoot(state),
+        getRootState: () => container.current?.getRootState(),
+      },
+      routeTree: { ...TopLevelNavigator.routeTree },
+      pathOf: pathOfState,
+      newId: newUuid,
+      onError: (error) => de('App: navigation/webHistory - the history missed a move', error),
+    });
+    history.current = created;
+    void created.sync(container.current?.getRootState());
+    return () => {
+      created.dispose();
+      history.current = null;
+    };
+  }, [container]);
+  return useCallback((state: NavigationState | undefined) => {
+    void history.current?.sync(state);
+  }, []);
+}
 
 export function AppNavigation({ screens }: { screens: ScreenTable }) {
-  const attach = useCallback((ref: NavigationContainerRef<TopLevelParamList> | null) => {
+  const container = useRef<ContainerRef | null>(null);
+  const attach = useCallback((ref: ContainerRef | null) => {
+    container.current = ref;
     setTopLevelNavigatorRef(ref as unknown as ServiceRef);
   }, []);
+  const onStateChange = useWebHistory(container);
+  useHardwareBackRules(container);
   return (
     <ScreenTableContext.Provider value={screens}>
-      <NavigationContainer ref={attach} navigationInChildEnabled>
+      <NavigationContainer
+        ref={attach}
+        linking={linking}
+        onStateChange={onStateChange}
+        navigationInChildEnabled
+      >
         <TopLevelNavigator />
       </NavigationContainer>
     </ScreenTableContext.Provider>

@@ -40,7 +40,7 @@ const tables: Record<string, Record<string, RouteOptions>> = {
 };
 
 function fakeNavigation() {
-  return { goBack: jest.fn(), dispatch: jest.fn() };
+  return { goBack: jest.fn(), navigate: jest.fn() };
 }
 
 function optionsFor(table: string, name: string, params: object = { collabId: 'c-1' }) {
@@ -248,8 +248,8 @@ describe('header presses', () => {
   it('the discover list hands the tab route parameters to the profile detour', () => {
     const { options, navigation } = optionsFor('discover', 'DiscoverCollabs', { own: true });
     pressPart(options.headerRight);
-    const action = navigation.dispatch.mock.calls[0]?.[0];
-    expect(action.payload.params.params.params).toEqual({
+    const [, params] = navigation.navigate.mock.calls[0] ?? [];
+    expect(params.params.params).toEqual({
       returnScreen: 'DiscoverCollabs',
       returnParams: tabParams,
     });
@@ -258,8 +258,8 @@ describe('header presses', () => {
   it('the invited list hands its own route parameters to the profile detour', () => {
     const { options, navigation } = optionsFor('invited', 'InvitedCollabs', { own: true });
     pressPart(options.headerRight);
-    const action = navigation.dispatch.mock.calls[0]?.[0];
-    expect(action.payload.params.params.params).toEqual({
+    const [, params] = navigation.navigate.mock.calls[0] ?? [];
+    expect(params.params.params).toEqual({
       returnScreen: 'InvitedCollabs',
       returnParams: { own: true },
     });
@@ -268,8 +268,6 @@ describe('header presses', () => {
   it('the sign-up title requests the choice of networks', () => {
     const { options, navigation } = optionsFor('newUser', 'SignupForm', {});
     pressPart(options.headerLeft);
-    expect(navigation.dispatch.mock.calls[0]?.[0]).toMatchObject({
-      payload: { name: 'InterestedNetworksForm' },
-    });
+    expect(navigation.navigate.mock.calls[0]?.[0]).toBe('InterestedNetworksForm');
   });
 });

@@ -26,12 +26,9 @@ import {
   SurveyProgressButtonUsingNavigation,
 } from './buttons';
 import {
-  backOrReturn,
-  exitToReturnOrHome,
-  guardedBack,
-  helpExit,
   plainBack,
   profileDetour,
+  routeBackRules,
   settingsDetour,
   signupTitle,
   type RuleRoute,
@@ -111,7 +108,12 @@ const withBack =
   });
 
 const plainBackRule = ({ navigation }: OptionsProps) => plainBack(navigation);
-const backOrReturnRule = ({ navigation, route }: OptionsProps) => backOrReturn(navigation, route);
+
+/** The route's own way back (the same rule the hardware back button runs). */
+const ownBackRule =
+  (name: keyof typeof routeBackRules) =>
+  ({ navigation, route }: OptionsProps) =>
+    routeBackRules[name](navigation, route);
 
 /** A list route: the drawer menu at the left, the profile detour at the right. */
 function listOptions(
@@ -132,7 +134,7 @@ function listOptions(
 }
 
 const collabDetails: RouteOptions = (props) => ({
-  ...withBack('COLLAB DETAILS', backOrReturnRule)(props),
+  ...withBack('COLLAB DETAILS', ownBackRule('CollabDetails'))(props),
   headerRight: () => <AgendaSliderProgressButton collabId={collabIdOf(props.route)} />,
 });
 
@@ -173,7 +175,7 @@ export const myCollabsOptions: Record<string, RouteOptions> = {
   CollabDetails: collabDetails,
   AdditionalInfoForm: signupSlides,
   VerifyNewEmailDoubleConfirm: hidden('Verify New Email'),
-  ConfirmAddress: withBack('CONFIRM ADDRESS', plainBackRule),
+  ConfirmAddress: withBack('CONFIRM ADDRESS', ownBackRule('ConfirmAddress')),
   AddressCRUD: titled('Address CRUD'),
   ConfirmValidatedAddress: titled('Confirm Validated Address'),
   ChooseACollection: orderRoute,
@@ -181,21 +183,26 @@ export const myCollabsOptions: Record<string, RouteOptions> = {
   OrderProduct: orderRoute,
   Cart: orderRoute,
   PromoCode: titled('Promo Code'),
-  CollabPostLinks: ({ navigation, route }) => ({
+  // The survey screens go back as rule 1 does, or return to the developer home that opened them.
+  CollabPostLinks: (props) => ({
     headerShown: true,
-    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
-    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(props.route)} />,
+    headerLeft: () => <HeaderBackButton onPress={() => ownBackRule('CollabPostLinks')(props)} />,
   }),
-  CollabAdditionalImages: ({ navigation, route }) => ({
+  CollabAdditionalImages: (props) => ({
     headerShown: true,
     title: 'Collab Additional Images',
-    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
-    headerLeft: () => <HeaderBackButton onPress={() => guardedBack(navigation, route)} />,
+    headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(props.route)} />,
+    headerLeft: () => (
+      <HeaderBackButton onPress={() => ownBackRule('CollabAdditionalImages')(props)} />
+    ),
   }),
   CollabFinalSurvey: ({ navigation, route }) => ({
     headerShown: true,
     headerTitle: () => <CollabTitleUsingNavigation collabId={collabIdOf(route)} />,
-    headerLeft: () => <HeaderBackButton onPress={() => plainBack(navigation)} />,
+    headerLeft: () => (
+      <HeaderBackButton onPress={() => ownBackRule('CollabFinalSurvey')({ navigation, route })} />
+    ),
     headerRight: () => <SurveyProgressButtonUsingNavigation collabId={collabIdOf(route)} />,
   }),
 };
@@ -210,7 +217,9 @@ export const profileOptions: Record<string, RouteOptions> = {
   Profile: ({ navigation, route }) => ({
     headerShown: true,
     title: 'PROFILE',
-    headerLeft: () => <HeaderExitButton onPress={() => exitToReturnOrHome(navigation, route)} />,
+    headerLeft: () => (
+      <HeaderExitButton onPress={() => ownBackRule('Profile')({ navigation, route })} />
+    ),
     headerRight: () => <SettingsButton onPress={() => settingsDetour(navigation)} />,
   }),
   Strikes: withBack('STRIKES', plainBackRule),
@@ -237,7 +246,9 @@ export const helpOptions: Record<string, RouteOptions> = {
   HelpHome: ({ navigation, route }) => ({
     headerShown: true,
     title: 'HELP',
-    headerLeft: () => <HeaderExitButton onPress={() => helpExit(navigation, route)} />,
+    headerLeft: () => (
+      <HeaderExitButton onPress={() => ownBackRule('HelpHome')({ navigation, route })} />
+    ),
   }),
   HowItWorks: hidden('How It Works'),
   Info: withBack('INFO', plainBackRule),
@@ -252,7 +263,7 @@ export const helpOptions: Record<string, RouteOptions> = {
 };
 
 export const devOptions: Record<string, RouteOptions> = {
-  Home: withBack('TEST HOMEPAGE', ({ navigation, route }) => exitToReturnOrHome(navigation, route)),
+  Home: withBack('TEST HOMEPAGE', ownBackRule('Home')),
   SliderTester: titled('Slider Tester'),
   TextGuide: titled('Text Guide'),
   ExamplesSettings: titled('Examples Settings'),

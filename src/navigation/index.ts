@@ -23,12 +23,12 @@ export {
   helpExit,
   plainBack,
   profileDetour,
-  requestRoute,
   settingsDetour,
   signupTitle,
   uploadInProgressMessage,
 } from './returnRules';
 export type { RuleNavigation, RuleRoute } from './returnRules';
+export { navigateTo, type RouteNavigator } from './navigateTo';
 export { collabsDrawerSwipeEnabled, drawerSwipeOffRoutes, isTabBarVisible } from './drawerRules';
 export { deepestFocusedParams, deepestFocusedRoute, deepestFocusedRouteName } from './routeState';
 export * from './types';

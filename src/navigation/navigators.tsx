@@ -27,7 +27,13 @@ import { adminOnly } from './dev/AdminOnly';
 import { DrawerPanel } from './DrawerMenu';
 import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
 import { asMainLandmark, landmarkTabBar } from './landmarks';
-import { declineUnknownNested, treeOf, type RouteTree } from './routeTree';
+import {
+  composeRouters,
+  declineUnknownNested,
+  keepFirstRouteBeneath,
+  treeOf,
+  type RouteTree,
+} from './routeTree';
 import { useScreenTable } from './screenTable';
 import {
   authOptions,
@@ -98,20 +104,37 @@ function useRouteComponents<List extends ParamListBase>(
 type LooseOptions = never;
 const loose = (options: RouteOptions | undefined) => options as unknown as LooseOptions;
 
+interface StackSettings {
+  /** The initial route when it is not the first one declared. */
+  initialRouteName?: string;
+  /** A collab page opened into the stack from outside keeps the first route (the list) beneath. */
+  firstRouteBeneath?: boolean;
+}
+
+/** The collab stacks' pages, which a notification or a join opens from outside the stack. */
+const collabPages: ReadonlySet<string> = new Set(['CollabSingle', 'MyCollabSingle']);
+
+function stackRouter(routes: RouteTable<ParamListBase>, firstRouteBeneath = false) {
+  const declines = declineUnknownNested(treeOfRoutes(routes));
+  return firstRouteBeneath
+    ? composeRouters(declines, keepFirstRouteBeneath(routes[0][0], collabPages))
+    : declines;
+}
+
 function makeStack<List extends ParamListBase>(
   routes: RouteTable<List>,
   screenOptions: object,
   options: (name: string) => RouteOptions | undefined,
-  initialRouteName?: Extract<keyof List, string>,
+  { initialRouteName, firstRouteBeneath }: StackSettings = {},
 ) {
   const Stack = createNativeStackNavigator<List>();
   const tree = treeOfRoutes(routes);
-  const router = declineUnknownNested(tree);
+  const router = stackRouter(routes, firstRouteBeneath);
   function StackNavigator() {
     const components = useRouteComponents(routes);
     return (
       <Stack.Navigator
-        initialRouteName={initialRouteName ?? routes[0][0]}
+        initialRouteName={(initialRouteName as Extract<keyof List, string>) ?? routes[0][0]}
         screenOptions={screenOptions}
         UNSTABLE_router={router}
       >
@@ -215,7 +238,7 @@ export const HelpNavigator = makeStack(
   helpRoutes,
   centredStackScreenOptions,
   (n) => helpOptions[n],
-  'HelpHome',
+  { initialRouteName: 'HelpHome' },
 );
 
 const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms']];
@@ -283,17 +306,19 @@ export const MyCollabsNavigator = makeStack(
   myCollabsRoutes,
   collabStackScreenOptions,
   (n) => myCollabsOptions[n],
+  { firstRouteBeneath: true },
 );
 
 export const InvitedCollabsNavigator = makeStack(
   invitedRoutes,
   collabStackScreenOptions,
   (n) => invitedCollabsOptions[n],
+  { firstRouteBeneath: true },
 );
 
 const DiscoverStack = createNativeStackNavigator<DiscoverCollabsStackParamList>();
 const discoverTree = treeOfRoutes(discoverRoutes);
-const discoverRouter = declineUnknownNested(discoverTree);
+const discoverRouter = stackRouter(discoverRoutes, true);
 
 /** The discover stack hands its own (tab) route's parameters to the list's profile detour. */
 export function DiscoverCollabsNavigator({ route }: { route?: RouteProp<ParamListBase> }) {

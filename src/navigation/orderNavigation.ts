@@ -1,8 +1,10 @@
 // The navigator the order lists sit on, as they call it: by route name, with that route's own
-// parameters. The lists may also draw outside a navigator (a preview, a test), with none.
+// parameters; each move navigates to the route as `navigateTo` does (back to it when the stack
+// holds it). The lists may also draw outside a navigator (a preview, a test), with none.
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
+import { navigateTo } from './navigateTo';
 import type { MyCollabsStackParamList } from './types';
 
 export type OrderRoutes = Pick<
@@ -20,8 +22,8 @@ export function useOrderNavigation(): OrderNavigator | null {
   const navigation = useContext(NavigationContext);
   return useMemo(() => {
     if (!navigation) return null;
-    const navigate = (name: string, params: object | undefined) =>
-      navigation.navigate(name, params);
+    const navigate: OrderNavigator['navigate'] = (name, params) =>
+      navigateTo(navigation, name, params);
     return { navigate };
   }, [navigation]);
 }

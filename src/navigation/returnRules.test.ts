@@ -1,5 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
-
 import {
   backOrReturn,
   exitToReturnOrHome,
@@ -18,15 +16,19 @@ jest.mock('../services', () =>
   jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
 );
 
-function fakeNavigation() {
-  return { goBack: jest.fn(), dispatch: jest.fn() };
+function fakeNavigation(stack: string[] = ['Here']) {
+  return {
+    goBack: jest.fn(),
+    navigate: jest.fn(),
+    pop: jest.fn(),
+    getState: () => ({ routes: stack.map((name) => ({ name })) }),
+  };
 }
 
 const home = { screen: 'DiscoverCollabs', routeName: 'App', params: { screen: 'Collabs' } };
-const request = (name: string, params: object = {}) => ({
-  type: 'NAVIGATE',
-  payload: { name, params, pop: true },
-});
+// Every request returns to a route a navigator already holds, at every nested level.
+const back = { pop: true, merge: true };
+const request = (name: string, params: object = {}) => [name, params, back];
 
 type Rule = (navigation: ReturnType<typeof fakeNavigation>, route: RuleRoute) => unknown;
 type Outcome = 'back' | 'none' | ReturnType<typeof request>;
@@ -61,7 +63,7 @@ const cases: [string, Rule, object | undefined, Outcome][] = [
     '4 waits for the pending home route',
     rule4,
     { homeScreenObject: Promise.resolve(home) },
-    request('App', { screen: 'Collabs', pop: true }),
+    request('App', { screen: 'Collabs', ...back }),
   ],
   [
     '4 stays when the home decision fails',
@@ -86,13 +88,13 @@ const cases: [string, Rule, object | undefined, Outcome][] = [
     '5 signed in goes home',
     rule5,
     { loggedIn: true, homeScreenObject: Promise.resolve(home) },
-    request('App', { screen: 'Collabs', pop: true }),
+    request('App', { screen: 'Collabs', ...back }),
   ],
   [
     '5 signed out goes to the login page',
     rule5,
     { loggedIn: false, homeScreenObject: Promise.resolve(home) },
-    request('Auth', { screen: 'Login', params: {}, pop: true }),
+    request('Auth', { screen: 'Login', params: {}, ...back }),
   ],
   [
     '5 signed in with a failing home decision stays',
@@ -108,14 +110,26 @@ describe('return rules', () => {
     await rule(navigation, { name: 'Here', params });
     if (outcome === 'back') {
       expect(navigation.goBack).toHaveBeenCalledTimes(1);
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
     } else if (outcome === 'none') {
       expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
     } else {
       expect(navigation.goBack).not.toHaveBeenCalled();
-      expect(navigation.dispatch).toHaveBeenCalledWith(outcome);
+      expect(navigation.navigate).toHaveBeenCalledWith(...outcome);
     }
+  });
+
+  it.each([
+    ['returns within its own stack without popping first', ['MyCollabSingle', 'Here'], 0],
+    ['leaves its stack as it was before returning to another one', ['MyCollabs', 'Here'], 1],
+    ['cannot pop the only route of its stack, and only returns', ['Here'], 0],
+  ])('rule 2 %s', (_label, stack, pops) => {
+    const navigation = fakeNavigation(stack);
+    const returnScreen = stack.includes('MyCollabSingle') ? 'MyCollabSingle' : 'Home';
+    backOrReturn(navigation, { name: 'Here', params: { returnScreen } });
+    expect(navigation.pop).toHaveBeenCalledTimes(pops);
+    expect(navigation.navigate).toHaveBeenCalledWith(...request(returnScreen));
   });
 
   it('rule 1 goes back one route', () => {
@@ -143,11 +157,11 @@ describe('return rules', () => {
       params: { returnScreen: 'DiscoverCollabs', returnParams },
     });
     expect(returnParams).toEqual({ screen: 'DiscoverCollabs', params: { forceFetch: true } });
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      request('DiscoverCollabs', {
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...request('DiscoverCollabs', {
         screen: 'DiscoverCollabs',
         params: { forceFetch: true },
-        pop: true,
+        ...back,
       }),
     );
   });
@@ -155,13 +169,13 @@ describe('return rules', () => {
   it('rule 6 opens the profile inside the drawer with the list to return to', () => {
     const navigation = fakeNavigation();
     profileDetour(navigation, 'MyCollabs', { forceFetch: true });
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      request('App', {
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      ...request('App', {
         screen: 'Profile',
-        pop: true,
+        ...back,
         params: {
           screen: 'Profile',
-          pop: true,
+          ...back,
           params: { returnScreen: 'MyCollabs', returnParams: { forceFetch: true } },
         },
       }),
@@ -172,9 +186,9 @@ describe('return rules', () => {
     const navigation = fakeNavigation();
     settingsDetour(navigation);
     signupTitle(navigation);
-    expect(navigation.dispatch.mock.calls).toEqual([
-      [CommonActions.navigate('Settings')],
-      [request('InterestedNetworksForm')],
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['Settings', undefined, back],
+      ['InterestedNetworksForm', undefined, back],
     ]);
   });
 });

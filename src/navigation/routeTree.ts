@@ -4,7 +4,13 @@
  * would move to its route and the inner one would fall back to its first route, instead of
  * leaving the screen as it was.
  */
-import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState,
+  PartialState,
+  Router,
+  RouterConfigOptions,
+} from '@react-navigation/native';
 import { isRecord } from '../services';
 
 export type RouteTree = { readonly [name: string]: RouteTree | null };
@@ -39,6 +45,46 @@ export function declineUnknownNested(tree: RouteTree) {
         if (typeof name === 'string' && !requestResolves(tree, name, params)) return null;
       }
       return original.getStateForAction(state, action, options);
+    },
+  });
+}
+
+type RouterOverride = <S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+) => Partial<Router<S, A>>;
+
+/** Two router overrides applied in turn: the second one sees the first one's router. */
+export function composeRouters(first: RouterOverride, second: RouterOverride): RouterOverride {
+  return <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>) => {
+    const once = { ...original, ...first(original) };
+    return { ...once, ...second(once) };
+  };
+}
+
+/**
+ * A stack that opens on one of `pages` (a collab page from a notification or after joining)
+ * keeps its first route, the list, beneath it: going back, or navigating to the list, returns
+ * to that one list instead of stacking a new one on the page. Other screens asked for directly
+ * open as asked.
+ */
+export function keepFirstRouteBeneath(
+  firstRoute: string,
+  pages: ReadonlySet<string>,
+): RouterOverride {
+  return <S extends NavigationState, A extends NavigationAction>(
+    original: Router<S, A>,
+  ): Partial<Router<S, A>> => ({
+    getRehydratedState(partial: PartialState<S> | S, options: RouterConfigOptions): S {
+      const routes = partial.routes;
+      const opensElsewhere =
+        partial.stale !== false &&
+        routes.length > 0 &&
+        pages.has(routes[0].name) &&
+        options.routeNames.includes(firstRoute);
+      const withFirst = opensElsewhere
+        ? ({ ...partial, routes: [{ name: firstRoute }, ...routes] } as PartialState<S>)
+        : partial;
+      return original.getRehydratedState(withFirst, options);
     },
   });
 }

@@ -2,12 +2,13 @@
  * The first route after an auth check or a login: the home screen for a logged-in creator (or
  * the introduction slides first, once), the code screen while a login code is pending, the
  * login page on a device that has logged in before, else the first-run page. The app's auth
- * configuration and the code screen both open it.
+ * configuration and the code screen both open it. It replaces the whole navigation state, so
+ * neither the start route nor a page of the other side of a login lies beneath it.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { authLog as log, type CheckAuthBag, type TokenAuthBag } from '../auth';
-import { environment, type Fields, isRecord, navigate, reportException } from '../services';
+import { environment, type Fields, isRecord, reportException, resetTo } from '../services';
 import {
   calculateHomeScreen,
   decideHomeScreen,
@@ -82,7 +83,7 @@ export async function navigateOnAuthChange(
     if (loggedIn === true) {
       if (!seenIntroduction) {
         log.line('case: loggedIn - screen: ', 'HowItWorks');
-        navigate('App', {
+        resetTo('App', {
           screen: 'HelpStack',
           params: { screen: 'HowItWorks', params: {} },
         });
@@ -92,22 +93,22 @@ export async function navigateOnAuthChange(
       const profile = isRecord(user.socialProfile) ? user.socialProfile : {};
       const route = await homeRouteFor(user, profile);
       log.line('case: loggedIn - screen: ', route.screen);
-      navigate(route.routeName, route.params);
+      resetTo(route.routeName, route.params);
       return;
     }
     if (pendingLoginCodeExpiry) {
       log.line('case: pendingLoginCodeExpiry - screen: LoginCode');
-      navigate('Auth', { screen: 'LoginCode', params: lastSentLoginCodeParams });
+      resetTo('Auth', { screen: 'LoginCode', params: lastSentLoginCodeParams });
       return;
     }
     if (hasSignedUpOnDevice === true || hasLoggedInOnDevice === true) {
       const screen = preferredLoginCodeMethod !== null ? 'Login' : 'PasswordlessSplash';
       log.line('case: hasSignedUpOnDevice || hasLoggedInOnDevice - screen: ', screen);
-      navigate('Auth', { screen, params: {} });
+      resetTo('Auth', { screen, params: {} });
       return;
     }
     log.line('case: default - screen: WhoIsBrixwell');
-    navigate('Auth', { screen: 'WhoIsBrixwell', params: {} });
+    resetTo('Auth', { screen: 'WhoIsBrixwell', params: {} });
   } finally {
     log.endGroup('navigateOnAuthChange');
   }

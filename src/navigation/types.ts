@@ -81,6 +81,12 @@ export type LoginCredentialParams = {
 
 export type CollabDetailsParams = CollabParams & ReturnParams;
 
+/**
+ * A screen the developer home opens in another stack: its way back returns there (to
+ * `returnScreen` with `returnParams`) instead of to the route beneath it in its own stack.
+ */
+export type DetourParams<P> = P & ReturnParams;
+
 export type DiscoverCollabsStackParamList = {
   DiscoverCollabs: ForceFetchParams | undefined;
   CollabSingle: CollabParams;
@@ -94,17 +100,17 @@ export type MyCollabsStackParamList = {
   CollabDetails: CollabDetailsParams;
   AdditionalInfoForm: AdditionalInfoParams | undefined;
   VerifyNewEmailDoubleConfirm: VerifyEmailParams | undefined;
-  ConfirmAddress: CollabParams;
-  AddressCRUD: AddressCrudParams | undefined;
+  ConfirmAddress: DetourParams<CollabParams>;
+  AddressCRUD: DetourParams<AddressCrudParams> | undefined;
   ConfirmValidatedAddress: ConfirmValidatedAddressParams | undefined;
   ChooseACollection: CollabParams;
   OrderProducts: CollabParams & { collectionId?: string | null };
   OrderProduct: CollabParams & { productId?: string | null; variantId?: string | null };
   Cart: CollabParams;
-  PromoCode: CollabParams;
-  CollabPostLinks: CollabParams;
-  CollabAdditionalImages: CollabParams & { uploadInProgress?: boolean };
-  CollabFinalSurvey: CollabParams;
+  PromoCode: DetourParams<CollabParams>;
+  CollabPostLinks: DetourParams<CollabParams>;
+  CollabAdditionalImages: DetourParams<CollabParams & { uploadInProgress?: boolean }>;
+  CollabFinalSurvey: DetourParams<CollabParams>;
 };
 
 export type InvitedCollabsStackParamList = {
@@ -138,9 +144,9 @@ export type ProfileStackParamList = {
   UpdateAvailable: NoParams;
   Notifications: NoParams;
   NotificationDetails: { notificationId?: string | number | null } | undefined;
-  MyAddresses: NoParams;
-  AddressCRUD: AddressCrudParams | undefined;
-  ConfirmAddress: CollabParams;
+  MyAddresses: DetourParams<Params> | undefined;
+  AddressCRUD: DetourParams<AddressCrudParams> | undefined;
+  ConfirmAddress: DetourParams<CollabParams>;
   Settings: NoParams;
   SettingsNotifications: NoParams;
   ConfirmValidatedAddress: ConfirmValidatedAddressParams | undefined;

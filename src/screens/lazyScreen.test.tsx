@@ -135,18 +135,42 @@ describe('prefetching', () => {
   it('asks for every chunk after the quiet delay, not before, and not once cancelled', () => {
     jest.useFakeTimers();
     const fetchModule = jest.fn(() => Promise.resolve(module));
-    const cancel = prefetchWhenIdle([chunk(fetchModule), chunk(fetchModule)], 1000);
+    const cancel = prefetchWhenIdle([chunk(fetchModule), chunk(fetchModule)], 1000, null);
     jest.advanceTimersByTime(999);
     expect(fetchModule).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(fetchModule).toHaveBeenCalledTimes(2);
 
     const late = jest.fn(() => Promise.resolve(module));
-    prefetchWhenIdle([chunk(late)], 1000);
-    const stop = prefetchWhenIdle([chunk(late)], 1000);
+    prefetchWhenIdle([chunk(late)], 1000, null);
+    const stop = prefetchWhenIdle([chunk(late)], 1000, null);
     stop();
     cancel();
     jest.runAllTimers();
     expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['pointerdown', 'touchstart', 'keydown'])(
+    'asks at once on the first %s, once, and no more when the delay ends',
+    (type) => {
+      jest.useFakeTimers();
+      const events = new EventTarget();
+      const fetchModule = jest.fn(() => Promise.resolve(module));
+      prefetchWhenIdle([chunk(fetchModule)], 1000, events);
+      events.dispatchEvent(new Event(type));
+      events.dispatchEvent(new Event(type));
+      expect(fetchModule).toHaveBeenCalledTimes(1);
+      jest.runAllTimers();
+      expect(fetchModule).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('stops listening once cancelled', () => {
+    const events = new EventTarget();
+    const fetchModule = jest.fn(() => Promise.resolve(module));
+    const cancel = prefetchWhenIdle([chunk(fetchModule)], 1000, events);
+    cancel();
+    events.dispatchEvent(new Event('keydown'));
+    expect(fetchModule).not.toHaveBeenCalled();
   });
 });

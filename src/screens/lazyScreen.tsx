@@ -128,21 +128,50 @@ export function lazyScreen<Module, Props extends object>(
   return LazyScreen;
 }
 
-/** Fetches the chunks once the page has had a quiet moment, so a later screen opens at once. */
-export function prefetchWhenIdle(chunks: readonly Chunk<unknown>[], delayMs = 1000): () => void {
+// What a person does first when they reach for a control: a press or a key.
+const FIRST_REACH = ['pointerdown', 'touchstart', 'keydown'] as const;
+
+interface EventSource {
+  addEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
+  removeEventListener(type: string, listener: () => void, options?: { capture?: boolean }): void;
+}
+
+/** The page's events on the web; a phone has no page (and its `window` has no events). */
+function pageEvents(): EventSource | null {
+  const page = typeof window === 'undefined' ? undefined : (window as Partial<EventSource>);
+  return typeof page?.addEventListener === 'function' ? (page as EventSource) : null;
+}
+
+/**
+ * Fetches the chunks when the person first reaches for a control (a press or a key, ahead of
+ * the click it leads to), or once the page has been left alone for `delayMs` and the browser is
+ * idle, whichever comes first. The first seconds belong to the first page: on a phone, a chunk
+ * fetched and run then would hold up its own drawing and first taps.
+ */
+export function prefetchWhenIdle(
+  chunks: readonly Chunk<unknown>[],
+  delayMs = 3000,
+  events: EventSource | null = pageEvents(),
+): () => void {
+  let done = false;
+  const fetchAll = () => {
+    if (done) return;
+    stop();
+    // A failed prefetch is asked for again when its screen opens.
+    for (const one of chunks) one.load().catch(() => undefined);
+  };
   const idle: (run: () => void) => unknown =
     typeof requestIdleCallback === 'function'
       ? (run) => requestIdleCallback(run, { timeout: 3000 })
       : (run) => setTimeout(run, 0);
-  const timer = setTimeout(
-    () =>
-      idle(() => {
-        // A failed prefetch is asked for again when its screen opens.
-        for (const one of chunks) one.load().catch(() => undefined);
-      }),
-    delayMs,
-  );
-  return () => clearTimeout(timer);
+  const timer = setTimeout(() => idle(fetchAll), delayMs);
+  for (const type of FIRST_REACH) events?.addEventListener(type, fetchAll, { capture: true });
+  function stop() {
+    done = true;
+    clearTimeout(timer);
+    for (const type of FIRST_REACH) events?.removeEventListener(type, fetchAll, { capture: true });
+  }
+  return stop;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 // The web's screen table: only the first-run page comes with the first page's scripts. The
 // other signed-out pages (with the phone-number library they need), every screen behind the
 // login and the developer screens come in a chunk of their own (laterScreens.ts), fetched when
-// one of them opens and prefetched once the first page has shown, so navigation stays instant.
+// one of them opens, or earlier: as soon as the person reaches for a control, or after a few
+// quiet seconds on the first page (see prefetchWhenIdle).
 // The phone builds (one bundle) use screenTable.ts.
 import { createElement, useEffect, type ComponentType } from 'react';
 
@@ -23,9 +24,14 @@ function from<Area extends keyof Later>(area: Area, name: keyof Later[Area] & st
   return lazyScreen(later, (module) => module[area][name] as AnyScreen);
 }
 
-/** The first route; once it has mounted, the first page is on its way and the rest can follow. */
+/**
+ * The first route; once it has mounted, the first page is on its way and the rest can follow.
+ * The prefetch outlives it: the first screen takes the start route's place at once.
+ */
 function FirstRoute() {
-  useEffect(() => prefetchWhenIdle([later]), []);
+  useEffect(() => {
+    prefetchWhenIdle([later]);
+  }, []);
   return createElement(LoadingScreen);
 }
 

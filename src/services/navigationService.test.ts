@@ -2,6 +2,8 @@ import {
   getCurrentRouteName,
   getParam,
   navigate,
+  resetTo,
+  returnRequest,
   setRouteGuard,
   setTopLevelNavigatorRef,
   type RouteLike,
@@ -81,15 +83,68 @@ describe('navigate', () => {
     expect(container.dispatch).toHaveBeenCalledTimes(1);
   });
 
-  it('dispatches a navigate action with name and params', () => {
+  it('asks every navigator on the way to return to a route it holds', () => {
     const container = containerOn({ name: 'X' });
     setTopLevelNavigatorRef(container);
-    navigate('Auth', { screen: 'Login' });
-    expect(container.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({
-        type: 'NAVIGATE',
-        payload: expect.objectContaining({ name: 'Auth', params: { screen: 'Login' } }),
-      }),
-    );
+    navigate('App', {
+      screen: 'Profile',
+      params: { screen: 'Strikes', params: { forceFetch: true } },
+    });
+    expect(container.dispatch).toHaveBeenCalledWith({
+      type: 'NAVIGATE',
+      payload: {
+        name: 'App',
+        pop: true,
+        merge: true,
+        params: {
+          screen: 'Profile',
+          pop: true,
+          merge: true,
+          params: { screen: 'Strikes', pop: true, merge: true, params: { forceFetch: true } },
+        },
+      },
+    });
+  });
+});
+
+describe('returnRequest', () => {
+  it.each<[string, unknown]>([
+    ['parameters without a nested screen', { collabId: 'c-1', returnParams: { screen: 'X' } }],
+    ['no parameters', undefined],
+    ['a list', ['a']],
+  ])('leaves %s as they are', (_label, params) => {
+    expect(returnRequest(params)).toBe(params);
+  });
+
+  it('copies the levels it marks, so the given records (another route’s) stay as they were', () => {
+    const inner = { screen: 'Cart', params: { collabId: 'c-1' } };
+    const params = { screen: 'MyCollabs', params: inner };
+    const marked = returnRequest(params);
+    expect(marked).not.toBe(params);
+    expect(params).toEqual({ screen: 'MyCollabs', params: inner });
+    expect(inner).toEqual({ screen: 'Cart', params: { collabId: 'c-1' } });
+  });
+});
+
+describe('resetTo', () => {
+  it('replaces the whole state with the one route, its nested screens in its parameters', () => {
+    const container = containerOn({ name: 'X' });
+    setTopLevelNavigatorRef(container);
+    const params = { screen: 'Login' as const, params: {} };
+    resetTo('Auth', params);
+    expect(container.dispatch).toHaveBeenCalledWith({
+      type: 'RESET',
+      payload: { index: 0, routes: [{ name: 'Auth', params }] },
+    });
+  });
+
+  it('is checked by the route guard as a request is', () => {
+    const container = containerOn({ name: 'X' });
+    setTopLevelNavigatorRef(container);
+    const refused = jest.fn();
+    setRouteGuard({ allows: () => false, refused });
+    resetTo('App', { screen: 'HelpStack' });
+    expect(container.dispatch).not.toHaveBeenCalled();
+    expect(refused).toHaveBeenCalledWith('App', { screen: 'HelpStack' });
   });
 });

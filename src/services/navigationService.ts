@@ -2,11 +2,18 @@
  * Navigation by route name for code that sits outside a screen (auth steps, push handlers,
  * address validation). Holds the one top-level container reference.
  *
+ * "Navigates to X" has one meaning in the app: when a navigator on the way already holds X,
+ * it goes back to that X (the stack above it is dropped) and lays the new parameters over the
+ * ones it had; only otherwise is X opened on top. `returnRequest` marks every nested level of
+ * a request that way; the screens' own helper (`navigateTo`) sends the same request.
+ *
  * Route names and parameters are checked against the app's global param list, which the
  * navigation tree declares (`ReactNavigation.RootParamList`, as React Navigation's own types
  * read it); this unit imports nothing from above it.
  */
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+
+import { isRecord } from './records';
 
 type RootParamList = ReactNavigation.RootParamList;
 
@@ -48,20 +55,53 @@ export function setRouteGuard(guard: RouteGuard | null): void {
   routeGuard = guard;
 }
 
-export function navigate<Name extends RouteName>(
-  name: Name,
-  params: RouteParams<Name> = {} as RouteParams<Name>,
-): void {
+/** How a request returns to a route its navigator already holds (see the top of this file). */
+export const returnOptions = { pop: true, merge: true } as const;
+
+/**
+ * The parameters of a request with every nested `{screen, params}` level marked to return to
+ * a route its navigator holds. Copies: the given records may be another route's parameters.
+ */
+export function returnRequest<P>(params: P): P {
+  if (!isRecord(params) || typeof params.screen !== 'string') return params;
+  const inner = returnRequest(params.params);
+  return { ...params, ...returnOptions, ...(inner === undefined ? {} : { params: inner }) };
+}
+
+function send(name: string, params: unknown, dispatchTo: (container: Container) => void): void {
   try {
     if (routeGuard && !routeGuard.allows(name, params)) {
       routeGuard.refused(name, params);
       return;
     }
     if (!navigator) throw new Error('the navigation container is not mounted yet');
-    navigator.dispatch(CommonActions.navigate(name, params));
+    dispatchTo(navigator);
   } catch (error) {
     console.error('ERROR in navigationService: ', error);
   }
+}
+
+export function navigate<Name extends RouteName>(
+  name: Name,
+  params: RouteParams<Name> = {} as RouteParams<Name>,
+): void {
+  send(name, params, (container) =>
+    container.dispatch(CommonActions.navigate(name, returnRequest(params), returnOptions)),
+  );
+}
+
+/**
+ * Replaces the whole navigation state with one route (and the nested screens its parameters
+ * name): nothing of the earlier stacks stays beneath it. The start route, login and logout
+ * move this way, so no page of the other side can be reached by going back.
+ */
+export function resetTo<Name extends RouteName>(
+  name: Name,
+  params: RouteParams<Name> = {} as RouteParams<Name>,
+): void {
+  send(name, params, (container) =>
+    container.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  );
 }
 
 /**

@@ -55,6 +55,8 @@ function makeStore() {
 export type Testbed = ReturnType<typeof makeStore> & {
   server: FakeApiServer;
   navigations: Navigation[];
+  /** How each of `navigations` was sent: a request ("NAVIGATE") or a whole new stack ("RESET"). */
+  navigationKinds: string[];
   /** The fake server's requests to one path. */
   requestsTo: (path: string) => FakeApiServer['requests'];
   /** The bearer header each request to a path carried, in order. */
@@ -118,9 +120,13 @@ export async function freshTestbed(): Promise<Testbed> {
 
   const harness = makeStore();
   const navigations: Navigation[] = [];
+  const navigationKinds: string[] = [];
   setTopLevelNavigatorRef({
-    dispatch: ((action: { payload?: Navigation }) => {
-      if (action.payload) navigations.push(action.payload);
+    dispatch: ((action: { type: string; payload?: Navigation & { routes?: Navigation[] } }) => {
+      const target = action.type === 'RESET' ? action.payload?.routes?.[0] : action.payload;
+      if (!target) return;
+      navigations.push({ name: target.name, params: target.params });
+      navigationKinds.push(action.type);
     }) as never,
     getCurrentRoute: () => undefined,
   });
@@ -146,6 +152,7 @@ export async function freshTestbed(): Promise<Testbed> {
     ...harness,
     server: fake,
     navigations,
+    navigationKinds,
     requestsTo,
     bearersTo: (path) => requestsTo(path).map((request) => request.headers.authorization),
   };

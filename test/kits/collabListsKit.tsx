@@ -16,6 +16,8 @@ import { reducer, type AppState } from '../../src/reducers';
 import type { Fields } from '../../src/services';
 import { collab, keyed, rootState } from './selectorsKit';
 
+import { returning } from './navigationCalls';
+
 export { at, baseProfile, baseUser, collab, homeAddress, keyed } from './selectorsKit';
 
 export function makeListStore(app: Fields = {}) {
@@ -83,7 +85,7 @@ export function collabWithImage(id: string, image: Fields, fields: Fields = {}) 
 }
 
 export interface FakeNavigation {
-  dispatch: jest.Mock;
+  navigate: jest.Mock;
   setParams: jest.Mock;
   addListener: jest.Mock;
   /** Fires the focus listeners, as the navigator does when the screen comes into view. */
@@ -94,7 +96,7 @@ export interface FakeNavigation {
 export function makeListNavigation(): FakeNavigation {
   const listeners = new Set<() => void>();
   return {
-    dispatch: jest.fn(),
+    navigate: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn((_event: string, callback: () => void) => {
       listeners.add(callback);
@@ -114,10 +116,15 @@ export function screenProps(
   return { navigation, route: { key: 'list', name: 'list', params } } as never;
 }
 
-/** Each collab route the navigation was asked for, as [tab, screen, collabId]. */
+/**
+ * Each collab route the navigation was asked for, as [tab, screen, collabId]; each request
+ * goes through "App" > "Collabs" and returns to a route a navigator already holds.
+ */
 export function openedRoutes(navigation: FakeNavigation): unknown[][] {
-  return navigation.dispatch.mock.calls.map(([action]) => {
-    const tabs = action.payload.params.params;
+  return navigation.navigate.mock.calls.map(([name, params, options]) => {
+    expect([name, params.screen, options]).toEqual(['App', 'Collabs', returning]);
+    const tabs = params.params;
+    expect(tabs.params).toMatchObject(returning);
     return [tabs.screen, tabs.params.screen, tabs.params.params.collabId];
   });
 }

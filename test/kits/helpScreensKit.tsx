@@ -74,19 +74,21 @@ export function makeHelpNavigation(routeNames: string[] = helpRouteNames) {
     goBack: jest.fn(),
     setParams: jest.fn(),
     addListener: jest.fn(() => () => {}),
-    getState: () => ({ routeNames }),
+    getState: () => ({ routeNames, routes: [] }),
     getParent: () => undefined,
   };
 }
 
 export type HelpNavigationFake = ReturnType<typeof makeHelpNavigation>;
 
-/** The actions the screen dispatched on its navigation, as {name, params, options}. */
+/** The moves the screen asked its navigation for, as {name, params, options}. */
 export function dispatchedNavigations(navigation: HelpNavigationFake) {
-  return navigation.dispatch.mock.calls.map(([action]) => {
-    const { name, params, ...options } = (action as { payload: Fields }).payload;
-    return { type: (action as { type: string }).type, name, params, options };
-  });
+  return navigation.navigate.mock.calls.map(([name, params, options]) => ({
+    type: 'NAVIGATE',
+    name,
+    params,
+    options,
+  }));
 }
 
 /**

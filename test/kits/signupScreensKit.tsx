@@ -108,11 +108,12 @@ export function makeScreenNavigation() {
 
 export type ScreenNavigationFake = ReturnType<typeof makeScreenNavigation>;
 
-/** The route a `requestRoute` dispatch asked for, or null. */
+/** The route a `navigateTo` asked for (returning to it where a stack holds it), or null. */
 export function requestedRoute(navigation: ScreenNavigationFake, call = -1): string | null {
-  const calls = navigation.dispatch.mock.calls;
-  const action = calls.at(call)?.[0] as { payload?: { name?: string } } | undefined;
-  return action?.payload?.name ?? null;
+  const [name, , options] = navigation.navigate.mock.calls.at(call) ?? [];
+  if (name === undefined) return null;
+  expect(options).toEqual({ pop: true, merge: true });
+  return name;
 }
 
 export function renderInStore(signup: SignupStore, element: ReactElement) {

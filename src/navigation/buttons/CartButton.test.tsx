@@ -186,7 +186,7 @@ describe('pressing the cart button', () => {
       </Provider>,
     );
     fireEvent.press(screen.getByRole('button', { name: 'Cart' }));
-    expect(navigate).toHaveBeenCalledWith('Cart', { collabId: 'c1' });
+    expect(navigate).toHaveBeenCalledWith('Cart', { collabId: 'c1' }, { pop: true, merge: true });
   });
 
   it('calls a given onPress instead', () => {

@@ -13,6 +13,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { KeyPressable, colors, sharedStyles } from '../../components';
 import { formatMoney, type MaybeFetchThunk } from '../../utils';
+import { navigateTo } from '../navigateTo';
 import {
   calculateCartRestrictions,
   collabsWithMyCollabs,
@@ -160,7 +161,7 @@ export class CartButton extends Component<CartButtonProps> implements CartButton
     }
     const collabId = this.collabKey();
     if (collabId !== null && navigation) {
-      navigation.navigate('Cart', { collabId });
+      navigateTo(navigation, 'Cart', { collabId });
       return;
     }
     console.warn('No collabId or onPress present in CartButton');

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { colors } from '../../components';
 import { NavigationRow, SettingsFormSection } from '../../components/forms';
+import { navigateTo } from '../navigateTo';
 import type { ScreenProps } from '../types';
 
 export function ExamplesSettings({ navigation }: ScreenProps<'ExamplesSettings'>) {
@@ -15,12 +16,12 @@ export function ExamplesSettings({ navigation }: ScreenProps<'ExamplesSettings'>
         <NavigationRow
           testID="examples.forms"
           title="Form Examples"
-          onPress={() => navigation.navigate('ExamplesSettingsForms')}
+          onPress={() => navigateTo(navigation, 'ExamplesSettingsForms')}
         />
         <NavigationRow
           testID="examples.rowTypes"
           title="Row Type Examples"
-          onPress={() => navigation.navigate('ExamplesSettingsRowTypes')}
+          onPress={() => navigateTo(navigation, 'ExamplesSettingsRowTypes')}
         />
       </SettingsFormSection>
     </ScrollView>

@@ -3,21 +3,20 @@
  * with example data. Screens of other branches are asked for by their full path, so a button
  * works whether or not that branch was visited yet; names of this stack and its ancestors go
  * by bare name through this stack. Only buttons that lead to a route are listed.
+ *
+ * Every screen opened from here comes back here when it is left: a screen of the signed-in
+ * app's other stacks gets this page as its `returnScreen` (its way back returns here, and its
+ * stack keeps its first route beneath it); a screen of another top-level branch (sign-up,
+ * login, settings) is opened alone in that branch, so leaving the branch comes back here.
  */
 import Constants from 'expo-constants';
 import { StyleSheet } from 'react-native';
 
 import { dl, makeFakeAddressValidation } from '../../api';
 import { Button, SafeAreaView, ScrollView, colors } from '../../components';
-import {
-  getCurrentRouteName,
-  isRecord,
-  navigate,
-  nestedRoute,
-  type Fields,
-  type RouteName,
-} from '../../services';
+import { isRecord, navigate, nestedRoute, type Fields, type RouteName } from '../../services';
 import { logoutFromMenu } from '../drawerTools';
+import { navigateTo, type RouteNavigator } from '../navigateTo';
 import type { ScreenProps } from '../types';
 
 const exampleAddress = (street: string): Fields => ({
@@ -43,24 +42,35 @@ function devPromoCodeCollabId(): string | null {
 
 type Path = readonly [RouteName, ...RouteName[]];
 
-/** A press: a path from the top with the last route's parameters, or a name of this stack. */
+/**
+ * A press: a path from the top with the last route's parameters (and, `withReturn`, this
+ * page's return target), a name of this stack or of the help stack around it, or its own run.
+ */
 type Action =
   | { path: Path; params?: Fields; withReturn?: boolean }
-  | { bare: 'SliderTester' | 'TextGuide' | 'HowItWorks' | 'Settings' }
-  | { run: (returnTarget: Fields) => void };
+  | { bare: 'SliderTester' | 'TextGuide' | 'HowItWorks' | 'Settings'; withReturn?: boolean }
+  | { run: (home: RouteNavigator) => void };
 
-function openValidatedAddress(address: Fields): void {
+/** The address check examples; either answer logs it and comes back to this page. */
+function openValidatedAddress(home: RouteNavigator, address: Fields): void {
   const validationResponse = makeFakeAddressValidation({
     ...address,
     address_line_1: address.street_address_1,
     address_line_2: address.street_address_2,
   });
+  const back = () => navigateTo(home, 'Home');
   navigate(
-    ...nestedRoute(['App', 'Profile', 'ConfirmValidatedAddress'], {
+    ...pathRequest(['App', 'Profile', 'ConfirmValidatedAddress'], {
       userProvidedAddress: address,
       validationResponse,
-      onCancel: () => dl('Home: onCancel'),
-      onConfirm: (confirmed: Fields) => dl('Home: confirmedAddress', confirmed),
+      onCancel: () => {
+        dl('Home: onCancel');
+        back();
+      },
+      onConfirm: (confirmed: Fields) => {
+        dl('Home: confirmedAddress', confirmed);
+        back();
+      },
     }),
   );
 }
@@ -78,7 +88,10 @@ export const homeButtons: readonly { title: string; action: Action }[] = [
   { title: 'Instagram Auth Page', action: { path: ['App', 'Profile', 'InstagramAuth'] } },
   { title: 'Accepted Video Popup', action: { path: ['App', 'Profile', 'AcceptedVideoPopup'] } },
   { title: 'TikTok Popup', action: { path: ['App', 'Profile', 'TikTokPopup'] } },
-  { title: 'Holiday Popup', action: { path: ['App', 'HelpStack', 'HolidayMessage'] } },
+  {
+    title: 'Holiday Popup',
+    action: { path: ['App', 'HelpStack', 'HolidayMessage'], withReturn: true },
+  },
   { title: 'Update Available', action: { path: ['App', 'Profile', 'UpdateAvailable'] } },
   { title: 'Signup Form', action: { path: ['NewUser', 'SignupForm'], withReturn: true } },
   {
@@ -97,30 +110,38 @@ export const homeButtons: readonly { title: string; action: Action }[] = [
     action: {
       path: ['App', 'Collabs', 'MyCollabs', 'PromoCode'],
       params: { collabId: devPromoCodeCollabId() },
+      withReturn: true,
     },
   },
   { title: 'Login', action: { path: ['Auth', 'WhoIsBrixwell'] } },
   { title: 'Logout', action: { run: () => void logoutFromMenu() } },
   { title: 'Settings', action: { bare: 'Settings' } },
-  { title: 'How it Works (Welcome Screens)', action: { bare: 'HowItWorks' } },
+  { title: 'How it Works (Welcome Screens)', action: { bare: 'HowItWorks', withReturn: true } },
   {
     title: 'Validate Address - Ambiguous',
-    action: { run: () => openValidatedAddress(exampleAddresses.ambiguous) },
+    action: { run: (home) => openValidatedAddress(home, exampleAddresses.ambiguous) },
   },
   {
     title: 'Validate Address - No Candidates',
-    action: { run: () => openValidatedAddress(exampleAddresses.noCandidates) },
+    action: { run: (home) => openValidatedAddress(home, exampleAddresses.noCandidates) },
   },
-  { title: 'Confirm Address', action: { path: ['App', 'Profile', 'ConfirmAddress'] } },
-  { title: 'Add Address', action: { path: ['App', 'Profile', 'AddressCRUD'] } },
+  {
+    title: 'Confirm Address',
+    action: { path: ['App', 'Profile', 'ConfirmAddress'], withReturn: true },
+  },
+  { title: 'Add Address', action: { path: ['App', 'Profile', 'AddressCRUD'], withReturn: true } },
   {
     title: 'Edit Address',
     action: {
       path: ['App', 'Profile', 'AddressCRUD'],
       params: { userAddress: exampleAddresses.noCandidates },
+      withReturn: true,
     },
   },
-  { title: 'My Addresses', action: { path: ['App', 'Profile', 'MyAddresses'] } },
+  {
+    title: 'My Addresses',
+    action: { path: ['App', 'Profile', 'MyAddresses'], withReturn: true },
+  },
   {
     title: 'Collabs (Discover Feed)',
     action: { path: ['App', 'Collabs', 'DiscoverCollabs', 'DiscoverCollabs'] },
@@ -131,7 +152,7 @@ export const homeButtons: readonly { title: string; action: Action }[] = [
   },
   {
     title: 'Collab Upload Posts',
-    action: { path: ['App', 'Collabs', 'MyCollabs', 'CollabPostLinks'] },
+    action: { path: ['App', 'Collabs', 'MyCollabs', 'CollabPostLinks'], withReturn: true },
   },
   {
     title: 'Collab Final Survey',
@@ -141,9 +162,10 @@ export const homeButtons: readonly { title: string; action: Action }[] = [
 ];
 
 /**
- * The request for a path with the first route of the last stack kept beneath the screen it
- * opens. A stack this page mounts would otherwise hold that screen alone, and its back button
- * would leave the branch: to the login pages still below the app, or to an empty page.
+ * The request for a path. Inside the signed-in app the first route of the last stack is kept
+ * beneath the screen it opens, so the screen's way back (which returns here) leaves that stack
+ * as it normally starts. Another top-level branch opens with the screen alone, so that leaving
+ * it leaves the branch and lands back here.
  */
 export function pathRequest(path: Path, params: Fields): ReturnType<typeof nestedRoute> {
   const [name, nested] = nestedRoute(path, params);
@@ -151,19 +173,20 @@ export function pathRequest(path: Path, params: Fields): ReturnType<typeof neste
   while (isRecord(level) && isRecord(level.params) && typeof level.params.screen === 'string') {
     level = level.params;
   }
-  if (path.length > 1 && isRecord(level)) level.initial = false;
+  if (path[0] === 'App' && path.length > 1 && isRecord(level)) level.initial = false;
   return [name, nested];
 }
 
 export function Home({ navigation, route }: ScreenProps<'Home'>) {
   const press = (action: Action) => {
     const returnTarget: Fields = {
-      returnScreen: getCurrentRouteName(),
+      returnScreen: route.name,
       returnParams: isRecord(route.params) ? route.params : {},
     };
-    if ('run' in action) action.run(returnTarget);
-    else if ('bare' in action) navigation.navigate(action.bare);
-    else {
+    if ('run' in action) action.run(navigation);
+    else if ('bare' in action) {
+      navigateTo(navigation, action.bare, action.withReturn ? { returnScreen: route.name } : {});
+    } else {
       const params = { ...(action.withReturn ? returnTarget : {}), ...action.params };
       navigate(...pathRequest(action.path, params));
     }

@@ -12,6 +12,7 @@ import {
   go,
   renderTree,
   settle,
+  stackAt,
 } from '../../../test/kits/navigationTreeKit';
 import { ExamplesSettingsRowTypes } from './ExamplesSettingsRowTypes';
 import { exampleAddresses, homeButtons } from './Home';
@@ -75,19 +76,21 @@ describe('the test home page', () => {
     expect(currentRoute()?.name).toBe(routeName);
   });
 
-  it.each([
-    'Signup Landing Page',
-    'Interested Networks Form',
-    'Signup Form',
-    'Additional Info Form',
-    'Verify Email (Double Confirm)',
-    'Additional Images',
-    'Collab Final Survey',
-  ])('"%s" hands over where to return: this page with its own parameters', async (title) => {
-    await openHome();
-    await pressOnHome(title);
-    expect(currentRoute()?.params).toEqual({ returnScreen: 'Home', returnParams: homeParams });
-  });
+  const returning = homeButtons.flatMap(({ title, action }) =>
+    'path' in action && action.withReturn ? [title] : [],
+  );
+
+  it.each(returning)(
+    '"%s" hands over where to return: this page with its own parameters',
+    async (title) => {
+      await openHome();
+      await pressOnHome(title);
+      expect(currentRoute()?.params).toMatchObject({
+        returnScreen: 'Home',
+        returnParams: homeParams,
+      });
+    },
+  );
 
   it.each([
     ['Validate Address - Ambiguous', exampleAddresses.ambiguous, true, 2],
@@ -149,20 +152,30 @@ describe('from the drawer and back', () => {
   });
 });
 
-describe('screens of the collab stacks opened from the test page', () => {
-  it.each([
-    ['Promo Code', 'promoCode.exit'],
-    ['Collab Upload Posts', 'header.back'],
-  ])('"%s" goes back into the my-collabs stack, never out of the app', async (title, backId) => {
-    await openHome();
-    await pressOnHome(title);
+describe('screens of other stacks opened from the test page', () => {
+  async function pressLast(testID: string) {
     await act(async () => {
-      const [back] = screen.getAllByTestId(backId, { includeHiddenElements: false }).slice(-1);
+      const [back] = screen.getAllByTestId(testID, { includeHiddenElements: false }).slice(-1);
       fireEvent.press(back);
     });
     await settle();
-    expect(currentRoute()?.name).toBe('MyCollabs');
-  });
+  }
+
+  it.each([
+    ['Promo Code', 'promoCode.exit', ['App', 'Collabs', 'MyCollabs'], ['MyCollabs']],
+    ['Collab Upload Posts', 'header.back', ['App', 'Collabs', 'MyCollabs'], ['MyCollabs']],
+    ['Collab Final Survey', 'header.back', ['App', 'Collabs', 'MyCollabs'], ['MyCollabs']],
+    ['My Addresses', 'myAddresses.close', ['App', 'Profile'], ['Profile']],
+  ])(
+    '"%s" comes back here and leaves its own stack as it was',
+    async (title, backId, stackPath, leftStack) => {
+      await openHome();
+      await pressOnHome(title);
+      await pressLast(backId);
+      expect(currentRoute()?.name).toBe('Home');
+      expect(stackAt(stackPath)).toEqual(leftStack);
+    },
+  );
 });
 
 describe('the slider tester', () => {

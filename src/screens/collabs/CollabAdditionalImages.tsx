@@ -15,7 +15,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { backOrReturn, type ScreenProps } from '../../navigation';
 import {
   addSurveyEntryImage,
   markRejectedImageChanged,
@@ -77,7 +77,7 @@ export function CollabAdditionalImages({ navigation, route }: Props) {
         testID="screen.CollabAdditionalImages"
         status={fetchStatus}
         missing={surveyUnavailableTexts.noEntry}
-        onBack={() => navigation.goBack()}
+        onBack={() => backOrReturn(navigation, route)}
       />
     );
   }
@@ -140,7 +140,7 @@ export function CollabAdditionalImages({ navigation, route }: Props) {
         <ButtonFooter
           testID="additionalImages.footer"
           title1={additionalImagesTexts.done}
-          onPress1={() => navigation.goBack()}
+          onPress1={() => backOrReturn(navigation, route)}
           buttonProps1={{ disabled: busy }}
         />
       </SafeAreaView>

@@ -3,7 +3,6 @@
  * the collabs and the creator's records, the refetch on each coming into view, the nested route to a collab's page, stable per-collab press
  * handlers (so memoised cards keep their props), and the item geometry of the virtualised list.
  */
-import { CommonActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -16,6 +15,7 @@ import {
   useAppSelector,
 } from '../../selectors';
 import { shouldScreenForceFetch } from '../../utils';
+import { navigateTo, type RouteNavigator } from '../../navigation';
 import { collabFeedCardHeight } from './CollabFeedCard';
 
 /** One column, or two once the platform answers that the device is a tablet. */
@@ -84,23 +84,19 @@ export function useListFocusRefetch(
 
 export type CollabTab = 'DiscoverCollabs' | 'MyCollabs' | 'InvitedCollabs';
 
-interface Dispatcher {
-  dispatch: (action: ReturnType<typeof CommonActions.navigate>) => void;
-}
-
 /** Opens a collab screen in the full nested form: "App" > "Collabs" > tab > screen. */
 export function openCollabScreen(
-  navigation: Dispatcher | undefined,
+  navigation: RouteNavigator | undefined,
   tab: CollabTab,
   screen: 'CollabSingle' | 'MyCollabSingle',
   collabId: unknown,
 ): void {
-  navigation?.dispatch(
-    CommonActions.navigate('App', {
-      screen: 'Collabs',
-      params: { screen: tab, params: { screen, params: { collabId } } },
-    }),
-  );
+  if (!navigation) return;
+  // Each tab's stack declares both screens; the param list cannot say so for a union of tabs.
+  navigateTo(navigation, 'App', {
+    screen: 'Collabs',
+    params: { screen: tab, params: { screen, params: { collabId } } },
+  } as never);
 }
 
 /**

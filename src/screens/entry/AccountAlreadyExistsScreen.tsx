@@ -3,7 +3,12 @@ import { getParam } from '../../services';
 import { sendLoginCode } from '../../auth';
 import { Button } from '../../components';
 import { EntryHelpLink, EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import { entryNavigation, type EntryNavigation, type EntryScreenProps } from './entryNavigation';
+import {
+  navigateTo,
+  entryNavigation,
+  type EntryNavigation,
+  type EntryScreenProps,
+} from './entryNavigation';
 import { judgeFailure } from './loginForm';
 
 const texts = {
@@ -27,10 +32,10 @@ export async function logInWithExistingAccount(
     await sendLoginCode({ phone, phoneCountry, email });
   } catch (err) {
     judgeFailure(err);
-    navigation.navigate('Signup');
+    navigateTo(navigation, 'Signup');
     return;
   }
-  navigation.navigate('LoginCode', { phone, phoneCountry, email });
+  navigateTo(navigation, 'LoginCode', { phone, phoneCountry, email });
 }
 
 export function AccountAlreadyExistsScreen(props: EntryScreenProps<'AccountAlreadyExists'>) {
@@ -51,9 +56,12 @@ export function AccountAlreadyExistsScreen(props: EntryScreenProps<'AccountAlrea
         title={texts.goBack}
         buttonStyle={entryStyles.whiteButton}
         textStyle={entryStyles.whiteButtonText}
-        onPress={() => navigation.navigate('Signup')}
+        onPress={() => navigateTo(navigation, 'Signup')}
       />
-      <EntryLink testID="accountAlreadyExists.signup" onPress={() => navigation.navigate('Signup')}>
+      <EntryLink
+        testID="accountAlreadyExists.signup"
+        onPress={() => navigateTo(navigation, 'Signup')}
+      >
         {texts.backToSignup}
       </EntryLink>
       <EntryHelpLink

@@ -1,7 +1,7 @@
 // After a login refused because the number has no account: sign up, or try again.
 import { Button } from '../../components';
 import { EntryHelpLink, EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import { entryNavigation, type EntryScreenProps } from './entryNavigation';
+import { navigateTo, entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: "Oops, We Don't Recognize That Phone Number",
@@ -20,16 +20,16 @@ export function AccountNotFoundScreen(props: EntryScreenProps<'AccountNotFound'>
       <Button
         testID="accountNotFound.signup"
         title={texts.signUp}
-        onPress={() => navigation.navigate('LoginCodeIntro')}
+        onPress={() => navigateTo(navigation, 'LoginCodeIntro')}
       />
       <Button
         testID="accountNotFound.tryAgain"
         title={texts.tryAgain}
         buttonStyle={entryStyles.whiteButton}
         textStyle={entryStyles.whiteButtonText}
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigateTo(navigation, 'Login')}
       />
-      <EntryLink testID="accountNotFound.login" onPress={() => navigation.navigate('Login')}>
+      <EntryLink testID="accountNotFound.login" onPress={() => navigateTo(navigation, 'Login')}>
         {texts.backToLogin}
       </EntryLink>
       <EntryHelpLink testID="accountNotFound.help" screen="AccountNotFound" route={props.route}>

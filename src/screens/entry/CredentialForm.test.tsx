@@ -15,6 +15,7 @@ import {
 } from '../../../test/kits/entryScreensKit';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
+import { returning } from '../../../test/kits/navigationCalls';
 
 const VALID = '4155552671';
 const VALID_E164 = '+14155552671';
@@ -113,7 +114,7 @@ describe('a successful send', () => {
       email: null,
       signup: signupFlag,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginCode', params);
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginCode', params, returning);
     // Both values are remembered whichever method was used.
     expect(auth()).toMatchObject({
       preferredLoginCodeMethod: 'sms',
@@ -154,7 +155,7 @@ describe('a refused send', () => {
     renderForm(kind);
     typePhone(kind, VALID);
     await pressSend(kind);
-    if (route) expect(navigation.navigate).toHaveBeenCalledWith(route, cred);
+    if (route) expect(navigation.navigate).toHaveBeenCalledWith(route, cred, returning);
     else expect(navigation.navigate).not.toHaveBeenCalled();
     expect(auth().lastKnownPhoneNumber).toBe('+13125550000');
     expect(auth().preferredLoginCodeMethod).toBeNull();

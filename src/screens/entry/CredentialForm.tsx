@@ -14,7 +14,7 @@ import { Button, sharedStyles } from '../../components';
 import { TextBox, textInputPresets } from '../../components/forms';
 import { useAppSelector } from '../../selectors';
 import { EntryLink } from './EntryLayout';
-import type { EntryNavigation } from './entryNavigation';
+import { navigateTo, type EntryNavigation } from './entryNavigation';
 import {
   canSendLoginCode,
   fieldFor,
@@ -87,9 +87,9 @@ export function CredentialForm({ kind, navigation, testID }: CredentialFormProps
         kind === 'signup' ? signupRefusalRoute(errorCode) : loginRefusalRoute(errorCode);
       // One call per route, so each one's parameters are checked.
       if (refusal === 'AccountNotFound') {
-        navigation.navigate(refusal, cred);
+        navigateTo(navigation, refusal, cred);
       } else if (refusal) {
-        navigation.navigate(refusal, cred);
+        navigateTo(navigation, refusal, cred);
       } else {
         if (kind === 'signup') de('SignupScreen error, e: ', err);
         if (!fromRequest) alert(texts.unexpectedTitle, texts.unexpectedMessage);
@@ -101,7 +101,7 @@ export function CredentialForm({ kind, navigation, testID }: CredentialFormProps
     inBackground(remember.lastKnownPhoneNumber(values.phone));
     inBackground(remember.lastKnownEmail(values.email));
     setSubmitting(false);
-    navigation.navigate('LoginCode', kind === 'signup' ? { signup: true } : cred);
+    navigateTo(navigation, 'LoginCode', kind === 'signup' ? { signup: true } : cred);
   };
 
   const switchTo = (next: LoginCodeMethod) => {

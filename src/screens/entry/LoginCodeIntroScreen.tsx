@@ -3,7 +3,12 @@ import { de } from '../../commands';
 import { getConfig, remember } from '../../auth';
 import { Button } from '../../components';
 import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
-import { entryNavigation, type EntryNavigation, type EntryScreenProps } from './entryNavigation';
+import {
+  navigateTo,
+  entryNavigation,
+  type EntryNavigation,
+  type EntryScreenProps,
+} from './entryNavigation';
 
 const texts = {
   title: 'Let’s get started',
@@ -28,12 +33,12 @@ export function enabledLoginCodeMethods(): string[] {
 export function requestLoginCode(navigation: EntryNavigation): void {
   const methods = enabledLoginCodeMethods();
   if (methods.length > 1) {
-    navigation.navigate('PasswordlessSplash', { destinationScreen: 'Signup' });
+    navigateTo(navigation, 'PasswordlessSplash', { destinationScreen: 'Signup' });
   } else if (methods.length === 1) {
     remember
       .preferredLoginCodeMethod(methods[0])
       .catch((err: unknown) => de('LoginCodeIntroScreen: remembering the method failed', err));
-    navigation.navigate('Signup');
+    navigateTo(navigation, 'Signup');
   }
 }
 
@@ -46,7 +51,7 @@ export function LoginCodeIntroScreen(props: EntryScreenProps<'LoginCodeIntro'>) 
         title={texts.request}
         onPress={() => requestLoginCode(navigation)}
       />
-      <EntryLink testID="loginCodeIntro.login" onPress={() => navigation.navigate('Login')}>
+      <EntryLink testID="loginCodeIntro.login" onPress={() => navigateTo(navigation, 'Login')}>
         {texts.skip}
       </EntryLink>
       <EntryHelpLink testID="loginCodeIntro.help" screen="LoginCodeIntro" route={props.route}>

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alert, navigate } from '../../services';
+import { alert, navigate, resetTo } from '../../services';
 import { serverErrorCodes } from '../../api';
 import { configure, getConfig } from '../../auth';
 import {
@@ -15,10 +15,12 @@ import {
 } from '../../../test/kits/entryScreensKit';
 import { fakeOnly } from '../../../test/kits/clock';
 import { LoginCodeScreen } from './LoginCodeScreen';
+import { returning } from '../../../test/kits/navigationCalls';
 
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),
   navigate: jest.fn(),
+  resetTo: jest.fn(),
   alert: jest.fn(),
   reportException: jest.fn(),
 }));
@@ -127,8 +129,8 @@ describe('a failure after the code was accepted', () => {
     renderCode(PHONE);
     await typeCode('1234');
     expect(alert).toHaveBeenCalledWith('You are logged in', expect.any(String));
-    // The introduction was never seen on this device, so it comes first.
-    expect(navigate).toHaveBeenCalledWith('App', {
+    // The introduction was never seen on this device, so it comes first, in place of the login.
+    expect(resetTo).toHaveBeenCalledWith('App', {
       screen: 'HelpStack',
       params: { screen: 'HowItWorks', params: {} },
     });
@@ -141,7 +143,7 @@ describe('a failure after the code was accepted', () => {
     renderCode(PHONE);
     await typeCode('1234');
     expect(alert).toHaveBeenCalledWith('Login not finished', expect.any(String));
-    expect(navigate).toHaveBeenCalledWith('Auth', { screen: 'Login', params: {} });
+    expect(resetTo).toHaveBeenCalledWith('Auth', { screen: 'Login', params: {} });
   });
 });
 
@@ -176,7 +178,7 @@ describe('resending the code', () => {
     sendMock().mockRejectedValueOnce(refusal(serverErrorCodes.IDENTITY_NOT_FOUND));
     renderCode({ ...PHONE, signup });
     await act(async () => fireEvent.press(screen.getByTestId('loginCode.resend')));
-    expect(navigation.navigate).toHaveBeenCalledWith(to);
+    expect(navigation.navigate).toHaveBeenCalledWith(to, undefined, returning);
     expect(auth().pendingLoginCodeExpiry).toBe(99);
   });
 
@@ -192,7 +194,7 @@ describe('the back and help links', () => {
     renderCode(PHONE);
     expect(screen.getByTestId('loginCode.back')).toHaveTextContent('Back to Login Screen');
     fireEvent.press(screen.getByTestId('loginCode.back'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Login');
+    expect(navigation.navigate).toHaveBeenCalledWith('Login', undefined, returning);
     expect(auth().pendingLoginCodeExpiry).toBeNull();
     await act(async () => undefined);
     expect(await AsyncStorage.getItem('quorvane-auth.pending_login_code_expiry')).toBe('null');

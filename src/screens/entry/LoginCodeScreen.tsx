@@ -21,7 +21,13 @@ import { de, serverErrorCodes } from '../../commands';
 import { sharedStyles } from '../../components';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { EntryLayout, EntryLink, entryStyles } from './EntryLayout';
-import { entryNavigation, openHelp, routeParams, type EntryScreenProps } from './entryNavigation';
+import {
+  navigateTo,
+  entryNavigation,
+  openHelp,
+  routeParams,
+  type EntryScreenProps,
+} from './entryNavigation';
 import { judgeFailure, type LoginCred } from './loginForm';
 import { takeUserOn } from './takeUserOn';
 
@@ -133,7 +139,7 @@ export function LoginCodeScreen(props: EntryScreenProps<'LoginCode'>) {
       await sendLoginCode(cred);
     } catch (err) {
       judgeFailure(err);
-      navigation.navigate(signup ? 'Signup' : 'Login');
+      navigateTo(navigation, signup ? 'Signup' : 'Login');
       return;
     } finally {
       resending.current = false;
@@ -144,7 +150,7 @@ export function LoginCodeScreen(props: EntryScreenProps<'LoginCode'>) {
 
   const back = () => {
     forgetPendingCode();
-    navigation.navigate(signup ? 'Signup' : 'Login');
+    navigateTo(navigation, signup ? 'Signup' : 'Login');
   };
 
   const help = () => {

@@ -1,7 +1,12 @@
 // The login form: a phone number (or, where enabled, an e-mail address) gets a login code.
 import { EntryHelpLink, EntryLayout, entryStyles } from './EntryLayout';
 import { CredentialForm } from './CredentialForm';
-import { entryNavigation, useExitOnHardwareBack, type EntryScreenProps } from './entryNavigation';
+import {
+  navigateTo,
+  entryNavigation,
+  useExitOnHardwareBack,
+  type EntryScreenProps,
+} from './entryNavigation';
 import { Button } from '../../components';
 
 const texts = {
@@ -22,7 +27,7 @@ export function LoginScreen(props: EntryScreenProps<'Login'>) {
         title={texts.signUp}
         buttonStyle={entryStyles.whiteButton}
         textStyle={entryStyles.whiteButtonText}
-        onPress={() => navigation.navigate('Signup')}
+        onPress={() => navigateTo(navigation, 'Signup')}
       />
       <EntryHelpLink testID="login.help" screen="Login" route={props.route}>
         {texts.help}

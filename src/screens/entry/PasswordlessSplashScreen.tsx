@@ -4,7 +4,7 @@ import { de } from '../../commands';
 import { loginCodeMethodIsEnabled, loginCodeMethods, remember } from '../../auth';
 import { Button } from '../../components';
 import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
-import { entryNavigation, type EntryScreenProps } from './entryNavigation';
+import { navigateTo, entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: 'No More Remembering Passwords!',
@@ -27,7 +27,7 @@ export function PasswordlessSplashScreen(props: EntryScreenProps<'PasswordlessSp
     remember
       .preferredLoginCodeMethod(method)
       .catch((err: unknown) => de('PasswordlessSplashScreen: remembering the method failed', err));
-    navigation.navigate(destinationScreen);
+    navigateTo(navigation, destinationScreen);
   };
 
   return (
@@ -46,7 +46,7 @@ export function PasswordlessSplashScreen(props: EntryScreenProps<'PasswordlessSp
           onPress={() => selectMethod(loginCodeMethods.EMAIL)}
         />
       ) : null}
-      <EntryLink testID="passwordlessSplash.login" onPress={() => navigation.navigate('Login')}>
+      <EntryLink testID="passwordlessSplash.login" onPress={() => navigateTo(navigation, 'Login')}>
         {texts.skip}
       </EntryLink>
       <EntryHelpLink

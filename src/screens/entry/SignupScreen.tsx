@@ -1,7 +1,7 @@
 // The sign-up form: the login form with the sign-up flag, other refusals and no back handler.
 import { EntryHelpLink, EntryLayout, EntryLink } from './EntryLayout';
 import { CredentialForm } from './CredentialForm';
-import { entryNavigation, type EntryScreenProps } from './entryNavigation';
+import { navigateTo, entryNavigation, type EntryScreenProps } from './entryNavigation';
 
 const texts = {
   title: 'Sign Up',
@@ -16,7 +16,7 @@ export function SignupScreen(props: EntryScreenProps<'Signup'>) {
   return (
     <EntryLayout testID="screen.Signup" title={texts.title} subHeader={texts.subHeader}>
       <CredentialForm kind="signup" navigation={navigation} testID="signup" />
-      <EntryLink testID="signup.login" onPress={() => navigation.navigate('Login')}>
+      <EntryLink testID="signup.login" onPress={() => navigateTo(navigation, 'Login')}>
         {texts.skip}
       </EntryLink>
       <EntryHelpLink testID="signup.help" screen="Signup" route={props.route}>

@@ -3,7 +3,12 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Button, colors, sharedStyles } from '../../components';
 import { EntryLayout, entryStyles } from './EntryLayout';
-import { entryNavigation, useExitOnHardwareBack, type EntryScreenProps } from './entryNavigation';
+import {
+  navigateTo,
+  entryNavigation,
+  useExitOnHardwareBack,
+  type EntryScreenProps,
+} from './entryNavigation';
 
 const texts = {
   title: 'Welcome to the BrixInfluencer™ Network',
@@ -34,14 +39,14 @@ export function WhoIsBrixwellScreen(props: EntryScreenProps<'WhoIsBrixwell'>) {
       <Button
         testID="whoIsBrixwell.signup"
         title={texts.signUp}
-        onPress={() => navigation.navigate('LoginCodeIntro')}
+        onPress={() => navigateTo(navigation, 'LoginCodeIntro')}
       />
       <Button
         testID="whoIsBrixwell.login"
         title={texts.logIn}
         buttonStyle={entryStyles.whiteButton}
         textStyle={entryStyles.whiteButtonText}
-        onPress={() => navigation.navigate('Login')}
+        onPress={() => navigateTo(navigation, 'Login')}
       />
     </EntryLayout>
   );

@@ -10,6 +10,10 @@ import type {
   StandaloneScreenProps,
 } from '../../navigation';
 import { navigate, type RouteName } from '../../services';
+// Direct import: the navigation barrel loads the whole tree, which the first pages do not need.
+import { navigateTo } from '../../navigation/navigateTo';
+
+export { navigateTo };
 
 export type RouteParams = Record<string, unknown>;
 

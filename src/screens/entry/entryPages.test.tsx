@@ -18,6 +18,7 @@ import {
 import { LoginCodeIntroScreen } from './LoginCodeIntroScreen';
 import { PasswordlessSplashScreen } from './PasswordlessSplashScreen';
 import { WhoIsBrixwellScreen } from './WhoIsBrixwellScreen';
+import { returning } from '../../../test/kits/navigationCalls';
 
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),
@@ -38,7 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the login-code intro', () => {
   it.each([
-    { methods: ['sms'], route: ['Signup'], remembered: 'sms' },
+    { methods: ['sms'], route: ['Signup', undefined], remembered: 'sms' },
     {
       methods: ['sms', 'email'],
       route: ['PasswordlessSplash', { destinationScreen: 'Signup' }],
@@ -49,7 +50,7 @@ describe('the login-code intro', () => {
     configure({ enabledLoginCodeMethods: () => methods });
     renderWithStore(store, <LoginCodeIntroScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId('loginCodeIntro.request'));
-    if (route) expect(navigation.navigate).toHaveBeenCalledWith(...route);
+    if (route) expect(navigation.navigate).toHaveBeenCalledWith(...route, returning);
     else expect(navigation.navigate).not.toHaveBeenCalled();
     expect(auth().preferredLoginCodeMethod).toBe(remembered);
   });
@@ -71,7 +72,7 @@ describe('the method choice', () => {
     );
     fireEvent.press(screen.getByTestId('passwordlessSplash.email'));
     expect(auth().preferredLoginCodeMethod).toBe('email');
-    expect(navigation.navigate).toHaveBeenCalledWith(to);
+    expect(navigation.navigate).toHaveBeenCalledWith(to, undefined, returning);
   });
 
   it('shows only the enabled methods', () => {
@@ -95,7 +96,11 @@ describe('the account-exists page', () => {
       email: null,
       signup: false,
     });
-    expect(navigation.navigate).toHaveBeenCalledWith('LoginCode', { ...params, email: null });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'LoginCode',
+      { ...params, email: null },
+      returning,
+    );
     // Nothing is remembered here.
     expect(auth().lastKnownPhoneNumber).toBeNull();
   });
@@ -112,7 +117,7 @@ describe('the account-exists page', () => {
       <AccountAlreadyExistsScreen navigation={navigation} route={{ params }} />,
     );
     await act(async () => fireEvent.press(screen.getByTestId('accountAlreadyExists.login')));
-    expect(navigation.navigate).toHaveBeenCalledWith('Signup');
+    expect(navigation.navigate).toHaveBeenCalledWith('Signup', undefined, returning);
   });
 
   it('"I Need Help" carries the credential through the help screens', () => {
@@ -138,7 +143,7 @@ describe('the first-run and account-not-found pages', () => {
   ])('first run: %s opens %s', (testID, to) => {
     renderWithStore(store, <WhoIsBrixwellScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenCalledWith(to);
+    expect(navigation.navigate).toHaveBeenCalledWith(to, undefined, returning);
   });
 
   it('the first-run page closes the app on hardware back while focused', () => {
@@ -157,6 +162,6 @@ describe('the first-run and account-not-found pages', () => {
   ])('account not found: %s opens %s', (testID, to) => {
     renderWithStore(store, <AccountNotFoundScreen navigation={navigation} />);
     fireEvent.press(screen.getByTestId(testID));
-    expect(navigation.navigate).toHaveBeenCalledWith(to);
+    expect(navigation.navigate).toHaveBeenCalledWith(to, undefined, returning);
   });
 });

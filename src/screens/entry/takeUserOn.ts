@@ -3,7 +3,7 @@
  * settings, the push registration), the user must not stay on the code screen: the failure is
  * reported and the user goes where the start-route choice would send them.
  */
-import { alert, navigate, reportException } from '../../services';
+import { alert, reportException, resetTo } from '../../services';
 import type { AuthState } from '../../auth';
 // Direct import: the navigation barrel loads the whole tree, which this page does not need.
 import { navigateOnAuthChange } from '../../navigation/startRoute';
@@ -21,7 +21,7 @@ export async function takeUserOn(error: unknown, auth: AuthState): Promise<void>
   if (!auth.loggedIn) {
     // Without a user the session cannot go on; the login form is the way back.
     alert(takeOnTexts.loginTitle, takeOnTexts.loginMessage);
-    navigate('Auth', { screen: 'Login', params: {} });
+    resetTo('Auth', { screen: 'Login', params: {} });
     return;
   }
   alert(takeOnTexts.title, takeOnTexts.message);

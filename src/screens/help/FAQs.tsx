@@ -11,7 +11,7 @@ import {
   ScrollView,
   colors,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { useAppSelector } from '../../selectors';
 import { faqList } from './faqList';
 import { issueTypes } from './issueTypes';
@@ -33,7 +33,7 @@ export function StillNeedHelpFooter({
       testID="faq.footer"
       title1={texts.stillNeedHelp}
       onPress1={() =>
-        navigation.navigate('SubmitTicket', {
+        navigateTo(navigation, 'SubmitTicket', {
           issueType: loggedIn ? issueTypes.GENERAL_ISSUE : issueTypes.LOGIN_ISSUE,
         })
       }
@@ -52,7 +52,7 @@ export function FAQs({ navigation }: ScreenProps<'FAQs'>) {
               key={faq.question}
               testID={`faq.question.${index}`}
               title={faq.question}
-              onPress={() => navigation.navigate('FAQSingle', { faq: { ...faq } })}
+              onPress={() => navigateTo(navigation, 'FAQSingle', { faq: { ...faq } })}
             />
           ))}
         </ScrollView>

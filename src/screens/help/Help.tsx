@@ -16,7 +16,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import { requestRoute, type ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { updateSocialProfile } from '../../reducers';
 import {
   _socialProfile,
@@ -92,7 +92,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
   }
 
   const openTicket = (topic: HelpTopic, withReturn: boolean) =>
-    navigation.navigate('SubmitTicket', {
+    navigateTo(navigation, 'SubmitTicket', {
       issueType: topic.issueType,
       ...(topic.initSubject ? { initSubject: topic.initSubject } : {}),
       ...(withReturn ? { returnParams: paramsOf(route) } : {}),
@@ -107,7 +107,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
         { ...socialProfile, instagram_access_token: null },
         true,
       );
-      requestRoute(navigation, home.routeName, home.params);
+      navigateTo(navigation, home.routeName, home.params);
     } catch (error) {
       handleSendFailure(error, 'deleteInstagramData');
     }
@@ -151,7 +151,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
           <ArrowButton
             testID="help.howItWorks"
             title={texts.howItWorks}
-            onPress={() => navigation.navigate('HowItWorks', { returnScreen: 'HelpHome' })}
+            onPress={() => navigateTo(navigation, 'HowItWorks', { returnScreen: 'HelpHome' })}
           />
           {topics.map((topic) => (
             <ArrowButton
@@ -193,7 +193,7 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
             <UnderlinedLink
               testID="help.info"
               style={styles.link}
-              onPress={() => navigation.navigate('Info')}
+              onPress={() => navigateTo(navigation, 'Info')}
             >
               {texts.info}
             </UnderlinedLink>
@@ -202,9 +202,9 @@ export function Help({ navigation, route }: ScreenProps<'HelpHome'>) {
         <ButtonFooter
           testID="help.footer"
           title1={texts.faqs}
-          onPress1={() => navigation.navigate('FAQs')}
+          onPress1={() => navigateTo(navigation, 'FAQs')}
           title2={texts.resources}
-          onPress2={() => navigation.navigate('Resources')}
+          onPress2={() => navigateTo(navigation, 'Resources')}
         />
       </SafeAreaView>
     </ErrorBoundary>

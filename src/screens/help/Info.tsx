@@ -9,7 +9,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { buildFacts, type BuildFacts } from '../../platform';
 import { environment } from '../../services';
 
@@ -97,7 +97,7 @@ export function Info({ navigation }: ScreenProps<'Info'>) {
             <UnderlinedLink
               testID="info.debugLog"
               style={styles.linkText}
-              onPress={() => navigation.navigate('DebugLog')}
+              onPress={() => navigateTo(navigation, 'DebugLog')}
             >
               Debug Log
             </UnderlinedLink>

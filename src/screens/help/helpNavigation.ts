@@ -2,21 +2,19 @@
 // parameters, to a help route from a stack that does not declare it (the profile stack), out
 // of a full-screen detour, and to the outside pages that are build settings.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { CommonActions, type NavigationAction } from '@react-navigation/native';
 
-import { homeRouteFor, requestRoute, type Params } from '../../navigation';
-import { getParam, isRecord } from '../../services';
+import { homeRouteFor, navigateTo, type Params, type RuleNavigation } from '../../navigation';
+import { getParam, isRecord, resetTo, type RouteName } from '../../services';
 import { type HomeScreenRoute } from '../../utils';
 
 // Shared with the account gates; kept here for the help screens' imports.
 export { openOutsidePage, pageUnavailableMessage } from '../../utils';
 
 /** What the help screens need of a navigation handle. */
-export interface HelpNavigation {
-  dispatch(action: NavigationAction): void;
-  goBack(): void;
+export interface HelpNavigation extends RuleNavigation {
   getParent?: () => HelpNavigation | undefined;
-  getState?: () => { routeNames?: readonly string[] } | undefined;
+  getState?: () =>
+    { routeNames?: readonly string[]; routes?: readonly { name: string }[] } | undefined;
 }
 
 export type RouteLike = { name?: string; params?: object | null } | undefined;
@@ -47,20 +45,18 @@ function holdsRoute(navigation: HelpNavigation | undefined, name: string): boole
  */
 export function openHelpRoute(navigation: HelpNavigation, name: string, params?: Params): void {
   if (holdsRoute(navigation, name)) {
-    navigation.dispatch(CommonActions.navigate(name, params, { pop: true, merge: true }));
+    navigateTo(navigation, name as RouteName, params as never);
     return;
   }
-  navigation.dispatch(
-    CommonActions.navigate('App', {
-      screen: 'HelpStack',
-      params: { screen: name, params, initial: false },
-    }),
-  );
+  navigateTo(navigation, 'App', {
+    screen: 'HelpStack',
+    params: { screen: name, params, initial: false },
+  } as never);
 }
 
 /** Goes back to `name` where a stack on the way holds it, keeping the parameters it has. */
 export function returnTo(navigation: HelpNavigation, name: string): void {
-  navigation.dispatch(CommonActions.navigate(name, undefined, { pop: true, merge: true }));
+  navigateTo(navigation, name as RouteName);
 }
 
 export interface DetourClose {
@@ -76,8 +72,10 @@ export interface DetourClose {
 /**
  * Closes a full-screen detour (the introduction, the holiday message): back to `returnScreen`
  * when it was opened with one, without a mark; otherwise it marks itself seen on the device
- * and opens the user's home screen. A failed home decision falls back to the same rules
- * without the server's version check, so the user is never held on the detour.
+ * and opens the user's home screen. That is the end of the first-run road after a login, so
+ * the home screen replaces the whole stack as the start route does. A failed home decision
+ * falls back to the same rules without the server's version check, so the user is never held
+ * on the detour.
  */
 export async function closeDetour({
   navigation,
@@ -102,5 +100,5 @@ export async function closeDetour({
       isRecord(socialProfile) ? socialProfile : {},
     );
   }
-  requestRoute(navigation, home.routeName, isRecord(home.params) ? home.params : {});
+  resetTo(home.routeName, isRecord(home.params) ? home.params : {});
 }

@@ -25,6 +25,14 @@ import { HolidayMessage } from './HolidayMessage';
 import { HowItWorks } from './HowItWorks';
 import { MyTickets } from './MyTickets';
 import { TicketCard } from './TicketCard';
+import { resetTo } from '../../services';
+import { returning } from '../../../test/kits/navigationCalls';
+
+// Closing a detour on the first-run road replaces the whole stack, through the service.
+jest.mock('../../services', () => ({
+  ...jest.requireActual('../../services'),
+  resetTo: jest.fn(),
+}));
 
 jest.mock('../../reducers', () => {
   const actual = jest.requireActual('../../reducers');
@@ -85,19 +93,31 @@ describe('the help home', () => {
     expect(screen.queryByText('I need help logging in')).toBeNull();
 
     fireEvent.press(screen.getByText('I want to delete my account & data'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SubmitTicket', {
-      issueType: 'ACCOUNT_ISSUE',
-      initSubject: 'delete_my_account',
-      returnParams: params(),
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SubmitTicket',
+      {
+        issueType: 'ACCOUNT_ISSUE',
+        initSubject: 'delete_my_account',
+        returnParams: params(),
+      },
+      returning,
+    );
     fireEvent.press(screen.getByText('I would like to report an Issue'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('SubmitTicket', {
-      issueType: 'REPORT_ISSUE',
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'SubmitTicket',
+      {
+        issueType: 'REPORT_ISSUE',
+      },
+      returning,
+    );
     fireEvent.press(screen.getByText("What's the point of this app"));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('HowItWorks', {
-      returnScreen: 'HelpHome',
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'HowItWorks',
+      {
+        returnScreen: 'HelpHome',
+      },
+      returning,
+    );
     expect(screen.queryByText('Delete Instagram Data')).toBeNull();
   });
 
@@ -146,7 +166,7 @@ describe('the questions', () => {
       expect(within(row).getByText(faqList[index].question)).toBeTruthy(),
     );
     fireEvent.press(screen.getByText(faqList[8].question));
-    expect(navigation.navigate).toHaveBeenCalledWith('FAQSingle', { faq: faqList[8] });
+    expect(navigation.navigate).toHaveBeenCalledWith('FAQSingle', { faq: faqList[8] }, returning);
   });
 
   it.each([
@@ -157,7 +177,7 @@ describe('the questions', () => {
     const { navigation } = renderHelpScreen(FAQSingle, 'FAQSingle', { faq: faqList[0] }, store);
     expect(screen.getByText(faqList[0].question)).toBeTruthy();
     fireEvent.press(screen.getByText('I still need help'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SubmitTicket', { issueType });
+    expect(navigation.navigate).toHaveBeenCalledWith('SubmitTicket', { issueType }, returning);
   });
 });
 
@@ -208,18 +228,18 @@ describe('the introduction', () => {
     const { navigation } = renderSlides({}, makeHelpStore());
     await act(async () => fireEvent.press(screen.getByTestId('howItWorks.slide.1.skip')));
     expect(await AsyncStorage.getItem('hasSeenHowItWorks')).toBe('true');
-    // Without a user the home route is the signed-out fallback.
-    expect(dispatchedNavigations(navigation)).toEqual([
-      expect.objectContaining({ name: 'Auth', params: {} }),
-    ]);
+    // Without a user the home route is the signed-out fallback; it replaces the whole stack.
+    expect(dispatchedNavigations(navigation)).toEqual([]);
+    expect(resetTo).toHaveBeenCalledWith('Auth', {});
   });
 });
 
 describe('the holiday message', () => {
   it.each([
-    ['without a return screen marks it seen and goes home', {}, 'true', 'Auth'],
+    ['without a return screen marks it seen and goes home', {}, 'true', null],
     ['with a return screen goes back there unmarked', { returnScreen: 'DevHome' }, null, 'DevHome'],
   ])('%s', async (_case, params, mark, target) => {
+    jest.mocked(resetTo).mockClear();
     const { navigation } = renderHelpScreen(
       HolidayMessage,
       'HolidayMessage',
@@ -228,7 +248,10 @@ describe('the holiday message', () => {
     );
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(await AsyncStorage.getItem('hasSeenHolidayMessage')).toBe(mark);
-    expect(dispatchedNavigations(navigation).map((action) => action.name)).toEqual([target]);
+    expect(dispatchedNavigations(navigation).map((action) => action.name)).toEqual(
+      target ? [target] : [],
+    );
+    expect(jest.mocked(resetTo).mock.calls.map(([name]) => name)).toEqual(target ? [] : ['Auth']);
   });
 });
 

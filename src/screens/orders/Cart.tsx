@@ -10,7 +10,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import {
   _fetchingOrder,
   collabsWithMyCollabs,
@@ -33,13 +33,14 @@ export function Cart({ navigation, route }: ScreenProps<'Cart'>) {
   const collab = findById(useAppSelector(collabsWithMyCollabs), collabId);
   const fetchingOrder = entryAt(useAppSelector(_fetchingOrder), collabId);
 
-  const done = () => navigation.navigate('MyCollabSingle', { collabId });
+  const done = () => navigateTo(navigation, 'MyCollabSingle', { collabId });
   const continueBrowsing = () => {
     // Waits for the collab: its record says where its products are listed.
     const id = idText(collab?.id);
     if (!collab || id === null) return;
-    if (collab.has_collections === true) navigation.navigate('ChooseACollection', { collabId: id });
-    else navigation.navigate('OrderProducts', { collabId: id });
+    if (collab.has_collections === true)
+      navigateTo(navigation, 'ChooseACollection', { collabId: id });
+    else navigateTo(navigation, 'OrderProducts', { collabId: id });
   };
 
   return (

@@ -10,7 +10,7 @@ import {
   ScrollView,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchCollections } from '../../reducers';
 import {
   _collectionsFetchError,
@@ -49,7 +49,7 @@ export function ChooseACollection({ navigation, route }: ScreenProps<'ChooseACol
     void fetchData();
   }, [fetchData]);
 
-  const done = () => navigation.navigate('MyCollabSingle', { collabId });
+  const done = () => navigateTo(navigation, 'MyCollabSingle', { collabId });
   const shown = Boolean(collections) && collabId !== null;
   // Before the first answer the flag is unset; a finished fetch leaves it false.
   const waiting = collabId !== null && fetching !== false;

@@ -18,7 +18,7 @@ import {
   sharedStyles,
 } from '../../components';
 import type { Collection } from '../../models';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchOneCollab, maybeFetchOrder, maybeFetchProducts } from '../../reducers';
 import {
   _collections,
@@ -100,7 +100,7 @@ export function OrderProducts({ navigation, route }: ScreenProps<'OrderProducts'
   }, [collab, collectionId, byCollection, allProducts, collabId]);
 
   const done = () =>
-    navigation.navigate('MyCollabSingle', { collabId: idText(collab?.id) ?? collabId });
+    navigateTo(navigation, 'MyCollabSingle', { collabId: idText(collab?.id) ?? collabId });
   const shown = Boolean(collab && order && productMap);
   const waiting =
     collabId !== null &&

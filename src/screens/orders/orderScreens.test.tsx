@@ -19,6 +19,7 @@ import { Cart } from './Cart';
 import { ChooseACollection } from './ChooseACollection';
 import { OrderProduct } from './orderProduct';
 import { OrderProducts } from './OrderProducts';
+import { returning } from '../../../test/kits/navigationCalls';
 
 jest.mock('../../reducers', () =>
   jest.requireActual('../../../test/kits/orderFetchMocks').mockOrderFetches(),
@@ -90,13 +91,21 @@ describe('ChooseACollection', () => {
     expect(screen.getByText('Choose A Collection')).toBeTruthy();
     expect(screen.getByText('Choose Your Products')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Collection k2' }));
-    expect(view.navigation.navigate).toHaveBeenLastCalledWith('OrderProducts', {
-      collectionId: 'k2',
-    });
+    expect(view.navigation.navigate).toHaveBeenLastCalledWith(
+      'OrderProducts',
+      {
+        collectionId: 'k2',
+      },
+      returning,
+    );
     fireEvent.press(screen.getByRole('button', { name: "I'm Done" }));
-    expect(view.navigation.navigate).toHaveBeenLastCalledWith('MyCollabSingle', {
-      collabId: 'c1',
-    });
+    expect(view.navigation.navigate).toHaveBeenLastCalledWith(
+      'MyCollabSingle',
+      {
+        collabId: 'c1',
+      },
+      returning,
+    );
   });
 
   it('a failed load says so and retries forced', () => {
@@ -152,10 +161,14 @@ describe('OrderProducts', () => {
     expect(screen.getByTestId('orders.product.p3.outOfStock')).toHaveTextContent('Out of Stock');
     expect(screen.queryByText(/Value/)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Pouch, Out of Stock' }));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderProduct', {
-      productId: 'p3',
-      variantId: null,
-    });
+    expect(view.navigation.navigate).toHaveBeenCalledWith(
+      'OrderProduct',
+      {
+        productId: 'p3',
+        variantId: null,
+      },
+      returning,
+    );
   });
 
   it('a product the server marks selected gets the selection veil', () => {
@@ -257,7 +270,7 @@ describe('OrderProduct', () => {
       options: { cancelable: false },
     });
     alerts.press('View Cart');
-    expect(view.navigation.navigate).toHaveBeenCalledWith('Cart', { collabId: 'c2' });
+    expect(view.navigation.navigate).toHaveBeenCalledWith('Cart', { collabId: 'c2' }, returning);
   });
 
   it('a variant without a price shows no value line, without the product’s', () => {
@@ -463,10 +476,14 @@ describe('Cart', () => {
   it('a line opens its product with its variant', () => {
     const { view } = openCart([['p4', variantId('p4', 0), 1]]);
     fireEvent.press(screen.getByTestId(`cart.item.p4-${variantId('p4', 0)}.open`));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderProduct', {
-      productId: 'p4',
-      variantId: variantId('p4', 0),
-    });
+    expect(view.navigation.navigate).toHaveBeenCalledWith(
+      'OrderProduct',
+      {
+        productId: 'p4',
+        variantId: variantId('p4', 0),
+      },
+      returning,
+    );
   });
 
   it.each([
@@ -478,9 +495,13 @@ describe('Cart', () => {
       const { view } = openCart([], { collabId });
       expect(screen.getByText('Your cart is empty.')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Continue Browsing' }));
-      expect(view.navigation.navigate).toHaveBeenLastCalledWith(route, { collabId });
+      expect(view.navigation.navigate).toHaveBeenLastCalledWith(route, { collabId }, returning);
       fireEvent.press(screen.getByRole('button', { name: "I'm Done" }));
-      expect(view.navigation.navigate).toHaveBeenLastCalledWith('MyCollabSingle', { collabId });
+      expect(view.navigation.navigate).toHaveBeenLastCalledWith(
+        'MyCollabSingle',
+        { collabId },
+        returning,
+      );
     },
   );
 
@@ -493,7 +514,11 @@ describe('Cart', () => {
       order.store.dispatch(receive.collab(ungrouped));
     });
     fireEvent.press(screen.getByRole('button', { name: 'Continue Browsing' }));
-    expect(view.navigation.navigate).toHaveBeenCalledWith('OrderProducts', { collabId: 'c2' });
+    expect(view.navigation.navigate).toHaveBeenCalledWith(
+      'OrderProducts',
+      { collabId: 'c2' },
+      returning,
+    );
   });
 
   it('no order in the store: nothing but the footer', () => {

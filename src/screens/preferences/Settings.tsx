@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary, SafeAreaView, ScrollView, colors } from '../../components';
 import { NavigationRow, SettingsFormSection } from '../../components/forms';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { settingsTexts } from './notificationSettings';
 
 type Props = ScreenProps<'Settings'>;
@@ -17,7 +17,7 @@ export function Settings({ navigation }: Props) {
             <NavigationRow
               title={settingsTexts.notifications}
               testID="settings.notifications"
-              onPress={() => navigation.navigate('SettingsNotifications')}
+              onPress={() => navigateTo(navigation, 'SettingsNotifications')}
             />
           </SettingsFormSection>
         </ScrollView>

@@ -16,6 +16,7 @@ import { slice as authSlice } from '../../auth';
 import type { Fields } from '../../services';
 import { Settings } from './Settings';
 import { SettingsNotifications } from './SettingsNotifications';
+import { returning } from '../../../test/kits/navigationCalls';
 
 const server = setupFakeApi();
 
@@ -165,5 +166,5 @@ it('the settings menu opens the notification settings of its own stack', async (
   ({ store } = makeProfileStore());
   await renderScreen(Settings, 'Settings', store, navigation);
   fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-  expect(navigation.navigate).toHaveBeenCalledWith('SettingsNotifications');
+  expect(navigation.navigate).toHaveBeenCalledWith('SettingsNotifications', undefined, returning);
 });

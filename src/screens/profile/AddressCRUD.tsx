@@ -22,7 +22,7 @@ import {
   sharedStyles,
 } from '../../components';
 import { de, loadCountries, loadCountryStates, saveAddress, saveFailureText } from '../../commands';
-import { routeParam, type ScreenProps } from '../../navigation';
+import { backOrReturn, routeParam, type ScreenProps } from '../../navigation';
 import { useAppDispatch } from '../../selectors';
 import { alert, isRecordId, type Fields } from '../../services';
 import { attemptValidateAddress, normalizeAddress } from '../../utils';
@@ -113,7 +113,7 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
             // The address is saved: an opener's fault must not report it as refused.
             de('addresses: the opener of the editor failed to take the saved address', fault);
           }
-          navigation.goBack();
+          backOrReturn(navigation, route);
         },
         // The confirmation page closes itself: the editor stays with what was typed.
         onCancel: () => onCancel(),
@@ -153,14 +153,14 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
           </View>
           <ExitButton
             style={sharedStyles.buttonTopLeft}
-            onPress={() => navigation.goBack()}
+            onPress={() => backOrReturn(navigation, route)}
             testID="addressCRUD.close"
           />
         </ScrollView>
         <ButtonFooter
           testID="addressCRUD.footer"
           title1={texts.cancel}
-          onPress1={() => navigation.goBack()}
+          onPress1={() => backOrReturn(navigation, route)}
           title2={form.isSubmitting ? texts.saving : editingId ? texts.save : texts.add}
           onPress2={() => void form.submitForm()}
           buttonProps2={{ disabled: saveDisabled }}

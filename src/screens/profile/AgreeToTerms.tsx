@@ -30,7 +30,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { navigate } from '../../services';
+import { resetTo } from '../../services';
 import { homeScreenRouteFor, openUrl, outsideLink, socialHandleDisplay } from '../../utils';
 
 export const agreeTexts = {
@@ -93,8 +93,9 @@ function AgreementForm() {
       // Only the agreement goes: the rest of the record is the server's to keep.
       const agreement = { has_agreed_to_terms: true };
       if (!(await saveOwnUserFields(dispatch, agreement, 'AgreeToTerms'))) return;
+      // The agreement ends the way in: the list replaces it, so going back never shows it again.
       const discover = homeScreenRouteFor('DiscoverCollabs');
-      navigate(discover.routeName, discover.params);
+      resetTo(discover.routeName, discover.params);
     },
   });
 

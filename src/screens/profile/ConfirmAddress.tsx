@@ -18,7 +18,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { backOrReturn, navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchMyCollabs, maybeFetchOneCollab } from '../../reducers';
 import {
   canShipToUserAddress,
@@ -92,7 +92,7 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
     setRecentlyAdded((list) => appendOnce(list, id));
   }, []);
 
-  const close = () => navigation.goBack();
+  const close = () => backOrReturn(navigation, route);
 
   if (!collab || collabId === null) {
     return (
@@ -155,7 +155,7 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
                   onPress={() => setSelectedAddressId(id)}
                   // Also on a greyed card, so an address can be corrected here.
                   onEdit={() =>
-                    navigation.navigate('AddressCRUD', {
+                    navigateTo(navigation, 'AddressCRUD', {
                       userAddress: address,
                       onAddressSubmit: onAddressSaved,
                       onCancel: noop,
@@ -167,7 +167,7 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
             <AddNewAddressCard
               testID="confirmAddress.add"
               onPress={() =>
-                navigation.navigate('AddressCRUD', {
+                navigateTo(navigation, 'AddressCRUD', {
                   onAddressSubmit: onAddressSaved,
                   onCancel: noop,
                 })

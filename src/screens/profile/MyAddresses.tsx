@@ -19,7 +19,7 @@ import {
   sharedStyles,
 } from '../../components';
 import { confirmAddressBook } from '../../commands';
-import type { ScreenProps } from '../../navigation';
+import { backOrReturn, navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchCollabs, maybeFetchMyCollabs } from '../../reducers';
 import { myCollabs, useAppDispatch, useAppSelector, userAddressesList } from '../../selectors';
 import { alert, type Fields } from '../../services';
@@ -43,7 +43,7 @@ export const texts = {
 
 const noop = () => {};
 
-export function MyAddresses({ navigation }: ScreenProps<'MyAddresses'>) {
+export function MyAddresses({ navigation, route }: ScreenProps<'MyAddresses'>) {
   const dispatch = useAppDispatch();
   const addresses = useAppSelector(userAddressesList);
   const collabLists = useAppSelector(myCollabs);
@@ -109,7 +109,7 @@ export function MyAddresses({ navigation }: ScreenProps<'MyAddresses'>) {
       alert(texts.notDeletedTitle, reasons.join('\n'));
       return;
     }
-    navigation.goBack();
+    backOrReturn(navigation, route);
   };
 
   return (
@@ -129,7 +129,7 @@ export function MyAddresses({ navigation }: ScreenProps<'MyAddresses'>) {
                   selected={isSelected}
                   selectedTextKeyword={texts.primary}
                   onPress={() => setSelectedAddressId(id)}
-                  onEdit={() => navigation.navigate('AddressCRUD', { userAddress: address })}
+                  onEdit={() => navigateTo(navigation, 'AddressCRUD', { userAddress: address })}
                   // The chosen primary can never be marked.
                   onDelete={isSelected ? undefined : () => addToPendingDelete(id)}
                   onUndoDelete={() => removeFromPendingDelete(id)}
@@ -139,7 +139,7 @@ export function MyAddresses({ navigation }: ScreenProps<'MyAddresses'>) {
             <AddNewAddressCard
               testID="myAddresses.add"
               onPress={() =>
-                navigation.navigate('AddressCRUD', {
+                navigateTo(navigation, 'AddressCRUD', {
                   onAddressSubmit: onAddAddress,
                   onCancel: noop,
                 })
@@ -148,14 +148,14 @@ export function MyAddresses({ navigation }: ScreenProps<'MyAddresses'>) {
           </View>
           <ExitButton
             style={sharedStyles.buttonTopLeft}
-            onPress={() => navigation.goBack()}
+            onPress={() => backOrReturn(navigation, route)}
             testID="myAddresses.close"
           />
         </ScrollView>
         <ButtonFooter
           testID="myAddresses.footer"
           title1={texts.cancel}
-          onPress1={() => navigation.goBack()}
+          onPress1={() => backOrReturn(navigation, route)}
           title2={saving ? texts.saving : texts.confirm}
           onPress2={() => void confirm()}
           buttonProps2={{ disabled: saving || !selected }}

@@ -14,7 +14,7 @@ import {
   sharedStyles,
 } from '../../components';
 import { HtmlView } from '../../components/html';
-import { routeParam, type ScreenProps } from '../../navigation';
+import { navigateTo, routeParam, type ScreenProps } from '../../navigation';
 import { markAsRead, maybeFetchNotifications } from '../../reducers';
 import { _notifications, recordsOf, useAppDispatch, useAppSelector } from '../../selectors';
 import type { Notification } from '../../models';
@@ -85,7 +85,7 @@ export function NotificationDetails({ navigation, route }: Props) {
               title={notificationDetailsTexts.back}
               buttonStyle={sharedStyles.buttonWhiteWrapper}
               textStyle={sharedStyles.buttonWhiteText}
-              onPress={() => navigation.navigate('Notifications')}
+              onPress={() => navigateTo(navigation, 'Notifications')}
             />
           </ScrollView>
         ) : null}

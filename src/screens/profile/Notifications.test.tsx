@@ -20,6 +20,7 @@ import { serverFormattedDateTime } from '../../utils';
 import { NotificationDetails } from './NotificationDetails';
 import { NotificationCard } from './NotificationCard';
 import { Notifications, pressNotification } from './Notifications';
+import { returning } from '../../../test/kits/navigationCalls';
 
 const server = setupFakeApi();
 
@@ -244,7 +245,7 @@ describe('the detail page', () => {
     expect(screen.getByText('Go to FINISH_PROFILE')).toBeTruthy();
     expect(stored('12').read_at).toEqual(expect.any(String));
     fireEvent.press(screen.getByText('Return to notifications'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Notifications');
+    expect(navigation.navigate).toHaveBeenCalledWith('Notifications', undefined, returning);
   });
 
   it.each<[string, Fields]>([

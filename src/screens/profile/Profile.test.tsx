@@ -16,6 +16,7 @@ import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import type { Fields } from '../../services';
 import { serverFormattedDateTime } from '../../utils';
 import { Profile, creatorTypeText } from './Profile';
+import { returning } from '../../../test/kits/navigationCalls';
 
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual('expo-web-browser'),
@@ -162,7 +163,7 @@ describe('where it leads', () => {
   ])('%s opens %s', async (text, route) => {
     await open();
     fireEvent.press(screen.getByText(text));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
   });
 
   it.each<[string, string]>([
@@ -171,7 +172,7 @@ describe('where it leads', () => {
   ])('the row "%s" opens %s', async (label, route) => {
     await open();
     fireEvent.press(screen.getByText(label));
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
   });
 
   it('hands the decided home route to the exit cross, as plain data', async () => {

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, ErrorBoundary, SafeAreaView, ScrollView, sharedStyles } from '../../components';
 import { CollapseExpandAlert } from '../../components/html';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import {
   maybeFetchAddresses,
   maybeFetchNotifications,
@@ -137,11 +137,11 @@ export function Profile({ navigation }: Props) {
             <Text style={[sharedStyles.subHeader, styles.centered, styles.handles]}>
               {socialHandleDisplay(profile)}
             </Text>
-            <StrikeCounter strikes={strikes} onPress={() => navigation.navigate('Strikes')} />
+            <StrikeCounter strikes={strikes} onPress={() => navigateTo(navigation, 'Strikes')} />
             <NotificationButton
               title={profileTexts.viewNotifications}
               quantity={unseen}
-              onPress={() => navigation.navigate('Notifications')}
+              onPress={() => navigateTo(navigation, 'Notifications')}
             />
             {status === 'PENDING_REAPPROVAL' ? (
               <CollapseExpandAlert
@@ -161,19 +161,19 @@ export function Profile({ navigation }: Props) {
               <>
                 <Button
                   title={profileTexts.editProfile}
-                  onPress={() => navigation.navigate('EditProfile')}
+                  onPress={() => navigateTo(navigation, 'EditProfile')}
                 />
                 <Button
                   title={profileTexts.editSocial}
                   buttonStyle={sharedStyles.buttonWhiteWrapper}
                   textStyle={sharedStyles.buttonWhiteText}
-                  onPress={() => navigation.navigate('EditSocial')}
+                  onPress={() => navigateTo(navigation, 'EditSocial')}
                 />
                 <AddressCard
                   address={primaryAddress ?? null}
                   nameOverride={profileTexts.primaryAddress}
                   buttonTitle={profileTexts.viewAddresses}
-                  onPress={() => navigation.navigate('MyAddresses')}
+                  onPress={() => navigateTo(navigation, 'MyAddresses')}
                   testID="profile.address"
                 />
               </>

@@ -16,6 +16,7 @@ import type { Fields } from '../../services';
 import { serverFormattedDateTime } from '../../utils';
 import { NotificationButton, StrikeCard, StrikeDots } from './strikeParts';
 import { Strikes } from './Strikes';
+import { returning } from '../../../test/kits/navigationCalls';
 
 const server = setupFakeApi();
 
@@ -129,10 +130,14 @@ describe('the strikes page', () => {
     fixture([strike('1', fields)]);
     await renderScreen(Strikes, 'Strikes', store, navigation);
     fireEvent.press(screen.getByText('Contact Brixwell'));
-    expect(navigation.navigate).toHaveBeenCalledWith('SubmitTicket', {
-      collabId,
-      issueType: 'GENERAL_ISSUE',
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'SubmitTicket',
+      {
+        collabId,
+        issueType: 'GENERAL_ISSUE',
+      },
+      returning,
+    );
   });
 
   it('says "Nice job" only when the fetch is over and nothing came back', async () => {

@@ -14,7 +14,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchStrikes } from '../../reducers';
 import {
   _fetchingStrikes,
@@ -53,7 +53,7 @@ export function Strikes({ navigation, route }: Props) {
 
   const list = strikeList(strikes);
   const openTicket = (collabId: unknown) =>
-    navigation.navigate('SubmitTicket', {
+    navigateTo(navigation, 'SubmitTicket', {
       // Route parameters carry ids as text.
       collabId: idOf(collabId),
       issueType: 'GENERAL_ISSUE',

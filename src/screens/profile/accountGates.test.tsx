@@ -11,7 +11,7 @@ import { thunk } from 'redux-thunk';
 import { expectConsole } from '../../../test/kits/console';
 import { setupFakeApi } from '../../../test/server/setupFakeApi';
 import { defaultState, reducer } from '../../reducers';
-import { alert, navigate, type Fields } from '../../services';
+import { alert, navigate, resetTo, type Fields } from '../../services';
 import { NO_SERVER_REPLY_ERROR } from '../../utils';
 import { AcceptedVideoPopup } from './AcceptedVideoPopup';
 import { AgreeToTerms } from './AgreeToTerms';
@@ -22,6 +22,7 @@ import { VideoButton } from './VideoButton';
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),
   navigate: jest.fn(),
+  resetTo: jest.fn(),
   alert: jest.fn(),
 }));
 jest.mock('expo-linking', () => ({
@@ -262,12 +263,13 @@ describe('the membership agreement', () => {
     expect(screen.queryByText('you must agree to our terms') !== null).toBe(error);
   });
 
-  it('sends only the agreement, keeps it in the store and goes to the discover list', async () => {
+  it('sends only the agreement, keeps it in the store and puts the discover list in its place', async () => {
     const { app } = await openGate(null);
     await choose('true');
     await waitFor(() => expect(isDisabled()).toBe(false));
     await act(async () => fireEvent.press(confirm()));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith(...DISCOVER));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith(...DISCOVER));
+    expect(navigate).not.toHaveBeenCalled();
     expect(bodiesOf('PATCH', '/me')).toEqual([{ has_agreed_to_terms: true }]);
     expect(app().user).toEqual({ ...userRecord, has_agreed_to_terms: true });
   });

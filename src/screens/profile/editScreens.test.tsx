@@ -22,6 +22,7 @@ import { updateUser } from '../../reducers';
 import type { Fields } from '../../services';
 import { EditProfile } from './editProfile';
 import { EditSocial } from './editSocial';
+import { returning } from '../../../test/kits/navigationCalls';
 
 const server = setupFakeApi();
 
@@ -137,6 +138,7 @@ describe('EditProfile', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       'VerifyNewEmailDoubleConfirm',
       expect.objectContaining({ currentEmail }),
+      returning,
     );
   });
 
@@ -146,7 +148,7 @@ describe('EditProfile', () => {
     const params = navigation.navigate.mock.calls[0][1] as { onSuccess: (email: string) => void };
     await act(async () => params.onSuccess('dana.new@brixwell.example'));
     expect(app().user.email).toBe('dana.new@brixwell.example');
-    expect(navigation.popTo).toHaveBeenCalledWith('EditProfile');
+    expect(navigation.navigate).toHaveBeenLastCalledWith('EditProfile', undefined, returning);
     expect(screen.getByTestId('editProfile.email.textBox.input').props.value).toBe(
       'dana.new@brixwell.example',
     );

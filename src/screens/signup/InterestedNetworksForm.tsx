@@ -18,7 +18,7 @@ import {
   colors,
 } from '../../components';
 import { RadioButtons, type ChoiceValue, type SelectItem } from '../../components/forms';
-import { requestRoute, type ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { updateSocialProfile } from '../../reducers';
 import { _socialProfile, hasSocialProfile, useAppDispatch, useAppSelector } from '../../selectors';
 import { alert } from '../../services';
@@ -98,7 +98,7 @@ export function InterestedNetworksForm({
       }
       // The store first, so the signup form shows the chosen networks' fields at once.
       dispatch(updateSocialProfile({ interested_networks: networks }));
-      if (navigation) requestRoute(navigation, 'SignupForm');
+      if (navigation) navigateTo(navigation, 'SignupForm');
       setSubmitting(false);
     },
   });
@@ -137,7 +137,7 @@ export function InterestedNetworksForm({
           testID="networks.footer"
           title1={networksTexts.back}
           onPress1={() => {
-            if (navigation) requestRoute(navigation, 'SignupLandingPage');
+            if (navigation) navigateTo(navigation, 'SignupLandingPage');
           }}
           title2={networksTexts.confirm}
           onPress2={() => void form.submitForm()}

@@ -12,13 +12,19 @@ import { colors } from '../../components';
 import { environment, type Fields } from '../../services';
 import { followUsParagraph, landingHeading, landingTexts, type LandingState } from './landingTexts';
 import { SignupLandingPage } from './SignupLandingPage';
+import { returning } from '../../../test/kits/navigationCalls';
 
 jest.mock('../../services', () => ({
   ...jest.requireActual('../../services'),
   alert: jest.fn(),
   navigate: jest.fn(),
+  resetTo: jest.fn(),
 }));
-const services = jest.requireMock('../../services') as { alert: jest.Mock; navigate: jest.Mock };
+const services = jest.requireMock('../../services') as {
+  alert: jest.Mock;
+  navigate: jest.Mock;
+  resetTo: jest.Mock;
+};
 
 const server = setupFakeApi();
 
@@ -138,7 +144,7 @@ describe('the signup landing page', () => {
   ])('with the networks %j, the checklist row opens %s', async (networks, route) => {
     const { navigation } = await openLanding({ profile: { interested_networks: networks } });
     fireEvent.press(row());
-    expect(navigation.navigate).toHaveBeenCalledWith(route);
+    expect(navigation.navigate).toHaveBeenCalledWith(route, undefined, returning);
   });
 
   it('refetches the user, forced, each time it comes into focus', async () => {
@@ -173,7 +179,7 @@ describe('the signup landing page', () => {
     expect(screen.queryByText(landingTexts.basicInfo)).toBeNull();
   });
 
-  it('submits a pending profile after the question, then opens the discover list with the notice', async () => {
+  it('submits a pending profile after the question, then puts the discover list in place of the sign-up with the notice', async () => {
     const { signup } = await openLanding();
     fireEvent.press(screen.getByText(landingTexts.submit));
     expect(lastAlert().slice(0, 2)).toEqual([
@@ -183,7 +189,7 @@ describe('the signup landing page', () => {
     await pressAlertButton('Yes');
     await settle(server);
     await waitFor(() =>
-      expect(services.navigate).toHaveBeenCalledWith('App', {
+      expect(services.resetTo).toHaveBeenCalledWith('App', {
         screen: 'Collabs',
         params: { screen: 'DiscoverCollabs', params: {} },
       }),
@@ -210,7 +216,7 @@ describe('the signup landing page', () => {
     await pressAlertButton('Yes');
     await settle(server);
     await waitFor(() =>
-      expect(services.navigate).toHaveBeenCalledWith('App', {
+      expect(services.resetTo).toHaveBeenCalledWith('App', {
         screen: 'Collabs',
         params: { screen: 'DiscoverCollabs', params: {} },
       }),

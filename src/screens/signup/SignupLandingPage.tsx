@@ -21,7 +21,7 @@ import {
   colors,
   sharedStyles,
 } from '../../components';
-import type { ScreenProps } from '../../navigation';
+import { navigateTo, type ScreenProps } from '../../navigation';
 import { maybeFetchUser } from '../../reducers';
 import {
   _socialProfile,
@@ -37,15 +37,16 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '../../selectors';
-import { alert, environment, isRecord, navigate } from '../../services';
+import { alert, environment, isRecord, navigate, resetTo } from '../../services';
 import { outsideLink, productInstagramHandle } from '../../utils';
 
 import { InstagramAuthSessionButton } from './InstagramAuthSessionButton';
 import { InstagramLinkNote, InstagramTroubleInfo } from './InstagramTroubleInfo';
 import { hasAgreedToTerms, landingHeading, landingPreHeader, landingTexts } from './landingTexts';
 
+// A submitted application lands in the app: the sign-up pages are not left beneath it.
 const toDiscoverList = () =>
-  navigate('App', { screen: 'Collabs', params: { screen: 'DiscoverCollabs', params: {} } });
+  resetTo('App', { screen: 'Collabs', params: { screen: 'DiscoverCollabs', params: {} } });
 
 export function SignupLandingPage({
   navigation,
@@ -95,7 +96,7 @@ export function SignupLandingPage({
   const openBasicInfo = () => {
     const networks = socialProfile.interested_networks;
     const hasNetworks = networks !== null && networks !== undefined;
-    navigation?.navigate(hasNetworks ? 'SignupForm' : 'InterestedNetworksForm');
+    if (navigation) navigateTo(navigation, hasNetworks ? 'SignupForm' : 'InterestedNetworksForm');
   };
 
   const openHelp = () =>
@@ -125,7 +126,7 @@ export function SignupLandingPage({
                 { cancelable: false },
               );
             } else if (!hasAgreedToTerms(user.has_agreed_to_terms)) {
-              navigate('TermsStack', { screen: 'AgreeToTerms', params: {} });
+              resetTo('TermsStack', { screen: 'AgreeToTerms', params: {} });
             } else {
               toDiscoverList();
             }

@@ -19,6 +19,7 @@ import {
 import { setupFakeApi } from '../../../../test/server/setupFakeApi';
 import type { Fields } from '../../../services';
 import { CollabSingle } from './CollabSingle';
+import { returning } from '../../../../test/kits/navigationCalls';
 
 // Links leave the app through these two; the tests see where each link went.
 jest.mock('expo-web-browser', () => ({
@@ -53,13 +54,16 @@ async function open(fixture: CollabFixture = {}, params: Fields = { collabId: CO
 const app = () => store.getState().app;
 const myCollab = () => (app().myCollabs as Record<string, Fields>)[COLLAB_ID];
 const lastAlert = () => alertSpy.mock.calls.at(-1) as [string, string, AlertButton[], object];
+// Every level returns to a route its navigator holds: a list or page already open is reused.
 const participantPage = [
   'App',
   {
     screen: 'Collabs',
+    ...returning,
     params: {
       screen: 'MyCollabs',
-      params: { screen: 'MyCollabSingle', params: { collabId: COLLAB_ID } },
+      ...returning,
+      params: { screen: 'MyCollabSingle', ...returning, params: { collabId: COLLAB_ID } },
     },
   },
 ];
@@ -114,11 +118,15 @@ describe('the join checks', () => {
     await open({ slides: [] });
     fireEvent.press(screen.getByText('Join Collab'));
     lastAlert()[2][0].onPress?.();
-    expect(navigation.navigate).toHaveBeenCalledWith('CollabDetails', {
-      collabId: COLLAB_ID,
-      returnScreen: 'CollabSingle',
-      returnParams: { collabId: COLLAB_ID },
-    });
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'CollabDetails',
+      {
+        collabId: COLLAB_ID,
+        returnScreen: 'CollabSingle',
+        returnParams: { collabId: COLLAB_ID },
+      },
+      returning,
+    );
     // Its loading band keeps moving until the page leaves.
     screen.unmount();
   });
@@ -139,7 +147,7 @@ describe('the join checks', () => {
     fireEvent.press(screen.getByText('Join Collab'));
     expect(alertSpy).not.toHaveBeenCalled();
     expect(myCollab().application_started_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
-    expect(navigation.navigate).toHaveBeenCalledWith(...participantPage);
+    expect(navigation.navigate).toHaveBeenCalledWith(...participantPage, returning);
     expect(screen.queryByText('Collab Terms')).toBeNull();
   });
 });
@@ -297,7 +305,9 @@ describe('the terms dialog', () => {
     // Two quick presses send one request.
     fireEvent.press(screen.getByText('Agree & Join'));
     fireEvent.press(screen.getByText('Agree & Join'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...participantPage));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(...participantPage, returning),
+    );
 
     expect(server.requests).toHaveLength(1);
     const sent = server.requests[0].body as Fields;
@@ -333,7 +343,9 @@ describe('the terms dialog', () => {
     expect(screen.getByText('Collab Terms')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Agree & Join'));
-    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(...participantPage));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith(...participantPage, returning),
+    );
     expect(server.requests).toHaveLength(2);
   });
 

@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { handleActionFailure, sendCollabTermsAgreement } from '../../../commands';
-import type { ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { agreeToCollabTerms, toggleApplicationStarted } from '../../../reducers';
 import {
   _readCollabDetails,
@@ -57,7 +57,7 @@ export function useCollabJoin({
   const agreedAt = collab.myCollab.user_agreed_to_collab_terms_at;
 
   const openDetails = () =>
-    navigation.navigate('CollabDetails', {
+    navigateTo(navigation, 'CollabDetails', {
       collabId: id,
       returnScreen: 'CollabSingle',
       returnParams: { ...(route.params ?? {}) },
@@ -65,7 +65,7 @@ export function useCollabJoin({
 
   const startApplication = () => {
     dispatch(toggleApplicationStarted(collab.id, true));
-    navigation.navigate('App', {
+    navigateTo(navigation, 'App', {
       screen: 'Collabs',
       params: {
         screen: 'MyCollabs',

@@ -11,7 +11,7 @@ import type { TextInput } from 'react-native';
 import { ErrorBoundary, SafeAreaView } from '../../../components';
 import { Slider } from '../../../components/forms';
 import { applyDraftChanges } from '../../../commands';
-import type { ScreenProps } from '../../../navigation';
+import { backOrReturn, type ScreenProps } from '../../../navigation';
 import {
   maybeFetchSurveyEntriesForCollab,
   maybeFetchSurveyQuestionsForCollab,
@@ -75,7 +75,7 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
         testID="screen.CollabFinalSurvey"
         status={fetchStatus}
         missing={entry ? surveyUnavailableTexts.noQuestions : surveyUnavailableTexts.noEntry}
-        onBack={() => navigation.goBack()}
+        onBack={() => backOrReturn(navigation, route)}
       />
     );
   }
@@ -93,7 +93,7 @@ export function CollabFinalSurvey({ navigation, route }: Props) {
     const input = name === undefined ? undefined : inputs.current.get(name);
     if (input && typeof input.focus === 'function') input.focus();
   };
-  const done = () => navigation.goBack();
+  const done = () => backOrReturn(navigation, route);
 
   return (
     <ErrorBoundary>

@@ -15,7 +15,7 @@ import {
   confirmChange,
 } from '../../../components';
 import { CollapseExpandAlert } from '../../../components/html';
-import type { ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { patchUserAndSocialProfile } from '../../../commands';
 import { toggleApplicationStarted, toggleFavorited } from '../../../reducers';
 import { useAppDispatch, type CollabWithMyCollab } from '../../../selectors';
@@ -64,12 +64,12 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
     onAgreed: () => setTermsModalVisible(false),
   });
 
-  const backToPage = () => navigation.navigate('MyCollabSingle', { collabId: id });
+  const backToPage = () => navigateTo(navigation, 'MyCollabSingle', { collabId: id });
   const openProfileScreen = (
     screen: 'AdditionalInfoForm' | 'VerifyNewEmailDoubleConfirm',
     params: Fields,
   ) =>
-    navigation.navigate('App', {
+    navigateTo(navigation, 'App', {
       screen: 'Collabs',
       params: { screen: 'MyCollabs', params: { screen, params } },
     });
@@ -99,7 +99,7 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
         });
         return;
       default:
-        navigation.navigate(item.target, { collabId: id });
+        navigateTo(navigation, item.target, { collabId: id });
     }
   };
 
@@ -122,11 +122,11 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
     confirmChange(myCollabTexts.abandonMessage, () => {
       dispatch(toggleApplicationStarted(collab.id, false));
       dispatch(toggleFavorited(collab.id, false));
-      navigation.navigate('MyCollabs', undefined);
+      navigateTo(navigation, 'MyCollabs');
     });
 
   const openDetails = () =>
-    navigation.navigate('CollabDetails', {
+    navigateTo(navigation, 'CollabDetails', {
       collabId: id,
       returnScreen: 'MyCollabSingle',
       returnParams: { ...(route.params ?? {}), collabId: id },
@@ -159,7 +159,7 @@ export function MyCollabPage({ collab, navigation, route, refresh }: PageProps) 
             light
             testID="myCollabSingle.back"
             style={styles.back}
-            onPress={() => navigation.navigate('MyCollabs', undefined)}
+            onPress={() => navigateTo(navigation, 'MyCollabs')}
           />
           <CollabTypeBadge collab={collab} testID="myCollabSingle.type" />
         </View>

@@ -23,6 +23,7 @@ import { colors } from '../../../components';
 import { reducer } from '../../../reducers';
 import { provideStore, type Fields } from '../../../services';
 import { MyCollabSingle } from './MyCollabSingle';
+import { returning } from '../../../../test/kits/navigationCalls';
 
 jest.mock('../../../reducers', () =>
   jest.requireActual('../../../../test/kits/orderFetchMocks').mockOrderFetches(),
@@ -95,7 +96,7 @@ describe('the checklist items', () => {
     const { navigation } = open(fixture);
     await act(async () => {});
     fireEvent.press(screen.getByText(text));
-    expect(navigation.navigate).toHaveBeenCalledWith(...call);
+    expect(navigation.navigate).toHaveBeenCalledWith(...call, returning);
   });
 
   it.each<[string, ParticipantFixture, string, string]>([
@@ -123,9 +124,13 @@ describe('the checklist items', () => {
     expectConsole('warn', 'no user fetched yet', { times: 0 });
     act(() => (inner.params.onSuccess as (email: string) => void)('new@example.com'));
     expect((app().user as Fields).email).toBe('new@example.com');
-    expect(navigation.navigate).toHaveBeenLastCalledWith('MyCollabSingle', {
-      collabId: COLLAB_ID,
-    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'MyCollabSingle',
+      {
+        collabId: COLLAB_ID,
+      },
+      returning,
+    );
   });
 });
 
@@ -420,7 +425,7 @@ describe('the page', () => {
     alerts.press('Yes');
     expect(myCollab().application_started_at).toBeNull();
     expect(myCollab().favorited_at).toBeNull();
-    expect(navigation.navigate).toHaveBeenCalledWith('MyCollabs', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('MyCollabs', undefined, returning);
   });
 
   it('agreeing to the terms sends the time, stores it, and then offers only "Close"', async () => {
@@ -462,7 +467,7 @@ describe('the page', () => {
     const { navigation } = open({}, params);
     await act(async () => {});
     fireEvent.press(screen.getByText('Back to My Collabs'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MyCollabs', undefined);
+    expect(navigation.navigate).toHaveBeenCalledWith('MyCollabs', undefined, returning);
     expect(server.requests).toEqual([]);
   });
 

@@ -11,7 +11,7 @@ import {
   SafeAreaView,
   sharedStyles,
 } from '../../../components';
-import type { ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { routeCollabId } from '../joinChecks';
 import { MyCollabPage } from './MyCollabPage';
 import { styles } from './styles';
@@ -67,7 +67,7 @@ function MissingCollab({ navigation }: { navigation: Props['navigation'] }) {
       </Text>
       <Button
         title={myCollabTexts.backToList}
-        onPress={() => navigation.navigate('MyCollabs', undefined)}
+        onPress={() => navigateTo(navigation, 'MyCollabs')}
       />
     </View>
   );

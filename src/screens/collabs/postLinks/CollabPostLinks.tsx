@@ -9,7 +9,7 @@ import { useMemo } from 'react';
 import { ErrorBoundary, SafeAreaView, colors } from '../../../components';
 import { ProgressDots, Slider } from '../../../components/forms';
 import { applyDraftChanges } from '../../../commands';
-import type { ScreenProps } from '../../../navigation';
+import { backOrReturn, type ScreenProps } from '../../../navigation';
 import { maybeFetchSurveyEntriesForCollab } from '../../../reducers';
 import { collabsWithMyCollabs, useAppDispatch, useAppSelector } from '../../../selectors';
 import { routeCollabId } from '../joinChecks';
@@ -61,7 +61,7 @@ export function CollabPostLinks({ navigation, route }: Props) {
     dispatch(applyDraftChanges(collabId, changes, postLinkSyncActions));
   };
 
-  const done = () => navigation.goBack();
+  const done = () => backOrReturn(navigation, route);
   if (collabType === undefined || !shown) {
     return (
       <SurveyUnavailable

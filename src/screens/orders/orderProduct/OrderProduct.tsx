@@ -21,7 +21,7 @@ import {
   sharedStyles,
 } from '../../../components';
 import { HtmlView } from '../../../components/html';
-import type { ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import { addProductToOrder, maybeFetchProduct } from '../../../reducers';
 import {
   _fetchingProduct,
@@ -131,7 +131,7 @@ export function OrderProduct({ navigation, route }: ScreenProps<'OrderProduct'>)
       texts.addedTitle,
       texts.added(title),
       [
-        { text: texts.viewCart, onPress: () => navigation.navigate('Cart', { collabId }) },
+        { text: texts.viewCart, onPress: () => navigateTo(navigation, 'Cart', { collabId }) },
         { text: texts.okay },
       ],
       { cancelable: false },
@@ -191,7 +191,7 @@ export function OrderProduct({ navigation, route }: ScreenProps<'OrderProduct'>)
           <ButtonFooter
             testID="orders.footer"
             title1={texts.done}
-            onPress1={() => navigation.navigate('MyCollabSingle', { collabId })}
+            onPress1={() => navigateTo(navigation, 'MyCollabSingle', { collabId })}
             title2={texts.add}
             onPress2={addToCart}
             buttonProps2={{ disabled: addDisabled }}

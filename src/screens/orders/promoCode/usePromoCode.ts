@@ -6,7 +6,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { attemptConfirmExternalPurchase } from '../../../commands';
-import type { ScreenProps } from '../../../navigation';
+import { backOrReturn, type ScreenProps } from '../../../navigation';
 import {
   PROMO_CODE_NOT_FOUND,
   maybeFetchMyCollabs,
@@ -74,7 +74,8 @@ export function usePromoCode({ navigation, route }: ScreenProps<'PromoCode'>) {
     [navigation],
   );
 
-  const goBack = () => navigation.goBack();
+  // Back where the page came from: the participant's page, or the developer home it was opened from.
+  const goBack = () => backOrReturn(navigation, route);
 
   const confirmPurchase = async () => {
     if (inFlight.current || collabId === null) return;

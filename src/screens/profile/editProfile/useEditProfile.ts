@@ -4,7 +4,7 @@
  */
 import { useFormik } from 'formik';
 
-import type { ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import {
   maybeFetchEmploymentStatuses,
   maybeFetchEthnicities,
@@ -100,16 +100,16 @@ export function useEditProfile({ navigation }: Pick<Props, 'navigation'>) {
 
   const openEmailChange = () => {
     const email = textOf(form.values.email);
-    navigation.navigate('VerifyNewEmailDoubleConfirm', {
+    navigateTo(navigation, 'VerifyNewEmailDoubleConfirm', {
       currentEmail: email,
       onSuccess: (address: string) => {
         dispatch(patchUserAndSocialProfile({ email: address }));
-        navigation.popTo('EditProfile');
+        navigateTo(navigation, 'EditProfile');
         // Set without touching: the address is already saved.
         void form.setFieldValue('email', address);
       },
-      onBack: () => navigation.popTo('EditProfile'),
-      onCancel: () => navigation.popTo('EditProfile'),
+      onBack: () => navigateTo(navigation, 'EditProfile'),
+      onCancel: () => navigateTo(navigation, 'EditProfile'),
     });
   };
 

@@ -13,7 +13,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { ButtonFooter, ErrorBoundary, SafeAreaView, colors } from '../../../components';
 import { Slider, type SlideControls, type SlideMeta } from '../../../components/forms';
 import { patchUserAndSocialProfile } from '../../../commands';
-import { requestRoute, type ScreenProps } from '../../../navigation';
+import { navigateTo, type ScreenProps } from '../../../navigation';
 import {
   _socialProfile,
   _user,
@@ -115,7 +115,7 @@ export function SignupSlidesScreen({ kind, navigation, route, testID }: SignupSl
 
   const leave = (callbackName: 'onSuccess' | 'onCancel') => {
     if (kind === 'signup') {
-      if (navigation) requestRoute(navigation, 'SignupLandingPage');
+      if (navigation) navigateTo(navigation, 'SignupLandingPage');
       return;
     }
     const params: unknown = route?.params;
