@@ -283,7 +283,10 @@ async function tabStopFindings(page) {
   return [];
 }
 
-/** The findings of one reading, or null when a stop left the page while it was read. */
+// The browser's answer when a node it was asked about has left the page (or the page itself).
+const NODE_GONE = /find node|No node|document .*changed/i;
+
+/** The findings of one reading, or null when the page changed under it while it was read. */
 async function readTabStops(page) {
   const stops = await page.evaluate(markTabStops, MARK);
   if (stops.length === 0) return [];
@@ -296,18 +299,11 @@ async function readTabStops(page) {
       selector: `[${MARK}]`,
     });
     for (const nodeId of nodeIds) {
-      let attributes;
-      let nodes;
-      try {
-        ({ attributes } = await cdp.send('DOM.getAttributes', { nodeId }));
-        ({ nodes } = await cdp.send('Accessibility.getPartialAXTree', {
-          nodeId,
-          fetchRelatives: false,
-        }));
-      } catch (error) {
-        if (/find node|No node/i.test(String(error?.message))) return null;
-        throw error;
-      }
+      const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
+      const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+        nodeId,
+        fetchRelatives: false,
+      });
       const stop = stops[Number(attributes[attributes.indexOf(MARK) + 1])];
       if (!stop) continue;
       const node = nodes[0] ?? {};
@@ -323,6 +319,9 @@ async function readTabStops(page) {
         if (!name) stop.problems.push('has no name');
       }
     }
+  } catch (error) {
+    if (NODE_GONE.test(String(error?.message))) return null;
+    throw error;
   } finally {
     await cdp.detach().catch(() => undefined);
     await page
