@@ -2,7 +2,9 @@
 // or app folder (src/<folder>), read from the export's source maps. Build with source maps
 // first, then `node bench/attribute.mjs <export dir> [web|android] [top]`:
 //   npx expo export --platform web --source-maps --output-dir dist-maps
-// Web: per script file and in total; Android: the bundle the bytecode is compiled from.
+// Web: per script file and in total; Android: the bundle the bytecode is compiled from. A fourth
+// argument names one package or folder (`src/navigation`, `react-native-web`) and lists its
+// files instead.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -20,8 +22,20 @@ export function owner(source) {
   return app ? app[1] : path;
 }
 
-/** Bytes of generated code per owner: each mapping owns the text up to the next one. */
-function attribute(code, map) {
+/** The file a source is, from its package or app folder on (`src/navigation/x.tsx`). */
+function fileOf(source) {
+  const path = source.replace(/\\/g, '/');
+  const modules = path.lastIndexOf('node_modules/');
+  if (modules >= 0) return path.slice(modules + 'node_modules/'.length);
+  const app = path.search(/(?:^|\/)(src|e2e|test|bench)\//);
+  return app >= 0 ? path.slice(app).replace(/^\//, '') : path;
+}
+
+/**
+ * Bytes of generated code per owner (or, with `only`, per file of that owner): each mapping
+ * owns the text up to the next one.
+ */
+function attribute(code, map, only) {
   const lines = code.split('\n');
   const sizes = new Map();
   const mappings = [];
@@ -32,13 +46,17 @@ function attribute(code, map) {
     const line = lines[m.generatedLine - 1] ?? '';
     const end =
       next && next.generatedLine === m.generatedLine ? next.generatedColumn : line.length + 1;
-    const who = m.source ? owner(m.source) : '(no source)';
+    let who = m.source ? owner(m.source) : '(no source)';
+    if (only) {
+      if (who !== only) continue;
+      who = fileOf(m.source);
+    }
     sizes.set(who, (sizes.get(who) ?? 0) + Math.max(0, end - m.generatedColumn));
   }
   return sizes;
 }
 
-function main(dir, platform = 'web', top = '25') {
+function main(dir, platform = 'web', top = '25', only = undefined) {
   const jsDir = join(dir, '_expo/static/js', platform);
   const files = readdirSync(jsDir).filter((name) => /\.(js|hbc)$/.test(name));
   const total = new Map();
@@ -56,7 +74,7 @@ function main(dir, platform = 'web', top = '25') {
       console.log(`${name}: bytecode; attribute the JavaScript export (--no-bytecode) instead`);
       continue;
     }
-    const sizes = attribute(code, map);
+    const sizes = attribute(code, map, only);
     const sum = [...sizes.values()].reduce((a, b) => a + b, 0);
     console.log(`\n${name}: ${(sum / 1024).toFixed(0)} KB`);
     const sorted = [...sizes].sort((a, b) => b[1] - a[1]);

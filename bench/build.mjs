@@ -12,13 +12,22 @@ import facePreloads from '../build/facePreloads.js';
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 
-export function exportBundle({ projectDir, platform, outDir, env = {} }) {
+export function exportBundle({ projectDir, platform, outDir, env = {}, sourceMaps = false }) {
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
   const result = spawnSync(
     process.execPath,
     // --clear: Metro caches build settings with the transformed files.
-    [EXPO_CLI, 'export', '--platform', platform, '--output-dir', outDir, '--clear'],
+    [
+      EXPO_CLI,
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: projectDir,
       encoding: 'utf8',

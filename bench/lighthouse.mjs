@@ -9,7 +9,10 @@ import { toolImport } from '../build/toolCache.mjs';
 // Lighthouse 13 needs Node 22; 12.2.3 is the last 12 whose lock `npm ci` takes on Node 20.
 const TOOLS = ['lighthouse@12.2.3', 'chrome-launcher@1.2.3'];
 
-/** The figures of one report: performance score (0–100), LCP and TBT in ms, bytes fetched. */
+/**
+ * The figures of one report: performance score (0–100); first and largest contentful paint,
+ * speed index and blocking time in ms; bytes fetched.
+ */
 export function reportFigures(lhr) {
   const numeric = (id) => {
     const value = lhr.audits[id]?.numericValue;
@@ -23,7 +26,9 @@ export function reportFigures(lhr) {
   }
   return {
     performance: score * 100,
+    fcpMs: numeric('first-contentful-paint'),
     lcpMs: numeric('largest-contentful-paint'),
+    speedIndexMs: numeric('speed-index'),
     tbtMs: numeric('total-blocking-time'),
     bytes: numeric('total-byte-weight'),
   };

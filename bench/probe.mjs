@@ -17,12 +17,19 @@ try {
   const network = link === '4g' ? PHONE_4G : undefined;
   for (let i = 0; i < Number(count); i += 1) {
     const load = await coldLoad(server.url, text, { network });
-    const { scriptsBeforeText, ...figures } = load;
-    console.log(JSON.stringify({ ...figures, scriptsBeforeText: scriptsBeforeText.length }));
+    const { scriptsBeforeText, largestPaints, ...figures } = load;
+    const lcp = largestPaints.at(-1);
+    console.log(
+      JSON.stringify({ ...figures, scriptsBeforeText: scriptsBeforeText.length, lcp: lcp?.label }),
+    );
   }
   // The listing is of a load over the same link.
   const load = await coldLoad(server.url, text, { resources: true, network });
   for (const entry of load.resources ?? []) console.log(entry);
+  console.log('largest-paint candidates (the last is the LCP):');
+  for (const { at, size, label, inPage } of load.largestPaints) {
+    console.log(`  ${at} ms ${size} px² ${label}${inPage ? '' : ' (no longer in the page)'}`);
+  }
 } finally {
   await server.close();
   await api.stop();

@@ -13,6 +13,7 @@ import { join } from 'node:path';
 
 import fakeApiServer from '../test/server/index.js';
 import { bundleSize, exportBundle, ROOT, siteFilesSize } from './build.mjs';
+import { benchAppEnv, FAKE_API_PORT } from './exportApp.mjs';
 import { lighthouseRuns, median } from './lighthouse.mjs';
 import { discoverListFigures } from './lists.mjs';
 import { runReceiveBench } from './receives.mjs';
@@ -26,7 +27,6 @@ const { start: startFakeApi } = fakeApiServer;
 // At least 7 cold loads of each; BENCH_LOADS asks for more.
 const LOADS = Math.max(7, Number(process.env.BENCH_LOADS) || 0);
 // Fixed ports (the API host is built into the bundle), clear of the browser tests' and the demo's.
-const FAKE_API_PORT = Number(process.env.BENCH_FAKE_API_PORT ?? 47703);
 const APP_WEB_PORT = Number(process.env.BENCH_APP_PORT ?? 47704);
 const FLOOR_WEB_PORT = Number(process.env.BENCH_FLOOR_PORT ?? 47705);
 
@@ -36,12 +36,7 @@ const subjects = {
     // The first-run page, which a new user sees once start-up is done.
     text: 'Yes, sign me up!',
     port: APP_WEB_PORT,
-    env: (api) => ({
-      BRIXWELL_MOCK: '0',
-      BRIXWELL_ENV: 'production',
-      BRIXWELL_API_PROTOCOL: 'http',
-      BRIXWELL_API_HOST: api.host,
-    }),
+    env: (api) => benchAppEnv(api.host),
   },
   floor: {
     projectDir: join(ROOT, 'bench/floor'),

@@ -55,6 +55,26 @@ function watchForText(text) {
   requestAnimationFrame(frame);
 }
 
+// Runs in the page before any of its scripts: keeps every largest-contentful-paint candidate the
+// browser reports (the last one before any input is the page's LCP), with what the element was
+// and whether it is still in the page.
+function watchLargestPaints() {
+  window.__benchLargestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const element = entry.element;
+      const label = element
+        ? `${element.tagName.toLowerCase()}${element.id ? `#${element.id}` : ''} "${(
+            element.textContent ?? ''
+          )
+            .trim()
+            .slice(0, 40)}"`
+        : '(element gone)';
+      window.__benchLargestPaints.push({ at: entry.startTime, size: entry.size, element, label });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
 /** A phone on a good 4G link: 9 Mbps down, 1.5 Mbps up, 85 ms round trip. */
 export const PHONE_4G = {
   offline: false,
@@ -69,7 +89,9 @@ export const PHONE_4G = {
  * bytesBeforeText, scriptsBeforeText, requests, heapBytes }`: first contentful paint, the text
  * on screen, bytes received over the network (headers included) until the network settles and
  * those received before the text showed, the paths of the scripts in by then, requests made,
- * and the JS heap in use after a garbage collection once the network has settled. `network` emulates a link (see PHONE_4G); none is loopback.
+ * the JS heap in use after a garbage collection once the network has settled, and the largest-
+ * paint candidates (`largestPaints`: time, size, element, whether it is still in the page; the
+ * last is the LCP). `network` emulates a link (see PHONE_4G); none is loopback.
  */
 export async function coldLoad(url, text, { timeoutMs = 30000, network, resources = false } = {}) {
   const browser = await launchBrowser();
@@ -90,19 +112,29 @@ export async function coldLoad(url, text, { timeoutMs = 30000, network, resource
     await cdp.send('Network.enable');
     if (network) await cdp.send('Network.emulateNetworkConditions', network);
     await page.addInitScript(watchForText, text);
+    await page.addInitScript(watchLargestPaints);
     await page.goto(url);
     await page.waitForFunction(() => window.__benchTextVisibleAt !== undefined, null, {
       timeout: timeoutMs,
     });
     await page.waitForLoadState('networkidle');
-    const { firstPaintMs, textVisibleMs, bytesBeforeText, scriptsBeforeText } = await page.evaluate(
-      () => ({
+    // A paint's largest-paint entry comes a few frames after the paint itself.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 250))),
+    );
+    const { firstPaintMs, textVisibleMs, bytesBeforeText, scriptsBeforeText, largestPaints } =
+      await page.evaluate(() => ({
         firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         textVisibleMs: window.__benchTextVisibleAt,
         bytesBeforeText: window.__benchBytesBeforeText,
         scriptsBeforeText: window.__benchScriptsBeforeText,
-      }),
-    );
+        largestPaints: window.__benchLargestPaints.map(({ at, size, element, label }) => ({
+          at: Math.round(at),
+          size,
+          label,
+          inPage: Boolean(element?.isConnected),
+        })),
+      }));
     if (firstPaintMs === undefined) throw new Error(`${url}: no first-contentful-paint entry`);
     const fetched = resources
       ? await page.evaluate(() =>
@@ -124,6 +156,7 @@ export async function coldLoad(url, text, { timeoutMs = 30000, network, resource
       scriptsBeforeText,
       requests,
       heapBytes: usedSize,
+      largestPaints,
       resources: fetched,
     };
   } finally {
