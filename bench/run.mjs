@@ -140,7 +140,8 @@ async function firstPageScripts(ctx) {
 const LIGHTHOUSE_RUNS = Math.max(3, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 0);
 
 // Lighthouse's mobile run of each first-run page, in turns as the cold loads are: the medians
-// of its performance score, largest contentful paint, blocking time and bytes fetched.
+// of its performance score, first and largest contentful paint, speed index, blocking time and
+// bytes fetched.
 async function lighthouseFigures(ctx) {
   const runs = { app: [], floor: [] };
   const urls = { app: await ctx.url('app'), floor: await ctx.url('floor') };
@@ -155,7 +156,9 @@ async function lighthouseFigures(ctx) {
   });
   return [
     figure('lighthouse_performance', (run) => run.performance),
+    figure('lighthouse_fcp_ms', (run) => run.fcpMs),
     figure('lighthouse_lcp_ms', (run) => run.lcpMs),
+    figure('lighthouse_speed_index_ms', (run) => run.speedIndexMs),
     figure('lighthouse_tbt_ms', (run) => run.tbtMs),
     figure('lighthouse_bytes_kb', (run) => run.bytes, KB),
   ];
