@@ -22,7 +22,7 @@ import {
   preventAutoHideSplash,
   requestTrackingPermission,
 } from '../platform';
-import { screens } from '../screens';
+import { navigators, screens } from '../screens';
 import { AlertHost } from './AlertHost';
 import { beforeSend, type ReportEvent } from '../services/errorReporting';
 import { runLateLoaders, runLoaders } from '../services/loaders';
@@ -144,7 +144,7 @@ export default class App extends Component<object, AppState> {
             <ThemeProvider theme={theme}>
               <ErrorOverlay>
                 <NetInfoGate>
-                  <AppNavigation screens={screens} />
+                  <AppNavigation screens={screens} navigators={navigators} />
                   <LoadingOverlay />
                 </NetInfoGate>
               </ErrorOverlay>

@@ -2,8 +2,8 @@
  * The root of the navigation tree. The container hands itself to the navigation service while
  * it is attached, so code outside the screens can read the current route and navigate.
  * Requests by bare route name may be taken by any mounted navigator that declares the name
- * (the return rules rely on this), hence `navigationInChildEnabled`. The screens come from the
- * root as a table (see screenTable.ts).
+ * (the return rules rely on this), hence `navigationInChildEnabled`. The screens, and the
+ * navigators behind the login, come from the root as tables (see screenTable.ts).
  *
  * Android's back button runs the same return rules as the screens' own buttons
  * (hardwareBack.ts). On the web the browser history follows the screens (webHistory.ts) with the addresses of
@@ -18,7 +18,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { de } from '../api';
@@ -27,7 +27,12 @@ import { setTopLevelNavigatorRef } from '../services';
 import { useHardwareBackRules } from './hardwareBack';
 import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
-import { ScreenTableContext, type ScreenTable } from './screenTable';
+import {
+  ScreenTableContext,
+  type NavigationTables,
+  type ScreenTable,
+  type SignedInNavigatorTable,
+} from './screenTable';
 import type { TopLevelParamList } from './types';
 import { createWebHistory, type WebHistory } from './webHistory';
 
@@ -69,7 +74,14 @@ function useWebHistory(container: { current: ContainerRef | null }) {
   }, []);
 }
 
-export function AppNavigation({ screens }: { screens: ScreenTable }) {
+export function AppNavigation({
+  screens,
+  navigators,
+}: {
+  screens: ScreenTable;
+  navigators: SignedInNavigatorTable;
+}) {
+  const tables = useMemo<NavigationTables>(() => ({ screens, navigators }), [screens, navigators]);
   const container = useRef<ContainerRef | null>(null);
   const attach = useCallback((ref: ContainerRef | null) => {
     container.current = ref;
@@ -78,7 +90,7 @@ export function AppNavigation({ screens }: { screens: ScreenTable }) {
   const onStateChange = useWebHistory(container);
   useHardwareBackRules(container);
   return (
-    <ScreenTableContext.Provider value={screens}>
+    <ScreenTableContext.Provider value={tables}>
       <NavigationContainer
         ref={attach}
         linking={linking}

@@ -7,17 +7,19 @@ import { Provider } from 'react-redux';
 import {
   authOptions,
   devOptions,
-  discoverCollabsOptions,
   helpOptions,
-  invitedCollabsOptions,
-  myCollabsOptions,
-  newUserOptions,
-  profileOptions,
   settingsOptions,
   termsOptions,
   topLevelOptions,
   type RouteOptions,
 } from './headerOptions';
+import {
+  discoverCollabsOptions,
+  invitedCollabsOptions,
+  myCollabsOptions,
+  newUserOptions,
+  profileOptions,
+} from './signedInHeaderOptions';
 import { makeStore } from '../../test/kits/navigationTreeKit';
 
 jest.mock('../services', () =>

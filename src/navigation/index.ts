@@ -1,19 +1,17 @@
 export { AppNavigation } from './AppNavigation';
+export { AuthNavigator, DevNavigator, HelpNavigator, TopLevelNavigator } from './navigators';
 export {
-  AuthNavigator,
   CollabsTabsNavigator,
-  DevNavigator,
   DiscoverCollabsNavigator,
   DrawerNavigator,
-  HelpNavigator,
   InvitedCollabsNavigator,
   MyCollabsNavigator,
   NewUserNavigator,
   ProfileNavigator,
   SettingsNavigator,
+  signedInNavigators,
   TermsNavigator,
-  TopLevelNavigator,
-} from './navigators';
+} from './signedInNavigators';
 export * from './buttons';
 export { DrawerMenu, DrawerMenuUsingNavigation } from './DrawerMenu';
 export {
@@ -47,6 +45,11 @@ export {
   namesDeveloperRoute,
   openHomeRoute,
 } from './developerRoutes';
-export { useScreenTable, type ScreenTable } from './screenTable';
+export {
+  useScreenTable,
+  type ScreenTable,
+  type SignedInNavigatorTable,
+  type SignedInRouteName,
+} from './screenTable';
 export { routeParam } from './routeParam';
 export { useOrderNavigation, type OrderNavigator, type OrderRoutes } from './orderNavigation';

@@ -2,31 +2,21 @@
  * The navigation tree: eleven stacks, the collab tabs and the drawer. Routes stand in
  * declaration order, so the first route of each navigator is its initial route. The help
  * stack is mounted three times (drawer, "Auth", "NewUser"); each mount keeps its own history.
+ *
+ * This file holds the start route, the signed-out stack with its help and developer stacks,
+ * and the route names of the whole tree. The navigators behind the login (the drawer with the
+ * collab tabs, the terms, sign-up and settings stacks: signedInNavigators.tsx) are handed over
+ * by the root (see screenTable.ts), so on the web they load after the first page; their route
+ * names stay here, where the routers and the browser history read them from the start.
  */
-import {
-  createBottomTabNavigator,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { colors } from '../components';
-import { getCurrentRouteName } from '../services';
-import {
-  DiscoverCollabsButton,
-  InvitedCollabsButton,
-  MyCollabsButton,
-  useTabAccessibilityLabels,
-} from './buttons';
-import { activeTintColor, inactiveTintColor } from './buttons/TabIcons';
 // Only the guard: the developer screens come from the screen table, so that on the web they
 // load with the later screens rather than with the first page.
 import { adminOnly } from './dev/AdminOnly';
-import { DrawerPanel } from './DrawerMenu';
-import { collabsDrawerSwipeEnabled, isTabBarVisible } from './drawerRules';
-import { asMainLandmark, landmarkTabBar } from './landmarks';
+import { asMainLandmark } from './landmarks';
 import {
   composeRouters,
   declineUnknownNested,
@@ -34,32 +24,21 @@ import {
   treeOf,
   type RouteTree,
 } from './routeTree';
-import { useScreenTable } from './screenTable';
+import { useScreenTable, useSignedInNavigators, type SignedInRouteName } from './screenTable';
 import {
   authOptions,
   centredStackScreenOptions,
-  collabStackScreenOptions,
   devOptions,
-  discoverCollabsOptions,
-  drawerTitles,
   helpOptions,
-  invitedCollabsOptions,
-  myCollabsOptions,
-  newUserOptions,
   platformStackScreenOptions,
-  profileOptions,
-  settingsOptions,
-  termsOptions,
   topLevelOptions,
   type RouteOptions,
 } from './headerOptions';
 import type {
   AuthStackParamList,
   ScreenRouteName,
-  CollabsTabsParamList,
   DevStackParamList,
   DiscoverCollabsStackParamList,
-  DrawerParamList,
   HelpStackParamList,
   InvitedCollabsStackParamList,
   MyCollabsStackParamList,
@@ -77,12 +56,12 @@ type Screen = ComponentType<object>;
  * holds it (a nested navigator, a developer screen); every other route mounts the screen of
  * its name from the screen table the root hands over.
  */
-type RouteTable<List extends ParamListBase> = readonly (readonly [
+export type RouteTable<List extends ParamListBase> = readonly (readonly [
   Extract<keyof List, string>,
   Screen?,
 ])[];
 
-function treeOfRoutes<List extends ParamListBase>(routes: RouteTable<List>): RouteTree {
+export function treeOfRoutes<List extends ParamListBase>(routes: RouteTable<List>): RouteTree {
   return Object.fromEntries(routes.map(([name, component]) => [name, treeOf(component)]));
 }
 
@@ -90,7 +69,7 @@ function treeOfRoutes<List extends ParamListBase>(routes: RouteTable<List>): Rou
  * The component of each route: its own, or the table's screen of its name; a screen (not a
  * nested navigator) is drawn as the page's main content.
  */
-function useRouteComponents<List extends ParamListBase>(
+export function useRouteComponents<List extends ParamListBase>(
   routes: RouteTable<List>,
 ): [Extract<keyof List, string>, Screen][] {
   const screens = useScreenTable();
@@ -102,9 +81,9 @@ function useRouteComponents<List extends ParamListBase>(
 
 // The option tables are typed against any stack; each navigator's own route types are narrower.
 type LooseOptions = never;
-const loose = (options: RouteOptions | undefined) => options as unknown as LooseOptions;
+export const loose = (options: RouteOptions | undefined) => options as unknown as LooseOptions;
 
-interface StackSettings {
+export interface StackSettings {
   /** The initial route when it is not the first one declared. */
   initialRouteName?: string;
   /** A collab page opened into the stack from outside keeps the first route (the list) beneath. */
@@ -114,14 +93,14 @@ interface StackSettings {
 /** The collab stacks' pages, which a notification or a join opens from outside the stack. */
 const collabPages: ReadonlySet<string> = new Set(['CollabSingle', 'MyCollabSingle']);
 
-function stackRouter(routes: RouteTable<ParamListBase>, firstRouteBeneath = false) {
+export function stackRouter(routes: RouteTable<ParamListBase>, firstRouteBeneath = false) {
   const declines = declineUnknownNested(treeOfRoutes(routes));
   return firstRouteBeneath
     ? composeRouters(declines, keepFirstRouteBeneath(routes[0][0], collabPages))
     : declines;
 }
 
-function makeStack<List extends ParamListBase>(
+export function makeStack<List extends ParamListBase>(
   routes: RouteTable<List>,
   screenOptions: object,
   options: (name: string) => RouteOptions | undefined,
@@ -153,13 +132,13 @@ function makeStack<List extends ParamListBase>(
   return StackNavigator;
 }
 
-const discoverRoutes: RouteTable<DiscoverCollabsStackParamList> = [
+export const discoverRoutes: RouteTable<DiscoverCollabsStackParamList> = [
   ['DiscoverCollabs'],
   ['CollabSingle'],
   ['CollabDetails'],
 ];
 
-const myCollabsRoutes: RouteTable<MyCollabsStackParamList> = [
+export const myCollabsRoutes: RouteTable<MyCollabsStackParamList> = [
   ['MyCollabs'],
   ['CollabSingle'],
   ['MyCollabSingle'],
@@ -179,13 +158,13 @@ const myCollabsRoutes: RouteTable<MyCollabsStackParamList> = [
   ['CollabFinalSurvey'],
 ];
 
-const invitedRoutes: RouteTable<InvitedCollabsStackParamList> = [
+export const invitedRoutes: RouteTable<InvitedCollabsStackParamList> = [
   ['InvitedCollabs'],
   ['CollabSingle'],
   ['CollabDetails'],
 ];
 
-const profileRoutes: RouteTable<ProfileStackParamList> = [
+export const profileRoutes: RouteTable<ProfileStackParamList> = [
   ['Profile'],
   ['Strikes'],
   ['SubmitTicket'],
@@ -241,26 +220,14 @@ export const HelpNavigator = makeStack(
   { initialRouteName: 'HelpHome' },
 );
 
-const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms']];
+export const termsRoutes: RouteTable<TermsStackParamList> = [['AgreeToTerms']];
 
-export const TermsNavigator = makeStack(
-  termsRoutes,
-  centredStackScreenOptions,
-  (n) => termsOptions[n],
-);
-
-const settingsRoutes: RouteTable<SettingsStackParamList> = [
+export const settingsRoutes: RouteTable<SettingsStackParamList> = [
   ['Settings'],
   ['SettingsNotifications'],
 ];
 
-export const SettingsNavigator = makeStack(
-  settingsRoutes,
-  platformStackScreenOptions,
-  (n) => settingsOptions[n],
-);
-
-const newUserRoutes: RouteTable<NewUserStackParamList> = [
+export const newUserRoutes: RouteTable<NewUserStackParamList> = [
   ['SignupLandingPage'],
   ['InterestedNetworksForm'],
   ['SignupForm'],
@@ -271,12 +238,6 @@ const newUserRoutes: RouteTable<NewUserStackParamList> = [
   ['RemovedFromNetwork'],
   ['HelpStack', HelpNavigator],
 ];
-
-export const NewUserNavigator = makeStack(
-  newUserRoutes,
-  platformStackScreenOptions,
-  (n) => newUserOptions[n],
-);
 
 const authRoutes: RouteTable<AuthStackParamList> = [
   ['WhoIsBrixwell'],
@@ -296,181 +257,44 @@ export const AuthNavigator = makeStack(
   (n) => authOptions[n],
 );
 
-export const ProfileNavigator = makeStack(
-  profileRoutes,
-  centredStackScreenOptions,
-  (n) => profileOptions[n],
-);
-
-export const MyCollabsNavigator = makeStack(
-  myCollabsRoutes,
-  collabStackScreenOptions,
-  (n) => myCollabsOptions[n],
-  { firstRouteBeneath: true },
-);
-
-export const InvitedCollabsNavigator = makeStack(
-  invitedRoutes,
-  collabStackScreenOptions,
-  (n) => invitedCollabsOptions[n],
-  { firstRouteBeneath: true },
-);
-
-const DiscoverStack = createNativeStackNavigator<DiscoverCollabsStackParamList>();
-const discoverTree = treeOfRoutes(discoverRoutes);
-const discoverRouter = stackRouter(discoverRoutes, true);
-
-/** The discover stack hands its own (tab) route's parameters to the list's profile detour. */
-export function DiscoverCollabsNavigator({ route }: { route?: RouteProp<ParamListBase> }) {
-  const options = discoverCollabsOptions(() => route?.params);
-  const components = useRouteComponents(discoverRoutes);
-  return (
-    <DiscoverStack.Navigator
-      initialRouteName="DiscoverCollabs"
-      screenOptions={collabStackScreenOptions}
-      UNSTABLE_router={discoverRouter}
-    >
-      {components.map(([name, component]) => (
-        <DiscoverStack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={loose(options[name])}
-        />
-      ))}
-    </DiscoverStack.Navigator>
-  );
-}
-DiscoverCollabsNavigator.routeTree = discoverTree;
-
-const Tabs = createBottomTabNavigator<CollabsTabsParamList>();
-
-const tabBarStyle = { height: 65, backgroundColor: colors.ultraLightGray };
-const hiddenTabBarStyle = { display: 'none' } as const;
-
-function currentRouteName(): string | null {
-  try {
-    return getCurrentRouteName();
-  } catch {
-    // No container reference yet: no known route, so no tab bar.
-    return null;
-  }
-}
-
-/** Decided on every draw of the tabs, so the bar follows each move inside them. */
-export function collabsTabsScreenOptions(): BottomTabNavigationOptions {
-  return {
-    headerShown: false,
-    tabBarShowLabel: false,
-    tabBarActiveTintColor: activeTintColor,
-    tabBarInactiveTintColor: inactiveTintColor,
-    tabBarHideOnKeyboard: true,
-    tabBarStyle: isTabBarVisible(currentRouteName()) ? tabBarStyle : hiddenTabBarStyle,
-  };
-}
-
-const tabsTree: RouteTree = {
+// The route names behind the login, for the routers and the browser history; the navigators
+// that mount these routes build the same trees from the same tables.
+export const discoverTree = treeOfRoutes(discoverRoutes);
+export const tabsTree: RouteTree = {
   DiscoverCollabs: discoverTree,
-  MyCollabs: treeOf(MyCollabsNavigator),
-  InvitedCollabs: treeOf(InvitedCollabsNavigator),
+  MyCollabs: treeOfRoutes(myCollabsRoutes),
+  InvitedCollabs: treeOfRoutes(invitedRoutes),
 };
-const tabsRouter = declineUnknownNested(tabsTree);
-
-export function CollabsTabsNavigator() {
-  // The tabs show drawings only; their names (with their badges) come from the store.
-  const tabLabels = useTabAccessibilityLabels();
-  return (
-    <Tabs.Navigator
-      UNSTABLE_router={tabsRouter}
-      initialRouteName="DiscoverCollabs"
-      backBehavior="none"
-      screenOptions={collabsTabsScreenOptions}
-      tabBar={landmarkTabBar}
-    >
-      <Tabs.Screen
-        name="DiscoverCollabs"
-        component={DiscoverCollabsNavigator}
-        options={{
-          tabBarIcon: DiscoverCollabsButton,
-          tabBarButtonTestID: 'tab.DiscoverCollabs',
-          tabBarAccessibilityLabel: tabLabels.DiscoverCollabs,
-        }}
-      />
-      <Tabs.Screen
-        name="MyCollabs"
-        component={MyCollabsNavigator}
-        options={{
-          tabBarIcon: MyCollabsButton,
-          tabBarButtonTestID: 'tab.MyCollabs',
-          tabBarAccessibilityLabel: tabLabels.MyCollabs,
-        }}
-      />
-      <Tabs.Screen
-        name="InvitedCollabs"
-        component={InvitedCollabsNavigator}
-        options={{
-          tabBarIcon: InvitedCollabsButton,
-          tabBarButtonTestID: 'tab.InvitedCollabs',
-          tabBarAccessibilityLabel: tabLabels.InvitedCollabs,
-        }}
-      />
-    </Tabs.Navigator>
-  );
-}
-CollabsTabsNavigator.routeTree = tabsTree;
-
-const Drawer = createDrawerNavigator<DrawerParamList>();
-
-function drawerContent(props: DrawerContentComponentProps) {
-  return <DrawerPanel {...props} />;
-}
-
-const drawerTree: RouteTree = {
+export const drawerTree: RouteTree = {
   Collabs: tabsTree,
-  Profile: treeOf(ProfileNavigator),
+  Profile: treeOfRoutes(profileRoutes),
   HelpStack: treeOf(HelpNavigator),
 };
-const drawerRouter = declineUnknownNested(drawerTree);
+const signedInTrees: { readonly [Name in SignedInRouteName]: RouteTree } = {
+  App: drawerTree,
+  TermsStack: treeOfRoutes(termsRoutes),
+  NewUser: treeOfRoutes(newUserRoutes),
+  Settings: treeOfRoutes(settingsRoutes),
+};
 
-export function DrawerNavigator() {
-  return (
-    <Drawer.Navigator
-      UNSTABLE_router={drawerRouter}
-      initialRouteName="Collabs"
-      backBehavior="none"
-      drawerContent={drawerContent}
-      screenOptions={{ headerShown: false }}
-    >
-      <Drawer.Screen
-        name="Collabs"
-        component={CollabsTabsNavigator}
-        options={({ route }) => ({
-          title: drawerTitles.Collabs,
-          swipeEnabled: collabsDrawerSwipeEnabled(route),
-        })}
-      />
-      <Drawer.Screen
-        name="Profile"
-        component={ProfileNavigator}
-        options={{ title: drawerTitles.Profile, swipeEnabled: false }}
-      />
-      <Drawer.Screen
-        name="HelpStack"
-        component={HelpNavigator}
-        options={{ title: drawerTitles.HelpStack, swipeEnabled: false }}
-      />
-    </Drawer.Navigator>
-  );
+/** The route's navigator from the root's table, with the route names it declares. */
+function signedIn(name: SignedInRouteName): Screen {
+  function SignedInRoute(props: object) {
+    const Navigator = useSignedInNavigators()[name];
+    return <Navigator {...props} />;
+  }
+  SignedInRoute.displayName = `SignedIn(${name})`;
+  SignedInRoute.routeTree = signedInTrees[name];
+  return SignedInRoute;
 }
-DrawerNavigator.routeTree = drawerTree;
 
 const topLevelRoutes: RouteTable<TopLevelParamList> = [
   ['AuthLoadingScreen'],
-  ['App', DrawerNavigator],
-  ['TermsStack', TermsNavigator],
+  ['App', signedIn('App')],
+  ['TermsStack', signedIn('TermsStack')],
   ['Auth', AuthNavigator],
-  ['NewUser', NewUserNavigator],
-  ['Settings', SettingsNavigator],
+  ['NewUser', signedIn('NewUser')],
+  ['Settings', signedIn('Settings')],
 ];
 
 export const TopLevelNavigator = makeStack(

@@ -1,5 +1,6 @@
-// Every screen after the first-run page, the developer screens too, as one module: on the web
-// it is one chunk fetched after the first page (see screenTable.web.ts). One chunk, not one per
+// Every screen after the first-run page, the developer screens too, and the navigators behind
+// the login, as one module: on the web it is one chunk fetched after the first page (see
+// screenTable.web.ts). One chunk, not one per
 // area: the areas share much of their code, and code shared by several chunks would be loaded
 // with the first page.
 import {
@@ -10,6 +11,7 @@ import {
   SliderTester,
   TextGuide,
 } from '../navigation/dev';
+import { signedInNavigators } from '../navigation/signedInNavigators';
 import * as collabs from './collabs';
 import { DiscoverCollabs } from './discover';
 import * as entry from './entry';
@@ -28,4 +30,5 @@ export const dev = {
   ExamplesSettingsForms,
   ExamplesSettingsRowTypes,
 };
+export const navigators = signedInNavigators;
 export { collabs, entry, help, orders, preferences, profile, signup };

@@ -1,6 +1,7 @@
-// The screen of every route the navigation tree mounts from this folder. The root hands the
-// table to the tree; the type checks each screen against the props of its route.
-import type { ScreenTable } from '../navigation';
+// The screen of every route the navigation tree mounts from this folder, and the navigators
+// behind the login. The root hands both tables to the tree; the type checks each screen against
+// the props of its route.
+import { signedInNavigators, type ScreenTable, type SignedInNavigatorTable } from '../navigation';
 import * as dev from '../navigation/dev';
 import * as collabs from './collabs';
 import { DiscoverCollabs } from './discover';
@@ -84,3 +85,5 @@ export const screens: ScreenTable = {
   ExamplesSettingsForms: dev.ExamplesSettingsForms,
   ExamplesSettingsRowTypes: dev.ExamplesSettingsRowTypes,
 };
+
+export const navigators: SignedInNavigatorTable = signedInNavigators;

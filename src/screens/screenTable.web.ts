@@ -1,13 +1,14 @@
 // The web's screen table: only the first-run page comes with the first page's scripts. The
 // other signed-out pages (with the phone-number library they need), every screen behind the
-// login and the developer screens come in a chunk of their own (laterScreens.ts), fetched when
-// one of them opens, or earlier: as soon as the person reaches for a control, or after a few
-// quiet seconds on the first page (see prefetchWhenIdle).
+// login, the navigators behind it (the drawer, the collab tabs and their header parts) and the
+// developer screens come in a chunk of their own (laterScreens.ts), fetched when one of them
+// opens, or earlier: as soon as the person reaches for a control, or after a few quiet seconds
+// on the first page (see prefetchWhenIdle).
 // The phone builds (one bundle) use screenTable.ts.
 import { createElement, useEffect, type ComponentType } from 'react';
 
 import { setHtmlSubHeaderSource } from '../components';
-import type { ScreenTable } from '../navigation';
+import type { ScreenTable, SignedInNavigatorTable } from '../navigation';
 import { WhoIsBrixwellScreen } from './entry/WhoIsBrixwellScreen';
 import { chunk, lazyScreen, prefetchWhenIdle } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
@@ -106,4 +107,11 @@ export const screens: ScreenTable = {
   ExamplesSettings: from('dev', 'ExamplesSettings'),
   ExamplesSettingsForms: from('dev', 'ExamplesSettingsForms'),
   ExamplesSettingsRowTypes: from('dev', 'ExamplesSettingsRowTypes'),
+};
+
+export const navigators: SignedInNavigatorTable = {
+  App: from('navigators', 'App'),
+  TermsStack: from('navigators', 'TermsStack'),
+  NewUser: from('navigators', 'NewUser'),
+  Settings: from('navigators', 'Settings'),
 };

@@ -10,7 +10,7 @@ import { applyMiddleware, createStore, type Reducer } from 'redux';
 import { thunk } from 'redux-thunk';
 
 import { AppNavigation, type ScreenTable } from '../../src/navigation';
-import { screens } from '../../src/screens';
+import { navigators, screens } from '../../src/screens';
 import { navigate, type RouteName } from '../../src/services';
 import { allowConsole } from './console';
 import { getContainer } from './servicesMockKit';
@@ -70,7 +70,7 @@ export function renderTree(state?: TestState) {
   const store = makeStore(state);
   const view = render(
     <Provider store={store}>
-      <AppNavigation screens={treeScreens} />
+      <AppNavigation screens={treeScreens} navigators={navigators} />
     </Provider>,
   );
   return { store, ...view };

@@ -1,14 +1,6 @@
-/**
- * The app's landmarks, so a screen reader can jump between its parts: each route's screen is
- * the main content, the collabs tab bar and the drawer are navigation, and (on the web, where
- * the stack draws its header in the page) the header is the banner. React Native Web draws
- * these roles as <main>, <nav> and <header>.
- */
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+// The main content, the drawer's navigation landmark and the landmarks' names (see index.ts).
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-export { bannerHeaderOptions } from './bannerHeader';
 
 export const landmarkLabels = { tabBar: 'Collab lists', drawer: 'App menu' } as const;
 
@@ -34,15 +26,6 @@ export function asMainLandmark(screen: Screen): Screen {
     mains.set(screen, main);
   }
   return main;
-}
-
-/** The collabs tabs' bar inside a navigation landmark. */
-export function landmarkTabBar(props: BottomTabBarProps) {
-  return (
-    <View role="navigation" accessibilityLabel={landmarkLabels.tabBar}>
-      <BottomTabBar {...props} />
-    </View>
-  );
 }
 
 /** The drawer's content inside a navigation landmark. */
