@@ -32,9 +32,28 @@ export const tests = [
       // The first route checks the stored login and moves on to the first-run page.
       await page.waitForSelector('[data-testid^="screen."]', { timeout: 20000 });
       await page.screenshot({ path: `${results}/startup.png` });
+      assert.equal(await page.locator('#brixwell-splash').count(), 0, 'the splash is still there');
       assert.deepEqual(errors.map(String), []);
     },
   },
+  // The page's splash never covers a start that failed: what the failure left is in view.
+  ...[
+    { failure: 'the first script does not load', answer: (route) => route.abort() },
+    {
+      failure: 'the first script throws',
+      answer: (route) =>
+        route.fulfill({ contentType: 'text/javascript', body: "throw new Error('start broke');" }),
+      pageErrors: ['start broke'],
+    },
+  ].map(({ failure, answer, pageErrors }) => ({
+    name: `the splash goes when ${failure}`,
+    pageErrors,
+    async run({ page, url }) {
+      await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, answer);
+      await page.goto(url);
+      await page.waitForSelector('#brixwell-splash', { state: 'detached', timeout: STEP_TIMEOUT });
+    },
+  })),
   // The mock build answers from its own tables; the demo build asks its server too.
   ...['mock', 'demo'].map((build) => ({
     name: `a clean load of the ${build} build fails no request`,
