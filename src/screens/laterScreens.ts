@@ -31,4 +31,6 @@ export const dev = {
   ExamplesSettingsRowTypes,
 };
 export const navigators = signedInNavigators;
+// The list components the web's animated lists are made from (build/webListsOnDemand.js).
+export { FlatList, SectionList } from 'react-native';
 export { collabs, entry, help, orders, preferences, profile, signup };
