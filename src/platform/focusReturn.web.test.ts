@@ -134,7 +134,8 @@ describe('returnFocus', () => {
       .mockImplementation((step) => frames.push(step));
     const byId = page(`
       <div id="old"><button id="oldMenu" aria-label="Menu">Menu</button></div>
-      <div id="new" style="display: none"><button id="newMenu" aria-label="Menu">Menu</button></div>`);
+      <div id="new" style="display: none"><button id="newMenu" aria-label="Menu">Menu</button></div>
+      <nav id="drawer" inert><button id="inDrawer">Help</button></nav>`);
     returnFocus(null, { fallbackSelector: '[aria-label="Menu"]' });
     frames.shift()?.(0);
     expect(document.activeElement).toBe(byId('oldMenu'));
@@ -144,6 +145,14 @@ describe('returnFocus', () => {
     byId('oldMenu').blur();
     while (frames.length > 0) frames.shift()?.(0);
     expect(document.activeElement).toBe(byId('newMenu'));
+
+    // Opened again before the frames ran out: the focus it takes is left alone.
+    byId('drawer').removeAttribute('inert');
+    returnFocus(byId('newMenu'), { from: byId('drawer'), orFirstStop: true });
+    frames.shift()?.(0);
+    byId('inDrawer').focus();
+    while (frames.length > 0) frames.shift()?.(0);
+    expect(document.activeElement).toBe(byId('inDrawer'));
     later.mockImplementation((step) => {
       step(0);
       return 0;

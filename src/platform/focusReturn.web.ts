@@ -124,10 +124,13 @@ export function returnFocus(
   };
   let frames = 0;
   const step = () => {
+    // Opened again meanwhile: the focus is the view's own business once more.
+    if (frames > 0 && source && !source.closest('[inert], [aria-hidden="true"]')) return;
     const active = document.activeElement;
     const lost = !active || active === document.body;
     // The focus stays where the user put it, unless it was in what closed or went with it.
-    if (lost || (source && active instanceof Node && source.contains(active))) place();
+    const left = frames === 0 && source && active instanceof Node && source.contains(active);
+    if (lost || left) place();
     frames += 1;
     if (frames < SETTLE_FRAMES) requestAnimationFrame(step);
   };
