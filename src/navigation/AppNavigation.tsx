@@ -24,6 +24,7 @@ import { Platform } from 'react-native';
 import { de } from '../api';
 import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
+import { subscribeAlerts } from '../services/alertQueue';
 import { useHardwareBackRules } from './hardwareBack';
 import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
@@ -46,6 +47,11 @@ function useWebHistory(container: { current: ContainerRef | null }) {
   const history = useRef<WebHistory | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    // An alert that only its buttons close holds the page under it, Back and Forward included.
+    let held = false;
+    const stopWatching = subscribeAlerts((alerts) => {
+      held = alerts.some((entry) => entry.options.cancelable !== true);
+    });
     const created = createWebHistory({
       window,
       container: {
@@ -56,10 +62,12 @@ function useWebHistory(container: { current: ContainerRef | null }) {
       pathOf: pathOfState,
       newId: newUuid,
       onError: (error) => de('App: navigation/webHistory - the history missed a move', error),
+      holdsPage: () => held,
     });
     history.current = created;
     void created.sync(container.current?.getRootState());
     return () => {
+      stopWatching();
       created.dispose();
       history.current = null;
     };

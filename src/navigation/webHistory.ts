@@ -58,6 +58,11 @@ export interface WebHistoryOptions {
   traversalTimeout?: number;
   /** Told of a move the history could not follow; the screens are not affected. */
   onError?: (error: unknown) => void;
+  /**
+   * True while the page must stay as it is (an alert that only its own buttons close): Back and
+   * Forward are turned back, as a phone's back does nothing under such an alert.
+   */
+  holdsPage?: () => boolean;
 }
 
 export interface WebHistory {
@@ -173,6 +178,7 @@ export function createWebHistory({
   newId,
   traversalTimeout = 1000,
   onError = () => undefined,
+  holdsPage = () => false,
 }: WebHistoryOptions): WebHistory {
   const browser = window.history;
   let session = newId();
@@ -262,7 +268,7 @@ export function createWebHistory({
     const stamp = readStamp(event.state);
     const found =
       stamp && stamp.session === session ? entries.findIndex((entry) => entry.id === stamp.id) : -1;
-    if (found >= 0) {
+    if (found >= 0 && !holdsPage()) {
       index = found;
       const state = restoredState(entries[found].state, container.getRootState());
       container.resetRoot(state as NavigationState);
@@ -270,8 +276,8 @@ export function createWebHistory({
     }
     const current = entries[index];
     if (!current) return;
-    // An entry of another session, or none of ours: the screen on show stays, and so does its
-    // entry.
+    // An entry of another session, or none of ours, or any while the page is held: the screen
+    // on show stays, and so does its entry.
     if (stamp && stamp.seq !== current.seq) {
       bouncing += 1;
       browser.go(current.seq - stamp.seq);
