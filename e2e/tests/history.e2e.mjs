@@ -215,6 +215,25 @@ export const tests = [
     },
   },
   {
+    name: 'Back closes a dialog that is open and keeps the screen under it',
+    build: 'demo',
+    async run({ page, url, errors }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      await openCollabCard(page, 'Glow Serum Launch', 'CollabSingle');
+      await visibleTestId(page, 'collabSingle.viewTerms').click();
+      const terms = page.getByRole('dialog');
+      await terms.waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await terms.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await onTop(page, 'CollabSingle');
+      await expectAddress(page, `/discover/collab?collabId=${DEMO_COLLABS.openInApp}`);
+      // With no dialog open, Back leaves the page as ever.
+      await back(page);
+      await onTop(page, 'DiscoverCollabs');
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
     name: 'Back after a login never shows a login page, nor Back after a logout the app',
     build: 'demo',
     async run({ page, url, errors, results }) {

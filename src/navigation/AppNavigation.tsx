@@ -22,6 +22,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { de } from '../api';
+import { closeTopDialog } from '../components/modals/backCloses';
 import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
 import { subscribeAlerts } from '../services/alertQueue';
@@ -62,7 +63,8 @@ function useWebHistory(container: { current: ContainerRef | null }) {
       pathOf: pathOfState,
       newId: newUuid,
       onError: (error) => de('App: navigation/webHistory - the history missed a move', error),
-      holdsPage: () => held,
+      // An open dialog takes the Back and closes, as a phone's back closes it.
+      holdsPage: () => held || closeTopDialog(),
     });
     history.current = created;
     void created.sync(container.current?.getRootState());

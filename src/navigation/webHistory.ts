@@ -59,8 +59,9 @@ export interface WebHistoryOptions {
   /** Told of a move the history could not follow; the screens are not affected. */
   onError?: (error: unknown) => void;
   /**
-   * True while the page must stay as it is (an alert that only its own buttons close): Back and
-   * Forward are turned back, as a phone's back does nothing under such an alert.
+   * Asked once per Back or Forward onto an entry of this run: true turns it back and the page
+   * stays as it is (an alert that only its own buttons close; a dialog, which closes instead),
+   * as a phone's back does.
    */
   holdsPage?: () => boolean;
 }
