@@ -4,9 +4,9 @@
 // the builds' addresses in E2E_BUILD_URLS. Returns the tear-down that closes the servers.
 // E2E_REUSE_BUILDS=1 (for a quick rerun while writing a test, the app unchanged) keeps an export
 // made earlier with the very same settings.
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism } from 'node:os';
 
 import { findChromium } from './browser.mjs';
 import { buildWebAsync } from './build.mjs';
@@ -43,17 +43,11 @@ export default async function globalSetup() {
     const maxWorkers = Math.max(2, Math.floor(availableParallelism() / names.length));
     await Promise.all(
       names.map((name) => {
-        const cache = join(tmpdir(), `e2e-build-${name}`);
-        mkdirSync(cache, { recursive: true });
         const settings = buildSettings(name, new URL(urls[name]).host);
         const stamp = join(`dist-e2e-${name}`, '.e2e-build-settings.json');
         const made = existsSync(stamp) ? readFileSync(stamp, 'utf8') : null;
         if (process.env.E2E_REUSE_BUILDS === '1' && made === JSON.stringify(settings)) return null;
-        return buildWebAsync(
-          `dist-e2e-${name}`,
-          { ...settings, TMPDIR: cache },
-          { quiet: true, maxWorkers },
-        )
+        return buildWebAsync(`dist-e2e-${name}`, settings, { quiet: true, maxWorkers })
           .then(() => writeFileSync(stamp, JSON.stringify(settings)))
           .catch((error) => {
             throw new Error(`web build "${name}": ${error.message}`);

@@ -3,8 +3,20 @@
 // list. The letters lead only to the help screens and out.
 import assert from 'node:assert/strict';
 
-import { SCREEN_TIMEOUT, expectOverlayGone, expectScreen } from './helpers.mjs';
-import { DEMO_PHONES, loginAsDemo, received, waitForRequest } from './demoHelpers.mjs';
+import {
+  SCREEN_TIMEOUT,
+  byTestId,
+  expectOverlayGone,
+  expectScreen,
+  loginThroughPages,
+} from './helpers.mjs';
+import {
+  DEMO_LOGIN_CODE,
+  DEMO_PHONES,
+  loginAsDemo,
+  received,
+  waitForRequest,
+} from './demoHelpers.mjs';
 
 // The demo build's outside pages (e2e/run.mjs).
 const PLAY_STORE = 'https://play.example/brixwell';
@@ -46,6 +58,30 @@ function lastBody(backend, method, path) {
 async function arriveOnDiscover(page) {
   await expectScreen(page, 'DiscoverCollabs', { timeout: SCREEN_TIMEOUT });
   await expectOverlayGone(page);
+}
+
+/**
+ * A login through the entry pages, as a creator makes it, so the browser's history holds the
+ * pages walked before the gates.
+ */
+async function loginOnPages(page, url, phone, { tikTokOfferSeen = true } = {}) {
+  await page.addInitScript((tikTok) => {
+    localStorage.setItem('hasSeenHowItWorks', '1');
+    if (tikTok) localStorage.setItem('hasSeenTikTokPopup', '1');
+  }, tikTokOfferSeen);
+  await page.goto(url);
+  await loginThroughPages(page, phone.slice(2), DEMO_LOGIN_CODE);
+}
+
+/** The browser's Back from the list a gate led to: the gates passed are not offered again. */
+async function expectGatesBehind(page, gates) {
+  await page.goBack({ waitUntil: 'commit' });
+  // A turned-back Back settles on the page it left.
+  await page.waitForTimeout(500);
+  await expectScreen(page, 'DiscoverCollabs', { onTop: true });
+  for (const gate of gates) {
+    assert.equal(await page.locator(`${byTestId(`screen.${gate}`)}:visible`).count(), 0, gate);
+  }
 }
 
 export const tests = [
@@ -153,7 +189,7 @@ export const tests = [
     async run({ page, url, errors, backend }) {
       // Without a TikTok username the decision after the update names the TikTok offer.
       backend.backend.accountOf(DEMO_PHONES.updateOffered).socialProfile.tiktok_username = null;
-      await loginAsDemo(page, url, DEMO_PHONES.updateOffered, { tikTokOfferSeen: false });
+      await loginOnPages(page, url, DEMO_PHONES.updateOffered, { tikTokOfferSeen: false });
       await shows(page, 'Update Available');
       await button(page, 'Not Now').click();
       const until = await page.evaluate(() => localStorage.getItem('hasSeenUpdatePrompt'));
@@ -164,6 +200,7 @@ export const tests = [
       await button(page, 'No Thanks').click();
       await arriveOnDiscover(page);
       assert.equal(received(backend, 'PATCH', '/me/social-profile').length, 0);
+      await expectGatesBehind(page, ['UpdateAvailable', 'TikTokPopup']);
 
       // The next start passes over both while the snooze and the answer hold.
       await page.reload();
@@ -200,7 +237,7 @@ export const tests = [
     build: 'demo',
     async run({ page, url, errors, backend }) {
       await recordOpenedPages(page);
-      await loginAsDemo(page, url, DEMO_PHONES.noVideo);
+      await loginOnPages(page, url, DEMO_PHONES.noVideo);
       await shows(page, 'Welcome to Brixwell™!');
       assert.equal(await button(page, 'Continue').count(), 0);
 
@@ -217,6 +254,7 @@ export const tests = [
 
       await button(page, 'Continue').click();
       await arriveOnDiscover(page);
+      await expectGatesBehind(page, ['AcceptedVideoPopup']);
       assert.deepEqual(errors.map(String), []);
     },
   },

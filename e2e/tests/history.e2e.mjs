@@ -187,6 +187,53 @@ export const tests = [
     },
   },
   {
+    name: 'an alert that only its buttons close holds the page: Forward is turned back until it is answered',
+    build: 'demo',
+    async run({ page, url, errors }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      await openTab(page, 'MyCollabs', 'MyCollabs');
+      // The discover tab returns to its own entry: My Collabs lies ahead of it.
+      await openTab(page, 'DiscoverCollabs', 'DiscoverCollabs');
+      const card = page
+        .locator(byTestId(`collabCard.${DEMO_COLLABS.openInApp}`))
+        .locator('visible=true');
+      await card.getByRole('button', { name: 'Hide collab' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
+      await confirm.waitFor({ timeout: STEP_TIMEOUT });
+      await forward(page);
+      // A turned-back Forward settles on the page it left; the alert's backdrop covers it.
+      await page.waitForTimeout(500);
+      await expectAddress(page, '/discover');
+      assert.ok(await confirm.isVisible(), 'the alert is still up');
+      await confirm.getByRole('button', { name: 'Cancel' }).click();
+      await confirm.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await onTop(page, 'DiscoverCollabs');
+      await forward(page);
+      await onTop(page, 'MyCollabs');
+      await expectAddress(page, '/my-collabs');
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
+    name: 'Back closes a dialog that is open and keeps the screen under it',
+    build: 'demo',
+    async run({ page, url, errors }) {
+      await loginAsDemo(page, url, DEMO_PHONES.approved);
+      await openCollabCard(page, 'Glow Serum Launch', 'CollabSingle');
+      await visibleTestId(page, 'collabSingle.viewTerms').click();
+      const terms = page.getByRole('dialog');
+      await terms.waitFor({ timeout: STEP_TIMEOUT });
+      await back(page);
+      await terms.waitFor({ state: 'detached', timeout: STEP_TIMEOUT });
+      await onTop(page, 'CollabSingle');
+      await expectAddress(page, `/discover/collab?collabId=${DEMO_COLLABS.openInApp}`);
+      // With no dialog open, Back leaves the page as ever.
+      await back(page);
+      await onTop(page, 'DiscoverCollabs');
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
     name: 'Back after a login never shows a login page, nor Back after a logout the app',
     build: 'demo',
     async run({ page, url, errors, results }) {

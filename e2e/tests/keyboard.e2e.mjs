@@ -245,8 +245,13 @@ export const tests = [
         metMenu = await hasFocus(menu);
       }
       assert.ok(metMenu, 'Tab reached the menu button');
+      // The menu button says whether the drawer is open (it is hidden behind the open drawer, so
+      // it is read through its element).
+      const menuButton = await menu.elementHandle();
+      assert.equal(await menuButton.getAttribute('aria-expanded'), 'false');
       await page.keyboard.press('Enter');
       await expectFocus(page, drawerEntry(page, 'Collabs'), 'the drawer’s first entry');
+      assert.equal(await menuButton.getAttribute('aria-expanded'), 'true');
       // Tab stays inside the open drawer, round and round.
       for (let i = 0; i < 8; i += 1) {
         await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
@@ -257,6 +262,7 @@ export const tests = [
       }
       await page.keyboard.press('Escape');
       await expectFocus(page, menu, 'the menu button after Escape');
+      assert.equal(await menuButton.getAttribute('aria-expanded'), 'false');
       assert.equal(await drawerEntry(page, 'Collabs').count(), 0, 'the closed drawer is hidden');
 
       // An entry: "Profile" opens the profile, whose close cross returns to the list.
@@ -265,7 +271,8 @@ export const tests = [
       await tabTo(page, drawerEntry(page, 'Profile'));
       await page.keyboard.press('Enter');
       await expectScreen(page, 'Profile', { onTop: true });
-      await tabTo(page, control(page, 'button', 'Close'), { back: true });
+      // The profile has no menu button: the focus is on its first control, not the page's start.
+      await expectFocus(page, control(page, 'button', 'Close'), 'the profile’s close button');
       await page.keyboard.press('Enter');
       await expectScreen(page, 'DiscoverCollabs', { onTop: true });
 

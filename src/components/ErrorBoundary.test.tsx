@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext, StackRouter } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ContextType } from 'react';
 import { Text } from 'react-native';
@@ -7,11 +7,16 @@ import { allowConsole } from '../../test/kits/console';
 import { ErrorBoundary, navigateToReportIssue, type BoundaryNavigation } from './ErrorBoundary';
 import { reportException } from './services';
 
-jest.mock('./services', () => ({
-  openUrl: jest.fn(),
-  alert: jest.fn(),
-  reportException: jest.fn(),
-}));
+jest.mock('./services', () => {
+  const { returnOptions, returnRequest } = jest.requireActual('../services/navigationService');
+  return {
+    openUrl: jest.fn(),
+    alert: jest.fn(),
+    reportException: jest.fn(),
+    returnOptions,
+    returnRequest,
+  };
+});
 
 // React logs each render error a boundary catches; this file's screen fails on purpose.
 allowConsole('error', /^Error: render failed/);
@@ -95,25 +100,73 @@ describe('ErrorBoundary', () => {
       </NavigationContext.Provider>,
     );
     fireEvent.press(screen.getByText('Report an Issue'));
-    expect(screenNav.navigate).toHaveBeenCalledWith('SubmitTicket', { issueType: 'REPORT_ISSUE' });
+    expect(screenNav.navigate).toHaveBeenCalledWith(
+      'SubmitTicket',
+      { issueType: 'REPORT_ISSUE' },
+      expect.anything(),
+    );
     expect(passed.navigate).not.toHaveBeenCalled();
   });
 });
 
 describe('navigateToReportIssue', () => {
-  it('navigates by name through the navigator above that holds the route', () => {
-    const profile = navFake(['ProfileHome', 'SubmitTicket']);
-    const child = navFake(['EditSocial'], profile);
+  type StackState = ReturnType<ReturnType<typeof StackRouter>['getInitialState']>;
+  const names = ['EditSocial', 'SubmitTicket', 'Strikes'];
+  const router = StackRouter({});
+  const options = { routeNames: names, routeParamList: {}, routeGetIdList: {} };
+
+  /** A stack whose navigate goes through the real stack router, as the screens' does. */
+  function stackOf(routes: { name: string; params?: object }[], parent?: BoundaryNavigation) {
+    let state: StackState = router.getRehydratedState(
+      { routes, index: routes.length - 1 } as never,
+      options,
+    );
+    const navigation = {
+      navigate: (...args: Parameters<typeof CommonActions.navigate>) => {
+        const next = router.getStateForAction(state, CommonActions.navigate(...args), options);
+        if (next) state = next as StackState;
+      },
+      getState: () => state,
+      getParent: () => parent,
+    };
+    return { navigation, routes: () => state.routes.map(({ name, params }) => ({ name, params })) };
+  }
+
+  it.each([
+    [
+      'opens the form on top',
+      [{ name: 'EditSocial' }],
+      [{ name: 'EditSocial' }, { name: 'SubmitTicket', params: { issueType: 'REPORT_ISSUE' } }],
+    ],
+    [
+      'returns to a form the stack already holds, with the report’s issue type',
+      [{ name: 'SubmitTicket', params: { issueType: 'GENERAL_ISSUE', x: 1 } }, { name: 'Strikes' }],
+      [{ name: 'SubmitTicket', params: { issueType: 'REPORT_ISSUE', x: 1 } }],
+    ],
+  ])('through the navigator above that holds the route: %s', (_name, start, expected) => {
+    const profile = stackOf(start);
+    const child = navFake(['EditSocial'], profile.navigation);
     navigateToReportIssue(child);
-    expect(profile.navigate).toHaveBeenCalledWith('SubmitTicket', { issueType: 'REPORT_ISSUE' });
+    expect(profile.routes()).toEqual(expected);
   });
 
   it('reaches the ticket form through the profile stack from screens whose navigators lack it', () => {
     const collabs = navFake(['DiscoverCollabs']);
     navigateToReportIssue(collabs);
-    expect(collabs.navigate).toHaveBeenCalledWith('App', {
-      screen: 'Profile',
-      params: { screen: 'SubmitTicket', params: { issueType: 'REPORT_ISSUE' } },
-    });
+    expect(collabs.navigate).toHaveBeenCalledWith(
+      'App',
+      {
+        screen: 'Profile',
+        params: {
+          screen: 'SubmitTicket',
+          params: { issueType: 'REPORT_ISSUE' },
+          pop: true,
+          merge: true,
+        },
+        pop: true,
+        merge: true,
+      },
+      { pop: true, merge: true },
+    );
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Drawing } from './icons';
-import { reportException } from './services';
+import { reportException, returnOptions, returnRequest } from './services';
 import { sharedStyles } from './sharedStyles';
 
 // The help screens' issue type for bug reports; kept here so the kit does not import screens.
@@ -32,11 +32,16 @@ interface State {
 
 const noop = () => {};
 
-type Navigate = (name: string, params?: Record<string, unknown>) => void;
+type Navigate = (
+  name: string,
+  params: Record<string, unknown>,
+  options: typeof returnOptions,
+) => void;
 
 /**
  * Opens the ticket form from any screen: by name when a navigator above holds the route,
- * otherwise through the profile stack of the drawer, which always registers it.
+ * otherwise through the profile stack of the drawer, which always registers it. A ticket form
+ * the stack already holds is returned to, with the report's issue type, rather than stacked.
  */
 export function navigateToReportIssue(navigation: BoundaryNavigation | undefined): void {
   if (!navigation) return;
@@ -44,15 +49,16 @@ export function navigateToReportIssue(navigation: BoundaryNavigation | undefined
   let current: BoundaryNavigation | undefined = navigation;
   while (current) {
     if (current.getState?.()?.routeNames?.includes(TICKET_ROUTE)) {
-      (current.navigate as unknown as Navigate)(TICKET_ROUTE, params);
+      (current.navigate as unknown as Navigate)(TICKET_ROUTE, params, returnOptions);
       return;
     }
     current = current.getParent?.();
   }
-  (navigation.navigate as unknown as Navigate)('App', {
-    screen: 'Profile',
-    params: { screen: TICKET_ROUTE, params },
-  });
+  (navigation.navigate as unknown as Navigate)(
+    'App',
+    returnRequest({ screen: 'Profile', params: { screen: TICKET_ROUTE, params } }),
+    returnOptions,
+  );
 }
 
 /** Guards one screen's content: reports a render failure and shows a fallback. */

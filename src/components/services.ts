@@ -1,3 +1,3 @@
 // The kit's few outside services, gathered here so components and tests share one seam.
-export { alert, reportException } from '../services';
+export { alert, reportException, returnOptions, returnRequest } from '../services';
 export { openUrl, getImageSize } from '../utils';

@@ -151,8 +151,9 @@ const sharedStyles = StyleSheet.create({
     alignItems: 'center',
     padding: 25,
   },
-  buttonTopLeft: { position: 'absolute', top: 30, left: 30 },
-  buttonShadowedTopLeft: { position: 'absolute', top: 28, left: 26 },
+  // Above the content drawn after it (the corner buttons come first, for the keyboard's order).
+  buttonTopLeft: { position: 'absolute', top: 30, left: 30, zIndex: 1 },
+  buttonShadowedTopLeft: { position: 'absolute', top: 28, left: 26, zIndex: 1 },
   generalScreenWrapper: { paddingTop: 50, paddingLeft: 25, paddingRight: 25, paddingBottom: 25 },
   slideScreenWrapper: { paddingTop: 50, paddingLeft: 25, paddingRight: 25, paddingBottom: 45 },
   horizontalFlexWrapper: { ...row, justifyContent: 'space-between' },

@@ -22,8 +22,10 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { de } from '../api';
+import { closeTopDialog } from '../components/modals/backCloses';
 import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
+import { subscribeAlerts } from '../services/alertQueue';
 import { useHardwareBackRules } from './hardwareBack';
 import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
@@ -51,6 +53,11 @@ function useWebHistory(container: { current: ContainerRef | null }) {
   const history = useRef<WebHistory | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
+    // An alert that only its buttons close holds the page under it, Back and Forward included.
+    let held = false;
+    const stopWatching = subscribeAlerts((alerts) => {
+      held = alerts.some((entry) => entry.options.cancelable !== true);
+    });
     const created = createWebHistory({
       window,
       container: {
@@ -61,10 +68,13 @@ function useWebHistory(container: { current: ContainerRef | null }) {
       pathOf: pathOfState,
       newId: newUuid,
       onError: (error) => de('App: navigation/webHistory - the history missed a move', error),
+      // An open dialog takes the Back and closes, as a phone's back closes it.
+      holdsPage: () => held || closeTopDialog(),
     });
     history.current = created;
     void created.sync(container.current?.getRootState());
     return () => {
+      stopWatching();
       created.dispose();
       history.current = null;
     };

@@ -7,7 +7,8 @@
  * Closed, the drawer lies off screen: it is hidden from the keyboard and screen readers (inert on
  * the web). Opened, it takes the focus to its first control and keeps Tab inside; closed again
  * (Escape, the scrim, an entry) it gives the focus back to the menu button that opened it, or to
- * the menu button of the screen an entry opened.
+ * the menu button of the screen an entry opened, or to that screen's first control when it has no
+ * menu button.
  */
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, useRef } from 'react';
@@ -271,7 +272,7 @@ export function DrawerPanel(props: DrawerContentComponentProps) {
     const release = containTab(view);
     return () => {
       release();
-      returnFocus(opener, { from: view, fallbackSelector: MENU_BUTTON });
+      returnFocus(opener, { from: view, fallbackSelector: MENU_BUTTON, orFirstStop: true });
     };
   }, [open]);
   return (

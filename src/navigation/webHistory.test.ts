@@ -40,7 +40,10 @@ let ids: number;
 /** The state the container holds now: the latest shown or restored. */
 let live: State | undefined;
 
+let held = false;
+
 function start(first?: Parameters<typeof makeFakeBrowser>[0]) {
+  held = false;
   browser = makeFakeBrowser(first);
   restored = [];
   ids = 0;
@@ -58,6 +61,7 @@ function start(first?: Parameters<typeof makeFakeBrowser>[0]) {
     routeTree: tree,
     pathOf: (state) => `/${shownScreen(state, tree)?.name ?? ''}`,
     newId: () => `id-${(ids += 1)}`,
+    holdsPage: () => held,
   });
 }
 
@@ -120,6 +124,24 @@ describe('the browser history of the screens walked', () => {
     expect(browser.url()).toBe('/List');
     expect(browser.urls()).toEqual(['/List', '/Page', '/Details']);
   });
+
+  it.each(['back', 'forward'] as const)(
+    'while the page is held, %s is turned back; once let go it moves again',
+    async (button) => {
+      start();
+      await show(app(list));
+      await show(app(list, page));
+      await show(app(list, page, details));
+      await press('back');
+      held = true;
+      await press(button);
+      expect(browser.url()).toBe('/Page');
+      expect(restored.map((state) => shownScreen(state as never, tree)?.name)).toEqual(['Page']);
+      held = false;
+      await press(button);
+      expect(browser.url()).toBe(button === 'back' ? '/List' : '/Details');
+    },
+  );
 
   it('a new screen after going back replaces what lay ahead', async () => {
     start();

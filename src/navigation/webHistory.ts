@@ -58,6 +58,12 @@ export interface WebHistoryOptions {
   traversalTimeout?: number;
   /** Told of a move the history could not follow; the screens are not affected. */
   onError?: (error: unknown) => void;
+  /**
+   * Asked once per Back or Forward onto an entry of this run: true turns it back and the page
+   * stays as it is (an alert that only its own buttons close; a dialog, which closes instead),
+   * as a phone's back does.
+   */
+  holdsPage?: () => boolean;
 }
 
 export interface WebHistory {
@@ -173,6 +179,7 @@ export function createWebHistory({
   newId,
   traversalTimeout = 1000,
   onError = () => undefined,
+  holdsPage = () => false,
 }: WebHistoryOptions): WebHistory {
   const browser = window.history;
   let session = newId();
@@ -262,7 +269,7 @@ export function createWebHistory({
     const stamp = readStamp(event.state);
     const found =
       stamp && stamp.session === session ? entries.findIndex((entry) => entry.id === stamp.id) : -1;
-    if (found >= 0) {
+    if (found >= 0 && !holdsPage()) {
       index = found;
       const state = restoredState(entries[found].state, container.getRootState());
       container.resetRoot(state as NavigationState);
@@ -270,8 +277,8 @@ export function createWebHistory({
     }
     const current = entries[index];
     if (!current) return;
-    // An entry of another session, or none of ours: the screen on show stays, and so does its
-    // entry.
+    // An entry of another session, or none of ours, or any while the page is held: the screen
+    // on show stays, and so does its entry.
     if (stamp && stamp.seq !== current.seq) {
       bouncing += 1;
       browser.go(current.seq - stamp.seq);

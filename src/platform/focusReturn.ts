@@ -16,14 +16,20 @@ export function focusFirstIn(_view: unknown): boolean {
   return false;
 }
 
+export interface ReturnFocusOptions {
+  /** What just closed: a focus left inside it is given back too. */
+  from?: unknown;
+  /** Where the focus goes when the element is gone from view: the first shown match. */
+  fallbackSelector?: string;
+  /** When neither is there, the first stop of the page (a screen that opened meanwhile). */
+  orFirstStop?: boolean;
+}
+
 /**
  * Gives the focus back to an element (or the first shown match of a fallback selector) once the
  * page has drawn, when the focus was inside `from` (what just closed) or went nowhere.
  */
-export function returnFocus(
-  _target: unknown,
-  _options: { from?: unknown; fallbackSelector?: string } = {},
-): void {}
+export function returnFocus(_target: unknown, _options: ReturnFocusOptions = {}): void {}
 
 /** Keeps Tab and Shift+Tab inside a view while it is open; returns its removal. */
 export function containTab(_view: unknown): () => void {

@@ -113,6 +113,51 @@ describe('returnFocus', () => {
     returnFocus(byId(target), { from: byId('drawer'), fallbackSelector: '#fallback' });
     expect(document.activeElement).toBe(byId(expected));
   });
+
+  it('with no opener nor fallback in view, takes the first stop of the screen shown', () => {
+    const byId = page(`
+      <div aria-hidden="true" inert><button id="covered" aria-label="Menu">Menu</button></div>
+      <header><button id="close" aria-label="Close">Close</button></header>
+      <nav id="drawer" inert><button id="inDrawer">Help</button></nav>`);
+    returnFocus(byId('gone'), {
+      from: byId('drawer'),
+      fallbackSelector: '[aria-label="Menu"]',
+      orFirstStop: true,
+    });
+    expect(document.activeElement).toBe(byId('close'));
+  });
+
+  it('follows the page for a few frames: a screen that turns inert a frame later lets go', () => {
+    const frames: FrameRequestCallback[] = [];
+    const later = jest
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((step) => frames.push(step));
+    const byId = page(`
+      <div id="old"><button id="oldMenu" aria-label="Menu">Menu</button></div>
+      <div id="new" style="display: none"><button id="newMenu" aria-label="Menu">Menu</button></div>
+      <nav id="drawer" inert><button id="inDrawer">Help</button></nav>`);
+    returnFocus(null, { fallbackSelector: '[aria-label="Menu"]' });
+    frames.shift()?.(0);
+    expect(document.activeElement).toBe(byId('oldMenu'));
+    // The entry's screen draws, and the one under it is covered (which blurs its focus).
+    byId('new').removeAttribute('style');
+    byId('old').setAttribute('inert', '');
+    byId('oldMenu').blur();
+    while (frames.length > 0) frames.shift()?.(0);
+    expect(document.activeElement).toBe(byId('newMenu'));
+
+    // Opened again before the frames ran out: the focus it takes is left alone.
+    byId('drawer').removeAttribute('inert');
+    returnFocus(byId('newMenu'), { from: byId('drawer'), orFirstStop: true });
+    frames.shift()?.(0);
+    byId('inDrawer').focus();
+    while (frames.length > 0) frames.shift()?.(0);
+    expect(document.activeElement).toBe(byId('inDrawer'));
+    later.mockImplementation((step) => {
+      step(0);
+      return 0;
+    });
+  });
 });
 
 describe('arrowKeyFocusProps', () => {

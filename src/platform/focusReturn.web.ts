@@ -12,6 +12,8 @@
  */
 import { UIManager } from 'react-native';
 
+import type { ReturnFocusOptions } from './focusReturn';
+
 let mended = false;
 
 // What the browser's Tab can land on: the tab stops, not what only a script can focus.
@@ -102,28 +104,38 @@ export function focusFirstIn(view: unknown): boolean {
   return document.activeElement === first;
 }
 
+// How many frames the focus is looked after once a view has closed: the screen an entry opened
+// takes a few to draw, and the one it covers turns inert (losing the focus) only then.
+const SETTLE_FRAMES = 20;
+
 export function returnFocus(
   target: unknown,
-  { from, fallbackSelector }: { from?: unknown; fallbackSelector?: string } = {},
+  { from, fallbackSelector, orFirstStop = false }: ReturnFocusOptions = {},
 ): void {
   const source = asElement(from);
-  // Once the page has drawn what the closing changed (a screen an entry opened, say).
-  requestAnimationFrame(() => {
+  const place = () => {
+    const element = asElement(target);
+    if (element && element.isConnected && isReachable(element)) return element.focus();
+    const fallback = fallbackSelector
+      ? [...document.querySelectorAll<HTMLElement>(fallbackSelector)].find(isReachable)
+      : undefined;
+    if (fallback) return fallback.focus();
+    if (orFirstStop) tabStopsIn(document.body)[0]?.focus();
+  };
+  let frames = 0;
+  const step = () => {
+    // Opened again meanwhile: the focus is the view's own business once more.
+    if (frames > 0 && source && !source.closest('[inert], [aria-hidden="true"]')) return;
     const active = document.activeElement;
     const lost = !active || active === document.body;
     // The focus stays where the user put it, unless it was in what closed or went with it.
-    if (!lost && !(source && active instanceof Node && source.contains(active))) return;
-    const element = asElement(target);
-    if (element && element.isConnected && isReachable(element)) {
-      element.focus();
-      return;
-    }
-    if (!fallbackSelector) return;
-    const fallback = [...document.querySelectorAll<HTMLElement>(fallbackSelector)].find(
-      isReachable,
-    );
-    fallback?.focus();
-  });
+    const left = frames === 0 && source && active instanceof Node && source.contains(active);
+    if (lost || left) place();
+    frames += 1;
+    if (frames < SETTLE_FRAMES) requestAnimationFrame(step);
+  };
+  // Once the page has drawn what the closing changed (a screen an entry opened, say).
+  requestAnimationFrame(step);
 }
 
 export function containTab(view: unknown): () => void {

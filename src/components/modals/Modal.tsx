@@ -14,6 +14,7 @@ import { Drawing } from '../icons';
 import { KeyPressable } from '../KeyPressable';
 import { sharedStyles } from '../sharedStyles';
 import { TouchArea } from '../TouchArea';
+import { useBackCloses } from './backCloses';
 import { FocusReturn, useOpener } from './useFocusReturn';
 
 export interface ModalProps {
@@ -57,6 +58,7 @@ function ModalFrame({
   testID = 'modal',
 }: FixedModalProps & { fixed: boolean }) {
   const opener = useOpener(visible);
+  useBackCloses(visible, onRequestClose);
   const body = (
     <TouchArea
       testID={`${testID}.backdrop`}

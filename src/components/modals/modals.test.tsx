@@ -5,6 +5,7 @@ import { alert } from '../services';
 import { ButtonsModal } from './ButtonsModal';
 import { ColorButton } from './ColorButton';
 import { InfoAlertButton } from './InfoAlertButton';
+import { closeTopDialog } from './backCloses';
 import { Modal } from './Modal';
 
 jest.mock('../services', () => ({
@@ -33,6 +34,26 @@ describe('Modal', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     fireEvent(screen.getByTestId('modal.backdrop'), 'responderRelease');
     expect(onRequestClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('a Back asks the dialog on top to close, then the one under it; none open, none asked', () => {
+    const under = jest.fn();
+    const top = jest.fn();
+    const view = (topShown: boolean) => (
+      <>
+        <Modal visible title="Under" onRequestClose={under} />
+        <Modal visible={topShown} title="Top" onRequestClose={top} />
+      </>
+    );
+    const { rerender, unmount } = render(view(true));
+    expect(closeTopDialog()).toBe(true);
+    expect(top).toHaveBeenCalledTimes(1);
+    expect(under).not.toHaveBeenCalled();
+    rerender(view(false));
+    expect(closeTopDialog()).toBe(true);
+    expect(under).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(closeTopDialog()).toBe(false);
   });
 
   it('has no cross with showCloseButton false', () => {

@@ -1,4 +1,6 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
+import { useContext } from 'react';
 import {
   StyleSheet,
   type StyleProp,
@@ -92,12 +94,17 @@ export interface MenuButtonProps extends Omit<TouchableOpacityProps, 'onPress'> 
   buttonStyle?: StyleProp<ViewStyle>;
 }
 
-/** Opens the drawer when it is closed and closes it when it is open. */
+/**
+ * Opens the drawer when it is closed and closes it when it is open, and says which it is to a
+ * screen reader (outside a drawer it has nothing to say).
+ */
 export function MenuButton({ navigation, buttonStyle = {}, ...rest }: MenuButtonProps) {
+  const status = useContext(DrawerStatusContext);
   return (
     <IconButton
       testID="header.menu"
       accessibilityLabel="Menu"
+      state={status === undefined ? undefined : { expanded: status === 'open' }}
       hitSlop={headerHitSlop}
       style={[styles.left, buttonStyle]}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}

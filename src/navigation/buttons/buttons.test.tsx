@@ -1,3 +1,4 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { render, screen, fireEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
@@ -263,5 +264,17 @@ describe('icon buttons', () => {
     render(<MenuButton navigation={navigation} />);
     fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
     expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'TOGGLE_DRAWER' });
+  });
+
+  it.each([
+    ['open', true],
+    ['closed', false],
+  ] as const)('the menu button says the drawer is %s', (status, expanded) => {
+    render(
+      <DrawerStatusContext.Provider value={status}>
+        <MenuButton navigation={{ dispatch: jest.fn() }} />
+      </DrawerStatusContext.Provider>,
+    );
+    expect(screen.getByRole('button', { name: 'Menu', expanded })).toBeTruthy();
   });
 });

@@ -39,18 +39,18 @@ export function HolidayMessage({ navigation, route }: ScreenProps<'HolidayMessag
         testID="screen.HolidayMessage"
       >
         <ImageBackground source={holidayBackground} resizeMode="cover" style={styles.picture}>
-          <View style={[styles.drawing, { width: width * 0.85 }]} testID="holiday.drawing">
-            <Text style={styles.greeting}>{texts.greeting}</Text>
-            <Text style={[sharedStyles.subHeader, sharedStyles.colorLight, styles.from]}>
-              {texts.from}
-            </Text>
-          </View>
           <ExitButton
             testID="holiday.close"
             light
             style={[sharedStyles.buttonShadowedTopLeft, styles.shadow]}
             onPress={close}
           />
+          <View style={[styles.drawing, { width: width * 0.85 }]} testID="holiday.drawing">
+            <Text style={styles.greeting}>{texts.greeting}</Text>
+            <Text style={[sharedStyles.subHeader, sharedStyles.colorLight, styles.from]}>
+              {texts.from}
+            </Text>
+          </View>
         </ImageBackground>
       </SafeAreaView>
     </ErrorBoundary>

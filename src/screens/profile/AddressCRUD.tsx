@@ -137,6 +137,11 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
     <ErrorBoundary>
       <SafeAreaView style={styles.page} testID="screen.AddressCRUD">
         <ScrollView keyboardShouldPersistTaps="handled">
+          <ExitButton
+            style={sharedStyles.buttonTopLeft}
+            onPress={() => backOrReturn(navigation, route)}
+            testID="addressCRUD.close"
+          />
           <View style={sharedStyles.generalScreenWrapper}>
             <ScreenHeading
               preHeader={editingId ? texts.editPreHeader : texts.addPreHeader}
@@ -151,11 +156,6 @@ export function AddressCRUD({ navigation, route }: ScreenProps<'AddressCRUD'>) {
               handleCountryChange={changeCountry}
             />
           </View>
-          <ExitButton
-            style={sharedStyles.buttonTopLeft}
-            onPress={() => backOrReturn(navigation, route)}
-            testID="addressCRUD.close"
-          />
         </ScrollView>
         <ButtonFooter
           testID="addressCRUD.footer"

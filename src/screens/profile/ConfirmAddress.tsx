@@ -134,6 +134,11 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
     <ErrorBoundary>
       <SafeAreaView style={styles.page} testID="screen.ConfirmAddress">
         <ScrollView>
+          <ExitButton
+            style={sharedStyles.buttonTopLeft}
+            onPress={close}
+            testID="confirmAddress.close"
+          />
           <View style={sharedStyles.generalScreenWrapper}>
             <ScreenHeading title={texts.title} showHR subHeader={texts.subHeader} />
             <Text
@@ -174,11 +179,6 @@ export function ConfirmAddress({ navigation, route }: ScreenProps<'ConfirmAddres
               }
             />
           </View>
-          <ExitButton
-            style={sharedStyles.buttonTopLeft}
-            onPress={close}
-            testID="confirmAddress.close"
-          />
         </ScrollView>
         <ButtonFooter
           testID="confirmAddress.footer"

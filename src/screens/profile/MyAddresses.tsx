@@ -116,6 +116,11 @@ export function MyAddresses({ navigation, route }: ScreenProps<'MyAddresses'>) {
     <ErrorBoundary onRefresh={() => void fetchData()}>
       <SafeAreaView style={styles.page} testID="screen.MyAddresses">
         <ScrollView>
+          <ExitButton
+            style={sharedStyles.buttonTopLeft}
+            onPress={() => backOrReturn(navigation, route)}
+            testID="myAddresses.close"
+          />
           <View style={sharedStyles.generalScreenWrapper}>
             <ScreenHeading title={texts.title} showHR subHeader={texts.subHeader} />
             {addressBookOrder(addresses, recentlyAdded).map((address) => {
@@ -146,11 +151,6 @@ export function MyAddresses({ navigation, route }: ScreenProps<'MyAddresses'>) {
               }
             />
           </View>
-          <ExitButton
-            style={sharedStyles.buttonTopLeft}
-            onPress={() => backOrReturn(navigation, route)}
-            testID="myAddresses.close"
-          />
         </ScrollView>
         <ButtonFooter
           testID="myAddresses.footer"

@@ -154,6 +154,11 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
   return (
     <ErrorBoundary navigation={navigation}>
       <SafeAreaView testID="screen.VerifyNewEmailDoubleConfirm" style={styles.screen}>
+        <ExitButton
+          testID="verifyEmail.close"
+          style={sharedStyles.buttonTopLeft}
+          onPress={onBack}
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <ScreenHeading title={emailTexts.heading} showHR />
           <TextBox
@@ -191,11 +196,6 @@ export function VerifyNewEmailDoubleConfirm({ navigation, route }: Props) {
             onPress={onBack}
           />
         </ScrollView>
-        <ExitButton
-          testID="verifyEmail.close"
-          style={sharedStyles.buttonTopLeft}
-          onPress={onBack}
-        />
         <LoadingOverlay show={sending} />
       </SafeAreaView>
     </ErrorBoundary>

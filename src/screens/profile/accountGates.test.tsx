@@ -199,7 +199,7 @@ describe('the update gate', () => {
     await openGate();
     const before = Date.now();
     await act(async () => fireEvent.press(screen.getByText('Not Now')));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith(...DISCOVER));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith(...DISCOVER));
     const until = await AsyncStorage.getItem('hasSeenUpdatePrompt');
     const ahead = Date.parse(`${until?.replace(' ', 'T')}Z`) - before;
     expect(ahead).toBeGreaterThan(24 * 3600 * 1000 - 2000);
@@ -320,7 +320,7 @@ describe('the TikTok offer', () => {
     const { app } = await openGate();
     await type('@dana.tt');
     await press();
-    expect(navigate).toHaveBeenCalledWith(...DISCOVER);
+    expect(resetTo).toHaveBeenCalledWith(...DISCOVER);
     const sent = { tiktok_username: 'dana.tt', interested_networks: ['INSTAGRAM', 'TIKTOK'] };
     expect(bodiesOf('PATCH', '/me/social-profile')).toEqual([sent]);
     expect(app().socialProfile).toMatchObject(sent);
@@ -343,7 +343,7 @@ describe('the TikTok offer', () => {
   it('"No Thanks" sends nothing, marks the offer and goes on', async () => {
     await openGate();
     await press();
-    expect(navigate).toHaveBeenCalledWith(...DISCOVER);
+    expect(resetTo).toHaveBeenCalledWith(...DISCOVER);
     expect(await seenKey()).toBe('No Thanks');
     expect(bodiesOf('PATCH', '/me/social-profile')).toEqual([]);
   });
@@ -355,6 +355,7 @@ describe('the TikTok offer', () => {
     await press();
     expect(alert).toHaveBeenCalledWith(NO_SERVER_REPLY_ERROR);
     expect(navigate).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
     expect(await seenKey()).toBe('No Thanks');
   });
 
@@ -364,6 +365,7 @@ describe('the TikTok offer', () => {
     refuse('PATCH', '/me/social-profile');
     await press();
     expect(navigate).not.toHaveBeenCalled();
+    expect(resetTo).not.toHaveBeenCalled();
     expect(app().socialProfile.tiktok_username).toBeNull();
     expect(await seenKey()).toBe('dana.tt');
   });
@@ -405,7 +407,7 @@ describe('the welcome video', () => {
     expect(bodiesOf('PATCH', '/me')).toHaveLength(1);
 
     await act(async () => fireEvent.press(screen.getByText('Continue')));
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith(...DISCOVER));
+    await waitFor(() => expect(resetTo).toHaveBeenCalledWith(...DISCOVER));
   });
 
   it('a failed save opens nothing and keeps no mark; the next tap tries again', async () => {

@@ -86,6 +86,13 @@ describe('adding an address', () => {
     expect(sent('GET', /\/states$/)).toEqual([]);
   });
 
+  it('puts the close cross before the form, where the keyboard meets it first', async () => {
+    openEditor();
+    await countriesLoaded();
+    const [first] = screen.getAllByRole('button');
+    expect(first).toBe(screen.getByRole('button', { name: 'Close' }));
+  });
+
   it('saves a new address to the server, then the store, then the opener, then closes', async () => {
     const onAddressSubmit = jest.fn();
     const { store, navigation } = openEditor({ onAddressSubmit });

@@ -5,15 +5,16 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { de } from '../../commands';
 import { ErrorBoundary, SafeAreaView, ScrollView, colors, sharedStyles } from '../../components';
-import { alert, isRecord, navigate, type Fields } from '../../services';
+import { alert, isRecord, navigate, resetTo, type Fields } from '../../services';
 import { NO_SERVER_REPLY_ERROR, calculateHomeScreen } from '../../utils';
 // The inner file, not the barrel: the help screens import this folder's barrel.
 import { gateBackground } from '../help/pictures';
 
 /**
- * Asks the home-screen decision where the creator goes now and goes there. True when it
- * navigated; a failed decision leaves the creator on the gate, told to try again, since the
- * button they pressed would otherwise seem to do nothing.
+ * Asks the home-screen decision where the creator goes now and goes there, in place of all that
+ * came before: a gate passed is not a place to come back to (Back would offer it again). True
+ * when it navigated; a failed decision leaves the creator on the gate, told to try again, since
+ * the button they pressed would otherwise seem to do nothing.
  */
 export async function leaveGate(
   user: Fields | null | undefined,
@@ -21,7 +22,7 @@ export async function leaveGate(
 ): Promise<boolean> {
   try {
     const home = await calculateHomeScreen(user, socialProfile, true);
-    navigate(home.routeName, home.params);
+    resetTo(home.routeName, home.params);
     return true;
   } catch (error) {
     de('App: leaving the gate failed', error);

@@ -72,6 +72,11 @@ export function VerifyNewEmail(props: Props) {
   return (
     <ErrorBoundary navigation={navigation}>
       <SafeAreaView testID="screen.VerifyNewEmail" style={emailScreenStyles.screen}>
+        <ExitButton
+          testID="verifyNewEmail.close"
+          style={sharedStyles.buttonTopLeft}
+          onPress={onBack}
+        />
         <ScrollView contentContainerStyle={emailScreenStyles.content}>
           <ScreenHeading
             title={pendingVerification ? verifyTexts.headingPending : verifyTexts.headingEditing}
@@ -146,11 +151,6 @@ export function VerifyNewEmail(props: Props) {
             onPress={cancel}
           />
         </ScrollView>
-        <ExitButton
-          testID="verifyNewEmail.close"
-          style={sharedStyles.buttonTopLeft}
-          onPress={onBack}
-        />
         <LoadingOverlay show={sending} />
       </SafeAreaView>
     </ErrorBoundary>
