@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import facePreloads from '../build/facePreloads.js';
+import { ownTempFolder } from '../e2e/build.mjs';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
@@ -15,6 +16,9 @@ const EXPO_CLI = join(ROOT, 'node_modules/expo/bin/cli');
 export function exportBundle({ projectDir, platform, outDir, env = {}, sourceMaps = false }) {
   rmSync(outDir, { recursive: true, force: true });
   const started = Date.now();
+  // A temp folder of its own: Metro's cache there keeps build settings, and the demo's or another
+  // checkout's builds on this machine must not hand this one theirs.
+  const temp = ownTempFolder();
   const result = spawnSync(
     process.execPath,
     // --clear: Metro caches build settings with the transformed files.
@@ -39,9 +43,11 @@ export function exportBundle({ projectDir, platform, outDir, env = {}, sourceMap
         CI: '1',
         NODE_ENV: 'production',
         ...env,
+        TMPDIR: temp.dir,
       },
     },
   );
+  temp.drop();
   if (result.status !== 0) {
     process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(

@@ -19,7 +19,7 @@ function exportArgs(outDir, maxWorkers) {
  * browser tests) each get a temp folder of their own, dropped afterwards, so no build takes up
  * another's settings or has its cache wiped by another's `--clear` midway.
  */
-function ownTempFolder() {
+export function ownTempFolder() {
   const dir = mkdtempSync(join(tmpdir(), 'brixwell-web-build-'));
   return { dir, drop: () => rmSync(dir, { recursive: true, force: true }) };
 }

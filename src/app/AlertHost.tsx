@@ -5,6 +5,8 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { KeyPressable } from '../components';
 import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alertQueue';
 
+const ignore = () => undefined;
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<readonly QueuedAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -14,12 +16,14 @@ export function AlertHost() {
     dismissAlert(current.id);
     current.options.onDismiss?.();
   };
+  // Escape and the system back close only an alert marked cancelable; the others wait for a button.
+  const requestClose = current.options.cancelable === true ? close : ignore;
   return (
     <Modal
       transparent
       visible
       animationType="fade"
-      onRequestClose={close}
+      onRequestClose={requestClose}
       accessibilityLabel={current.title}
     >
       <View style={styles.backdrop} testID="alert">
