@@ -163,6 +163,25 @@ export const tests = [
     },
   },
   {
+    name: 'a gate reached before the later screens are in still reads what it shows',
+    build: 'demo',
+    async run({ page, url, errors }) {
+      // The page's own script comes at once; the later screens wait until the login has landed.
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route(/\/_expo\/static\/js\/web\/laterScreens-[^/]*\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await loginAsDemo(page, url, DEMO_PHONES.updateDue, { expect: null });
+      await page.getByLabel('Loading page').first().waitFor();
+      release();
+      await shows(page, 'Update Required');
+      await page.getByText('99.0.0', { exact: true }).waitFor();
+      assert.deepEqual(errors.map(String), []);
+    },
+  },
+  {
     name: 'a required update offers only the store listing and the help screens',
     build: 'demo',
     async run({ page, url, errors }) {

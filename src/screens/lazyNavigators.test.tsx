@@ -1,7 +1,7 @@
 // The navigators behind the login may come after the request that opens them (on the web they
 // are in the later chunk): the request waits under a spinner and lands once they are in.
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -23,11 +23,25 @@ jest.mock('../services', () =>
   jest.requireActual('../../test/kits/servicesMockKit').mockServicesModule(),
 );
 
-// Each screen only says which route it is.
+interface FocusSource {
+  addListener(type: 'focus', listener: () => void): () => void;
+}
+// The routes whose focus event was heard: screens load their data on it.
+const focused: string[] = [];
+
+/** A screen that says which route it is, and notes its focus as a screen loading data does. */
+function namedScreen(name: string) {
+  function Named({ navigation }: { navigation: FocusSource }) {
+    useEffect(() => navigation.addListener('focus', () => focused.push(name)), [navigation]);
+    return <Text>screen {name}</Text>;
+  }
+  return Named;
+}
+
 const namedScreens = Object.fromEntries(
   Object.keys(screens).map((name) => [
     name,
-    name === 'AuthLoadingScreen' ? () => null : () => <Text>screen {name}</Text>,
+    name === 'AuthLoadingScreen' ? () => null : namedScreen(name),
   ]),
 ) as unknown as ScreenTable;
 
@@ -94,7 +108,8 @@ describe('a navigator behind the login that is still on its way', () => {
       () =>
         (getContainer() as unknown as { resetRoot(state: object): void }).resetRoot(myCollabState),
     ],
-  ])('%s lands once it is in', async (_, request) => {
+  ])('%s lands once it is in, and its screen hears its focus', async (_, request) => {
+    focused.length = 0;
     const { table, arrive } = laterNavigators();
     render(
       <Provider store={makeStore(adminState)}>
@@ -109,6 +124,7 @@ describe('a navigator behind the login that is still on its way', () => {
     await settle();
     expect(await screen.findByText('screen MyCollabSingle')).toBeTruthy();
     expect(currentRoute()).toMatchObject({ name: 'MyCollabSingle', params: { collabId: 'c-7' } });
+    expect(focused).toContain('MyCollabSingle');
   });
 });
 

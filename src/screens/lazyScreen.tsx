@@ -2,7 +2,8 @@
 // once and shared by all its screens; a screen whose chunk is in draws at once, with no
 // placeholder; one still on its way shows a spinner, and one whose chunk could not be fetched
 // (a dropped connection) says so and offers to try again.
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useEffect, useMemo, useState, type ComponentType, type ContextType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, colors, sharedStyles, Spinner } from '../components';
@@ -106,7 +107,19 @@ export function lazyScreen<Module, Props extends object>(
     );
     if (module) {
       const Screen = pick(module);
-      return <Screen {...props} {...lateProps} />;
+      const drawn = <Screen {...props} {...lateProps} />;
+      // A navigator (or a hook such as useFocusEffect) takes the route's navigation from the
+      // context, not the props: it must hear the missed focus too, or the screens inside a late
+      // navigator never load their data.
+      return lateProps ? (
+        <NavigationContext.Provider
+          value={lateProps.navigation as ContextType<typeof NavigationContext>}
+        >
+          {drawn}
+        </NavigationContext.Provider>
+      ) : (
+        drawn
+      );
     }
     if (failed) {
       return (
