@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { dismissAlert, pushAlert, subscribeAlerts } from '../services/alertQueue';
+import { alertTakesBack, dismissAlert, pushAlert, subscribeAlerts } from '../services/alertQueue';
 import { AlertHost } from './AlertHost';
 
 function clearQueue() {
@@ -39,5 +39,27 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByText('Yes'));
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a cancelable alert closes', { cancelable: true }, false, 1],
+    ['an alert only its buttons close stays', { cancelable: false }, true, 0],
+  ])('a browser Back under an alert keeps the page: %s', (_, options, staysUp, dismissed) => {
+    const onDismiss = jest.fn();
+    render(<AlertHost />);
+    act(() =>
+      pushAlert('Are you sure?', undefined, [{ text: 'Cancel' }], { ...options, onDismiss }),
+    );
+    let taken = false;
+    act(() => {
+      taken = alertTakesBack();
+    });
+    expect(taken).toBe(true);
+    expect(screen.queryByText('Are you sure?') !== null).toBe(staysUp);
+    expect(onDismiss).toHaveBeenCalledTimes(dismissed);
+  });
+
+  it('with no alert up a browser Back is not taken', () => {
+    expect(alertTakesBack()).toBe(false);
   });
 });

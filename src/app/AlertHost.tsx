@@ -3,7 +3,12 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { KeyPressable } from '../components';
-import { dismissAlert, subscribeAlerts, type QueuedAlert } from '../services/alertQueue';
+import {
+  cancelAlert,
+  dismissAlert,
+  subscribeAlerts,
+  type QueuedAlert,
+} from '../services/alertQueue';
 
 const ignore = () => undefined;
 
@@ -12,10 +17,7 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
   const current = alerts[0];
   if (!current) return null;
-  const close = () => {
-    dismissAlert(current.id);
-    current.options.onDismiss?.();
-  };
+  const close = () => cancelAlert(current);
   // Escape and the system back close only an alert marked cancelable; the others wait for a button.
   const requestClose = current.options.cancelable === true ? close : ignore;
   return (

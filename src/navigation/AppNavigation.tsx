@@ -25,7 +25,7 @@ import { de } from '../api';
 import { closeTopDialog } from '../components/modals/backCloses';
 import { newUuid } from '../platform';
 import { setTopLevelNavigatorRef } from '../services';
-import { subscribeAlerts } from '../services/alertQueue';
+import { alertTakesBack } from '../services/alertQueue';
 import { useHardwareBackRules } from './hardwareBack';
 import { linkingConfig, pathOfState } from './linking';
 import { TopLevelNavigator } from './navigators';
@@ -53,11 +53,6 @@ function useWebHistory(container: { current: ContainerRef | null }) {
   const history = useRef<WebHistory | null>(null);
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.history) return;
-    // An alert that only its buttons close holds the page under it, Back and Forward included.
-    let held = false;
-    const stopWatching = subscribeAlerts((alerts) => {
-      held = alerts.some((entry) => entry.options.cancelable !== true);
-    });
     const created = createWebHistory({
       window,
       container: {
@@ -68,13 +63,13 @@ function useWebHistory(container: { current: ContainerRef | null }) {
       pathOf: pathOfState,
       newId: newUuid,
       onError: (error) => de('App: navigation/webHistory - the history missed a move', error),
-      // An open dialog takes the Back and closes, as a phone's back closes it.
-      holdsPage: () => held || closeTopDialog(),
+      // An alert or an open dialog takes the Back and the page under it stays, as on a phone:
+      // a cancelable alert or a dialog closes, an alert that only its buttons close stays.
+      holdsPage: () => alertTakesBack() || closeTopDialog(),
     });
     history.current = created;
     void created.sync(container.current?.getRootState());
     return () => {
-      stopWatching();
       created.dispose();
       history.current = null;
     };

@@ -41,6 +41,24 @@ export function dismissAlert(id: number): void {
   emit();
 }
 
+/** Closes an alert as its dismissal does (Escape, the system back), not through a button. */
+export function cancelAlert(entry: QueuedAlert): void {
+  dismissAlert(entry.id);
+  entry.options.onDismiss?.();
+}
+
+/**
+ * What a back (the browser's Back or Forward) does while an alert is up: the alert in front
+ * closes if it is cancelable, and stays if only its buttons close it; either way the page under
+ * it stays. False when no alert is up.
+ */
+export function alertTakesBack(): boolean {
+  const front = alerts[0];
+  if (!front) return false;
+  if (front.options.cancelable === true) cancelAlert(front);
+  return true;
+}
+
 export function subscribeAlerts(listener: Listener): () => void {
   listeners.add(listener);
   listener(alerts);
