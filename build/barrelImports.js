@@ -67,10 +67,10 @@ function exportsOf(file, seen = new Set()) {
         const target = resolveFile(file, node.source.value);
         if (!target) continue;
         const there = exportsOf(target, new Set(seen));
-        for (const spec of node.specifiers) {
-          if (spec.type !== 'ExportSpecifier' || isTypeOnly(spec)) continue;
-          const local = spec.local.name ?? spec.local.value;
-          const exported = spec.exported.name ?? spec.exported.value;
+        for (const specifier of node.specifiers) {
+          if (specifier.type !== 'ExportSpecifier' || isTypeOnly(specifier)) continue;
+          const local = specifier.local.name ?? specifier.local.value;
+          const exported = specifier.exported.name ?? specifier.exported.value;
           names.set(exported, there.get(local) ?? { file: target, name: local });
         }
       } else if (node.declaration) {
@@ -81,9 +81,9 @@ function exportsOf(file, seen = new Set()) {
           : [declaration.id?.name].filter(Boolean);
         for (const id of ids) names.set(id, { file, name: id });
       } else {
-        for (const spec of node.specifiers) {
-          if (isTypeOnly(spec)) continue;
-          const exported = spec.exported.name ?? spec.exported.value;
+        for (const specifier of node.specifiers) {
+          if (isTypeOnly(specifier)) continue;
+          const exported = specifier.exported.name ?? specifier.exported.value;
           names.set(exported, { file, name: exported });
         }
       }
@@ -139,22 +139,22 @@ module.exports = function barrelImports({ types: t }, { root }) {
         if (!names) return;
         const kept = [];
         const direct = new Map();
-        for (const spec of node.specifiers) {
+        for (const specifier of node.specifiers) {
           const where =
-            spec.type === 'ImportSpecifier' &&
-            !isTypeOnly(spec) &&
-            names.get(spec.imported.name ?? spec.imported.value);
+            specifier.type === 'ImportSpecifier' &&
+            !isTypeOnly(specifier) &&
+            names.get(specifier.imported.name ?? specifier.imported.value);
           if (!where) {
-            kept.push(spec);
+            kept.push(specifier);
             continue;
           }
           const source = importPath(from, where.file);
           if (!direct.has(source)) direct.set(source, []);
-          direct.get(source).push(t.importSpecifier(spec.local, t.identifier(where.name)));
+          direct.get(source).push(t.importSpecifier(specifier.local, t.identifier(where.name)));
         }
         if (direct.size === 0) return;
-        const replacements = [...direct].map(([source, specs]) =>
-          t.importDeclaration(specs, t.stringLiteral(source)),
+        const replacements = [...direct].map(([source, specifiers]) =>
+          t.importDeclaration(specifiers, t.stringLiteral(source)),
         );
         if (kept.length > 0) replacements.push(t.importDeclaration(kept, node.source));
         path.replaceWithMultiple(replacements);

@@ -13,9 +13,9 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const TOOL_CACHE =
   process.env.BRIXWELL_TOOL_CACHE ?? join(ROOT, 'node_modules/.cache/brixwell-tools');
 
-/** `packages` as `name@version` specs, exact versions only: a cache folder is one set of them. */
+/** `packages` as `name@version` texts, exact versions only: a cache folder is one set of them. */
 function folderName(packages) {
-  return packages.map((spec) => spec.replace(/[/@]/g, '_')).join('+');
+  return packages.map((name) => name.replace(/[/@]/g, '_')).join('+');
 }
 
 /**
@@ -23,9 +23,9 @@ function folderName(packages) {
  * Returns a `require` that resolves from that folder.
  */
 export function toolRequire(packages) {
-  for (const spec of packages) {
-    if (!/^(@[\w.-]+\/)?[\w.-]+@\d+\.\d+\.\d+$/.test(spec)) {
-      throw new Error(`tool ${spec}: name an exact version (name@1.2.3)`);
+  for (const name of packages) {
+    if (!/^(@[\w.-]+\/)?[\w.-]+@\d+\.\d+\.\d+$/.test(name)) {
+      throw new Error(`tool ${name}: name an exact version (name@1.2.3)`);
     }
   }
   const home = join(TOOL_CACHE, folderName(packages));

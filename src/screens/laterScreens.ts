@@ -1,8 +1,7 @@
 // Every screen after the first-run page, the developer screens too, and the navigators behind
 // the login, as one module: on the web it is one chunk fetched after the first page (see
-// screenTable.web.ts). One chunk, not one per
-// area: the areas share much of their code, and code shared by several chunks would be loaded
-// with the first page.
+// screenTable.web.ts). One chunk, not one per area: the areas share much of their code, and
+// code shared by several chunks would be loaded with the first page.
 import {
   ExamplesSettings,
   ExamplesSettingsForms,
